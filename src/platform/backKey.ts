@@ -1,7 +1,8 @@
 // The back key of the web shell: the browser's back navigation is trapped with a history entry,
 // so "back" never leaves the page; the handler is told instead.
+import { listenKeyed } from './listen';
+
 let handler: (() => boolean | void) | null = null;
-let bound = false;
 
 function onPop(): void {
   try {
@@ -14,14 +15,13 @@ function onPop(): void {
 
 export function bindBackKey(h: () => boolean | void): void {
   handler = h;
-  if (bound || typeof window === 'undefined') return;
-  bound = true;
+  if (typeof window === 'undefined') return;
   try {
     history.pushState({ ks: 1 }, '');
   } catch {
     /* history not available */
   }
-  window.addEventListener('popstate', onPop);
+  listenKeyed(window, 'popstate', 'backkey', onPop);
 }
 
 /** What the back key does, callable by tests and by a shell's own back event. */

@@ -4,5 +4,6 @@ import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { SqlJsStatic } from 'sql.js';
 
 export function loadSqlWeb(): Promise<SqlJsStatic> {
-  return initSqlJs({ locateFile: () => wasmUrl });
+  const config = { locateFile: () => wasmUrl } as unknown as Parameters<typeof initSqlJs>[0];
+  return initSqlJs(config);
 }

@@ -182,20 +182,22 @@ function toSqlError(e: unknown): SqlError {
   return { message, code };
 }
 
+// sql.js binds strings, numbers, booleans, null and byte arrays itself; only undefined needs help.
 function bindable(params: readonly Param[]): SqlValue[] {
-  const out: SqlValue[] = new Array(params.length);
   for (let i = 0; i < params.length; i++) {
-    const v = params[i];
-    if (v === undefined || v === null) out[i] = null;
-    else if (typeof v === 'boolean') out[i] = v ? 1 : 0;
-    else out[i] = v;
+    if (params[i] === undefined) return params.map((v) => (v === undefined ? null : v)) as SqlValue[];
   }
-  return out;
+  return params as SqlValue[];
 }
 
 const READ_ONLY = /^\s*(SELECT|PRAGMA|EXPLAIN|WITH\s[^;]*\bSELECT)\b/i;
 
 class TxAborted extends Error {}
+
+interface Cached {
+  st: Statement;
+  readOnly: boolean;
+}
 
 interface PendingStatement {
   sql: string;
@@ -214,7 +216,7 @@ class DbCore {
   readonly api: Database;
   readonly origin: ImageOrigin;
   private sql: SqlJsDatabase;
-  private cache = new Map<string, Statement>();
+  private cache = new Map<string, Cached>();
   private queue: PendingTx[] = [];
   private scheduled = false;
   private running = false;
@@ -297,18 +299,28 @@ class DbCore {
     w.forEach((f) => f());
   }
 
-  private prepared(sql: string): Statement {
-    let st = this.cache.get(sql);
-    if (!st) {
-      st = this.sql.prepare(sql);
+  private prepared(sql: string): Cached {
+    let c = this.cache.get(sql);
+    if (!c) {
+      const st = this.sql.prepare(sql);
       if (this.cache.size >= 400) this.clearCache();
-      this.cache.set(sql, st);
+      c = { st, readOnly: READ_ONLY.test(sql) };
+      this.cache.set(sql, c);
     }
-    return st;
+    return c;
+  }
+
+  private control(sql: 'BEGIN' | 'COMMIT' | 'ROLLBACK'): void {
+    const { st } = this.prepared(sql);
+    try {
+      st.step();
+    } finally {
+      st.reset();
+    }
   }
 
   private clearCache(): void {
-    for (const st of this.cache.values()) {
+    for (const { st } of this.cache.values()) {
       try {
         st.free();
       } catch {
@@ -328,18 +340,18 @@ class DbCore {
         statements.push({ sql, params, onResult, onError });
       },
     };
-    const db = this.sql;
     let failure: SqlError | null = null;
     let began = false;
     try {
-      db.run('BEGIN');
+      this.control('BEGIN');
       began = true;
       t.fill(tx);
       for (let i = 0; i < statements.length; i++) {
         const s = statements[i];
-        let rs: ResultSet;
+        let rs: ResultSet | null;
+        let readOnly: boolean;
         try {
-          rs = this.execute(s.sql, s.params);
+          [rs, readOnly] = this.execute(s.sql, s.params, !!s.onResult);
         } catch (e) {
           const err = toSqlError(e);
           failure = err;
@@ -352,11 +364,11 @@ class DbCore {
           }
           throw new TxAborted();
         }
-        if (!READ_ONLY.test(s.sql)) wrote = true;
-        if (s.onResult) s.onResult(tx, rs);
+        if (!readOnly) wrote = true;
+        if (s.onResult) s.onResult(tx, rs!);
       }
       open = false;
-      db.run('COMMIT');
+      this.control('COMMIT');
     } catch (e) {
       open = false;
       if (!failure) {
@@ -365,7 +377,7 @@ class DbCore {
       }
       if (began) {
         try {
-          db.run('ROLLBACK');
+          this.control('ROLLBACK');
         } catch {
           /* nothing was open */
         }
@@ -390,19 +402,27 @@ class DbCore {
     }
   }
 
-  private execute(sql: string, params: readonly Param[]): ResultSet {
-    const st = this.prepared(sql);
+  /** Runs one statement; builds its result set only when someone will read it. */
+  private execute(sql: string, params: readonly Param[], wanted: boolean): [ResultSet | null, boolean] {
+    const { st, readOnly } = this.prepared(sql);
     const list: Row[] = [];
     try {
       if (params.length) st.bind(bindable(params));
-      while (st.step()) list.push(st.getAsObject() as Row);
+      if (wanted) {
+        while (st.step()) list.push(st.getAsObject() as Row);
+      } else {
+        while (st.step()) {
+          /* rows nobody reads */
+        }
+      }
     } finally {
       st.reset();
     }
+    if (!wanted) return [null, readOnly];
     const db = this.sql;
-    const rowsAffected = READ_ONLY.test(sql) ? 0 : db.getRowsModified();
+    const rowsAffected = readOnly ? 0 : db.getRowsModified();
     let insertId: number | undefined;
-    return {
+    const rs: ResultSet = {
       rows: {
         length: list.length,
         item(i: number) {
@@ -418,6 +438,7 @@ class DbCore {
         return insertId;
       },
     };
+    return [rs, readOnly];
   }
 
   exportImage(): Uint8Array {

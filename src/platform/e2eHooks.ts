@@ -1,0 +1,24 @@
+// Browser-test hooks, built only into the browser-test bundle (VITE_E2E=1): they let a test run
+// SQL through the game's own database layer.
+import { G } from '../state/globals';
+import { flushNow, whenIdle, type Param } from './sqldb';
+
+export function installE2eHooks(): void {
+  (window as unknown as { ksTest: unknown }).ksTest = {
+    exec(sql: string, params: Param[] = []): Promise<Array<Record<string, unknown>>> {
+      return new Promise((resolve, reject) => {
+        const out: Array<Record<string, unknown>> = [];
+        G.db!.transaction(
+          (tx) =>
+            tx.executeSql(sql, params, (_t, rs) => {
+              for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
+            }),
+          (e) => reject(new Error(e.message)),
+          () => resolve(out),
+        );
+      });
+    },
+    flush: () => whenIdle().then(() => flushNow()),
+    ready: () => G.db !== null,
+  };
+}

@@ -1,0 +1,55 @@
+// The registry of actions that buttons and story controls name. Markup carries data-fn (an action
+// name) and data-args (a JSON array of literal arguments); one delegated listener on the document
+// dispatches taps through here. An unknown name does nothing.
+
+import { listenKeyed } from '../platform/listen';
+
+export type Action = (...args: Array<string | number | boolean | null>) => void;
+
+const actions = new Map<string, Action>();
+
+export function registerAction(name: string, fn: Action): void {
+  actions.set(name, fn);
+}
+
+export function registerActions(map: Record<string, Action>): void {
+  for (const [k, v] of Object.entries(map)) actions.set(k, v);
+}
+
+export function hasAction(name: string): boolean {
+  return actions.has(name);
+}
+
+/** Runs a registered action by name; returns false when the name is unknown. */
+export function runAction(name: string, args: Array<string | number | boolean | null> = []): boolean {
+  const fn = actions.get(name);
+  if (!fn) {
+    console.warn('No action registered under ' + name);
+    return false;
+  }
+  fn(...args);
+  return true;
+}
+
+function parseArgs(raw: string | null): Array<string | number | boolean | null> {
+  if (!raw) return [];
+  try {
+    const v: unknown = JSON.parse(raw);
+    if (!Array.isArray(v)) return [];
+    return v.filter((x) => x === null || ['string', 'number', 'boolean'].includes(typeof x));
+  } catch {
+    return [];
+  }
+}
+
+function onTap(ev: Event): void {
+  const el = (ev.target as Element | null)?.closest?.('[data-fn]');
+  if (!el || (el as HTMLButtonElement).disabled) return;
+  ev.preventDefault();
+  runAction(el.getAttribute('data-fn')!, parseArgs(el.getAttribute('data-args')));
+}
+
+/** Binds the one delegated listener of the document. */
+export function bindDelegatedListener(doc: Document = document): void {
+  listenKeyed(doc, 'click', 'actions', onTap);
+}

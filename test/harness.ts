@@ -1,0 +1,163 @@
+// Screen-test harness: boots the real page (index.html) in happy-dom on a fresh in-memory
+// database, with seeded randomness, fake timers and no network. A test taps elements by id and
+// reads what the page shows. Use it from test files that run in the happy-dom environment
+// (first line: // @vitest-environment happy-dom).
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { vi } from 'vitest';
+import { memoryStore, type MemoryStore } from '../src/platform/imageStore';
+import { loadSqlNode } from './nodeSql';
+
+const INDEX = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'index.html'), 'utf8');
+
+export interface BootOptions {
+  /** seed of the game's random generator (default 1) */
+  seed?: number;
+  /** the stored images to start from (a restart passes the previous harness's store) */
+  store?: MemoryStore;
+  /** local settings to start with; by default the settings are cleared */
+  settings?: Record<string, string>;
+  /** keep the local settings of the previous boot */
+  keepSettings?: boolean;
+  /** network state seen by the game (default offline) */
+  online?: boolean;
+  /** a stand-in for fetch when online */
+  fetch?: typeof fetch;
+}
+
+export interface Harness {
+  store: MemoryStore;
+  /** The harness's instance of a game module (modules are fresh for every boot). */
+  mod<T = Record<string, unknown>>(path: string): Promise<T>;
+  /** Lets microtasks, due timers and database work run until nothing is left to do now. */
+  settle(): Promise<void>;
+  /** Moves the fake clock on by ms, running what falls due, then settles. */
+  advance(ms: number): Promise<void>;
+  /** Taps the element with this id (it must exist and be visible). */
+  tap(id: string): Promise<void>;
+  /** The id of the page on screen. */
+  page(): string;
+  /** Visible text of the element with this id (whitespace collapsed). */
+  text(id: string): string;
+  /** The element with this id, or null. */
+  el(id: string): HTMLElement | null;
+  /** The message box on screen: title and message as text, or null. */
+  box(): { title: string; message: string; buttons: string[] } | null;
+  /** Taps button n (1 or 2) of the message box on screen. */
+  answerBox(n?: number): Promise<void>;
+  /** Lines the game wrote to the console (log, warn and error). */
+  logs: string[];
+  /** Boots again on the images this game stored: a restart of the app. */
+  restart(opts?: Omit<BootOptions, 'store'>): Promise<Harness>;
+}
+
+function bodyOf(html: string): string {
+  const m = /<body[^>]*>([\s\S]*)<\/body>/i.exec(html);
+  return (m ? m[1] : html).replace(/<script[\s\S]*?<\/script>/gi, '');
+}
+
+function squash(s: string | null | undefined): string {
+  return (s ?? '').replace(/\s+/g, ' ').trim();
+}
+
+function isVisible(el: HTMLElement): boolean {
+  for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+    if (e.hidden) return false;
+    if (e.classList.contains('page') && !e.classList.contains('active')) return false;
+  }
+  return true;
+}
+
+export async function boot(opts: BootOptions = {}): Promise<Harness> {
+  vi.useRealTimers();
+  vi.resetModules();
+  document.head.innerHTML = '';
+  document.body.innerHTML = bodyOf(INDEX);
+  if (!opts.keepSettings) localStorage.clear();
+  for (const [k, v] of Object.entries(opts.settings ?? {})) localStorage.setItem(k, v);
+
+  const store = opts.store ?? memoryStore();
+  const logs: string[] = [];
+  for (const level of ['log', 'warn', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation((...a: unknown[]) => {
+      logs.push(a.map((x) => (x instanceof Error ? x.message : String(x))).join(' '));
+    });
+  }
+
+  const fetchStub: typeof fetch =
+    opts.online && opts.fetch ? opts.fetch : () => Promise.reject(new TypeError('no network in tests'));
+  vi.stubGlobal('fetch', fetchStub);
+
+  // IndexedDB stand-ins schedule with setImmediate, so it stays real; everything the game
+  // times goes through setTimeout, which is fake.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+
+  const mod = <T>(path: string): Promise<T> => import(/* @vite-ignore */ '../src/' + path) as Promise<T>;
+  const random = await mod<typeof import('../src/state/random')>('state/random.ts');
+  random.setGenerator(random.seeded(opts.seed ?? 1));
+  const network = await mod<typeof import('../src/platform/network')>('platform/network.ts');
+  network.setConnectionOverride(opts.online ? 'web' : 'none');
+  const sqldb = await mod<typeof import('../src/platform/sqldb')>('platform/sqldb.ts');
+  const main = await mod<typeof import('../src/main')>('main.ts');
+  const dialogs = await mod<typeof import('../src/platform/dialogs')>('platform/dialogs.ts');
+
+  const settle = async (): Promise<void> => {
+    // Runs what falls due now (timers, database work, stand-in storage) until the database
+    // queue has been idle for two rounds in a row.
+    let quiet = 0;
+    for (let i = 0; i < 500 && quiet < 2; i++) {
+      await vi.advanceTimersByTimeAsync(0);
+      await new Promise((r) => setImmediate(r));
+      quiet = sqldb.queueIdle(main.DB_NAME) ? quiet + 1 : 0;
+    }
+  };
+
+  const h: Harness = {
+    store,
+    mod,
+    settle,
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await settle();
+    },
+    async tap(id) {
+      const el = document.getElementById(id);
+      if (!el) throw new Error('no element #' + id + ' on the page ' + h.page());
+      if (!isVisible(el)) throw new Error('#' + id + ' is not visible on the page ' + h.page());
+      el.click();
+      await settle();
+    },
+    page() {
+      return document.querySelector('.page.active')?.id ?? '';
+    },
+    text(id) {
+      return squash(document.getElementById(id)?.textContent);
+    },
+    el(id) {
+      return document.getElementById(id);
+    },
+    box() {
+      const b = dialogs.currentBox();
+      if (!b) return null;
+      const tmp = document.createElement('div');
+      const plain = (html: string) => {
+        tmp.innerHTML = html;
+        return squash(tmp.textContent);
+      };
+      return { title: plain(b.title), message: plain(b.message), buttons: b.buttons.map(plain) };
+    },
+    async answerBox(n = 1) {
+      await h.tap('dialog_b' + n);
+    },
+    logs,
+    restart(o = {}) {
+      return boot({ ...o, store, keepSettings: o.keepSettings ?? true });
+    },
+  };
+
+  await main.onBodyLoad({ loadSql: loadSqlNode, store });
+  await settle();
+  await h.advance(1000);
+  return h;
+}

@@ -1,0 +1,18 @@
+// npm run bench: loads the TypeScript benchmarks through Vite and prints their figures.
+import { createServer } from 'vite';
+
+const server = await createServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'warn' });
+let code = 0;
+try {
+  const benches = ['/tools/bench/db.bench.ts'];
+  for (const b of benches) {
+    const mod = await server.ssrLoadModule(b);
+    await mod.run();
+  }
+} catch (e) {
+  console.error(e);
+  code = 1;
+} finally {
+  await server.close();
+}
+process.exit(code);
