@@ -1,39 +1,33 @@
-// Boot of the game: loads the database engine and the stored image, then runs the start-up.
-import { initEngine, openDatabase, flushNow, type ImageStore } from './platform/sqldb';
-import { fireDeviceReady, onDeviceReadyEvent, platformName, platformVersion, setStatusBarColour } from './platform/device';
-import { hideSplash, showSplash } from './platform/splash';
-import { requestPersistentStorage } from './platform/imageStore';
-import type { SqlJsStatic } from 'sql.js';
-import { G } from './state/globals';
-import { showPage } from './ui/pages';
-import { bindDelegatedListener } from './ui/registry';
+// Boot of the game: the page's load event, then the database engine and the stored image; device
+// ready follows once both are there.
+import { initEngine, flushNow, type ImageStore } from './platform/sqldb';
+import { fireDeviceReady } from './platform/device';
+import { requestPersistentStorage, type FileStore } from './platform/imageStore';
 import { listenKeyed } from './platform/listen';
+import type { SqlJsStatic } from 'sql.js';
+import { DB_NAME } from './state/dbName';
+import { setFileStore } from './state/files';
+import { onBodyLoad as startUp, goingAway } from './state/startup';
 
-export const DB_NAME = 'ksp_data';
+export { DB_NAME };
 
 export interface BootOptions {
   loadSql: () => Promise<SqlJsStatic>;
+  /** where database images live (null: memory only) */
   store: ImageStore | null;
+  /** the app data folder (downloaded language packs) */
+  files?: FileStore;
 }
 
-function onDeviceReady(): void {
-  G.thisos = platformName();
-  G.osversion = platformVersion();
-  console.log('thisos: ' + G.thisos + ' ' + G.osversion);
-  G.dbtype = 's';
-  G.db = openDatabase(DB_NAME);
-  setStatusBarColour('#36577d');
-  bindDelegatedListener();
-  showPage('loading_page');
-  setTimeout(hideSplash, 1000);
-}
-
-/** Page load: registers the device-ready handler and shows the splash screen. */
+/** The page's load event. Resolves once device ready has fired. */
 export function onBodyLoad(opts: BootOptions): Promise<void> {
-  showSplash();
-  onDeviceReadyEvent(onDeviceReady);
+  if (opts.files) setFileStore(opts.files);
+  startUp();
   if (typeof window !== 'undefined') {
-    listenKeyed(window, 'pagehide', 'flush', () => void flushNow());
+    listenKeyed(window, 'pagehide', 'flush', () => {
+      goingAway();
+      void flushNow();
+    });
   }
   return initEngine({ loadSql: opts.loadSql, store: opts.store, preload: [DB_NAME] }).then(() => {
     if (opts.store) requestPersistentStorage();

@@ -5,7 +5,7 @@ import { boot } from './harness';
 describe('harness', () => {
   it('boots the page to its first screen and restarts on the stored image', async () => {
     const h = await boot();
-    expect(h.page()).toBe('loading_page');
+    expect(h.page()).toBe('languages_page');
     expect(h.el('splash')!.hidden).toBe(true);
     const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
     G.db!.transaction((tx) => {

@@ -597,13 +597,13 @@ const SOUNDS = {
         const swell = new Float32Array(total);
         for (let i = 0; i < total; i++) {
           const ph = ((i - pre) / L) % 1;
-          swell[i] = 0.3 + 0.7 * (0.5 - 0.5 * Math.cos(TAU * ph)) ** 1.3;
+          swell[i] = 0.2 + 0.8 * (0.5 - 0.5 * Math.cos(TAU * ph)) ** 1.3;
         }
-        mixInto(buf, sing, 1.0, swell);
+        mixInto(buf, sing, 1.5, swell);
         const talk = new Float32Array(total);
-        for (let v = 0; v < 22; v++) babbleVoice(talk, rng, { start: 0, n: total, level: 0.09 });
+        for (let v = 0; v < 22; v++) babbleVoice(talk, rng, { start: 0, n: total, level: 0.055 });
         mixInto(buf, talk);
-        mixInto(buf, crowdWash(rng, total, { centre: 650, q: 0.55, rate: 0.6 }), 0.55);
+        mixInto(buf, crowdWash(rng, total, { centre: 650, q: 0.55, rate: 0.6 }), 0.33);
         return reverb(buf, { wet: 0.3, size: 1.5, damp: 0.4, feedback: 0.82 });
       });
     },
@@ -901,6 +901,19 @@ function readWav(file) {
 // Checks
 // ---------------------------------------------------------------------------
 
+// The step across a loop's seam (last sample to first) and the largest step
+// within 20 ms either side of it.
+function seamSteps(pcm) {
+  const at = (i) => pcm[(i + pcm.length) % pcm.length];
+  const w20 = sec(0.02);
+  let localStep = 0;
+  for (let i = -w20; i <= w20; i++) {
+    if (i === 0) continue;
+    localStep = Math.max(localStep, Math.abs(at(i) - at(i - 1)));
+  }
+  return { seam: Math.abs(at(0) - at(-1)), localStep };
+}
+
 function checkPcm(name, spec, pcm, fail) {
   const peak = peakOf(pcm);
   const peakDb = gainToDb(peak);
@@ -915,18 +928,11 @@ function checkPcm(name, spec, pcm, fail) {
     if (edge > 0.002) fail(`${name}: does not start and end at silence (${edge.toFixed(4)})`);
   } else {
     // The seam: the step from the last sample to the first, against the
-    // steps inside the loop.
-    let maxStep = 0;
-    let sumStep = 0;
-    for (let i = 1; i < pcm.length; i++) {
-      const d = Math.abs(pcm[i] - pcm[i - 1]);
-      sumStep += d;
-      if (d > maxStep) maxStep = d;
-    }
-    const meanStep = sumStep / (pcm.length - 1);
-    const seam = Math.abs(pcm[pcm.length - 1] - pcm[0]);
-    if (seam > Math.max(3 * meanStep, 0.002) || seam > maxStep) {
-      fail(`${name}: seam step ${seam.toFixed(4)} against mean step ${meanStep.toFixed(4)}`);
+    // steps right beside it (20 ms either way). A click would stand out as a
+    // step far larger than its neighbours.
+    const { seam, localStep } = seamSteps(pcm);
+    if (seam > Math.max(1.25 * localStep, 0.002)) {
+      fail(`${name}: seam step ${seam.toFixed(4)} against ${localStep.toFixed(4)} beside it`);
     }
     // The level either side of the seam should match too (no sudden swell).
     const w = sec(0.1);
@@ -934,7 +940,7 @@ function checkPcm(name, spec, pcm, fail) {
     const head = rmsOf(pcm, 0, w);
     const jumpDb = Math.abs(gainToDb(tail) - gainToDb(head));
     if (jumpDb > 3) fail(`${name}: level jumps ${jumpDb.toFixed(1)} dB across the seam`);
-    Object.assign(info, { seam, meanStep, seamLevelDb: jumpDb });
+    Object.assign(info, { seam, localStep, seamLevelDb: jumpDb });
   }
   return info;
 }
@@ -949,6 +955,14 @@ function checkMp3(name, spec, decoded, fail) {
   }
   const peak = peakOf(decoded.samples);
   if (peak >= 0.999) fail(`${name}: the MP3 clips (peak ${peak.toFixed(3)})`);
+  if (spec.kind === 'loop') {
+    // The encoder's delay and padding are recorded in the file's header and
+    // dropped by the decoder; the decoded loop must still join cleanly.
+    const { seam, localStep } = seamSteps(decoded.samples);
+    if (seam > Math.max(1.5 * localStep, 0.003)) {
+      fail(`${name}: the MP3's seam step ${seam.toFixed(4)} against ${localStep.toFixed(4)} beside it`);
+    }
+  }
   return { seconds, peakDb: gainToDb(peak) };
 }
 
@@ -1014,7 +1028,7 @@ function main() {
   for (const r of rows) {
     total += r.bytes;
     const seam = r.spec.kind === 'loop'
-      ? `step ${r.pcmInfo.seam.toFixed(4)} (mean ${r.pcmInfo.meanStep.toFixed(4)}), level ${r.pcmInfo.seamLevelDb.toFixed(1)} dB`
+      ? `step ${r.pcmInfo.seam.toFixed(4)} (largest beside it ${r.pcmInfo.localStep.toFixed(4)}), level ${r.pcmInfo.seamLevelDb.toFixed(1)} dB`
       : '';
     console.log(
       `${pad(`${r.name}.mp3`, 18)}${pad(r.spec.kind, 8)}${lpad(r.bytes, 8)}${lpad(r.mp3Info.seconds.toFixed(3), 8)}` +

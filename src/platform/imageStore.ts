@@ -3,6 +3,7 @@ import type { ImageStore } from './sqldb';
 
 const IDB_NAME = 'kestrane';
 const IDB_STORE = 'images';
+const IDB_FILES = 'files';
 
 function req<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -15,8 +16,20 @@ function openIdb(factory: IDBFactory): Promise<IDBDatabase> {
   const r = factory.open(IDB_NAME, 1);
   r.onupgradeneeded = () => {
     if (!r.result.objectStoreNames.contains(IDB_STORE)) r.result.createObjectStore(IDB_STORE);
+    if (!r.result.objectStoreNames.contains(IDB_FILES)) r.result.createObjectStore(IDB_FILES);
   };
   return req(r);
+}
+
+const connections = new WeakMap<IDBFactory, Promise<IDBDatabase>>();
+
+function connect(factory: IDBFactory): Promise<IDBDatabase> {
+  let c = connections.get(factory);
+  if (!c) {
+    c = openIdb(factory);
+    connections.set(factory, c);
+  }
+  return c;
 }
 
 function asBytes(v: unknown): Uint8Array | undefined {
@@ -26,8 +39,7 @@ function asBytes(v: unknown): Uint8Array | undefined {
 }
 
 export function indexedDbStore(factory: IDBFactory = indexedDB): ImageStore {
-  let conn: Promise<IDBDatabase> | null = null;
-  const db = () => (conn ??= openIdb(factory));
+  const db = () => connect(factory);
   return {
     async load(name) {
       const d = await db();
@@ -99,4 +111,47 @@ export function requestPersistentStorage(): void {
   } catch {
     /* not offered */
   }
+}
+
+/** Small text files of the app's data folder (downloaded language packs), by name. */
+export interface FileStore {
+  read(name: string): Promise<string | null>;
+  write(name: string, text: string): Promise<void>;
+}
+
+export function indexedDbFiles(factory: IDBFactory = indexedDB): FileStore {
+  return {
+    async read(name) {
+      const d = await connect(factory);
+      const v = await req(d.transaction(IDB_FILES, 'readonly').objectStore(IDB_FILES).get(name));
+      return typeof v === 'string' ? v : null;
+    },
+    async write(name, text) {
+      const d = await connect(factory);
+      await new Promise<void>((resolve, reject) => {
+        const t = d.transaction(IDB_FILES, 'readwrite');
+        t.objectStore(IDB_FILES).put(text, name);
+        t.oncomplete = () => resolve();
+        t.onerror = () => reject(t.error);
+        t.onabort = () => reject(t.error);
+      });
+    },
+  };
+}
+
+export interface MemoryFiles extends FileStore {
+  files: Map<string, string>;
+}
+
+export function memoryFiles(): MemoryFiles {
+  const files = new Map<string, string>();
+  return {
+    files,
+    async read(name) {
+      return files.get(name) ?? null;
+    },
+    async write(name, text) {
+      files.set(name, text);
+    },
+  };
 }

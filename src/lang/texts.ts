@@ -1,0 +1,152 @@
+// The current text set (`ksText`): ten keyed tables, replaced as a whole by each load of a
+// language. Readers fall back to the built-in English entry for a key a loaded pack lacks.
+import { enTables } from './en';
+import type { AlertEntry, ConfirmEntry, NewsEntry } from './types';
+
+export type Tables = typeof enTables;
+export type TableName = keyof Tables;
+
+export type StaticKey = keyof Tables['ks_static'];
+export type QuickAlertKey = keyof Tables['ks_quickalerts'];
+export type DynamicAlertKey = keyof Tables['ks_dynamicalerts'];
+export type ConfirmKey = keyof Tables['ks_confirm'];
+export type ButtonKey = keyof Tables['ks_buttons'];
+export type NewsKey = keyof Tables['ks_news'];
+export type WordKey = keyof Tables['ks_words'];
+export type SentenceKey = keyof Tables['ks_sentences'];
+export type ReplaceKey = keyof Tables['ks_replace'];
+export type AbbreviationKey = keyof Tables['ks_abbreviations'];
+
+/** A loaded text set: every table a map from key to entry (a pack may lack keys). */
+export type TextSet = {
+  ks_static: Record<string, string>;
+  ks_quickalerts: Record<string, AlertEntry>;
+  ks_dynamicalerts: Record<string, AlertEntry>;
+  ks_confirm: Record<string, ConfirmEntry>;
+  ks_buttons: Record<string, string>;
+  ks_news: Record<string, NewsEntry>;
+  ks_words: Record<string, string>;
+  ks_sentences: Record<string, string>;
+  ks_replace: Record<string, string>;
+  ks_abbreviations: Record<string, string>;
+};
+
+export const TABLE_NAMES: readonly TableName[] = [
+  'ks_static',
+  'ks_quickalerts',
+  'ks_dynamicalerts',
+  'ks_confirm',
+  'ks_buttons',
+  'ks_news',
+  'ks_words',
+  'ks_sentences',
+  'ks_replace',
+  'ks_abbreviations',
+];
+
+const english = enTables as unknown as TextSet;
+
+/** The current text set; null until the first language has been loaded. */
+let ksText: TextSet | null = null;
+
+/** Makes a text set current (a fresh copy of each table, so later edits stay local). */
+export function setTextSet(set: TextSet): void {
+  const copy = {} as TextSet;
+  for (const t of TABLE_NAMES) (copy as Record<string, unknown>)[t] = { ...set[t] };
+  ksText = copy;
+}
+
+export function textsLoaded(): boolean {
+  return ksText !== null;
+}
+
+/** The built-in English set (the shape every pack must match). */
+export function englishTables(): TextSet {
+  return english;
+}
+
+/**
+ * An entry of the current set by table and key (keys may be composed at run time); the English
+ * entry when the loaded set lacks it; undefined when no language is loaded or no table has it.
+ */
+export function entry<T extends TableName>(table: T, key: string): TextSet[T][string] | undefined {
+  if (!ksText) return undefined;
+  const own = ksText[table][key] as TextSet[T][string] | undefined;
+  if (own !== undefined) return own;
+  return english[table][key] as TextSet[T][string] | undefined;
+}
+
+/** Sets one entry of the current set (used for `x_-` after a load). */
+export function setEntry<T extends TableName>(table: T, key: string, value: TextSet[T][string]): void {
+  if (ksText) (ksText[table] as Record<string, unknown>)[key] = value;
+}
+
+/** Drops a whole table of the current set once it is no longer needed. */
+export function discardTable(table: TableName): void {
+  if (ksText) (ksText[table] as Record<string, unknown>) = {};
+}
+
+export function currentTable<T extends TableName>(table: T): TextSet[T] {
+  return (ksText?.[table] ?? {}) as TextSet[T];
+}
+
+function missing(table: string, key: string): string {
+  console.warn('Missing text ' + table + '.' + key);
+  return '';
+}
+
+export function word(key: WordKey): string {
+  return entry('ks_words', key) ?? missing('ks_words', key);
+}
+
+/** A word by a key composed at run time (such as "w_" + venue code). */
+export function wordDyn(key: string): string {
+  return entry('ks_words', key) ?? missing('ks_words', key);
+}
+
+export function sentence(key: SentenceKey): string {
+  return entry('ks_sentences', key) ?? missing('ks_sentences', key);
+}
+
+export function buttonText(key: ButtonKey): string {
+  return entry('ks_buttons', key) ?? missing('ks_buttons', key);
+}
+
+export function abbr(key: AbbreviationKey): string {
+  return entry('ks_abbreviations', key) ?? missing('ks_abbreviations', key);
+}
+
+/** An abbreviation by a composed key ("x_" + result letter, venue or position). */
+export function abbrDyn(key: string): string {
+  return entry('ks_abbreviations', key) ?? missing('ks_abbreviations', key);
+}
+
+/** A replace template filled with its values. */
+export function replaceText(key: ReplaceKey, values: ReadonlyArray<string | number> = []): string {
+  return changeWords(entry('ks_replace', key) ?? missing('ks_replace', key), values);
+}
+
+/** A news template, headline and story filled separately with their own values. */
+export function newsText(
+  key: NewsKey,
+  headlineValues: ReadonlyArray<string | number> = [],
+  storyValues: ReadonlyArray<string | number> = [],
+): NewsEntry {
+  const e = entry('ks_news', key) ?? { headline: missing('ks_news', key), story: '' };
+  return { headline: changeWords(e.headline, headlineValues), story: changeWords(e.story, storyValues) };
+}
+
+/**
+ * Fills placeholders "{{" digit label "}}": for n = 1 up to the number of values, every
+ * placeholder n is replaced by the n-th value, inserted unchanged; later passes work on the text
+ * as the earlier ones left it. Placeholders without a value stay as they are.
+ */
+export function changeWords(text: string, values: ReadonlyArray<string | number>): string {
+  let out = text;
+  const passes = Math.min(values.length, 9);
+  for (let n = 1; n <= passes; n++) {
+    const value = String(values[n - 1]);
+    out = out.replace(new RegExp('\\{\\{' + n + '[\\s\\S]*?\\}\\}', 'g'), () => value);
+  }
+  return out;
+}

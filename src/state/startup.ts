@@ -1,0 +1,126 @@
+// Start-up: from the page's load to the disclaimer's "Continue", and the frame every page shares.
+import { bindBackKey } from '../platform/backKey';
+import { onDeviceReadyEvent, platformName, platformVersion, setStatusBarColour } from '../platform/device';
+import { getSetting } from '../platform/settings';
+import { hideSplash, showSplash } from '../platform/splash';
+import { openDatabase } from '../platform/sqldb';
+import { G } from './globals';
+import { DB_NAME } from './dbName';
+import { dbtypeFor, forceWebDB, originOfDatabase, sqlSwap } from './dbFiles';
+import { createArrays } from './dataPack';
+import { initLang, langPage } from '../lang/langPage';
+import { quickAlert, quickAlertDyn } from '../ui/boxes';
+import { buildFrames, bindRasterFallback } from '../ui/frame';
+import { gotoSettings } from '../ui/settingsPage';
+import { bindDelegatedListener, registerActions } from '../ui/registry';
+import { showPage } from '../ui/pages';
+import { listenKeyed } from '../platform/listen';
+import { takeScreenshot } from '../online/services';
+import { initIDFA } from '../online/services';
+
+/** The page's load event: registers the device-ready handler and shows the splash screen. */
+export function onBodyLoad(): void {
+  buildFrames();
+  bindRasterFallback();
+  bindDelegatedListener();
+  showPage('loading_page');
+  showSplash();
+  onDeviceReadyEvent(checkDBExists);
+}
+
+/** Device ready: the platform check, then the database is opened. */
+export function checkDBExists(): void {
+  G.thisos = platformName();
+  G.osversion = platformVersion();
+  console.log('thisos: ' + G.thisos + ' ' + G.osversion);
+  onDeviceReady();
+}
+
+/** Opens the database and sets up the platform; once per start. */
+export function onDeviceReady(): void {
+  G.db = openDatabase(DB_NAME);
+  G.dbtype = dbtypeFor(originOfDatabase());
+  statusBarSettings();
+  bindBackKey(onBackKeyDown);
+  bindClearableInputs();
+  bindFooterHighlight();
+  const market = document.getElementById('settings_emarket') as HTMLInputElement | null;
+  if (market) market.checked = getSetting('emarketing') !== 'n';
+  if ((getSetting('language') ?? 'xx') === 'xx') langPage();
+  else initLang();
+  setTimeout(() => {
+    hideSplash();
+    initIDFA();
+  }, 1000);
+}
+
+export function statusBarSettings(): void {
+  if (G.thisos !== 'ios') setStatusBarColour('#36577d');
+}
+
+/** Inputs marked "clearable" get a button that empties them. */
+function bindClearableInputs(): void {
+  document.querySelectorAll<HTMLInputElement>('input.clearable').forEach((input) => {
+    if (input.nextElementSibling?.classList.contains('clear-input')) return;
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.className = 'clear-input';
+    b.setAttribute('aria-label', 'Clear');
+    b.textContent = '\u00d7';
+    b.addEventListener('click', () => {
+      input.value = '';
+      input.focus();
+    });
+    input.insertAdjacentElement('afterend', b);
+  });
+}
+
+/** A footer button drops its active highlight the moment it is tapped. */
+function bindFooterHighlight(): void {
+  listenKeyed(document, 'click', 'footer-highlight', (ev) => {
+    const b = (ev.target as Element | null)?.closest?.('.ftrnav button');
+    b?.classList.remove('ui-btn-active');
+  });
+}
+
+/** The disclaimer's "Continue": reads the installed data pack. */
+export function disclaimerContinue(): void {
+  let recovered = false;
+  const recover = () => {
+    if (recovered) return;
+    recovered = true;
+    sqlSwap();
+  };
+  G.db!.transaction(
+    (tx) => tx.executeSql('SELECT * FROM datapack WHERE id = 1', [], createArrays, () => recover()),
+    () => recover(),
+  );
+}
+
+/** The back key shows a box and never changes the page. */
+export function onBackKeyDown(): boolean {
+  quickAlert('a_backbutton');
+  return false;
+}
+
+export function goingAway(): void {}
+
+export function explainSave(): void {
+  quickAlert('a_onesave');
+}
+
+/** The settings icon outside the summary page: the fifth tap in a row opens the settings. */
+export function disabledSettings(): void {
+  G.hiddensave += 1;
+  if (G.hiddensave > 4) gotoSettings();
+  else quickAlert('a_nosettings');
+}
+
+registerActions({
+  disclaimerContinue,
+  explainSave,
+  disabledSettings,
+  forceWebDB,
+  takeScreenshot,
+  pageHelp: (key) => quickAlertDyn(String(key)),
+});

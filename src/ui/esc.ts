@@ -1,0 +1,15 @@
+// Escapes outside text (typed by the player or received from a server, a pack or a save) for
+// markup. Braces become character references too, so such text never forms a placeholder.
+const MAP: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+  '{': '&#123;',
+  '}': '&#125;',
+};
+
+export function esc(text: unknown): string {
+  return String(text ?? '').replace(/[&<>"'{}]/g, (c) => MAP[c]);
+}
