@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { vi } from 'vitest';
-import { memoryStore, type MemoryStore } from '../src/platform/imageStore';
+import { memoryFiles, memoryStore, type MemoryFiles, type MemoryStore } from '../src/platform/imageStore';
 import { loadSqlNode } from './nodeSql';
 
 const INDEX = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'index.html'), 'utf8');
@@ -16,6 +16,8 @@ export interface BootOptions {
   seed?: number;
   /** the stored images to start from (a restart passes the previous harness's store) */
   store?: MemoryStore;
+  /** the app data folder to start from (kept across a restart) */
+  files?: MemoryFiles;
   /** local settings to start with; by default the settings are cleared */
   settings?: Record<string, string>;
   /** keep the local settings of the previous boot */
@@ -28,6 +30,7 @@ export interface BootOptions {
 
 export interface Harness {
   store: MemoryStore;
+  files: MemoryFiles;
   /** The harness's instance of a game module (modules are fresh for every boot). */
   mod<T = Record<string, unknown>>(path: string): Promise<T>;
   /** Lets microtasks, due timers and database work run until nothing is left to do now. */
@@ -49,7 +52,7 @@ export interface Harness {
   /** Lines the game wrote to the console (log, warn and error). */
   logs: string[];
   /** Boots again on the images this game stored: a restart of the app. */
-  restart(opts?: Omit<BootOptions, 'store'>): Promise<Harness>;
+  restart(opts?: Omit<BootOptions, 'store' | 'files'>): Promise<Harness>;
 }
 
 function bodyOf(html: string): string {
@@ -78,6 +81,7 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
   for (const [k, v] of Object.entries(opts.settings ?? {})) localStorage.setItem(k, v);
 
   const store = opts.store ?? memoryStore();
+  const files = opts.files ?? memoryFiles();
   const logs: string[] = [];
   for (const level of ['log', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation((...a: unknown[]) => {
@@ -115,6 +119,7 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
 
   const h: Harness = {
     store,
+    files,
     mod,
     settle,
     async advance(ms) {
@@ -152,11 +157,11 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
     },
     logs,
     restart(o = {}) {
-      return boot({ ...o, store, keepSettings: o.keepSettings ?? true });
+      return boot({ ...o, store, files, keepSettings: o.keepSettings ?? true });
     },
   };
 
-  await main.onBodyLoad({ loadSql: loadSqlNode, store });
+  await main.onBodyLoad({ loadSql: loadSqlNode, store, files });
   await settle();
   await h.advance(1000);
   return h;

@@ -77,12 +77,13 @@ async function compare(label: string, count: number, perTx: number, SQL: SqlJsSt
 
 export async function run(): Promise<void> {
   const SQL = await loadSqlNode();
-  await initEngine({ loadSql: loadSqlNode, store: memoryStore() });
+  await initEngine({ loadSql: loadSqlNode, store: null });
   console.log(`Database layer (median of ${RUNS} runs)`);
 
   await compare('10,000 inserts in one transaction', 10000, 10000, SQL);
   await compare('200 transactions of 10 statements', 2000, 10, SQL);
 
+  await initEngine({ loadSql: loadSqlNode, store: memoryStore() });
   // One export of a 10,000-row image and its hand-over to the image store.
   const [db] = await layerDbs('export');
   await layerInsert(db, 10000, 10000);

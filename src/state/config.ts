@@ -1,0 +1,92 @@
+// The club record: the one `config` row and its mirror in memory.
+import type { Row, Tx } from '../platform/sqldb';
+import { G, type GameState } from './globals';
+import { errorCB } from '../ui/boxes';
+
+/** Each mirrored column of `config` and the in-memory value that holds it. */
+export const CONFIG_MIRROR = {
+  week: 'thisweek',
+  savepos: 'cfg_savepos',
+  division: 'cfg_division',
+  year: 'cfg_year',
+  money: 'cfg_money',
+  clubnum: 'cfg_clubnum',
+  challenge: 'cfg_challenge',
+  team_name: 'cfg_team_name',
+  team_kit: 'cfg_team_kit',
+  chairman_name: 'cfg_chairman_name',
+  chairman_face: 'cfg_chairman_face',
+  stadium_name: 'cfg_stadium_name',
+  stadium_capacity: 'cfg_stadium_capacity',
+  pitch: 'cfg_pitch',
+  basecrowd: 'cfg_basecrowd',
+  ticket_price: 'cfg_ticket_price',
+  food: 'cfg_food',
+  merchandise: 'cfg_merchandise',
+  num_players: 'cfg_num_players',
+  wagebill: 'cfg_wagebill',
+  wagerec: 'cfg_wagerec',
+  team_rating: 'cfg_team_rating',
+  youth_rating: 'cfg_youth_rating',
+  training_ground: 'cfg_training_ground',
+  leaguepos: 'league_position',
+  recentform: 'recent_form',
+  unbeaten: 'cfg_unbeaten',
+  winless: 'cfg_winless',
+  mgr_id: 'manager_id',
+  mgr_name: 'manager_name',
+  mgr_face: 'cfg_manager_face',
+  mgr_wage: 'cfg_manager_wage',
+  mgr_games: 'cfg_manager_games',
+  mgr_rating: 'manager_rating',
+  mgr_coaching: 'manager_coaching',
+  mgr_transfers: 'manager_transfers',
+  mgr_formation: 'cfg_manager_formation',
+  mgr_style: 'cfg_manager_style',
+  backroom_staff: 'cfg_backroom_staff',
+  fans_rep: 'cfg_fans_rep',
+  fans_exp: 'cfg_fans_exp',
+  chm_exp: 'cfg_chm_exp',
+  fans_mgr: 'fans_mgr_happy',
+  fans_chm: 'cfg_fans_chm',
+  mgr_chm: 'cfg_mgr_chm',
+  promotion: 'cfg_promotion',
+  tfr_budget: 'cfg_tfr_budget',
+  profitloss: 'cfg_profitloss',
+  overdraft: 'cfg_overdraft',
+  season_bonus: 'cfg_season_bonus',
+  season_fans_rep: 'cfg_season_fans_rep',
+  takeover_teams: 'cfg_takeover_teams',
+  rivals_list: 'cfg_rivals_list',
+  saved_status: 'cfg_saved_status',
+  datapack: 'cfg_datapack',
+  worldwide: 'cfg_worldwide',
+  extra_variables: 'cfg_extra_variables',
+} as const satisfies Record<string, keyof GameState>;
+
+export type ConfigColumn = keyof typeof CONFIG_MIRROR;
+
+/** Reads the `config` row into the mirror; a positive (completed) challenge loads as 0. */
+export function loadConfigMirror(row: Row): void {
+  const g = G as unknown as Record<string, unknown>;
+  for (const [column, mirror] of Object.entries(CONFIG_MIRROR)) g[mirror] = row[column];
+  if (Number(G.cfg_challenge) > 0) G.cfg_challenge = 0;
+}
+
+type MirrorValue<C extends ConfigColumn> = GameState[(typeof CONFIG_MIRROR)[C]];
+
+/**
+ * Changes mirrored values and their columns together: the mirror at once, the row by one UPDATE
+ * of row 1 in the given transaction. Column names come from this table only.
+ */
+export function setConfig(tx: Tx, changes: { [C in ConfigColumn]?: MirrorValue<C> }): void {
+  const cols = Object.keys(changes) as ConfigColumn[];
+  if (cols.length === 0) return;
+  const g = G as unknown as Record<string, unknown>;
+  for (const c of cols) {
+    if (!(c in CONFIG_MIRROR)) throw new Error('not a config column: ' + c);
+    g[CONFIG_MIRROR[c]] = changes[c];
+  }
+  const sql = 'UPDATE config SET ' + cols.map((c) => c + ' = ?').join(', ') + ' WHERE id = 1';
+  tx.executeSql(sql, cols.map((c) => changes[c] as string | number), undefined, errorCB);
+}

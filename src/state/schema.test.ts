@@ -1,0 +1,77 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { initEngine, openDatabase, whenIdle, type Database, type Row } from '../platform/sqldb';
+import { loadSqlNode } from '../../test/nodeSql';
+import { createTable, rebuildTable, TABLES, columnsOf } from './schema';
+import { CONFIG_MIRROR, loadConfigMirror, setConfig } from './config';
+import { G } from './globals';
+
+function read(db: Database, sql: string, params: (string | number)[] = []): Promise<Row[]> {
+  return new Promise((resolve, reject) => {
+    const out: Row[] = [];
+    db.transaction(
+      (tx) =>
+        tx.executeSql(sql, params, (_t, rs) => {
+          for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
+        }),
+      (e) => reject(new Error(e.message)),
+      () => resolve(out),
+    );
+  });
+}
+
+describe('schema', () => {
+  let db: Database;
+  beforeEach(async () => {
+    await initEngine({ loadSql: loadSqlNode, store: null });
+    db = openDatabase('schema');
+  });
+
+  it('creates all twenty tables, and creating them again fails nowhere', async () => {
+    const failures: string[] = [];
+    for (let round = 0; round < 2; round++) {
+      for (const t of TABLES) createTable(db, t);
+      db.transaction((tx) => TABLES.forEach((t) => rebuildTable(tx, t)), (e) => failures.push(e.message));
+    }
+    await whenIdle();
+    expect(failures).toEqual([]);
+    expect(TABLES).toHaveLength(20);
+    const names = (await read(db, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => r.name);
+    expect(names).toEqual([...TABLES].sort());
+  });
+
+  it('keeps packed digit texts and codes as text and decimals as numbers', async () => {
+    for (const t of ['config', 'cup_matches', 'chairman', 'fixtures'] as const) createTable(db, t);
+    db.transaction((tx) => {
+      tx.executeSql('INSERT INTO config (id, backroom_staff, food, recentform) VALUES (1, ?, ?, ?)', ['0000', '100', '----------']);
+      tx.executeSql('INSERT INTO cup_matches (comp, round, leg) VALUES (?, ?, ?)', ['F', '1', '0']);
+      tx.executeSql('INSERT INTO chairman (chm_fanapproval) VALUES (?)', [50.25]);
+      tx.executeSql('INSERT INTO fixtures (week, opp_name) VALUES (?, ?)', [3, '']);
+    });
+    const [c] = await read(db, 'SELECT backroom_staff, food, recentform FROM config WHERE id = 1');
+    expect(c).toEqual({ backroom_staff: '0000', food: '100', recentform: '----------' });
+    const [m] = await read(db, 'SELECT round, leg FROM cup_matches WHERE leg = ?', ['0']);
+    expect(m).toEqual({ round: '1', leg: '0' });
+    expect((await read(db, 'SELECT chm_fanapproval AS a FROM chairman'))[0].a).toBe(50.25);
+    expect((await read(db, 'SELECT opp_arrayid FROM fixtures'))[0].opp_arrayid).toBe(-999);
+  });
+
+  it('loads every mirrored value from the club record, a completed challenge as 0, and writes changes back', async () => {
+    createTable(db, 'config');
+    const row: Row = {};
+    columnsOf('config').forEach((c, i) => (row[c] = c === 'challenge' ? 5 : c === 'backroom_staff' ? '0101' : i + 1000));
+    loadConfigMirror(row);
+    const g = G as unknown as Record<string, unknown>;
+    for (const [col, mirror] of Object.entries(CONFIG_MIRROR)) {
+      if (col !== 'challenge') expect([col, g[mirror]]).toEqual([col, row[col]]);
+    }
+    expect(G.cfg_challenge).toBe(0);
+    expect(G.cfg_backroom_staff).toBe('0101');
+
+    db.transaction((tx) => {
+      tx.executeSql('INSERT INTO config (id, money, backroom_staff) VALUES (1, 5, ?)', ['0000']);
+      setConfig(tx, { money: 12345, backroom_staff: '0010' });
+    });
+    expect((await read(db, 'SELECT money, backroom_staff FROM config'))[0]).toEqual({ money: 12345, backroom_staff: '0010' });
+    expect([G.cfg_money, G.cfg_backroom_staff]).toEqual([12345, '0010']);
+  });
+});
