@@ -91,6 +91,8 @@ describe('transaction order and failure rules', () => {
     expect(txErrors).toHaveLength(1);
     expect(txErrors[0].message).toMatch(/no such table: nosuch/);
     expect(typeof txErrors[0].code).toBe('number');
+    // The statement had its own way on: the transaction's handler is told so.
+    expect(txErrors[0].handled).toBe(true);
   });
 
   it('fails the whole transaction when a result handler throws', async () => {
@@ -105,6 +107,7 @@ describe('transaction order and failure rules', () => {
     );
     expect((await rows(db, 'SELECT count(*) AS n FROM k'))[0].n).toBe(0);
     expect(txErrors.map((e) => e.message)).toEqual(['handler broke']);
+    expect(txErrors[0].handled).toBeUndefined();
     errSpy.mockRestore();
   });
 

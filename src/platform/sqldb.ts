@@ -35,6 +35,11 @@ export interface ResultSet {
 export interface SqlError {
   message: string;
   code: number;
+  /**
+   * Set on the transaction's failure when the failing statement had its own error handler, which
+   * is then the step's way on: a transaction-level handler should only log such a failure.
+   */
+  handled?: boolean;
 }
 
 export type ResultHandler = (tx: Tx, rs: ResultSet) => void;
@@ -356,6 +361,7 @@ class DbCore {
           const err = toSqlError(e);
           failure = err;
           if (s.onError) {
+            err.handled = true;
             try {
               s.onError(tx, err);
             } catch (he) {

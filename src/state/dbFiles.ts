@@ -37,7 +37,7 @@ export function sqlSwap(): void {
       }),
     (e) => {
       errorCB(e);
-      fail();
+      if (!e.handled) fail();
     },
   );
 }

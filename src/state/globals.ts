@@ -72,7 +72,8 @@ function initialState() {
     cfg_takeover_teams: '*|*',
     cfg_rivals_list: '',
     cfg_saved_status: 0,
-    cfg_datapack: 9,
+    /** the data pack in use: 9 the built-in pack, else its id and pin as digits */
+    cfg_datapack: 9 as number | string,
     cfg_worldwide: 0,
     cfg_extra_variables: '',
     cfg_unbeaten: 0,
@@ -136,7 +137,7 @@ function initialState() {
     teamCapacity: [] as string[],
     teamCrowds: [] as number[],
     teamStadiums: [] as string[],
-    teamKits: [] as string[],
+    teamKits: [] as number[],
     teamLat: [] as number[],
     teamLon: [] as number[],
     divisionNames: [] as string[],
@@ -247,6 +248,8 @@ function initialState() {
     cupShare: '',
     promoShare: '',
     rewarded: undefined as Maybe<number>,
+    /** data-pack index preselected in the new-game form's rivals list */
+    ng_rival: -1,
     /** the version field of the server save form */
     save_version: '',
   };

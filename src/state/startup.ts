@@ -93,7 +93,10 @@ export function disclaimerContinue(): void {
   };
   G.db!.transaction(
     (tx) => tx.executeSql('SELECT * FROM datapack WHERE id = 1', [], createArrays, () => recover()),
-    () => recover(),
+    (e) => {
+      // A later statement of the chain that failed with its own way on has already taken it.
+      if (!e.handled) recover();
+    },
   );
 }
 

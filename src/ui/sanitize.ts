@@ -1,6 +1,6 @@
 // Sanitiser for markup that comes from outside (language packs, server texts): only simple
 // formatting survives; scripts, handlers, styles and links to other places are dropped.
-const ALLOWED = new Set(['B', 'STRONG', 'I', 'EM', 'U', 'BR', 'SPAN', 'SMALL', 'BIG', 'P', 'DIV', 'IMG', 'SUP', 'SUB', 'UL', 'OL', 'LI', 'TABLE', 'TBODY', 'TR', 'TD', 'TH']);
+const ALLOWED = new Set(['INPUT', 'LABEL', 'B', 'STRONG', 'I', 'EM', 'U', 'BR', 'SPAN', 'SMALL', 'BIG', 'P', 'DIV', 'IMG', 'SUP', 'SUB', 'UL', 'OL', 'LI', 'TABLE', 'TBODY', 'TR', 'TD', 'TH']);
 const DROP_WITH_CONTENT = new Set(['SCRIPT', 'STYLE', 'IFRAME', 'OBJECT', 'EMBED', 'TEMPLATE', 'NOSCRIPT', 'SVG', 'MATH']);
 const SAFE_SRC = /^(?:\.\/)?img\/[\w\-./]+\.(?:svg|png)$/;
 
@@ -21,6 +21,15 @@ function clean(node: Node, doc: Document): Node | null {
   const out = doc.createElement(tag.toLowerCase());
   const cls = el.getAttribute('class');
   if (cls && /^[\w\- ]+$/.test(cls)) out.setAttribute('class', cls);
+  if (tag === 'INPUT') {
+    // The one field a server page may hold: the pack number of the player-pack page.
+    if (el.getAttribute('id') !== 'dp_id') return null;
+    out.setAttribute('id', 'dp_id');
+    out.setAttribute('type', 'text');
+    out.setAttribute('inputmode', 'numeric');
+    out.setAttribute('maxlength', '16');
+    out.setAttribute('autocomplete', 'off');
+  }
   if (tag === 'IMG') {
     const src = el.getAttribute('src') ?? '';
     if (!SAFE_SRC.test(src) || src.includes('..')) return null;

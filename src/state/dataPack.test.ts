@@ -1,0 +1,135 @@
+// @vitest-environment happy-dom
+import { describe, it, expect } from 'vitest';
+import { boot, type Harness } from '../../test/harness';
+import { pack9Lists, pack9Row, DATAPACK_LISTS } from './pack9';
+import { checkPackLists, DataPackError } from './packCheck';
+import { createSql } from './schema';
+
+type Sql = [string, (string | number)[]?];
+
+async function run(h: Harness, statements: Sql[]): Promise<void> {
+  const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
+  const errors: string[] = [];
+  G.db!.transaction((tx) => statements.forEach(([sql, p]) => tx.executeSql(sql, p ?? [])), (e) => errors.push(e.message));
+  await h.settle();
+  expect(errors).toEqual([]);
+}
+
+async function rows(h: Harness, sql: string): Promise<Record<string, unknown>[]> {
+  const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
+  const out: Record<string, unknown>[] = [];
+  G.db!.transaction((tx) =>
+    tx.executeSql(sql, [], (_t, rs) => {
+      for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
+    }),
+  );
+  await h.settle();
+  return out;
+}
+
+async function installBuiltIn(h: Harness): Promise<void> {
+  const dp = await h.mod<typeof import('./dataPack')>('state/dataPack.ts');
+  const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
+  G.db!.transaction((tx) => dp.installPackRow(tx, 9, 'Dazez Ozavovu Viduv', pack9Row));
+  await h.settle();
+}
+
+async function toContinue(h: Harness): Promise<void> {
+  await h.tap('lang_confirm_button');
+  await h.tap('disclaimer_continue');
+}
+
+const teams: Sql[] = [
+  ['CREATE TABLE all_teams (id unique, t_name, t_division, t_rating, t_arrayid)'],
+  ["INSERT INTO all_teams VALUES (1, 'Oakhollow FC', 7, 35, 0)"],
+  ["INSERT INTO all_teams VALUES (2, 'Old Name', 1, 90, 1)"],
+  ["INSERT INTO all_teams VALUES (213, 'Kept/Pair', 29, 90, 212)"],
+];
+
+describe('the road from the disclaimer', () => {
+  it.each([
+    ['no pack row', 'welcome_page', [['CREATE TABLE datapack (id unique, packid)']] as Sql[], false],
+    ['a pack but no club list', 'new_game_page', [] as Sql[], true],
+    ['a pack and clubs but no club record', 'welcome_page', teams, true],
+    ['a stored game', 'summary_page', [...teams, [createSql('config')], ["INSERT INTO config (id, week, savepos, team_name, datapack) VALUES (1, 5, 1, 'Oakhollow FC', 9)"]] as Sql[], true],
+  ])('%s leads to %s', async (_label, page, setup, withPack) => {
+    const h = await boot();
+    if (withPack) await installBuiltIn(h);
+    if (setup.length) await run(h, setup);
+    await toContinue(h);
+    expect(h.page()).toBe(page);
+    const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
+    if (withPack) {
+      expect(G.teamNames).toHaveLength(214);
+      expect(G.cfg_datapack).toBe(9);
+    }
+    if (page === 'summary_page') {
+      expect(G.thisweek).toBe(5);
+      // The clubs take the names of the installed pack; slot 0 and the placeholders keep theirs.
+      expect((await rows(h, 'SELECT id, t_name FROM all_teams ORDER BY id')).map((r) => r.t_name)).toEqual([
+        'Oakhollow FC',
+        pack9Lists.team_names[1],
+        'Kept/Pair',
+      ]);
+    }
+    if (!withPack) expect(await rows(h, "SELECT name FROM sqlite_master WHERE name = 'datapack'")).toEqual([]);
+  });
+
+  it('builds the lists and stops while an import runs', async () => {
+    const h = await boot();
+    await installBuiltIn(h);
+    await run(h, teams);
+    await h.tap('lang_confirm_button');
+    const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
+    G.tempvariables = 101;
+    await h.tap('disclaimer_continue');
+    expect(h.page()).toBe('disclaimer_page');
+    expect(G.teamNames[5]).toBe(pack9Lists.team_names[5]);
+  });
+
+  it('upgrades a pack row of an earlier version and reads it again', async () => {
+    const h = await boot();
+    const cols = DATAPACK_LISTS.slice(0, 13);
+    await run(h, [
+      ['CREATE TABLE datapack (id unique, packid, title, ' + cols.join(', ') + ')'],
+      ['INSERT INTO datapack VALUES (1, 9, ?, ' + cols.map(() => '?').join(', ') + ')', ['Old pack', ...cols.map((c) => pack9Row[c])]],
+    ]);
+    await toContinue(h);
+    expect(h.logs).toContain('Data missing, adding columns');
+    expect(h.page()).toBe('new_game_page');
+    const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
+    expect(G.cfg_start_year).toBe(2015);
+  });
+
+  it('labels the competitions from the cup names and the language', async () => {
+    const h = await boot();
+    await installBuiltIn(h);
+    await toContinue(h);
+    const { vocab } = await h.mod<typeof import('../lang/vocabulary')>('lang/vocabulary.ts');
+    expect(vocab.cupmatch.F).toBe('Kestrane Cup');
+    expect(vocab.cupmatch.FSF).toMatch(/^Kestrane Cup \S+$/);
+    expect(vocab.cupmatch.FSF0).not.toBe(vocab.cupmatch.FSF);
+    expect(vocab.cupmatch.CSF2).toBe(vocab.cupmatch.CSF + ' Leg 2');
+    expect(vocab.cupmatch.W22).toMatch(/^Lge of Champs .* Leg 2$/);
+    expect(vocab.cupmatch.U0).toBe(vocab.cupmatch.E0.replace('Euro Shield', 'Lge of Champs'));
+    expect(vocab.cupmatch.AF0).toBe('Community Cup');
+    expect(vocab.cupInitials).toMatchObject({ W: 'LoC', S: 'ES', B: 'ESC' });
+    expect(vocab.ocShortNames['-']).toBe('-');
+    expect(vocab.ach_name.D6).toBe('Promotion from Shires Premier');
+  });
+});
+
+describe('data-pack check', () => {
+  it('accepts the built-in pack', () => {
+    expect(checkPackLists(pack9Row).team_names).toHaveLength(214);
+  });
+
+  it.each([
+    ['a short club list', { team_names: pack9Row.team_names.split(',').slice(1).join(',') }],
+    ['a rating that is not a number', { team_ratings: pack9Row.team_ratings.replace(/^X?\d+/, 'ten') }],
+    ['a missing list', { misc_data: undefined }],
+    ['a stand code of the wrong form', { team_capacity: pack9Row.team_capacity.replace(/,[^,]+$/, ',!!!') }],
+  ])('refuses %s', (_label, change) => {
+    expect(() => checkPackLists({ ...pack9Row, ...change })).toThrow(DataPackError);
+  });
+});
