@@ -1,0 +1,104 @@
+// The stand-in of the game's web server: the endpoints the game calls under its three base
+// addresses on one origin, and optionally the built game itself from "/".
+//
+// Endpoints live in a route table: each group module under routes/ gives its routes as
+// {method, path, handler}, path an exact text or a RegExp whose groups reach the handler as `match`.
+// A handler replies through the helpers of http.mjs and may throw BadRequest for a 400 reply.
+import { createServer } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { staticHandler } from '../tools/serve-static.mjs';
+import { createContentStore } from './content.mjs';
+import { BadRequest, sendError } from './http.mjs';
+import { dataPackRoutes } from './routes/datapacks.mjs';
+import { langRoutes } from './routes/lang.mjs';
+
+/** The paths of the three base addresses: the current game's and the two earlier games'. */
+export const BASES = { main: '/kestrane/', older1: '/older1/', older2: '/older2/' };
+
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_CONTENT_DIR = fileURLToPath(new URL('./content/', import.meta.url));
+
+// Every endpoint group, each a function of the server context giving its routes.
+const ROUTE_GROUPS = [langRoutes, dataPackRoutes];
+
+function matchPath(route, pathname) {
+  if (typeof route.path === 'string') return route.path === pathname ? [pathname] : null;
+  return route.path.exec(pathname);
+}
+
+/** The request handler: routes first, then the game's files, else 404. */
+export function createHandler({ contentDir = DEFAULT_CONTENT_DIR, gameDir, log = () => {}, warn = (m) => console.warn(m) } = {}) {
+  const store = createContentStore(contentDir, { warn });
+  const ctx = { base: BASES.main, bases: BASES, store };
+  const routes = ROUTE_GROUPS.flatMap((group) => group(ctx));
+  const serveGame = gameDir ? staticHandler(gameDir) : null;
+  const serverPaths = Object.values(BASES);
+
+  return async function handle(req, res) {
+    res.once('finish', () => log(`${req.method} ${req.url} ${res.statusCode}`));
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      return sendError(res, 400, 'bad address');
+    }
+    const { pathname } = url;
+    try {
+      const hits = [];
+      for (const route of routes) {
+        const match = matchPath(route, pathname);
+        if (match) hits.push({ route, match });
+      }
+      if (hits.length) {
+        const hit = hits.find((h) => h.route.method === req.method);
+        if (!hit) {
+          const allow = [...new Set(hits.map((h) => h.route.method))].join(', ');
+          return sendError(res, 405, 'method not allowed', { Allow: allow });
+        }
+        await hit.route.handler(req, res, { query: url.searchParams, match: hit.match, store });
+        return;
+      }
+      const forServer = serverPaths.some((p) => pathname.startsWith(p));
+      if (serveGame && !forServer && (req.method === 'GET' || req.method === 'HEAD')) {
+        if (await serveGame(req, res)) return;
+      }
+      sendError(res, 404, 'not found');
+    } catch (e) {
+      if (e instanceof BadRequest) {
+        if (!res.headersSent) sendError(res, 400, e.message);
+        return;
+      }
+      warn(`server: ${req.method} ${req.url} failed: ${e instanceof Error ? (e.stack ?? e.message) : e}`);
+      if (!res.headersSent) sendError(res, 500, 'server error');
+      else res.destroy();
+    }
+  };
+}
+
+/**
+ * Starts the server; port 0 picks a free one. Resolves with the server, its address ending in "/",
+ * the origin (no trailing "/") and a close function.
+ */
+export function startServer({ port = DEFAULT_PORT, host = DEFAULT_HOST, ...options } = {}) {
+  const server = createServer(createHandler(options));
+  return new Promise((resolveP, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const a = server.address();
+      const h = a.family === 'IPv6' ? `[${a.address}]` : a.address;
+      const origin = `http://${h}:${a.port}`;
+      resolveP({
+        server,
+        origin,
+        url: origin + '/',
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections?.();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,53 @@
+// Reply helpers and parameter checks shared by the endpoint modules.
+// Every reply is marked no-store: the game asks with cache-busting numbers anyway, and a stand-in
+// server must never hand out a stale pack or save.
+
+export class BadRequest extends Error {}
+
+const NO_STORE = { 'Cache-Control': 'no-store' };
+
+export function sendJSON(res, value, status = 200) {
+  const body = JSON.stringify(value);
+  res.writeHead(status, { ...NO_STORE, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
+export function sendText(res, text, type = 'text/plain; charset=utf-8', status = 200) {
+  const body = Buffer.isBuffer(text) ? text : Buffer.from(String(text), 'utf8');
+  res.writeHead(status, { ...NO_STORE, 'Content-Type': type, 'Content-Length': body.length });
+  res.end(body);
+}
+
+/** A short JSON error reply: {"error": message}. */
+export function sendError(res, status, message, headers = {}) {
+  const body = JSON.stringify({ error: message });
+  res.writeHead(status, { ...NO_STORE, ...headers, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
+/** Language codes as the game's language list gives them ("en", "es", "pt-BR"). */
+export const LANG_CODE = /^[a-z]{2,3}([-_][a-zA-Z0-9]{2,8})?$/;
+
+/** Pack numbers: a pack's id followed by its pin. */
+export const PACK_NUMBER = /^\d{1,16}$/;
+
+/**
+ * Reads one query parameter. A parameter given twice is refused, so a request can never mean two
+ * things; a missing one is refused when required, otherwise gives `fallback`.
+ */
+export function param(query, name, pattern, { required = false, fallback = undefined } = {}) {
+  const all = query.getAll(name);
+  if (all.length > 1) throw new BadRequest(`parameter ${name} given more than once`);
+  if (all.length === 0) {
+    if (required) throw new BadRequest(`parameter ${name} is missing`);
+    return fallback;
+  }
+  const v = all[0];
+  if (!pattern.test(v)) throw new BadRequest(`parameter ${name} is not valid`);
+  return v;
+}
+
+/** A whole number in digits, as the game's cache-busting parameters are. */
+export const DIGITS = /^\d{1,12}$/;
+
+export const escapeRegExp = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
