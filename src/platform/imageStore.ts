@@ -21,6 +21,26 @@ function openIdb(factory: IDBFactory): Promise<IDBDatabase> {
   return req(r);
 }
 
+/** Runs `body` in one read-write IndexedDB transaction; resolves when it has committed. */
+function writeTx(d: IDBDatabase, store: string, body: (s: IDBObjectStore) => void): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const t = d.transaction(store, 'readwrite');
+    body(t.objectStore(store));
+    t.oncomplete = () => resolve();
+    t.onerror = () => reject(t.error);
+    t.onabort = () => reject(t.error);
+  });
+}
+
+/** Copies the value under `from` to `to` inside one transaction (nothing when there is none). */
+function copyWithin(s: IDBObjectStore, from: string, to: string, then?: () => void): void {
+  const g = s.get(from);
+  g.onsuccess = () => {
+    if (g.result !== undefined) s.put(g.result, to);
+    then?.();
+  };
+}
+
 const connections = new WeakMap<IDBFactory, Promise<IDBDatabase>>();
 
 function connect(factory: IDBFactory): Promise<IDBDatabase> {
@@ -49,33 +69,10 @@ export function indexedDbStore(factory: IDBFactory = indexedDB): ImageStore {
       return { image: asBytes(image), backup: asBytes(backup) };
     },
     async save(name, image) {
-      const d = await db();
-      await new Promise<void>((resolve, reject) => {
-        const t = d.transaction(IDB_STORE, 'readwrite');
-        const s = t.objectStore(IDB_STORE);
-        const g = s.get(name);
-        g.onsuccess = () => {
-          if (g.result !== undefined) s.put(g.result, name + '#backup');
-          s.put(image, name);
-        };
-        t.oncomplete = () => resolve();
-        t.onerror = () => reject(t.error);
-        t.onabort = () => reject(t.error);
-      });
+      await writeTx(await db(), IDB_STORE, (s) => copyWithin(s, name, name + '#backup', () => s.put(image, name)));
     },
     async copySlot(name, slot) {
-      const d = await db();
-      await new Promise<void>((resolve, reject) => {
-        const t = d.transaction(IDB_STORE, 'readwrite');
-        const s = t.objectStore(IDB_STORE);
-        const g = s.get(name);
-        g.onsuccess = () => {
-          if (g.result !== undefined) s.put(g.result, name + '#' + slot);
-        };
-        t.oncomplete = () => resolve();
-        t.onerror = () => reject(t.error);
-        t.onabort = () => reject(t.error);
-      });
+      await writeTx(await db(), IDB_STORE, (s) => copyWithin(s, name, name + '#' + slot));
     },
   };
 }
@@ -127,14 +124,7 @@ export function indexedDbFiles(factory: IDBFactory = indexedDB): FileStore {
       return typeof v === 'string' ? v : null;
     },
     async write(name, text) {
-      const d = await connect(factory);
-      await new Promise<void>((resolve, reject) => {
-        const t = d.transaction(IDB_FILES, 'readwrite');
-        t.objectStore(IDB_FILES).put(text, name);
-        t.oncomplete = () => resolve();
-        t.onerror = () => reject(t.error);
-        t.onabort = () => reject(t.error);
-      });
+      await writeTx(await connect(factory), IDB_FILES, (s) => s.put(text, name));
     },
   };
 }

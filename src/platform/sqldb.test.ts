@@ -4,20 +4,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { initEngine, openDatabase, whenIdle, imageOrigin, exportImage, type Database, type SqlError } from './sqldb';
 import { indexedDbStore, memoryStore } from './imageStore';
 import { loadSqlNode } from '../../test/nodeSql';
+import { readRows } from '../../test/db';
 
-function rows(db: Database, sql: string, params: (string | number)[] = []): Promise<Record<string, unknown>[]> {
-  return new Promise((resolve, reject) => {
-    const out: Record<string, unknown>[] = [];
-    db.transaction(
-      (tx) =>
-        tx.executeSql(sql, params, (_t, rs) => {
-          for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
-        }),
-      (e) => reject(new Error(e.message)),
-      () => resolve(out),
-    );
-  });
-}
 
 describe('transaction order and failure rules', () => {
   let db: Database;
@@ -61,12 +49,12 @@ describe('transaction order and failure rules', () => {
   });
 
   it('lets a read requested before a write see the old value', async () => {
-    await rows(db, 'INSERT INTO k (id, v) VALUES (1, ?)', ['old']);
-    const seen = rows(db, 'SELECT v FROM k WHERE id = 1');
-    const written = rows(db, 'UPDATE k SET v = ? WHERE id = 1', ['new']);
+    await readRows(db, 'INSERT INTO k (id, v) VALUES (1, ?)', ['old']);
+    const seen = readRows(db, 'SELECT v FROM k WHERE id = 1');
+    const written = readRows(db, 'UPDATE k SET v = ? WHERE id = 1', ['new']);
     expect((await seen)[0].v).toBe('old');
     await written;
-    expect((await rows(db, 'SELECT v FROM k WHERE id = 1'))[0].v).toBe('new');
+    expect((await readRows(db, 'SELECT v FROM k WHERE id = 1'))[0].v).toBe('new');
   });
 
   it('rolls back a failing transaction, runs no later statement, reports once, and the queue goes on', async () => {
@@ -83,7 +71,7 @@ describe('transaction order and failure rules', () => {
       (e) => txErrors.push(e),
       () => (success = true),
     );
-    const after = rows(db, 'SELECT count(*) AS n FROM k');
+    const after = readRows(db, 'SELECT count(*) AS n FROM k');
     expect((await after)[0].n).toBe(0);
     expect(later).toBe(false);
     expect(success).toBe(false);
@@ -105,16 +93,16 @@ describe('transaction order and failure rules', () => {
         }),
       (e) => txErrors.push(e),
     );
-    expect((await rows(db, 'SELECT count(*) AS n FROM k'))[0].n).toBe(0);
+    expect((await readRows(db, 'SELECT count(*) AS n FROM k'))[0].n).toBe(0);
     expect(txErrors.map((e) => e.message)).toEqual(['handler broke']);
     expect(txErrors[0].handled).toBeUndefined();
     errSpy.mockRestore();
   });
 
   it('keeps the type of every value: digit texts stay text, decimals stay numbers', async () => {
-    await rows(db, 'CREATE TABLE c (a TEXT, b TEXT, c REAL, d INTEGER)');
-    await rows(db, 'INSERT INTO c VALUES (?, ?, ?, ?)', ['0000', '0', 50.25, 7]);
-    const [row] = await rows(db, 'SELECT * FROM c WHERE a = ? AND b = ?', ['0000', '0']);
+    await readRows(db, 'CREATE TABLE c (a TEXT, b TEXT, c REAL, d INTEGER)');
+    await readRows(db, 'INSERT INTO c VALUES (?, ?, ?, ?)', ['0000', '0', 50.25, 7]);
+    const [row] = await readRows(db, 'SELECT * FROM c WHERE a = ? AND b = ?', ['0000', '0']);
     expect(row).toEqual({ a: '0000', b: '0', c: 50.25, d: 7 });
   });
 
@@ -139,19 +127,19 @@ describe('durability', () => {
     await initEngine({ loadSql: loadSqlNode, store, preload: ['g'] });
     const db = openDatabase('g');
     expect(imageOrigin('g')).toBe('new');
-    await rows(db, 'CREATE TABLE t (v TEXT)');
-    await rows(db, 'INSERT INTO t VALUES (?)', ['first']);
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['first']);
     await whenIdle();
     await new Promise((r) => setTimeout(r, 5));
     await whenIdle();
-    await rows(db, 'INSERT INTO t VALUES (?)', ['second']);
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['second']);
     await whenIdle();
     await new Promise((r) => setTimeout(r, 5));
     await whenIdle();
 
     // A fresh start reads the stored image.
     await initEngine({ loadSql: loadSqlNode, store: indexedDbStore(factory), preload: ['g'] });
-    expect((await rows(openDatabase('g'), 'SELECT v FROM t')).map((r) => r.v)).toEqual(['first', 'second']);
+    expect((await readRows(openDatabase('g'), 'SELECT v FROM t')).map((r) => r.v)).toEqual(['first', 'second']);
     expect(imageOrigin('g')).toBe('image');
 
     // Spoil the current image: the backup (the image before the last write) takes over.
@@ -169,7 +157,7 @@ describe('durability', () => {
     const back = openDatabase('g');
     errSpy.mockRestore();
     expect(imageOrigin('g')).toBe('backup');
-    expect((await rows(back, 'SELECT v FROM t')).map((r) => r.v)).toEqual(['first']);
+    expect((await readRows(back, 'SELECT v FROM t')).map((r) => r.v)).toEqual(['first']);
   });
 
   it('starts empty when neither image can be read', async () => {

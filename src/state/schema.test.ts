@@ -1,23 +1,11 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { initEngine, openDatabase, whenIdle, type Database, type Row } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
+import { readRows } from '../../test/db';
 import { createTable, rebuildTable, TABLES, columnsOf } from './schema';
 import { CONFIG_MIRROR, loadConfigMirror, setConfig } from './config';
 import { G } from './globals';
 
-function read(db: Database, sql: string, params: (string | number)[] = []): Promise<Row[]> {
-  return new Promise((resolve, reject) => {
-    const out: Row[] = [];
-    db.transaction(
-      (tx) =>
-        tx.executeSql(sql, params, (_t, rs) => {
-          for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
-        }),
-      (e) => reject(new Error(e.message)),
-      () => resolve(out),
-    );
-  });
-}
 
 describe('schema', () => {
   let db: Database;
@@ -35,7 +23,7 @@ describe('schema', () => {
     await whenIdle();
     expect(failures).toEqual([]);
     expect(TABLES).toHaveLength(20);
-    const names = (await read(db, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => r.name);
+    const names = (await readRows(db, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => r.name);
     expect(names).toEqual([...TABLES].sort());
   });
 
@@ -47,12 +35,12 @@ describe('schema', () => {
       tx.executeSql('INSERT INTO chairman (chm_fanapproval) VALUES (?)', [50.25]);
       tx.executeSql('INSERT INTO fixtures (week, opp_name) VALUES (?, ?)', [3, '']);
     });
-    const [c] = await read(db, 'SELECT backroom_staff, food, recentform FROM config WHERE id = 1');
+    const [c] = await readRows(db, 'SELECT backroom_staff, food, recentform FROM config WHERE id = 1');
     expect(c).toEqual({ backroom_staff: '0000', food: '100', recentform: '----------' });
-    const [m] = await read(db, 'SELECT round, leg FROM cup_matches WHERE leg = ?', ['0']);
+    const [m] = await readRows(db, 'SELECT round, leg FROM cup_matches WHERE leg = ?', ['0']);
     expect(m).toEqual({ round: '1', leg: '0' });
-    expect((await read(db, 'SELECT chm_fanapproval AS a FROM chairman'))[0].a).toBe(50.25);
-    expect((await read(db, 'SELECT opp_arrayid FROM fixtures'))[0].opp_arrayid).toBe(-999);
+    expect((await readRows(db, 'SELECT chm_fanapproval AS a FROM chairman'))[0].a).toBe(50.25);
+    expect((await readRows(db, 'SELECT opp_arrayid FROM fixtures'))[0].opp_arrayid).toBe(-999);
   });
 
   it('loads every mirrored value from the club record, a completed challenge as 0, and writes changes back', async () => {
@@ -71,7 +59,7 @@ describe('schema', () => {
       tx.executeSql('INSERT INTO config (id, money, backroom_staff) VALUES (1, 5, ?)', ['0000']);
       setConfig(tx, { money: 12345, backroom_staff: '0010' });
     });
-    expect((await read(db, 'SELECT money, backroom_staff FROM config'))[0]).toEqual({ money: 12345, backroom_staff: '0010' });
+    expect((await readRows(db, 'SELECT money, backroom_staff FROM config'))[0]).toEqual({ money: 12345, backroom_staff: '0010' });
     expect([G.cfg_money, G.cfg_backroom_staff]).toEqual([12345, '0010']);
   });
 });
