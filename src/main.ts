@@ -8,6 +8,7 @@ import type { SqlJsStatic } from 'sql.js';
 import { DB_NAME } from './state/dbName';
 import { setFileStore } from './state/files';
 import { onBodyLoad as startUp, goingAway } from './state/startup';
+import './actions';
 
 export { DB_NAME };
 

@@ -4,6 +4,7 @@ import type { Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { showPage } from '../ui/pages';
 import { errorCB } from '../ui/boxes';
+import { registerActions } from '../ui/registry';
 
 export interface NewsItem {
   /** finished headline markup */
@@ -41,3 +42,5 @@ export function getNews(): void {
   G.lastnewsid = -99;
   showPage('news_page');
 }
+
+registerActions({ getNews });

@@ -98,6 +98,8 @@ function initialState() {
     manager_coaching: undefined as Maybe<number>,
     manager_transfers: undefined as Maybe<number>,
     fans_mgr_happy: undefined as Maybe<number>,
+    /** the candidate level of the manager steps, worked out afresh by each step that needs it */
+    middle_rating: 0,
     warningweeks: 0,
 
     // Values taken from the data pack
@@ -204,6 +206,8 @@ function initialState() {
     lowestPosrating: [100, 100, 100, 100],
     weakest_pos: 2,
     squadPlayers: [0, 0, 0, 0],
+    /** players per position 0-3 in the current formation's starting eleven */
+    startingSquad: [1, 4, 4, 2],
     redCards: [''] as string[],
     tlisted: 0,
     totalinjuries: 0,

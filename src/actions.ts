@@ -1,0 +1,11 @@
+// Every module that registers actions for buttons and story controls, loaded once at start so the
+// registry knows every name a stored news item or a page can carry.
+import './state/startup';
+import './state/dataPack';
+import './state/seed';
+import './lang/langPage';
+import './ui/dataPackPage';
+import './ui/settingsPage';
+import './season/newsQueue';
+import './club/otherManagers';
+import './club/appointing';

@@ -1,0 +1,95 @@
+// The managers page's other-managers button: who would take the job, and the rumour of the
+// search that can reach the manager in charge.
+import type { ResultSet, Tx } from '../platform/sqldb';
+import { G } from '../state/globals';
+import { setConfig } from '../state/config';
+import { r } from '../state/random';
+import { checkPercentages } from '../ui/formats';
+import { errorCB } from '../ui/boxes';
+import { esc } from '../ui/esc';
+import { registerActions } from '../ui/registry';
+import { buttonText, newsText } from '../lang/texts';
+import { addNews, getNews } from '../season/newsQueue';
+import { caretakerInCharge, getMgrWage } from './managers';
+import { candidateName, offerSkill } from './candidates';
+import { getManager } from './managerCard';
+import { COMPENSATION_SLOTS, HAPPY_DRAW, JOB_RUMOUR_ANGER } from './tables';
+
+/** `tempvariables` while the list was opened from the link inside an approach item. */
+const FROM_APPROACH = 99;
+
+/** The other-managers button: with the caretaker, word that a shortlist is coming; else the question. */
+export function checkMgrs(): void {
+  if (!G.db) return;
+  G.db.transaction(
+    (tx) => {
+      if (caretakerInCharge()) {
+        const t = newsText('n_mgrshortdraw', [], [esc(G.cfg_team_name)]);
+        addNews(tx, { id: -4, headline: t.headline, text: t.story, button1: buttonText('b_continue'), fn1: 'getNews' });
+      } else {
+        const t = newsText('n_mgrcheck');
+        addNews(tx, {
+          id: -4,
+          headline: t.headline,
+          text: t.story,
+          button1: buttonText('b_findmgrs'),
+          button2: buttonText('b_cancel'),
+          fn1: 'findMgrs',
+          fn2: 'getNews',
+        });
+      }
+    },
+    errorCB,
+    getNews,
+  );
+}
+
+/**
+ * Reads the candidates into the interested-managers item; the next news item is asked for once
+ * it is stored. Flag 1: opened from the approach item, which must stay queued and cause no rumour.
+ */
+export function findMgrs(flag?: number): void {
+  if (flag === 1) G.tempvariables = FROM_APPROACH;
+  if (!G.db) return;
+  G.db.transaction(
+    (tx) => tx.executeSql('SELECT * FROM available_managers ORDER BY id', [], showAvailableMgrs, errorCB),
+    errorCB,
+    getNews,
+  );
+}
+
+/** Queues the list of interested managers and, at times, the rumour that angers the manager. */
+export function showAvailableMgrs(tx: Tx, rs: ResultSet): void {
+  let cards = '';
+  for (let n = 0; n < rs.rows.length; n++) {
+    const row = rs.rows.item(n);
+    const [m, c, t] = [row.amgr_rating, row.amgr_coaching, row.amgr_transfers].map((s) => offerSkill(Number(s) + r(2) - r(2)));
+    const happy = Number(row.amgr_happy) - r(HAPPY_DRAW);
+    const name = candidateName(Number(row.amgr_fname), Number(row.amgr_sname));
+    const mark = n < COMPENSATION_SLOTS ? 'y' : 'n';
+    cards +=
+      getManager(name, m, c, t, '', Number(row.amgr_face), Number(row.amgr_fans), happy, getMgrWage(m, c, t), mark, Number(row.amgr_formation), Number(row.amgr_style)) +
+      '<br>';
+  }
+  const team = esc(G.cfg_team_name);
+  const list = newsText('n_mgrinterested', [], [team, '<br><br>' + cards]);
+  addNews(tx, { id: -3, headline: list.headline, text: list.story, button1: buttonText('b_continue'), fn1: 'getNews' });
+
+  if (r(2) === 0 && !caretakerInCharge() && G.tempvariables !== FROM_APPROACH) {
+    G.cfg_mgr_chm -= JOB_RUMOUR_ANGER;
+    checkPercentages();
+    const rumour = newsText('n_mgrjobrumour', [], [team, esc(G.manager_name), esc(G.cfg_chairman_name)]);
+    addNews(tx, { headline: rumour.headline, text: rumour.story, button1: buttonText('b_continue'), fn1: 'getNews' });
+    setConfig(tx, { mgr_chm: G.cfg_mgr_chm });
+  }
+  if (G.tempvariables === FROM_APPROACH) {
+    // The approach item the link was tapped on stays queued and comes back after the list.
+    G.lastnewsid = -99;
+    G.tempvariables = '';
+  }
+}
+
+registerActions({
+  checkMgrs: () => checkMgrs(),
+  findMgrs: (flag) => findMgrs(Number(flag) === 1 ? 1 : undefined),
+});

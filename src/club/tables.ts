@@ -1,0 +1,140 @@
+// Balance tables of club management: the manager's wage, the caretaker and the candidates for the
+// manager's job.
+
+/** Division 1 (top) to 7. */
+export type Division = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+
+// ---- The manager's weekly wage ----
+
+/** The flat wage of a manager with any skill at or below `MGR_WAGE_SKILL_FLOOR` (never rounded). */
+export const MGR_FLAT_WAGE = 35;
+
+/** A skill must be above this for the wage formula to apply. */
+export const MGR_WAGE_SKILL_FLOOR = 25;
+
+/** Per-skill factor k = base + perDivision x division; each skill adds k x growth^(skill - floor) / 3. */
+export const MGR_WAGE_K = { base: 3, perDivision: 0.5 } as const;
+
+/** Growth of the wage per skill point above the floor. */
+export const MGR_WAGE_GROWTH = 1.15;
+
+/** The division part of the wage: perStep x (top - division). */
+export const MGR_WAGE_DIVISION = { perStep: 16, top: 9 } as const;
+
+/** Multiplier of the formula wage, indexed by division (divisions not listed keep the wage). */
+export const mgrWageUplift: Partial<Record<Division, number>> = { 1: 1.5, 2: 1.2 };
+
+/**
+ * Fixed wages of the very best managers, by skill sum M + C + T: the first row whose sum the
+ * manager's sum is above replaces the wage, whatever the division. Rows [sum above, weekly wage],
+ * highest first.
+ */
+export const mgrTopWages: ReadonlyArray<readonly [number, number]> = [
+  [294, 250000],
+  [291, 200000],
+  [288, 150000],
+  [285, 120000],
+  [282, 100000],
+  [279, 80000],
+];
+
+// ---- The caretaker ----
+
+/** The stored (and compared) name of the caretaker; shown translated. */
+export const CARETAKER_NAME = 'Caretaker';
+
+/** The caretaker's face picture number. */
+export const CARETAKER_FACE = 2;
+
+/**
+ * A caretaker installed after a departure: base B = round(base - perDivision x division); his
+ * skills M, C, T are B minus r(spread[i]), spread indexed by skill 0 M, 1 C, 2 T.
+ */
+export const CARETAKER_SKILLS = { base: 94, perDivision: 10, spread: [7, 8, 9] } as const;
+
+/** The caretaker's approval of the chairman when he steps in. */
+export const CARETAKER_MGR_CHM = 80;
+
+/** The new game's caretaker: skills are the team rating plus these, indexed by skill 0 M, 1 C, 2 T. */
+export const NEW_GAME_CARETAKER_OFFSETS = [-10, -9, -11] as const;
+
+/** The new game's fans' approval of the manager and manager's approval of the chairman, percent. */
+export const NEW_GAME_MGR_APPROVALS = { fans: 50, chairman: 80 } as const;
+
+// ---- The candidate level ----
+
+/** Level L = round(top - perDivision x division + (middle - reference position) / 2). */
+export const MIDDLE_RATING = { top: 100, perDivision: 10, middle: 11 } as const;
+
+/**
+ * Division-1 raises of the level, each +1 while L is below the training ground level minus
+ * `groundMargin`: when the fans expect a place below `expectBelow`, then when the league place
+ * is at most `leagueAtMost`.
+ */
+export const MIDDLE_RATING_TOP_RAISES = { groundMargin: 2, expectBelow: 3, leagueAtMost: 2 } as const;
+
+/** The weekly candidate's reference position is the expectation before this half-week. */
+export const MIDDLE_RATING_LEAGUE_FROM_WEEK = 20;
+
+// ---- The candidates (`available_managers`) ----
+
+/** Slots 1 to CANDIDATES; slots up to COMPENSATION_SLOTS are employed elsewhere and cost compensation. */
+export const CANDIDATES = 5;
+export const COMPENSATION_SLOTS = 2;
+
+/** Compensation for a candidate employed elsewhere: this many weeks of his wage. */
+export const COMPENSATION_WEEKS = 52;
+
+/** Surname index ranges: r(high) for a candidate above `level`, else r(low). */
+export const CANDIDATE_SURNAMES = { level: 80, high: 699, low: 499 } as const;
+
+/** Initials 0 to CANDIDATE_INITIALS - 1 of the vocabulary's first names. */
+export const CANDIDATE_INITIALS = 20;
+
+/** Face pictures 1 to CANDIDATE_FACES; the season list takes c + 1 + r(SEASON_FACE_OFFSETS). */
+export const CANDIDATE_FACES = 13;
+export const SEASON_FACE_OFFSETS = 8;
+
+/** Each candidate skill is r(SKILL_DRAW) + level - floor(u x spread). */
+export const SKILL_DRAW = 5;
+
+/** Skill caps below division 1: base - perDivision x division - round(slot term / 2); division 1: top. */
+export const CANDIDATE_SKILL_CAP = { base: 108, perDivision: 10, top: 99 } as const;
+
+/** The cap of the skills shown and offered on the appointment page and in the interested list. */
+export const OFFER_SKILL_CAP = { base: 109, perDivision: 10 } as const;
+
+/** The fans' margin is round(skill sum - factor x level). */
+export const FANS_MARGIN_FACTOR = 3.1;
+
+/** The fans' approval of a new candidate: base (Passing: passing) plus the margin, at most max. */
+export const CANDIDATE_FANS = { base: 75, passing: 85, max: 95 } as const;
+
+/** A candidate's approval of the chairman if he is appointed. */
+export const CANDIDATE_HAPPY = 90;
+
+/** The approval of the chairman he brings is his stored one minus r(HAPPY_DRAW). */
+export const HAPPY_DRAW = 5;
+
+/**
+ * The style draw by skill sum: rows [sum at least, draw size], first that holds; the draw r(n)
+ * gives 1 (Direct) on 1 and 0 (Passing) otherwise, so better managers favour Passing.
+ */
+export const STYLE_DRAWS: ReadonlyArray<readonly [number, number]> = [
+  [286, 4],
+  [270, 3],
+  [0, 2],
+];
+
+/** Formations 0 to FORMATIONS - 1. */
+export const FORMATIONS = 3;
+
+/** The manager in charge hearing of a job search loses this much approval of the chairman. */
+export const JOB_RUMOUR_ANGER = 20;
+
+/**
+ * The backroom staff a club of each division starts with, by division 1 to 7 (index 0 unused): four
+ * digits, the numbers of assistants, physios, coaches and scouts. A new game starts in division 7
+ * with none; higher divisions carry the staff their wage budgets allow.
+ */
+export const backroomStaff = ['', '3322', '2211', '1111', '1100', '1000', '0000', '0000'] as const;
