@@ -15,9 +15,9 @@ import {
   type LevelStep,
 } from './candidates';
 import { getMgrWage } from './managers';
-import { getManager } from './managerCard';
+import { getManager } from '../ui/cards';
 
-vi.mock('./managerCard', () => ({ getManager: vi.fn(() => '<i>card</i>') }));
+vi.mock('../ui/cards', async (importOriginal) => ({ ...(await importOriginal<typeof import('../ui/cards')>()), getManager: vi.fn(() => '<i>card</i>') }));
 
 function read(db: Database, sql: string): Promise<Row[]> {
   return new Promise((resolve, reject) => {

@@ -10,7 +10,7 @@ import { errorCB } from '../ui/boxes';
 import { showPage } from '../ui/pages';
 import { vocab } from '../lang/vocabulary';
 import { getMgrWage } from './mgrWage';
-import { getManager } from './managerCard';
+import { getManager } from '../ui/cards';
 import {
   CANDIDATES,
   CANDIDATE_INITIALS,

@@ -7,7 +7,7 @@ import { setGenerator } from '../state/random';
 import { englishTables, setTextSet } from '../lang/texts';
 import { getNews } from '../season/newsQueue';
 import { runAction } from '../ui/registry';
-import { getManager } from './managerCard';
+import { getManager } from '../ui/cards';
 import { getMgrWage } from './managers';
 import { checkMgrs, findMgrs } from './otherManagers';
 
@@ -15,7 +15,7 @@ vi.mock('../season/newsQueue', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../season/newsQueue')>()),
   getNews: vi.fn(),
 }));
-vi.mock('./managerCard', () => ({ getManager: vi.fn(() => '<i>card</i>') }));
+vi.mock('../ui/cards', async (importOriginal) => ({ ...(await importOriginal<typeof import('../ui/cards')>()), getManager: vi.fn(() => '<i>card</i>') }));
 
 function read(db: Database, sql: string): Promise<Row[]> {
   return new Promise((resolve, reject) => {
@@ -124,7 +124,7 @@ describe('the interested managers', () => {
     setGenerator(() => (k++ % 2 === 0 ? 0.99 : 0));
     findMgrs();
     await whenIdle();
-    const shown = vi.mocked(getManager).mock.calls.flatMap((c) => [c[1], c[2], c[3]]);
+    const shown = vi.mocked(getManager).mock.calls.flatMap((c) => [c[1], c[2], c[3]].map(Number));
     expect(Math.max(...shown)).toBe(99);
     expect(shown).toContain(51);
   });

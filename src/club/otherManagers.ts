@@ -12,7 +12,7 @@ import { buttonText, newsText } from '../lang/texts';
 import { addNews, getNews } from '../season/newsQueue';
 import { caretakerInCharge, getMgrWage } from './managers';
 import { candidateName, offerSkill } from './candidates';
-import { getManager } from './managerCard';
+import { getManager } from '../ui/cards';
 import { COMPENSATION_SLOTS, HAPPY_DRAW, JOB_RUMOUR_ANGER } from './tables';
 
 /** `tempvariables` while the list was opened from the link inside an approach item. */
