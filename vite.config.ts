@@ -1,7 +1,9 @@
 import { defineConfig } from 'vite';
+import { pngTwins } from './tools/png-twins.mjs';
 
 export default defineConfig({
   base: './',
+  plugins: [pngTwins()],
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {

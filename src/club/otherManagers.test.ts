@@ -141,8 +141,8 @@ describe('the interested managers', () => {
     else runAction('findMgrs', [flag]);
     await whenIdle();
     const items = await news(db);
-    // the rumour takes the next free id, so it follows the list
-    expect(items.map((i) => i.id)).toEqual(rumour ? [-3, -2] : [-3]);
+    // the rumour takes an ordinary id (never one of the fixed negative ids), so it follows the list
+    expect(items.map((i) => i.id)).toEqual(rumour ? [-3, 1] : [-3]);
     if (rumour) {
       expect(items[1]).toMatchObject({ h: 'Manager Hears Job Rumours', b1: 'Continue', f1: 'getNews' });
       expect(items[1].t).toBe('R Hale is furious after hearing that J Bloggs has been sounding out possible replacements. Relations at Fenwick &amp; Co have hit a new low.');

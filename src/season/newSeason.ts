@@ -18,6 +18,11 @@ import { updateForm } from '../squad/upkeep';
 import { createManagers } from '../club/managers';
 import { wageRec } from '../squad/wages';
 
+/** After half-week 103: the next season begins. */
+export function newSeason(): void {
+  // The season roll-over arrives with the end of the season.
+}
+
 /** The season label: the first year, "/", the second year modulo 100 without a leading zero. */
 export function seasonLabel(year: number): string {
   return year + '/' + ((year + 1) % 100);

@@ -1,10 +1,28 @@
 // The news queue: every message and decision reaches the player as a `news_items` row, composed
-// once when it is made and stored finished; the lowest id is shown next.
-import type { Tx } from '../platform/sqldb';
+// once when it is made and stored finished; the lowest id is shown next, and the item on screen
+// is removed only when the next one is requested, so it survives a restart.
+//
+// Answering an item happens once: a news button acts only while its item is on screen and not yet
+// answered (a double tap does nothing the second time), and an action that writes its effect
+// removes the item in the same transaction (`answerItem`), so a restart after the effect was
+// written cannot show the item, and apply it, again.
+import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { showPage } from '../ui/pages';
 import { errorCB } from '../ui/boxes';
-import { registerActions } from '../ui/registry';
+import { registerActions, runAction } from '../ui/registry';
+import { getSetting } from '../platform/settings';
+import { buttonText, newsText, word } from '../lang/texts';
+import { vocab } from '../lang/vocabulary';
+import { esc } from '../ui/esc';
+import { getPlayer } from '../ui/cards';
+import { stopFX } from '../ui/sounds';
+import { quickPick } from '../match/teamSelection';
+import { promoteYth } from '../squad/youth';
+import { calcWagebill } from '../squad/wages';
+import { matchPreview } from '../match/preview';
+import { loadPlayerPage } from '../squad/playerPage';
+import { nextWeek } from './week';
 
 export interface NewsItem {
   /** finished headline markup */
@@ -25,22 +43,212 @@ export interface NewsItem {
   id?: number;
 }
 
-/** Queues one item in the producer's transaction. */
+/** The fixed ids: -5 to -1 ahead of every ordinary item, 997 to 999 the closing items. */
+export const FIXED_LOW = -5;
+export const FIXED_HIGH = [997, 998, 999] as const;
+
+const COLUMNS = 'news_headline, news_text, news_button1, news_button2, news_function1, news_function2, news_variables, news_read';
+
+/**
+ * Queues one item in the producer's transaction. An ordinary item takes the next id above the
+ * ordinary ones, never a fixed id (it skips 997 to 999 and is never negative).
+ */
 export function addNews(tx: Tx, item: NewsItem): void {
-  const cols = 'news_headline, news_text, news_button1, news_button2, news_function1, news_function2, news_variables, news_read';
   const values = [item.headline, item.text, item.button1, item.button2 ?? '', item.fn1 ?? 'getNews', item.fn2 ?? '', item.variables ?? '', 0];
   if (item.id === undefined) {
-    tx.executeSql(`INSERT INTO news_items (${cols}) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`, values, undefined, errorCB);
+    tx.executeSql(
+      `INSERT INTO news_items (id, ${COLUMNS}) SELECT CASE WHEN m + 1 BETWEEN 997 AND 999 THEN 1000 ELSE m + 1 END, ?, ?, ?, ?, ?, ?, ?, ? ` +
+        'FROM (SELECT max(0, coalesce(max(id), 0)) AS m FROM news_items WHERE id < 997 OR id > 999)',
+      values,
+      undefined,
+      errorCB,
+    );
   } else {
-    tx.executeSql(`INSERT OR REPLACE INTO news_items (id, ${cols}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`, [item.id, ...values], undefined, errorCB);
+    tx.executeSql(`INSERT OR REPLACE INTO news_items (id, ${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`, [item.id, ...values], undefined, errorCB);
   }
 }
 
-/** Shows the next news item. */
-export function getNews(): void {
-  // The queue itself arrives with the weekly loop; until then the news page opens empty.
+/** Whether the item on screen has been answered (a tap on one of its buttons). */
+let answered = false;
+/** Squad-cover attempts per position in the current sequence (a position is tried twice at most). */
+let coverTries = [0, 0, 0, 0];
+
+/**
+ * Removes the item on screen inside the transaction that writes the effect of the answer, so the
+ * answer happens once even across a restart. The following getNews then has nothing to delete.
+ */
+export function answerItem(tx: Tx): void {
+  if (G.lastnewsid === -99) return;
+  tx.executeSql('DELETE FROM news_items WHERE id = ?', [G.lastnewsid], undefined, errorCB);
   G.lastnewsid = -99;
+}
+
+/** A tap on news button 1 or 2: runs its action once for the item on screen. */
+export function newsButton(n: number): void {
+  if (answered || G.lastnewsid === -99) return;
+  const fn = n === 1 ? G.fnname1 : G.fnname2;
+  if (!fn) return;
+  answered = true;
+  if (!runAction(fn)) answered = false;
+}
+
+/** Lets the item on screen be answered again (an action that showed a box and left it on screen). */
+export function itemStillOpen(): void {
+  answered = false;
+}
+
+/** Asks for the next item. */
+export function getNews(): void {
+  quickPick();
+  G.fnname1 = 'getNews';
+  G.fnname2 = 'getNews';
+  setButtons('', '');
+  const db = G.db!;
+  if (G.lastnewsid > -99) {
+    const id = G.lastnewsid;
+    db.transaction((tx) => tx.executeSql('DELETE FROM news_items WHERE id = ?', [id], undefined, errorCB), errorCB);
+  }
+  G.cfg_savepos = 0;
+  db.transaction((tx) => {
+    tx.executeSql('UPDATE config SET savepos = 0 WHERE id = 1', [], undefined, errorCB);
+    tx.executeSql('SELECT * FROM news_items WHERE news_read = 0 ORDER BY id LIMIT 1', [], newsLoop, errorCB);
+  }, errorCB);
+}
+
+function setButtons(caption1: string, caption2: string): void {
+  const b1 = document.getElementById('newsbut1');
+  const b2 = document.getElementById('newsbut2');
+  const t1 = document.getElementById('button1txt');
+  const t2 = document.getElementById('button2txt');
+  if (t1) t1.innerHTML = caption1;
+  if (t2) t2.innerHTML = caption2;
+  if (b2) b2.hidden = caption2 === '';
+  b1?.classList.toggle('wide', caption2 === '');
+  b2?.classList.toggle('wide', false);
+}
+
+function setHtml(id: string, html: string): void {
+  const el = document.getElementById(id);
+  if (el) el.innerHTML = html;
+}
+
+/** Shows the queue's first row, or runs the closing step when the queue is empty. */
+export function newsLoop(tx: Tx, rs: ResultSet): void {
+  if (rs.rows.length === 0) {
+    closingStep(tx);
+    return;
+  }
+  const row = rs.rows.item(0);
+  if (G.newsdisplay === 0) G.newsdisplay = 1;
+  G.hiddensave = 0;
+  G.newschoice = -1;
+  G.newsvariables = String(row.news_variables ?? '');
+  showItem(String(row.news_headline ?? ''), String(row.news_text ?? ''), G.newsvariables === 'paper');
+  G.fnname1 = String(row.news_function1 ?? 'getNews');
+  G.fnname2 = String(row.news_function2 ?? '');
+  setButtons(String(row.news_button1 ?? ''), String(row.news_button2 ?? ''));
+  G.lastnewsid = Number(row.id);
+  answered = false;
   showPage('news_page');
 }
 
-registerActions({ getNews });
+function showItem(headline: string, story: string, paper: boolean): void {
+  const white = document.getElementById('news_whitebox');
+  const paperBox = document.getElementById('news_paperbox');
+  if (white) white.hidden = paper;
+  if (paperBox) paperBox.hidden = !paper;
+  if (paper) {
+    setHtml('newspaper_date', (vocab.months[G.thisweek ?? -1] ?? '') + ' ' + (G.cfg_year ?? ''));
+    setHtml('newspaper_headline', headline);
+    setHtml('newspaper_text', story);
+  } else {
+    setHtml('news_title', headline);
+    setHtml('news_item', story);
+  }
+}
+
+/** A news screen from its arguments, not stored (nothing of it survives a restart). */
+export function simpleNews(headline: string, story: string, button1: string, button2: string, function1: string, function2: string): void {
+  showItem(headline, story, false);
+  G.fnname1 = function1;
+  G.fnname2 = function2;
+  setButtons(button1, button2);
+  G.lastnewsid = -98;
+  answered = false;
+  showPage('news_page');
+}
+
+/** The queue ran empty: squad cover and the week's closing items, or the end of the sequence. */
+function closingStep(tx: Tx): void {
+  let added = 0;
+  const fit = G.fitPlayers ?? [];
+  const loans = G.loansAway ?? [];
+  for (let p = 0; p <= 3; p++) {
+    if (fit[p] === undefined || fit[p] >= G.startingSquad[p]) continue;
+    // A position that stays short after two tries in one sequence is left for the next one.
+    if (coverTries[p] >= 2) continue;
+    coverTries[p] += 1;
+    added += 1;
+    if (!loans[p]) {
+      promoteYth(p);
+    } else {
+      recallLoanee(tx, p, loans[p]);
+      G.loansAway[p] = 0;
+    }
+  }
+  if (G.matchnewsloop === 1) {
+    const week = G.thisweek ?? -1;
+    matchPreview();
+    if (week === 10 || week === 54) {
+      const n = newsText(week === 10 ? 'n_twshutsum' : 'n_twshutjan');
+      addNews(tx, { id: 999, headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });
+    } else if (getSetting('pref-sound') === 'On') {
+      stopFX();
+    }
+    added += 1;
+    G.newsdisplay = 2;
+    G.playerid = 0;
+    G.matchnewsloop = 0;
+  }
+  if (added > 0) {
+    G.lastnewsid = -99;
+    getNews();
+    return;
+  }
+  G.matchnewsloop = 0;
+  G.newsdisplay = 0;
+  coverTries = [0, 0, 0, 0];
+  calcWagebill();
+  G.lastnewsid = -99;
+  tx.executeSql('UPDATE config SET savepos = 1 WHERE id = 1', [], undefined, errorCB);
+  G.cfg_savepos = 1;
+  if ((G.playerid ?? 0) > 0) loadPlayerPage(G.playerid!);
+  else nextWeek();
+}
+
+/** Brings back the position's loanee: available again, with an item on his return. */
+function recallLoanee(tx: Tx, p: number, id: number): void {
+  tx.executeSql(
+    'SELECT * FROM squad WHERE id = ?',
+    [id],
+    (t, rs) => {
+      if (rs.rows.length === 0) return;
+      const pl = rs.rows.item(0);
+      const card = getPlayer(String(pl.p_name), Number(pl.p_pos), Number(pl.p_rating), Number(pl.p_age), '_s', Number(pl.p_face), G.cfg_team_kit);
+      const n = newsText(
+        'n_loanback',
+        [vocab.fullPositions[p], esc(G.cfg_stadium_name)],
+        [esc(G.cfg_team_name), G.manager_name === 'Caretaker' ? word('w_caretaker') : esc(G.manager_name ?? ''), esc(pl.p_name), '<br><br>' + card],
+      );
+      addNews(t, { headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });
+      t.executeSql("UPDATE squad SET p_unavailable = 0, p_untype = '' WHERE id = ?", [id], undefined, errorCB);
+    },
+    errorCB,
+  );
+}
+
+registerActions({
+  getNews,
+  newsbut1: () => newsButton(1),
+  newsbut2: () => newsButton(2),
+});

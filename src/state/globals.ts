@@ -205,6 +205,12 @@ function initialState() {
     lowest_rating: 100,
     lowestPosrating: [100, 100, 100, 100],
     weakest_pos: 2,
+    /** available players per position, counted before every news item */
+    fitPlayers: undefined as Maybe<number[]>,
+    /** the first loaned-out player of each position (squad id), 0 for none */
+    loansAway: [0, 0, 0, 0] as number[],
+    /** squad size wanted per position */
+    maxSquad: [4, 9, 9, 6] as number[],
     squadPlayers: [0, 0, 0, 0],
     /** players per position 0-3 in the current formation's starting eleven */
     startingSquad: [1, 4, 4, 2],

@@ -130,7 +130,8 @@ describe('new-game seed', () => {
     await h.answerBox();
     expect(await rows(h, 'SELECT team_name, money FROM config')).toEqual(before);
     expect((await rows(h, 'SELECT count(*) AS n FROM all_teams'))[0].n).toBe(214);
-    expect(h.page()).toBe('summary_page');
+    // The previous game resumes where it stood: its first news item.
+    expect(h.page()).toBe('news_page');
     expect(G.cfg_team_name).toBe('Ravensby FC');
   });
 });

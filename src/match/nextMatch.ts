@@ -1,0 +1,73 @@
+// The summary page's footer: the next match, the results of a cup round without the club, or
+// "Continue".
+import type { ResultSet, Tx } from '../platform/sqldb';
+import { G } from '../state/globals';
+import { vocab } from '../lang/vocabulary';
+import { debounce, quickAlert } from '../ui/boxes';
+import { esc } from '../ui/esc';
+import { registerActions } from '../ui/registry';
+import { weeklyEvents } from '../season/calendar';
+
+type Footer = 'matchbut' | 'resultsbut' | 'summerbut';
+
+/** Shows exactly one of the three footer buttons, 90% wide. */
+export function showFooter(which: Footer): void {
+  for (const id of ['matchbut', 'resultsbut', 'summerbut'] as const) {
+    const el = document.getElementById(id);
+    if (!el) continue;
+    el.hidden = id !== which;
+    el.classList.toggle('wide', id === which);
+  }
+}
+
+/** Summer or no fixture: "Continue" only. */
+export function noMatch(): void {
+  const caption = document.getElementById('nextmatch');
+  if (caption) caption.textContent = '';
+  showFooter('summerbut');
+}
+
+/** This week's fixture rows: a row with an opponent is a match, one without a cup round's results. */
+export function getNextMatch(_tx: Tx, rs: ResultSet): void {
+  if (rs.rows.length === 0) {
+    noMatch();
+    return;
+  }
+  const row = rs.rows.item(0);
+  const comp = String(row.comp ?? '');
+  if (row.opp_name && String(row.opp_name) !== '') {
+    const caption = document.getElementById('nextmatch');
+    if (caption) caption.innerHTML = esc(row.opp_name) + ' (' + (row.home_away === 'home' ? 'H' : 'A') + ')';
+    showFooter('matchbut');
+  } else if (comp !== '') {
+    const label = document.getElementById('seematch');
+    if (label) label.innerHTML = esc(vocab.cupmatch[comp + String(row.round ?? '') + String(row.leg ?? '')] ?? vocab.cupmatch[comp] ?? comp);
+    showFooter('resultsbut');
+  } else {
+    noMatch();
+  }
+}
+
+/**
+ * Until the match day is in place, a match (or a cup round's results) cannot be played: the
+ * page's help says what the match will be, and the week goes on without it.
+ */
+function weekWithoutMatch(helpKey: 'a_hmatch' | 'a_hresults'): void {
+  quickAlert(helpKey);
+  G.matchplayed = 0;
+  weeklyEvents();
+}
+
+/** The next-match button. */
+export const getMatch = debounce(() => weekWithoutMatch('a_hmatch'), G.debouncetime, true);
+
+/** The results of a cup round without the club. */
+export const cupResults = debounce(() => weekWithoutMatch('a_hresults'), G.debouncetime, true);
+
+/** "Continue": the week's step. */
+export function checkMatch(): void {
+  G.matchplayed = 0;
+  weeklyEvents();
+}
+
+registerActions({ getMatch, cupResults, checkMatch });
