@@ -16,22 +16,10 @@ import {
 } from './candidates';
 import { getMgrWage } from './managers';
 import { getManager } from '../ui/cards';
+import { readRows as read } from '../../test/db';
 
 vi.mock('../ui/cards', async (importOriginal) => ({ ...(await importOriginal<typeof import('../ui/cards')>()), getManager: vi.fn(() => '<i>card</i>') }));
 
-function read(db: Database, sql: string): Promise<Row[]> {
-  return new Promise((resolve, reject) => {
-    const out: Row[] = [];
-    db.transaction(
-      (tx) =>
-        tx.executeSql(sql, [], (_t, rs) => {
-          for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
-        }),
-      (e) => reject(new Error(e.message)),
-      () => resolve(out),
-    );
-  });
-}
 
 interface Club {
   division: number;

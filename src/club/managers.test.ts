@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
-import { initEngine, openDatabase, whenIdle, type Database, type Row } from '../platform/sqldb';
+import { initEngine, openDatabase, whenIdle, type Database } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { createTable } from '../state/schema';
 import { G } from '../state/globals';
 import { seeded, setGenerator } from '../state/random';
+import { readRows as read } from '../../test/db';
 import {
   checkMgrID,
   endTenure,
@@ -13,19 +14,6 @@ import {
   startTenure,
 } from './managers';
 
-function read(db: Database, sql: string): Promise<Row[]> {
-  return new Promise((resolve, reject) => {
-    const out: Row[] = [];
-    db.transaction(
-      (tx) =>
-        tx.executeSql(sql, [], (_t, rs) => {
-          for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
-        }),
-      (e) => reject(new Error(e.message)),
-      () => resolve(out),
-    );
-  });
-}
 
 const MGR_COLS = 'mgr_id, mgr_name, mgr_face, mgr_wage, mgr_games, mgr_rating, mgr_coaching, mgr_transfers, mgr_formation, mgr_style, fans_mgr, mgr_chm';
 

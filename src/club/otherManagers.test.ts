@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { initEngine, openDatabase, whenIdle, type Database, type Row } from '../platform/sqldb';
+import { initEngine, openDatabase, whenIdle, type Database } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { createTable } from '../state/schema';
 import { G } from '../state/globals';
@@ -10,6 +10,7 @@ import { runAction } from '../ui/registry';
 import { getManager } from '../ui/cards';
 import { getMgrWage } from './managers';
 import { checkMgrs, findMgrs } from './otherManagers';
+import { readRows as read } from '../../test/db';
 
 vi.mock('../season/newsQueue', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../season/newsQueue')>()),
@@ -17,19 +18,6 @@ vi.mock('../season/newsQueue', async (importOriginal) => ({
 }));
 vi.mock('../ui/cards', async (importOriginal) => ({ ...(await importOriginal<typeof import('../ui/cards')>()), getManager: vi.fn(() => '<i>card</i>') }));
 
-function read(db: Database, sql: string): Promise<Row[]> {
-  return new Promise((resolve, reject) => {
-    const out: Row[] = [];
-    db.transaction(
-      (tx) =>
-        tx.executeSql(sql, [], (_t, rs) => {
-          for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
-        }),
-      (e) => reject(new Error(e.message)),
-      () => resolve(out),
-    );
-  });
-}
 
 /** A generator that always gives the same draw: 0 makes every r(n) 0, 0.99 makes it n - 1. */
 const always = (x: number) => () => x;

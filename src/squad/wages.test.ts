@@ -1,24 +1,12 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { initEngine, openDatabase, whenIdle, type Database, type Row } from '../platform/sqldb';
+import { initEngine, openDatabase, whenIdle, type Database } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { createSql } from '../state/schema';
 import { G } from '../state/globals';
 import { calcPlayerval, calcTraining, calcWage, calcWagebill, calcYouth, doWageRec, numDigits, wageDivision, wageRec } from './wages';
 import { ageValues, playerValues, wageValues } from './tables';
+import { readRows as read } from '../../test/db';
 
-function read(db: Database, sql: string): Promise<Row[]> {
-  return new Promise((resolve, reject) => {
-    const out: Row[] = [];
-    db.transaction(
-      (tx) =>
-        tx.executeSql(sql, [], (_t, rs) => {
-          for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
-        }),
-      (e) => reject(new Error(e.message)),
-      () => resolve(out),
-    );
-  });
-}
 
 /** A club in mid-season with nothing unusual: the formulas read these. */
 function club(division: number, extra: Partial<typeof G> = {}): void {

@@ -4,6 +4,7 @@ import { boot, type Harness } from '../../test/harness';
 import { pack9Lists, pack9Row, DATAPACK_LISTS } from './pack9';
 import { checkPackLists, DataPackError } from './packCheck';
 import { createSql } from './schema';
+import { gameRows as rows } from '../../test/game';
 
 type Sql = [string, (string | number)[]?];
 
@@ -15,17 +16,6 @@ async function run(h: Harness, statements: Sql[]): Promise<void> {
   expect(errors).toEqual([]);
 }
 
-async function rows(h: Harness, sql: string): Promise<Record<string, unknown>[]> {
-  const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
-  const out: Record<string, unknown>[] = [];
-  G.db!.transaction((tx) =>
-    tx.executeSql(sql, [], (_t, rs) => {
-      for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
-    }),
-  );
-  await h.settle();
-  return out;
-}
 
 async function installBuiltIn(h: Harness): Promise<void> {
   const dp = await h.mod<typeof import('./dataPack')>('state/dataPack.ts');

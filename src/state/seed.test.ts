@@ -3,18 +3,8 @@ import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { placeClubs } from './seed';
 import { pack9Lists } from './pack9';
+import { gameRows as rows } from '../../test/game';
 
-async function rows(h: Harness, sql: string): Promise<Record<string, unknown>[]> {
-  const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
-  const out: Record<string, unknown>[] = [];
-  G.db!.transaction((tx) =>
-    tx.executeSql(sql, [], (_t, rs) => {
-      for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
-    }),
-  );
-  await h.settle();
-  return out;
-}
 
 /** From a fresh device to a filled-in new-game form on the built-in pack. */
 async function toNewGameForm(h: Harness, names = { chairman: "Pat O'Hara", team: 'Ravensby FC', stadium: 'The "Nest"' }): Promise<void> {

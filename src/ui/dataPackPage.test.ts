@@ -3,6 +3,7 @@ import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { pack9Row } from '../state/pack9';
 import { createSql } from '../state/schema';
+import { gameRows as sql } from '../../test/game';
 
 type Rec = Record<string, string | number>;
 
@@ -33,17 +34,6 @@ function server(packs: Record<string, Rec[] | 'hang'>, seen: string[] = []): typ
   }) as typeof fetch;
 }
 
-async function sql(h: Harness, q: string, p: (string | number)[] = []): Promise<Record<string, unknown>[]> {
-  const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-  const out: Record<string, unknown>[] = [];
-  G.db!.transaction((tx) =>
-    tx.executeSql(q, p, (_t, rs) => {
-      for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
-    }),
-  );
-  await h.settle();
-  return out;
-}
 
 /** From a fresh device to the data-pack page for the built-in pack. */
 async function toDataPackPage(h: Harness): Promise<void> {
