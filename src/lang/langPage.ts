@@ -128,7 +128,7 @@ export function translateStatic(): void {
   ];
   for (const [id, key] of hints) document.getElementById(id)?.setAttribute('placeholder', word(key));
   G.shownLanguage = language();
-  showPage('disclaimer_page');
+  showPage('disclaimer_page', { history: false });
 }
 
 let rowCount = 0;

@@ -260,6 +260,8 @@ function initialState() {
     rewarded: undefined as Maybe<number>,
     /** data-pack index preselected in the new-game form's rivals list */
     ng_rival: -1,
+    /** the challenge picked on the open challenge question (0 normal, -1 to -4), kept until its confirm button */
+    challengeChoice: 0,
     /** the version field of the server save form */
     save_version: '',
   };

@@ -1,8 +1,72 @@
-// The first-game screen and the new-game screens.
+// The first-game screen and the new-game screens: the welcome road, the start-new-game question
+// with its choice of challenge, and the new-game page with its three sections (club and names,
+// chairman's avatar, kit). The page's form holds every choice; the seed reads it when the last
+// button is tapped, so nothing of a running game changes before the new game is created.
+import './newGame.css';
 import { setSetting } from '../platform/settings';
 import { G } from '../state/globals';
+import { buttonText, newsText, word, type QuickAlertKey } from '../lang/texts';
 import { showPage } from './pages';
-import { quickAlert } from './boxes';
+import { confirmAlert, errorCB, quickAlert } from './boxes';
+import { esc } from './esc';
+import { getPlayer } from './cards';
+import { registerActions } from './registry';
+import { datapackPage } from './dataPackPage';
+import { addNews, getNews, itemStillOpen } from '../season/newsQueue';
+
+/** `tempvariables` while the avatar grid serves the chairman page's avatar change. */
+export const AVATAR_CHANGE = 888;
+
+/** The chairman faces on offer, in grid order. */
+export const CHAIRMAN_FACES: readonly number[] = [
+  ...Array.from({ length: 24 }, (_, i) => i + 1),
+  ...Array.from({ length: 12 }, (_, i) => i + 51),
+];
+
+/** The kits on offer, in grid order. */
+export const KITS: readonly number[] = Array.from({ length: 36 }, (_, i) => i + 1);
+
+/** The face every kit is shown with. */
+const KIT_FACE = 16;
+
+const SECTIONS = ['create_club', 'create_chairman', 'create_kit'] as const;
+const FOOTER_BUTTONS = ['create_club_button', 'create_chairman_button', 'resetbut'] as const;
+
+function input(id: string): HTMLInputElement | null {
+  return document.getElementById(id) as HTMLInputElement | null;
+}
+
+function value(id: string): string {
+  return input(id)?.value ?? '';
+}
+
+function setValue(id: string, v: string | number): void {
+  const el = input(id);
+  if (el) el.value = String(v);
+}
+
+function setHtml(id: string, html: string): void {
+  const el = document.getElementById(id);
+  if (el) el.innerHTML = html;
+}
+
+/** Shows section n of the new-game page and its footer button only. */
+function showSection(n: 0 | 1 | 2): void {
+  SECTIONS.forEach((id, i) => {
+    const el = document.getElementById(id);
+    if (el) el.hidden = i !== n;
+  });
+  FOOTER_BUTTONS.forEach((id, i) => {
+    const el = document.getElementById(id);
+    if (el) el.hidden = i !== n;
+  });
+}
+
+/** Moves the highlight of a grid to the cell with this id. */
+function highlight(box: string, cellId: string): void {
+  document.getElementById(box)?.querySelectorAll('.kitborder').forEach((el) => el.classList.remove('kitborder'));
+  document.getElementById(cellId)?.classList.add('kitborder');
+}
 
 /** The way in when start-up finds no game: first-run settings, then the welcome page. */
 export function firstGame(): void {
@@ -16,36 +80,221 @@ export function firstGame(): void {
     console.log('Welcome screen - ok');
     G.save_version = G.thisos.slice(0, 2) + ' ' + G.vernum;
   } else console.log('Welcome screen - db issue?');
-  showPage('welcome_page');
+  showPage('welcome_page', { history: false });
 }
 
 /** Opens the new-game page at its first section. */
 export function newGamePage(): void {
-  for (const [id, on] of [
-    ['create_club', true],
-    ['create_chairman', false],
-    ['create_kit', false],
-  ] as const) {
-    const el = document.getElementById(id);
-    if (el) el.hidden = !on;
+  const placeholders: Array<[string, 'w_chairmanname' | 'w_teamname' | 'w_stadiumname']> = [
+    ['ng_chairman_name', 'w_chairmanname'],
+    ['ng_team_name', 'w_teamname'],
+    ['ng_stadium_name', 'w_stadiumname'],
+  ];
+  for (const [id, key] of placeholders) {
+    const el = input(id);
+    if (el) el.placeholder = word(key);
   }
+  showSection(0);
   showPage('new_game_page');
   quickAlert('a_help');
 }
 
 /** The data pack's defaults for the new-game form. */
 export function setNewGameDefaults(chairman: string, team: string, stadium: string): void {
-  const set = (id: string, v: string) => {
-    const el = document.getElementById(id) as HTMLInputElement | null;
-    if (el) el.value = v;
-  };
-  set('ng_chairman_name', chairman);
-  set('ng_team_name', team);
-  set('ng_stadium_name', stadium);
+  setValue('ng_chairman_name', chairman);
+  setValue('ng_team_name', team);
+  setValue('ng_stadium_name', stadium);
 }
 
-/** The local-rivals choice of the new-game form, with a data-pack index preselected (-1: none). */
+/**
+ * The local-rivals choice of the new-game form: the clubs with ground data (pack indexes 1 to 154)
+ * sorted by name, each carrying its pack index; `preselected` is a pack index, or -1 for none.
+ */
 export function rivalsDropdown(preselected: number): void {
-  // The rivals list itself is built with the new-game screens; until then only the preselection is kept.
   G.ng_rival = preselected;
+  const entries: string[] = [];
+  for (let i = 0; i <= 154 && i < G.teamNames.length; i++) entries.push(G.teamNames[i] + '|' + i);
+  // Plain code-unit order: by name, then by the index's digits.
+  entries.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  let options = '';
+  for (const e of entries) {
+    const cut = e.lastIndexOf('|');
+    const index = Number(e.slice(cut + 1));
+    if (index <= 0) continue;
+    const selected = index === preselected ? ' selected' : '';
+    options += `<option value="${index}"${selected}>${esc(e.slice(0, cut))}</option>`;
+  }
+  setHtml('rivals_select', `<select id="ng_rivals" class="ng-rivals">${options}</select>`);
+  // Set the choice explicitly too: not every DOM honours the attribute when the list is parsed.
+  const select = document.getElementById('ng_rivals') as HTMLSelectElement | null;
+  const chosen = select ? [...select.options].findIndex((o) => o.value === String(preselected)) : -1;
+  if (select && chosen >= 0) select.selectedIndex = chosen;
 }
+
+/** A name of 3 to `max` letters, digits and spaces, taken as typed. */
+function plainName(text: string, max: number): boolean {
+  return new RegExp('^[A-Za-z0-9 ]{3,' + max + '}$').test(text);
+}
+
+/** The alerts the club form earns, in the order they are shown; none when it passes. */
+export function clubFormFaults(chairman: string, team: string, stadium: string): QuickAlertKey[] {
+  const faults: QuickAlertKey[] = [];
+  if (chairman.trim() === '') faults.push('a_sorryname');
+  if (!plainName(team, 14)) faults.push('a_sorryteam');
+  if (!plainName(stadium, 25)) faults.push('a_sorrystadium');
+  const typed = team.trim().toLowerCase();
+  for (let i = 1; i <= 209 && i < G.teamNames.length; i++) {
+    if (String(G.teamNames[i]).toLowerCase() === typed) faults.push('a_teamexists');
+  }
+  return faults;
+}
+
+/** The Continue button of the club section: every test runs; the avatars follow only if all pass. */
+export function checkTeamInput(): void {
+  const faults = clubFormFaults(value('ng_chairman_name'), value('ng_team_name'), value('ng_stadium_name'));
+  faults.forEach((key) => quickAlert(key));
+  if (faults.length === 0) showAvatars();
+}
+
+/** One cell of a picture grid: a shirt with a face above it, tappable. */
+function avatarCell(face: number): string {
+  return (
+    `<div class="ng-cell" role="button" id="chmface${face}" data-fn="chmfaceClick" data-args="[${face}]">` +
+    `<div class="ng-avatar"><img class="card_shirt_xs" src="img/cshirt.svg" alt="" />` +
+    `<img class="card_face_xs" src="img/face${face}.svg" alt="" /></div></div>`
+  );
+}
+
+function kitCell(kit: number): string {
+  return (
+    `<div class="ng-cell" role="button" id="kit${kit}" data-fn="kitClick" data-args="[${kit}]">` +
+    getPlayer('', 1, 0, 0, '_xs', KIT_FACE, kit) +
+    `</div>`
+  );
+}
+
+/** The avatar section: the grid with the face in the form highlighted. */
+export function showAvatars(): void {
+  setHtml('chairman_face_box', CHAIRMAN_FACES.map(avatarCell).join(''));
+  highlight('chairman_face_box', 'chmface' + value('ng_chairman_face'));
+  showSection(1);
+}
+
+/** A tap on avatar n. */
+export function chmfaceClick(n: number): void {
+  setValue('ng_chairman_face', n);
+  highlight('chairman_face_box', 'chmface' + n);
+}
+
+/** The Confirm Avatar button: on to the kits, or back to the chairman page after an avatar change. */
+export function chooseKit(): void {
+  if (Number(G.tempvariables) === AVATAR_CHANGE) {
+    const face = Number(value('ng_chairman_face')) || 1;
+    G.cfg_chairman_face = face;
+    G.db?.transaction((tx) => tx.executeSql('UPDATE config SET chairman_face = ? WHERE id = 1', [face], undefined, errorCB), errorCB);
+    // The page shows the new face from memory, whether or not the update succeeds.
+    chairmanPage();
+    return;
+  }
+  setHtml('chairman_face_box', '');
+  setHtml('kit_box', KITS.map(kitCell).join(''));
+  highlight('kit_box', 'kit' + value('ng_kit'));
+  showSection(2);
+  window.scrollTo?.(0, 0);
+  const content = document.getElementById('new_game_content');
+  if (content) content.scrollTop = 0;
+}
+
+/** A tap on kit n. */
+export function kitClick(n: number): void {
+  setValue('ng_kit', n);
+  highlight('kit_box', 'kit' + n);
+}
+
+/** A tap on the chairman's picture on the chairman page: the avatar grid on its own. */
+export function changeAvatar(): void {
+  setValue('ng_chairman_face', G.cfg_chairman_face);
+  showAvatars();
+  G.tempvariables = AVATAR_CHANGE;
+  showPage('new_game_page');
+}
+
+/** The chairman career page (placeholder: the career page arrives with the chairman's history). */
+export function chairmanPage(): void {
+  showPage('chairman_page');
+}
+
+/** "Start New Game" of the settings page and of the game-over and resignation items. */
+export function startAgain(): void {
+  confirmAlert('c_startnew', ngConfirm);
+}
+
+const CHALLENGE_WORDS = ['w_normalgame', 'w_fanshateyou', 'w_relefodder', 'w_tfrembargo', 'w_fansareboss'] as const;
+const CHALLENGE_ALERTS: readonly QuickAlertKey[] = ['a_challhate', 'a_challrele', 'a_challembargo', 'a_challfans'];
+
+/** The five choice rows of a challenge question, the normal game marked. */
+export function challengeRows(): string {
+  const rows = CHALLENGE_WORDS.map(
+    (key, n) =>
+      `<div class="chall-row ${n === 0 ? 'radiobox_on' : 'radiobox_off'}" id="challtype${n}" data-fn="setChallengeType" data-args="[${n}]">${word(key)}</div>`,
+  );
+  return `<div class="chall-table">${rows.join('')}</div>`;
+}
+
+/**
+ * The answer of the start-new-game box. The running game is not touched here: the chosen
+ * challenge travels in the form and becomes the game's only when the new game is created.
+ */
+export function ngConfirm(answer: number): void {
+  if (answer !== 1) {
+    // "Cancel": the item that asked (game over, resignation) can be answered again.
+    itemStillOpen();
+    return;
+  }
+  if (G.cfg_chairman_name === '') {
+    datapackPage(9);
+    return;
+  }
+  G.challengeChoice = 0;
+  setValue('ng_challenge', 0);
+  const n = newsText('n_challadd', [word('w_startnewgame')], [word('w_game'), challengeRows()]);
+  G.db!.transaction(
+    (tx) => addNews(tx, { headline: n.headline, text: n.story, button1: buttonText('b_setchallenge'), fn1: 'confirmNewChallenge' }),
+    errorCB,
+  );
+  getNews();
+}
+
+/** A tap on row n (0 to 4) of a challenge question: the choice is held until its confirm button. */
+export function setChallengeType(n: number): void {
+  const choice = Math.max(0, Math.min(4, Math.trunc(Number(n)) || 0));
+  G.challengeChoice = -choice;
+  if (choice > 0) quickAlert(CHALLENGE_ALERTS[choice - 1]);
+  for (let i = 0; i <= 4; i++) {
+    const row = document.getElementById('challtype' + i);
+    if (!row) continue;
+    row.classList.toggle('radiobox_on', i === choice);
+    row.classList.toggle('radiobox_off', i !== choice);
+  }
+}
+
+/** The button of the new-game challenge question: on to the data pack of the game in use. */
+export function confirmNewChallenge(): void {
+  rivalsDropdown(-1);
+  setValue('ng_challenge', G.challengeChoice);
+  // The stored item shows the normal game marked when it comes back (data-pack page's Back).
+  G.challengeChoice = 0;
+  G.lastweekpos = 999;
+  datapackPage(G.cfg_datapack);
+}
+
+registerActions({
+  checkTeamInput,
+  chmfaceClick: (n) => chmfaceClick(Number(n)),
+  chooseKit,
+  kitClick: (n) => kitClick(Number(n)),
+  changeAvatar,
+  startAgain,
+  setChallengeType: (n) => setChallengeType(Number(n)),
+  confirmNewChallenge,
+});

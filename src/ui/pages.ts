@@ -1,16 +1,68 @@
-// Page switching: one page section is shown at a time, without transition.
+// Page switching: one page section is shown at a time, without transition. The pages left behind
+// are kept in a short history, along which the "Back" of the pages outside the weekly cycle returns.
 let current = '';
+/** whether the page on screen goes into the history when it is left */
+let currentRecorded = true;
+const history: string[] = [];
+const HISTORY_LIMIT = 20;
+/** per page, its show handlers by name */
+const showHandlers = new Map<string, Map<string, () => void>>();
 
-export function showPage(id: string): void {
+export interface ShowOptions {
+  /** false: the page opens without a history entry, so no later "Back" returns to it */
+  history?: boolean;
+}
+
+export function showPage(id: string, opts: ShowOptions = {}): void {
+  openPage(id, opts.history !== false, true);
+}
+
+function openPage(id: string, recordNew: boolean, recordLeft: boolean): void {
   const next = document.getElementById(id);
   if (!next) {
     console.error('No such page: ' + id);
     return;
   }
-  if (current && current !== id) document.getElementById(current)?.classList.remove('active');
+  if (current && current !== id) {
+    document.getElementById(current)?.classList.remove('active');
+    if (recordLeft && currentRecorded) {
+      history.push(current);
+      if (history.length > HISTORY_LIMIT) history.shift();
+    }
+  }
   next.classList.add('active');
   current = id;
+  currentRecorded = recordNew;
   window.scrollTo?.(0, 0);
+  for (const handler of showHandlers.get(id)?.values() ?? []) {
+    try {
+      handler();
+    } catch (e) {
+      console.error(e);
+    }
+  }
+}
+
+/** Returns to the page shown before the one on screen (the fallback when there is none). */
+export function goBack(fallback: string): void {
+  let prev = history.pop();
+  while (prev === current) prev = history.pop();
+  openPage(prev ?? fallback, true, false);
+}
+
+/** The page that "Back" would return to, or "" when the history is empty. */
+export function previousPage(): string {
+  return history[history.length - 1] ?? '';
+}
+
+/**
+ * Runs `handler` each time the page opens. A page may have several; one registered again under
+ * the same name (a reloaded module) replaces the earlier one.
+ */
+export function onPageShow(id: string, handler: () => void, name: string = handler.name): void {
+  let m = showHandlers.get(id);
+  if (!m) showHandlers.set(id, (m = new Map()));
+  m.set(name, handler);
 }
 
 export function currentPage(): string {

@@ -1,0 +1,83 @@
+// The about page: version details behind its help icon, the link to the game's web site and the
+// deletion of the player's server data.
+import { openExternal } from '../platform/services';
+import { G } from '../state/globals';
+import { confirmAlert, dynamicAlert, quickAlert } from './boxes';
+import { esc } from './esc';
+import { onPageShow, showPage } from './pages';
+import { registerActions } from './registry';
+import { accountFields, gotoSettings } from './settingsPage';
+
+/** The game's web site: VITE_KS_WEBSITE at build time, else this default. */
+export function webSiteAddress(): string {
+  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
+  return env?.VITE_KS_WEBSITE || 'https://www.kestrane.example/';
+}
+
+export function aboutPage(): void {
+  showPage('about_page');
+}
+
+/** The link shows the address without its scheme. */
+function showAbout(): void {
+  const link = document.getElementById('about_web');
+  if (link) link.textContent = webSiteAddress().replace(/^https?:\/\//i, '').replace(/\/$/, '');
+}
+
+onPageShow('about_page', showAbout);
+
+/** The version box text: version, platform line with the database origin, the browser's agent. */
+export function aboutLines(): string[] {
+  const agent = typeof navigator !== 'undefined' ? (navigator.userAgent ?? '') : '';
+  return [G.vernum, '', `${G.thisos} ${G.osversion ?? ''} ${G.dbtype}`, '', agent.toLowerCase()];
+}
+
+/** The about page's help icon. */
+export function helpAbout(): void {
+  // The box is markup: each line break is kept as CR LF and drawn as a <br>.
+  dynamicAlert('da_ksp', [aboutLines().map(esc).join('\r\n<br>')]);
+}
+
+/** Opens an address outside the game, in the system browser. */
+export function loadKSWeb(address?: string): void {
+  const a = address || webSiteAddress();
+  openExternal(G.thisos === 'ios' ? encodeURI(a) : a);
+}
+
+/** "Delete Your Data": needs both account fields, then asks first. */
+export function deleteData(): void {
+  const { email, password } = accountFields();
+  if (!email || !password) {
+    quickAlert('a_enteremailpass');
+    gotoSettings();
+    return;
+  }
+  confirmAlert('c_deletedata', confirmDeleteData);
+}
+
+export function confirmDeleteData(answer: number): void {
+  if (answer !== 1) return;
+  const { email, password } = accountFields();
+  requestDeleteData(email, password, deleteDataAnswer);
+}
+
+// The server request that deletes the account's saves arrives with the online services; until
+// then nothing is sent and the deletion is reported as not done.
+export function requestDeleteData(_email: string, _password: string, answer: (reply: string) => void): void {
+  answer('');
+}
+
+/** The server's answer to a deletion: "ok" or the refusal. */
+export function deleteDataAnswer(reply: string): void {
+  if (reply.trim() === 'ok') {
+    quickAlert('a_datadeleted');
+    gotoSettings();
+  } else quickAlert('a_datanotdeleted');
+}
+
+registerActions({
+  aboutPage,
+  helpAbout,
+  deleteData,
+  loadKSWeb: (address) => loadKSWeb(typeof address === 'string' ? address : undefined),
+});
