@@ -35,6 +35,13 @@ export const ACHIEVEMENT_CODES = [
 
 const LEAGUE_SIZE = 22;
 
+/** The eighteen tables a new game drops and creates (the data pack and the manager candidates stay). */
+export const SEEDED_TABLES: readonly TableName[] = [
+  'config', 'chairman', 'club_history', 'club_records', 'club_achievements', 'club_honours', 'weekly_finances',
+  'fixtures', 'cup_matches', 'stadium_info', 'news_items', 'match_goals', 'managers', 'squad', 'youth_squad',
+  'league_teams', 'euro_league', 'all_teams',
+];
+
 export interface NewGameChoices {
   teamName: string;
   stadiumName: string;
@@ -223,20 +230,19 @@ export function resetAll(): void {
 
   G.db!.transaction(
     (tx) => {
-      rebuildTable(tx, 'config');
+      // Every table is rebuilt before the first row is written: one schema change, then the rows,
+      // so the prepared inserts are not compiled again after each table.
+      for (const t of SEEDED_TABLES) rebuildTable(tx, t);
       insertRow(tx, 'config', config);
 
-      rebuildTable(tx, 'chairman');
       insertRow(tx, 'chairman', {
         id: 1, chm_club: c.teamName, chm_arrayid: 0, chm_when: String(year), chm_whenleft: 0, chm_profitloss: 0,
         chm_tfr_in: 0, chm_tfr_out: 0, chm_managers: 0, chm_w: 0, chm_d: 0, chm_l: 0, chm_fanapproval: 50.0,
         chm_mgrapproval: 90.0, chm_trophies: 0, chm_achievements: 0, chm_challenge: c.challenge,
       });
 
-      rebuildTable(tx, 'club_history');
       insertRow(tx, 'club_history', { h_year: year + 1, h_division: 7, h_fc: '-', h_cc: '-', h_oc: '-', h_other: '-', h_investment: 0, h_clubnum: 1 });
 
-      rebuildTable(tx, 'club_records');
       RECORD_TYPES.forEach((type, i) =>
         insertRow(tx, 'club_records', {
           id: i + 1, record_type: type, record_num: 0, record_name: '', record_date: '', record_face: 0,
@@ -244,20 +250,15 @@ export function resetAll(): void {
         }),
       );
 
-      rebuildTable(tx, 'club_achievements');
       ACHIEVEMENT_CODES.forEach((code, i) => insertRow(tx, 'club_achievements', { id: i + 1, a_code: code, a_year: 0, a_clubnum: 0, a_chmyear: 0 }));
 
-      rebuildTable(tx, 'club_honours');
 
-      rebuildTable(tx, 'weekly_finances');
       const finances: Record<string, number> = {};
       for (const col of columnsOf('weekly_finances')) finances[col] = col === 'id' ? 1 : 0;
       insertRow(tx, 'weekly_finances', finances);
 
-      rebuildTable(tx, 'fixtures');
       blankFixtures(tx);
 
-      rebuildTable(tx, 'cup_matches');
       insertRow(tx, 'cup_matches', {
         comp: 'A', round: 'F', leg: '0',
         team1_name: G.teamNames[2], team1_id: 3, team1_rat: 97, team1_div: 1,
@@ -265,7 +266,6 @@ export function resetAll(): void {
         t1_l1: 0, t1_l2: 0, t1_p: 0, t2_l1: 0, t2_l2: 0, t2_p: 0,
       });
 
-      rebuildTable(tx, 'stadium_info');
       const stands: Array<[string, number]> = [
         [word('w_northstand'), 100],
         [word('w_eaststand'), 200],
@@ -275,9 +275,7 @@ export function resetAll(): void {
       ];
       stands.forEach(([stand, seats], i) => insertRow(tx, 'stadium_info', { id: i + 1, stand, stand_capacity: seats, stand_built: year, stand_ready: 0 }));
 
-      for (const t of ['news_items', 'match_goals', 'managers', 'squad', 'youth_squad', 'league_teams', 'euro_league'] as const) rebuildTable(tx, t);
 
-      rebuildTable(tx, 'all_teams');
       createTeams(tx);
 
       createSquad(tx);

@@ -73,9 +73,31 @@ export async function run(): Promise<void> {
     db.run('COMMIT');
     db.close();
   });
-  const ratio = layer / raw;
+  // The same rows again, with the seed's rebuild of its eighteen tables (drop and create) first.
+  const rebuilt = await median(7, () => {
+    const db = new SQL.Database();
+    db.run('BEGIN');
+    for (let i = 0; i < 18; i++) {
+      db.run(`DROP TABLE IF EXISTS t${i}`);
+      db.run(`CREATE TABLE IF NOT EXISTS t${i} (a, b, c, d, e, f, g, h)`);
+    }
+    const st = db.prepare('INSERT INTO t0 VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+    for (let i = 0; i < rows; i++) {
+      st.bind([i, 'Name ' + i, i % 7, i % 99, 'x', 0, 1.5, '0000']);
+      st.step();
+      st.reset();
+    }
+    st.free();
+    db.run('COMMIT');
+    db.close();
+  });
+  const line = (label: string, base: number) => {
+    const ratio = layer / base;
+    console.log(
+      `${label.padEnd(44)} game ${layer.toFixed(2).padStart(8)} ms   raw ${base.toFixed(2).padStart(8)} ms   ratio ${ratio.toFixed(2)} (target <= ${TARGET}) ${ratio <= TARGET ? 'ok' : 'OVER TARGET'}`,
+    );
+  };
   console.log(`\nA new game (median of 7), ${rows} rows`);
-  console.log(
-    `${'whole new game, start to last write'.padEnd(44)} game ${layer.toFixed(2).padStart(8)} ms   raw ${raw.toFixed(2).padStart(8)} ms   ratio ${ratio.toFixed(2)} (target <= ${TARGET}) ${ratio <= TARGET ? 'ok' : 'OVER TARGET'}`,
-  );
+  line('new game vs raw inserts of its rows', raw);
+  line('new game vs raw rebuild of 18 tables + rows', rebuilt);
 }
