@@ -2,6 +2,7 @@ import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
+import { closeBoxes, toNewGameForm } from './road';
 import { getPlayer } from '../src/ui/cards';
 import { englishTables, setTextSet } from '../src/lang/texts';
 
@@ -16,10 +17,6 @@ function exec(page: Page, sql: string): Promise<Array<Record<string, unknown>>> 
   return page.evaluate((q) => (window as unknown as { ksTest: KsTest }).ksTest.exec(q), sql);
 }
 
-/** Answers every message box on screen. */
-async function closeBoxes(page: Page): Promise<void> {
-  while (await page.locator('#ks_dialog:not([hidden]) #dialog_b1').count()) await page.click('#dialog_b1');
-}
 
 describe('new game in the browser', () => {
   let browser: Browser;
@@ -36,17 +33,7 @@ describe('new game in the browser', () => {
     const page = await ctx.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(inject('baseUrl'));
-    await page.locator('#lang_row_1').waitFor();
-    await page.click('#lang_confirm_button');
-    await page.click('#disclaimer_continue');
-    await page.locator('#welcome_page.active').waitFor();
-    await page.click('#welcome_start');
-    await page.click('#dialog_b1');
-    await page.locator('#datapack_page.active').waitFor();
-    await page.click('#dp_continue');
-    await page.locator('#new_game_page.active').waitFor();
-    await closeBoxes(page);
+    await toNewGameForm(page, inject('baseUrl'));
 
     // The form, with a name that clashes with a pack club first.
     await page.fill('#ng_chairman_name', 'Morwenna Tallis');

@@ -1,10 +1,8 @@
 import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch } from './browser';
+import { closeBoxes, toNewGameForm } from './road';
 
-async function closeBoxes(page: Page): Promise<void> {
-  while (await page.locator('#ks_dialog:not([hidden]) #dialog_b1').count()) await page.click('#dialog_b1');
-}
 
 describe('the first week in the browser', () => {
   let browser: Browser;
@@ -20,16 +18,7 @@ describe('the first week in the browser', () => {
     const page = await ctx.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(inject('baseUrl'));
-    await page.locator('#lang_row_1').waitFor();
-    await page.click('#lang_confirm_button');
-    await page.click('#disclaimer_continue');
-    await page.click('#welcome_start');
-    await page.click('#dialog_b1');
-    await page.locator('#datapack_page.active').waitFor();
-    await page.click('#dp_continue');
-    await page.locator('#new_game_page.active').waitFor();
-    await closeBoxes(page);
+    await toNewGameForm(page, inject('baseUrl'));
     await page.fill('#ng_chairman_name', 'Morwenna Tallis');
     await page.fill('#ng_team_name', 'Tallis Rovers');
     await page.fill('#ng_stadium_name', 'Tallis Meadow');

@@ -2,8 +2,8 @@ import { describe, it, expect } from 'vitest';
 import { changeWords, englishTables, TABLE_NAMES } from './texts';
 import { esc } from '../ui/esc';
 import { ks_dynamicalerts_values } from './en/dynamicalerts.values';
-import { ks_news_part1_values } from './en/news_part1.values';
-import { ks_news_part2_values } from './en/news_part2.values';
+import { ks_news_part1_values } from './en/news_a.values';
+import { ks_news_part2_values } from './en/news_b.values';
 import { ks_replace_values } from './en/replace.values';
 
 describe('changeWords', () => {

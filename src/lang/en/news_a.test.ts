@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ks_news_part1 } from './news_part1';
-import { ks_news_part1_values } from './news_part1.values';
+import { ks_news_part1 } from './news_a';
+import { ks_news_part1_values } from './news_a.values';
 
 // The keys this half of the news table must hold, in table order.
 const expectedKeys = [

@@ -1,6 +1,6 @@
 // News item templates, first half of the table (backroom staff to the manager's moods).
 // Headline and story are filled separately by changeWords; the value counts each producer
-// passes are listed in ./news_part1.values.ts.
+// passes are listed in ./news_a.values.ts.
 import type { NewsEntry } from '../types';
 
 export const ks_news_part1 = {

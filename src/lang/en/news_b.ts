@@ -1,6 +1,6 @@
 // Built-in English news templates, second half of the news table (n_mrecloan to n_youthup).
 // Headline and story are filled separately with changeWords; the counts of values each
-// producer passes are listed in ./news_part2.values.ts.
+// producer passes are listed in ./news_b.values.ts.
 import type { NewsEntry } from '../types';
 
 export const ks_news_part2 = {

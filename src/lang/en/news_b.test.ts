@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ks_news_part2 } from './news_part2';
-import { ks_news_part2_values } from './news_part2.values';
+import { ks_news_part2 } from './news_b';
+import { ks_news_part2_values } from './news_b.values';
 
 // The keys of this half of the news table, in table order.
 const expectedKeys = [
