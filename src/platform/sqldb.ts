@@ -229,6 +229,8 @@ class DbCore {
   private persistTimer: ReturnType<typeof setTimeout> | null = null;
   private writing: Promise<void> = Promise.resolve();
   private idleWaiters: Array<() => void> = [];
+  /** whether the statement just run only read */
+  private lastReadOnly = true;
 
   constructor(
     readonly name: string,
@@ -354,9 +356,8 @@ class DbCore {
       for (let i = 0; i < statements.length; i++) {
         const s = statements[i];
         let rs: ResultSet | null;
-        let readOnly: boolean;
         try {
-          [rs, readOnly] = this.execute(s.sql, s.params, !!s.onResult);
+          rs = this.execute(s.sql, s.params, !!s.onResult);
         } catch (e) {
           const err = toSqlError(e);
           failure = err;
@@ -370,7 +371,7 @@ class DbCore {
           }
           throw new TxAborted();
         }
-        if (!readOnly) wrote = true;
+        if (!this.lastReadOnly) wrote = true;
         if (s.onResult) s.onResult(tx, rs!);
       }
       open = false;
@@ -409,8 +410,9 @@ class DbCore {
   }
 
   /** Runs one statement; builds its result set only when someone will read it. */
-  private execute(sql: string, params: readonly Param[], wanted: boolean): [ResultSet | null, boolean] {
+  private execute(sql: string, params: readonly Param[], wanted: boolean): ResultSet | null {
     const { st, readOnly } = this.prepared(sql);
+    this.lastReadOnly = readOnly;
     const list: Row[] = [];
     try {
       if (params.length) st.bind(bindable(params));
@@ -424,7 +426,7 @@ class DbCore {
     } finally {
       st.reset();
     }
-    if (!wanted) return [null, readOnly];
+    if (!wanted) return null;
     const db = this.sql;
     const rowsAffected = readOnly ? 0 : db.getRowsModified();
     let insertId: number | undefined;
@@ -444,7 +446,7 @@ class DbCore {
         return insertId;
       },
     };
-    return [rs, readOnly];
+    return rs;
   }
 
   exportImage(): Uint8Array {
