@@ -178,6 +178,14 @@ function isValidImage(SQL: SqlJsStatic, bytes: Uint8Array | undefined): SqlJsDat
   }
 }
 
+/**
+ * The image lives in memory and is made durable by export, so the rollback journal is kept in
+ * memory too: rollback works as ever, without writing journal pages into the in-memory file.
+ */
+function configure(db: SqlJsDatabase): void {
+  db.exec('PRAGMA journal_mode = MEMORY');
+}
+
 function toSqlError(e: unknown): SqlError {
   const message = e instanceof Error ? e.message : String(e);
   let code = SQL_DATABASE_ERR;
@@ -251,6 +259,7 @@ class DbCore {
     }
     this.sql = db;
     this.origin = origin;
+    configure(db);
     const self = this;
     this.api = {
       name,
@@ -451,9 +460,12 @@ class DbCore {
 
   exportImage(): Uint8Array {
     if (this.running) throw new Error('cannot export inside a transaction');
-    // Exporting closes and reopens the engine's handle, which frees every prepared statement.
+    // Exporting closes and reopens the engine's handle, which frees every prepared statement and
+    // resets the connection's settings.
     this.cache.clear();
-    return this.sql.export();
+    const image = this.sql.export();
+    configure(this.sql);
+    return image;
   }
 
   private schedulePersist(): void {
