@@ -8,8 +8,11 @@ export const SELECTION_ORDER = 'SELECT * FROM squad ORDER BY p_pos ASC, p_unavai
 
 /** The counting selection, before every news item: squad counters only, nothing written. */
 export function quickPick(): void {
-  G.db!.transaction((tx) => tx.executeSql(SELECTION_ORDER, [], squadQuick, errorCB), errorCB);
+  G.db!.transaction((tx) => tx.executeSql(COUNTING_READ, [], squadQuick, errorCB), errorCB);
 }
+
+/** The counting pass reads only what it counts, in the same order. */
+const COUNTING_READ = 'SELECT id, p_pos, p_unavailable, p_untype FROM squad ORDER BY p_pos ASC, p_unavailable ASC, p_rating DESC, p_age DESC, id ASC';
 
 /**
  * Counts the squad per position: players, available players and the first loanee. The starting

@@ -221,9 +221,24 @@ export function resetAll(): void {
   const confirm = document.getElementById('resetbut');
   if (confirm) confirm.hidden = true;
   showLoading();
+  const hadGame = G.cfg_chairman_name !== '';
+  seedGame(
+    c,
+    () => {
+      hideLoading();
+      getNews();
+    },
+    () => newGameFailed(hadGame),
+  );
+}
+
+/**
+ * Writes the new game of these choices: memory first, then every table in one transaction;
+ * `done` runs once it has committed, `failed` once it has been rolled back.
+ */
+export function seedGame(c: NewGameChoices, done: () => void, failed: () => void): void {
   setSetting('tweeted', 0);
   setSetting('rvwatched', 0);
-  const hadGame = G.cfg_chairman_name !== '';
   const config = newConfigRow(c);
   setStartState(c, config);
   const year = G.cfg_start_year;
@@ -293,12 +308,9 @@ export function resetAll(): void {
     },
     (e) => {
       errorCB(e);
-      newGameFailed(hadGame);
+      failed();
     },
-    () => {
-      hideLoading();
-      getNews();
-    },
+    done,
   );
 }
 

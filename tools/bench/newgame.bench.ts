@@ -26,6 +26,7 @@ export async function run(): Promise<void> {
   const main = await import('../../src/main');
   const sqldb = await import('../../src/platform/sqldb');
   const { G } = await import('../../src/state/globals');
+  void sqldb;
   const dp = await import('../../src/state/dataPack');
   const seed = await import('../../src/state/seed');
   const lang = await import('../../src/lang/langPack');
@@ -35,15 +36,11 @@ export async function run(): Promise<void> {
   lang.applyEnglish();
   dp.defaultTeams();
   await sqldb.whenIdle();
-  const set = (id: string, v: string) => ((document.getElementById(id) as HTMLInputElement).value = v);
-  set('ng_chairman_name', 'Pat Hale');
-  set('ng_team_name', 'Ravensby FC');
-  set('ng_stadium_name', 'The Nest');
+  const choices = { teamName: 'Ravensby FC', stadiumName: 'The Nest', chairmanName: 'Pat Hale', chairmanFace: 1, kit: 1, challenge: 0, rival: 95 };
 
-  const layer = await median(7, async () => {
-    seed.resetAll();
-    await sqldb.whenIdle();
-  });
+  // From the seed's start to the commit of its one transaction (the news that follows is the page's).
+  const layer = await median(7, () => new Promise<void>((resolve, reject) => seed.seedGame(choices, resolve, () => reject(new Error('seed failed')))));
+  await sqldb.whenIdle();
   let rows = 0;
   await new Promise<void>((resolve) =>
     G.db!.transaction(
