@@ -100,7 +100,10 @@ export function buildFrames(doc: Document = document): void {
   }
 }
 
-/** An image whose vector picture cannot be shown switches to its raster twin under img/png/. */
+/**
+ * An image whose vector picture cannot be shown switches to its raster twin: the one it names in
+ * data-raster, else the picture of the same name under img/png/. Each image switches once.
+ */
 export function bindRasterFallback(doc: Document = document): void {
   doc.addEventListener(
     'error',
@@ -108,6 +111,11 @@ export function bindRasterFallback(doc: Document = document): void {
       const img = ev.target as HTMLImageElement | null;
       if (!img || img.tagName !== 'IMG') return;
       const src = img.getAttribute('src') ?? '';
+      const named = img.getAttribute('data-raster');
+      if (named) {
+        if (src !== named) img.setAttribute('src', named);
+        return;
+      }
       const m = /^(.*img\/)(?!png\/)(.+)\.svg$/.exec(src);
       if (m) img.setAttribute('src', m[1] + 'png/' + m[2] + '.png');
     },

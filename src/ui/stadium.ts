@@ -164,10 +164,10 @@ export function stadiumLayers(view: StadiumView): Layer[] {
 
 /**
  * The stadium picture as markup. Layers name their vector pictures unless the preference
- * `pref-vectors` is "Off", when they name their raster twins directly.
+ * `pref-vectors` is "Off", when they name their raster twins directly. Each vector layer names its
+ * twin in data-raster (seat twins drop the colour word), which the page's raster fallback uses.
  */
 export function stadiumPic(view: StadiumView): string {
-  bindStadiumFallback();
   const vectors = getSetting('pref-vectors') !== 'Off';
   const seats = 'stadium_seats ' + seatCol[Number(G.cfg_team_kit)] + 'seats';
   const imgs = stadiumLayers(view).map((l) => {
@@ -181,24 +181,3 @@ export function stadiumPic(view: StadiumView): string {
   return `<div class="stadium_picholder">${imgs.join('')}</div>`;
 }
 
-const bound = new WeakSet<Document>();
-
-/**
- * A stadium layer whose vector picture cannot be shown switches once to the raster twin it names
- * in data-raster (seat twins drop the colour word, so the page's general name swap cannot find
- * them). Bound once per document, on first use.
- */
-export function bindStadiumFallback(doc: Document | undefined = globalThis.document): void {
-  if (!doc || bound.has(doc)) return;
-  bound.add(doc);
-  doc.addEventListener(
-    'error',
-    (ev) => {
-      const img = ev.target as HTMLImageElement | null;
-      if (!img || img.tagName !== 'IMG') return;
-      const twin = img.getAttribute('data-raster');
-      if (twin && img.getAttribute('src') !== twin) img.setAttribute('src', twin);
-    },
-    true,
-  );
-}
