@@ -1,11 +1,11 @@
 // The data-pack step: the installed pack row turned into the data-pack lists and labels, and the
 // start-up road from there to the welcome page, the new-game page or the stored game.
-import type { ResultSet, Row, Tx } from '../platform/sqldb';
+import type { ResultSet, Row, StatementErrorHandler, Tx } from '../platform/sqldb';
 import { getSetting, setSetting } from '../platform/settings';
 import { G, currencyCode } from './globals';
 import { DATAPACK_LISTS, PACK9_ID, PACK9_TITLE, pack9Row, type DataPackListName } from './pack9';
 import { checkPackLists, DataPackError, type PackLists } from './packCheck';
-import { createSql, dropSql } from './schema';
+import { rebuildTable } from './schema';
 import { basicAlert, confirmAlert, errorCB } from '../ui/boxes';
 import { firstGame, newGamePage, rivalsDropdown, setNewGameDefaults } from '../ui/newGame';
 import { gotoSettings } from '../ui/settingsPage';
@@ -29,6 +29,14 @@ const UPGRADE = {
   misc_data: '22,2015,P,Robin Fairweather,Oakhollow FC,Oakhollow Lane,143,England,Kestrane National Stadium',
 };
 
+/**
+ * Reads the installed pack row (id 1, at most one row) into `createArrays`; `onFail` is the way on
+ * when it cannot be read (as a rule: no `datapack` table, so no game on this device).
+ */
+export function readPackRow(tx: Tx, onFail: StatementErrorHandler = errorCB): void {
+  tx.executeSql('SELECT * FROM datapack WHERE id = 1', [], createArrays, onFail);
+}
+
 /** Shows that a pack cannot be used; nothing has been changed. */
 export function packRefused(e: unknown): void {
   console.warn('Data pack refused: ' + (e instanceof Error ? e.message : String(e)));
@@ -37,8 +45,7 @@ export function packRefused(e: unknown): void {
 
 /** Writes a checked pack as `datapack` row 1: drop, create and insert in one transaction. */
 export function installPackRow(tx: Tx, packid: string | number, title: string, lists: Record<DataPackListName, string>): void {
-  tx.executeSql(dropSql('datapack'), [], undefined, errorCB);
-  tx.executeSql(createSql('datapack'), [], undefined, errorCB);
+  rebuildTable(tx, 'datapack');
   tx.executeSql(
     'INSERT INTO datapack (id, packid, title, ' + DATAPACK_LISTS.join(', ') + ') VALUES (1, ?, ?, ' + DATAPACK_LISTS.map(() => '?').join(', ') + ')',
     [String(packid), title, ...DATAPACK_LISTS.map((n) => lists[n])],
@@ -87,7 +94,7 @@ function upgradeRow(tx: Tx, row: Row): void {
     undefined,
     errorCB,
   );
-  tx.executeSql('SELECT * FROM datapack WHERE id = 1', [], createArrays, errorCB);
+  readPackRow(tx);
 }
 
 function applyLists(row: Row, lists: PackLists): void {
@@ -201,15 +208,15 @@ export function buildLabels(N: string[], S: string[], A: string[]): void {
 /** After a server load and a pack install: the lists are rebuilt with the pack's currency. */
 export function loadArrays(): void {
   console.log('Load Arrays');
-  G.lastweekpos = 6;
-  G.db!.transaction((tx) => tx.executeSql('SELECT * FROM datapack WHERE id = 1', [], createArrays, errorCB), errorCB);
+  G.db!.transaction((tx) => defaultArrays(tx), errorCB);
 }
 
-/** Installs the built-in pack, then builds its lists. */
+/**
+ * Installs the built-in pack (drop, create and insert in one transaction), then builds its lists
+ * in a transaction of their own, so a failed read further along the road cannot undo the install.
+ */
 export function defaultTeams(): void {
   const db = G.db!;
-  db.transaction((tx) => tx.executeSql(dropSql('datapack')), errorCB);
-  db.transaction((tx) => tx.executeSql(createSql('datapack')), errorCB);
   db.transaction((tx) => installPackRow(tx, PACK9_ID, PACK9_TITLE, pack9Row), errorCB, () =>
     db.transaction((tx) => defaultArrays(tx), errorCB),
   );
@@ -217,7 +224,7 @@ export function defaultTeams(): void {
 
 export function defaultArrays(tx: Tx): void {
   G.lastweekpos = 6;
-  tx.executeSql('SELECT * FROM datapack WHERE id = 1', [], createArrays, errorCB);
+  readPackRow(tx);
 }
 
 /** Refreshes the club names of an existing game from the pack, then chooses the next screen. */
@@ -275,7 +282,7 @@ export function updateTeamzero(tx: Tx, rs: ResultSet): void {
 export function startLoadCheck(): void {
   setSetting('start-click', Number(getSetting('start-click') ?? 0) + 1);
   G.db!.transaction(
-    (tx) => tx.executeSql('SELECT * FROM datapack WHERE id = 1', [], createArrays, () => finalLoadCheck()),
+    (tx) => readPackRow(tx, () => finalLoadCheck()),
     () => undefined,
   );
 }
@@ -293,7 +300,7 @@ export function confirmNewImport(answer: number): void {
     datapackPage(9);
   } else {
     G.db!.transaction(
-      (tx) => tx.executeSql('SELECT * FROM datapack WHERE id = 1', [], createArrays, () => gotoSettings()),
+      (tx) => readPackRow(tx, () => gotoSettings()),
       () => undefined,
     );
   }

@@ -5,7 +5,7 @@ import { G } from './globals';
 import { DB_NAME } from './dbName';
 import { errorCB } from '../ui/boxes';
 import { firstGame } from '../ui/newGame';
-import { createArrays } from './dataPack';
+import { readPackRow } from './dataPack';
 
 /** What `dbtype` records for the image the database was opened from. */
 export function dbtypeFor(origin: ImageOrigin | undefined): string {
@@ -31,7 +31,7 @@ export function sqlSwap(): void {
   };
   G.db.transaction(
     (tx) =>
-      tx.executeSql('SELECT * FROM datapack WHERE id = 1', [], createArrays, (_t, e) => {
+      readPackRow(tx, (_t, e) => {
         errorCB(e);
         fail();
       }),

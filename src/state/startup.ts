@@ -7,7 +7,7 @@ import { openDatabase } from '../platform/sqldb';
 import { G } from './globals';
 import { DB_NAME } from './dbName';
 import { dbtypeFor, forceWebDB, originOfDatabase, sqlSwap } from './dbFiles';
-import { createArrays } from './dataPack';
+import { readPackRow } from './dataPack';
 import { initLang, langPage } from '../lang/langPage';
 import { quickAlert, quickAlertDyn } from '../ui/boxes';
 import { buildFrames, bindRasterFallback } from '../ui/frame';
@@ -15,8 +15,7 @@ import { gotoSettings } from '../ui/settingsPage';
 import { bindDelegatedListener, registerActions } from '../ui/registry';
 import { showPage } from '../ui/pages';
 import { listenKeyed } from '../platform/listen';
-import { takeScreenshot } from '../online/services';
-import { initIDFA } from '../online/services';
+import { initIDFA, takeScreenshot } from '../online/services';
 
 /** The page's load event: registers the device-ready handler and shows the splash screen. */
 export function onBodyLoad(): void {
@@ -92,7 +91,7 @@ export function disclaimerContinue(): void {
     sqlSwap();
   };
   G.db!.transaction(
-    (tx) => tx.executeSql('SELECT * FROM datapack WHERE id = 1', [], createArrays, () => recover()),
+    (tx) => readPackRow(tx, () => recover()),
     (e) => {
       // A later statement of the chain that failed with its own way on has already taken it.
       if (!e.handled) recover();
