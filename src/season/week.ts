@@ -1,7 +1,7 @@
 // The week resume: the one place where the chain of steps is (re)entered. The club record is read
 // into memory, the values derived from it are set, the checks of every entry run, and the
 // half-week continues at the stage recorded in the resume point `savepos`.
-import type { ResultSet, Tx } from '../platform/sqldb';
+import type { ResultSet, Row, Tx } from '../platform/sqldb';
 import { showLoading, hideLoading } from '../platform/loading';
 import { G } from '../state/globals';
 import { loadConfigMirror } from '../state/config';
@@ -59,9 +59,9 @@ export function atmosphere(): number {
 }
 
 /** The mirror and the values derived from it. */
-function loadWeek(row: Record<string, unknown>): void {
+function loadWeek(row: Row): void {
   G.newsdisplay = 0;
-  loadConfigMirror(row as never);
+  loadConfigMirror(row);
   G.matchweek = matchweekOf(G.thisweek ?? -1);
   const formation = mgrFormations[G.cfg_manager_formation] ?? mgrFormations[0];
   G.startingSquad = formation.split('-').map(Number);
