@@ -99,6 +99,33 @@ describe('transaction order and failure rules', () => {
     errSpy.mockRestore();
   });
 
+  it('runs commit callbacks in order before the success handler, rollback callbacks newest first before the error handler', async () => {
+    const log: string[] = [];
+    const outcome = (fail: boolean) =>
+      db.transaction(
+        (tx) => {
+          tx.onCommit(() => log.push('commit 1'));
+          tx.onRollback(() => log.push('rollback 1'));
+          tx.executeSql('SELECT 1', [], (t) => {
+            t.onCommit(() => log.push('commit 2'));
+            t.onRollback(() => log.push('rollback 2'));
+            // Outcome callbacks run after the transaction, never inside it.
+            t.onCommit(() => db.transaction((t3) => t3.executeSql('SELECT 1', [], () => log.push('next tx'))));
+            if (fail) t.executeSql('SELECT * FROM nosuch');
+          });
+        },
+        () => log.push('error handler'),
+        () => log.push('success handler'),
+      );
+    outcome(false);
+    await whenIdle();
+    expect(log).toEqual(['commit 1', 'commit 2', 'success handler', 'next tx']);
+    log.length = 0;
+    outcome(true);
+    await whenIdle();
+    expect(log).toEqual(['rollback 2', 'rollback 1', 'error handler']);
+  });
+
   it('keeps the type of every value: digit texts stay text, decimals stay numbers', async () => {
     await readRows(db, 'CREATE TABLE c (a TEXT, b TEXT, c REAL, d INTEGER)');
     await readRows(db, 'INSERT INTO c VALUES (?, ?, ?, ?)', ['0000', '0', 50.25, 7]);

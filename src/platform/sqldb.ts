@@ -10,6 +10,9 @@
 // - A failed statement (or an exception in a handler) fails its whole transaction: no later
 //   statement runs, its writes are rolled back, the statement's error handler runs, then the
 //   transaction's error handler runs once.
+// - Outcome callbacks: tx.onCommit(fn) runs fn after the commit, in the order registered, before
+//   the transaction's success handler; tx.onRollback(fn) runs fn after the rollback, newest first,
+//   before the transaction's error handler. Neither runs inside the open transaction.
 //
 // Durability: after a committed write the image is marked dirty; once the queue is idle it is
 // exported and handed to the image store (IndexedDB in the browser, memory in tests), which
@@ -47,6 +50,10 @@ export type StatementErrorHandler = (tx: Tx, err: SqlError) => void;
 
 export interface Tx {
   executeSql(sql: string, params?: readonly Param[], onResult?: ResultHandler, onError?: StatementErrorHandler): void;
+  /** Runs `fn` once this transaction has committed (never if it fails). */
+  onCommit(fn: () => void): void;
+  /** Runs `fn` once this transaction has been rolled back (never if it commits); newest first. */
+  onRollback(fn: () => void): void;
 }
 
 export interface Database {
@@ -348,12 +355,22 @@ class DbCore {
 
   private runOne(t: PendingTx): void {
     const statements: PendingStatement[] = [];
+    const committed: Array<() => void> = [];
+    const rolledBack: Array<() => void> = [];
     let open = true;
     let wrote = false;
     const tx: Tx = {
       executeSql(sql, params = [], onResult, onError) {
         if (!open) throw new Error('executeSql called on a finished transaction');
         statements.push({ sql, params, onResult, onError });
+      },
+      onCommit(fn) {
+        if (!open) throw new Error('onCommit called on a finished transaction');
+        committed.push(fn);
+      },
+      onRollback(fn) {
+        if (!open) throw new Error('onRollback called on a finished transaction');
+        rolledBack.push(fn);
       },
     };
     let failure: SqlError | null = null;
@@ -401,6 +418,14 @@ class DbCore {
       wrote = false;
     }
     if (wrote) this.dirty = true;
+    const outcome = failure ? rolledBack.reverse() : committed;
+    for (const fn of outcome) {
+      try {
+        fn();
+      } catch (he) {
+        console.error(he);
+      }
+    }
     if (failure) {
       if (t.onError) {
         try {

@@ -4,6 +4,7 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 import { hideLoading } from '../platform/loading';
 import { G } from '../state/globals';
 import { r } from '../state/random';
+import { book } from '../state/booking';
 import { setConfig } from '../state/config';
 import { newsText, replaceText, buttonText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
@@ -116,9 +117,8 @@ export function resetLeague(tx: Tx, rs: ResultSet, next: () => void = () => {
   createManagers(tx);
 
   const cost = preSeasonGroundCost(E);
-  tx.executeSql('UPDATE weekly_finances SET out_ground = out_ground + ? WHERE id = 1', [cost], undefined, errorCB);
+  book(tx, 'out_ground', cost);
   setConfig(tx, {
-    money: G.cfg_money - cost,
     season_bonus: 0,
     fans_rep: round((Number(G.cfg_fans_rep) + Number(G.cfg_season_fans_rep)) / 2),
   });

@@ -8,6 +8,7 @@
 // written cannot show the item, and apply it, again.
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
+import { releaseTap } from '../state/tapGuard';
 import { showPage } from '../ui/pages';
 import { errorCB } from '../ui/boxes';
 import { registerActions, runAction } from '../ui/registry';
@@ -99,6 +100,7 @@ export function itemStillOpen(): void {
 
 /** Asks for the next item. */
 export function getNews(): void {
+  releaseTap();
   quickPick();
   G.fnname1 = 'getNews';
   G.fnname2 = 'getNews';

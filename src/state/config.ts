@@ -2,6 +2,7 @@
 import type { Row, Tx } from '../platform/sqldb';
 import { G, type GameState } from './globals';
 import { errorCB } from '../ui/boxes';
+import { setMemory } from './memory';
 
 /** Each mirrored column of `config` and the in-memory value that holds it. */
 export const CONFIG_MIRROR = {
@@ -75,18 +76,29 @@ export function loadConfigMirror(row: Row): void {
 
 type MirrorValue<C extends ConfigColumn> = GameState[(typeof CONFIG_MIRROR)[C]];
 
+/** Columns written only through the booking helper (`book`), never as an absolute value. */
+export type BookedColumn = 'money';
+
 /**
- * Changes mirrored values and their columns together: the mirror at once, the row by one UPDATE
- * of row 1 in the given transaction. Column names come from this table only.
+ * Changes mirrored values and their columns together: the mirror at once (put back if the
+ * transaction fails), the row by one UPDATE of row 1 in the given transaction. Column names come
+ * from this table only. Money is not set here: it moves only through `book`.
+ *
+ * @example
+ *   setConfig(tx, { fans_exp: 6, season_bonus: 0 });
  */
-export function setConfig(tx: Tx, changes: { [C in ConfigColumn]?: MirrorValue<C> }): void {
-  const cols = Object.keys(changes) as ConfigColumn[];
+export function setConfig(
+  tx: Tx,
+  changes: { [C in Exclude<ConfigColumn, BookedColumn>]?: MirrorValue<C> },
+): void {
+  const cols = Object.keys(changes) as Array<Exclude<ConfigColumn, BookedColumn>>;
   if (cols.length === 0) return;
-  const g = G as unknown as Record<string, unknown>;
+  const mirror: Partial<Record<keyof GameState, unknown>> = {};
   for (const c of cols) {
-    if (!(c in CONFIG_MIRROR)) throw new Error('not a config column: ' + c);
-    g[CONFIG_MIRROR[c]] = changes[c];
+    if (!(c in CONFIG_MIRROR) || (c as string) === 'money') throw new Error('not a settable config column: ' + c);
+    mirror[CONFIG_MIRROR[c]] = changes[c];
   }
+  setMemory(tx, mirror as Partial<GameState>);
   const sql = 'UPDATE config SET ' + cols.map((c) => c + ' = ?').join(', ') + ' WHERE id = 1';
   tx.executeSql(sql, cols.map((c) => changes[c] as string | number), undefined, errorCB);
 }

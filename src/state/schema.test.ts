@@ -56,10 +56,10 @@ describe('schema', () => {
     expect(G.cfg_backroom_staff).toBe('0101');
 
     db.transaction((tx) => {
-      tx.executeSql('INSERT INTO config (id, money, backroom_staff) VALUES (1, 5, ?)', ['0000']);
-      setConfig(tx, { money: 12345, backroom_staff: '0010' });
+      tx.executeSql('INSERT INTO config (id, fans_exp, backroom_staff) VALUES (1, 5, ?)', ['0000']);
+      setConfig(tx, { fans_exp: 12345, backroom_staff: '0010' });
     });
-    expect((await readRows(db, 'SELECT money, backroom_staff FROM config'))[0]).toEqual({ money: 12345, backroom_staff: '0010' });
-    expect([G.cfg_money, G.cfg_backroom_staff]).toEqual([12345, '0010']);
+    expect((await readRows(db, 'SELECT fans_exp, backroom_staff FROM config'))[0]).toEqual({ fans_exp: 12345, backroom_staff: '0010' });
+    expect([G.cfg_fans_exp, G.cfg_backroom_staff]).toEqual([12345, '0010']);
   });
 });

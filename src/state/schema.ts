@@ -71,6 +71,12 @@ export const SCHEMA = {
 
 export type TableName = keyof typeof SCHEMA;
 
+/** The name part of a column declaration ("p_form DEFAULT 0" is "p_form"). */
+type ColumnName<D extends string> = D extends `${infer N} ${string}` ? N : D;
+
+/** The column names of a table, from its declarations. */
+export type ColumnOf<T extends TableName> = ColumnName<(typeof SCHEMA)[T][number]>;
+
 export const TABLES = Object.keys(SCHEMA) as TableName[];
 
 export function dropSql(table: TableName): string {

@@ -67,3 +67,22 @@ describe('page history', () => {
     expect(err).toHaveBeenCalled();
   });
 });
+
+describe('the once-guard of page buttons', () => {
+  it('takes the first tap only, until the page is drawn again', async () => {
+    const p = await freshPages();
+    const { guardedTap, releaseTap } = await import('../state/tapGuard');
+    const paid: number[] = [];
+    const pay = guardedTap((n: number) => paid.push(n));
+    p.showPage('a');
+    pay(1);
+    pay(2);
+    expect(paid).toEqual([1]);
+    p.showPage('b');
+    pay(3);
+    pay(4);
+    releaseTap();
+    pay(5);
+    expect(paid).toEqual([1, 3, 5]);
+  });
+});

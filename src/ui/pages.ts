@@ -1,5 +1,7 @@
 // Page switching: one page section is shown at a time, without transition. The pages left behind
 // are kept in a short history, along which the "Back" of the pages outside the weekly cycle returns.
+import { releaseTap } from '../state/tapGuard';
+
 let current = '';
 /** whether the page on screen goes into the history when it is left */
 let currentRecorded = true;
@@ -31,6 +33,7 @@ function openPage(id: string, recordNew: boolean, recordLeft: boolean): void {
     }
   }
   next.classList.add('active');
+  releaseTap();
   current = id;
   currentRecorded = recordNew;
   window.scrollTo?.(0, 0);
