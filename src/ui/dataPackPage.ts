@@ -46,6 +46,9 @@ let requestNo = 0;
 let unanswered = 0;
 /** Continue was tapped while that request was still out: the page waits for its answer. */
 let continueWaits = false;
+/** How long a Continue waits for an unanswered request before the page goes to the offline view
+ *  (the request's own time limit; a request that cannot be cut off is given up here too). */
+const CONTINUE_WAIT_MS = 15000;
 
 /** The answer (or failure) of pack request `mine` has come: a waiting Continue stops waiting. */
 function answered(mine: number): boolean {
@@ -239,6 +242,12 @@ export function confirmDP(): void {
     // timeout), rather than telling a connected player that he is offline.
     continueWaits = true;
     showLoading();
+    const mine = unanswered;
+    setTimeout(() => {
+      if (!continueWaits || unanswered !== mine) return;
+      answered(mine);
+      if (mine === requestNo && G.tempvariables === 6) datapackPage(G.cfg_datapack);
+    }, CONTINUE_WAIT_MS);
   } else if (state === 2 || state === 6) {
     datapackPage(G.cfg_datapack);
   } else if (state === -1) {
