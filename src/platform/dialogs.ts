@@ -7,6 +7,8 @@
 // the focus goes back where it was. Esc closes a one-button box (as its button would); a question
 // is answered only by one of its buttons.
 
+import { listenKeyed } from './listen';
+
 interface Box {
   title: string;
   message: string;
@@ -30,7 +32,8 @@ function host(): HTMLElement | null {
     el.className = 'ks-dialog';
     el.hidden = true;
     el.addEventListener('click', onClick);
-    el.addEventListener('keydown', onKey);
+    // On the document, so the keys stay the box's even when a tap beside its buttons took the focus.
+    listenKeyed(document, 'keydown', 'dialog-keys', onKey as EventListener);
     document.body.appendChild(el);
   }
   return el;

@@ -27,6 +27,12 @@ describe('choice builder', () => {
     expect([c1.getAttribute('aria-checked'), c1.classList.contains('kitborder'), r2.getAttribute('aria-checked')]).toEqual(['true', true, 'false']);
   });
 
+  it('also moves the mark of plain rows of a question stored before its rows were buttons', () => {
+    document.body.innerHTML = '<div class="chall-table"><div class="chall-row radiobox_on" id="challtype0"></div><div class="chall-row radiobox_off" id="challtype1"></div></div>';
+    markChoice(document.body, 'challtype1');
+    expect(['challtype0', 'challtype1'].map((id) => document.getElementById(id)!.className)).toEqual(['chall-row radiobox_off', 'chall-row radiobox_on']);
+  });
+
   it('keeps outside text in ids and arguments from forming markup', () => {
     document.body.innerHTML = choice({ id: 'x"><b>', content: 'T', chosen: false, look: 'row', className: 'dp-row', fn: 'go', args: ['"}<i>'] });
     const b = document.querySelector('button')!;

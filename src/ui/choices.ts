@@ -61,10 +61,13 @@ export function choiceGroup(items: string[], g: GroupSpec): string {
   return `<div role="radiogroup"${cls}${name}>${items.join('')}</div>`;
 }
 
-/** Marks the choice with id `chosenId` selected and every other choice inside `scope` not. */
+/**
+ * Marks the choice with id `chosenId` selected and every other choice inside `scope` not. Rows of
+ * a question stored in a news item before choices were buttons (plain marked rows) follow too.
+ */
 export function markChoice(scope: ParentNode | null, chosenId: string): void {
   if (!scope) return;
-  scope.querySelectorAll<HTMLElement>('[role="radio"][data-look]').forEach((el) => {
+  scope.querySelectorAll<HTMLElement>('[role="radio"][data-look], .radiobox_on, .radiobox_off').forEach((el) => {
     const on = el.id === chosenId;
     const cls = LOOK_CLASSES[(el.getAttribute('data-look') as ChoiceLook) ?? 'row'] ?? LOOK_CLASSES.row;
     el.setAttribute('aria-checked', String(on));
