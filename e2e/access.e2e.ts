@@ -11,7 +11,7 @@ import { closeBoxes } from './road';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
 /** states kept as pictures in the test output, at the narrowest width */
-const SHOTS = new Set(['summary', 'preferences', 'kits', 'new-game form']);
+const SHOTS = new Set(['language list', 'new or import question', 'data pack', 'summary', 'preferences', 'kits', 'new-game form', 'challenge question']);
 const OUT = 'test-output';
 type Lang = 'en' | 'es';
 
