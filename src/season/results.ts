@@ -21,6 +21,7 @@ import { getNews } from './newsQueue';
 import { cupDraw, cupError, getCupMatches } from './cupDraws';
 import { cupEliteThresholds, eurofixtures, leaguePairings, leagueRoundKey, penaltyscores1, penaltyscores2 } from './tables';
 import { getFriendly, leagueTable } from './jobs';
+import './screens.css';
 
 // ---- The score models ----
 
