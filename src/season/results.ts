@@ -273,9 +273,15 @@ export interface TieOutcome {
  */
 export function playTie(t: Tie): TieOutcome {
   const second = t.leg === '2';
-  const [home, away] = second ? [t.team2_name, t.team1_name] : [t.team1_name, t.team2_name];
   const [rh, ra] = second ? [t.team2_rat, t.team1_rat] : [t.team1_rat, t.team2_rat];
   const [h, a] = cupScore(t.comp, t.round, rh, ra);
+  return settleTie(t, h, a);
+}
+
+/** Settles a tie's game that ended h (home side) to a (away side); team 2 is at home in a second leg. */
+export function settleTie(t: Tie, h: number, a: number): TieOutcome {
+  const second = t.leg === '2';
+  const [home, away] = second ? [t.team2_name, t.team1_name] : [t.team1_name, t.team2_name];
   const lines = [resultLine(home, h, a, away)];
   if (t.leg === '1') return { changes: { leg: '2', t1_l1: h, t2_l1: a }, lines };
   let t1p = 0;
@@ -423,9 +429,10 @@ export function getLastresult(_tx: Tx, rs: ResultSet): void {
   setText('agg1', '-');
   setText('agg2', '-');
 
+  // The club's own line heads the list; a round without the club has none.
   const my = Number.isFinite(G.myscore) && G.myscore >= 0 ? G.myscore : 0;
   const their = Number.isFinite(G.oppscore) && G.oppscore >= 0 ? G.oppscore : 0;
-  const line = home ? resultLine(G.cfg_team_name, my, their, opp, true) : resultLine(opp, their, my, G.cfg_team_name, true);
+  const line = opp === '' ? '' : home ? resultLine(G.cfg_team_name, my, their, opp, true) : resultLine(opp, their, my, G.cfg_team_name, true);
   setHtml('results-body', line);
   resumeAfterRestore(G.fix_comp);
 }
