@@ -7,6 +7,7 @@ import { debounce, quickAlert } from '../ui/boxes';
 import { esc } from '../ui/esc';
 import { registerActions } from '../ui/registry';
 import { weeklyEvents } from '../season/calendar';
+import { guardedTap } from '../state/tapGuard';
 
 type Footer = 'matchbut' | 'resultsbut' | 'summerbut';
 
@@ -58,7 +59,10 @@ export const getMatch = debounce(() => {
   weeklyEvents();
 }, G.debouncetime, true);
 
-/** "Continue": the week's step. The button goes first, so a second tap finds nothing to press. */
+/**
+ * "Continue": the week's step. The button goes first and its tap passes the once-guard (released
+ * when the news starts), so a double tap moves the game on one half-week, not two.
+ */
 export function checkMatch(): void {
   const but = document.getElementById('summerbut');
   if (but) but.hidden = true;
@@ -66,4 +70,4 @@ export function checkMatch(): void {
   weeklyEvents();
 }
 
-registerActions({ getMatch, checkMatch });
+registerActions({ getMatch, checkMatch: guardedTap(checkMatch) });

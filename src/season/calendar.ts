@@ -11,6 +11,7 @@ import type { Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { setConfig } from '../state/config';
 import { afterCommit } from '../state/memory';
+import { guardedTap } from '../state/tapGuard';
 import { book } from '../state/booking';
 import { getSetting } from '../platform/settings';
 import { buttonText, newsText, replaceText } from '../lang/texts';
@@ -298,4 +299,5 @@ function calendarHooks(w: number, year: NewYear | null): void {
   }
 }
 
-registerActions({ weeklyEvents });
+// The table page's "Continue" passes the once-guard, so a double tap runs the step once.
+registerActions({ weeklyEvents: guardedTap(weeklyEvents) });
