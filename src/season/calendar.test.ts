@@ -224,6 +224,19 @@ describe('the half-week calendar', () => {
     expect(stored).toEqual([0]);
   });
 
+  it('has a running cost and a lowest base crowd for every division, so the summer cost is a sum of money', async () => {
+    const { runningCosts, minBasecrowd } = await import('./tables');
+    const { summerGroundCost } = await import('./calendar');
+    for (let d = 1; d <= 7; d++) {
+      expect(runningCosts[d]).toBeGreaterThan(0);
+      expect(minBasecrowd[d]).toBeGreaterThan(0);
+      for (const capacity of [600, 120000]) {
+        Object.assign(G, { cfg_division: d, cfg_stadium_capacity: capacity, cfg_fans_exp: 22 });
+        expect(Number.isInteger(summerGroundCost()), `division ${d}`).toBe(true);
+      }
+    }
+  });
+
   it.each([
     [-1, 7, true],
     [10, 7, true],
