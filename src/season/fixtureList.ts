@@ -54,13 +54,13 @@ function fixtureRow(row: Row): string {
   const td = (v: string, style = '') => `<td${style ? ` class="${style}"` : ''}>${v}</td>`;
   return (
     `<tr class="fixtures_${String(row.home_away ?? '-').charAt(0)}${kind}">` +
-    td(String(round(Number(row.week) / 2))) +
+    td(String(round(Number(row.week) / 2)), 'fx-wk') +
     td(esc(row.opp_name) + ' (' + venueLetter(row) + ')', 'fixture-opp') +
-    td(goals(row.g_f)) +
-    td(goals(row.g_a)) +
-    td(abbrDyn('x_' + wld.toLowerCase()), 'res_' + wld) +
-    td(crowd === 0 ? '-' : commaSeparateNumber(crowd)) +
-    td(lastColumn(row)) +
+    td(goals(row.g_f), 'fx-goals') +
+    td(goals(row.g_a), 'fx-goals') +
+    td(abbrDyn('x_' + wld.toLowerCase()), 'fx-res res_' + wld) +
+    td(crowd === 0 ? '-' : commaSeparateNumber(crowd), 'fx-crowd') +
+    td(lastColumn(row), 'fx-pos') +
     '</tr>'
   );
 }
@@ -78,16 +78,24 @@ function chartRow(row: Row): string {
 export function listFixtures(_tx: Tx, rs: ResultSet): void {
   const rows: Row[] = [];
   for (let i = 0; i < rs.rows.length; i++) rows.push(rs.rows.item(i));
-  const head = [abbr('x_wk'), word('w_opponent'), abbr('x_f'), abbr('x_a'), '', word('w_crowd'), abbr('x_pos')];
+  const head: Array<[string, string]> = [
+    [abbr('x_wk'), 'fx-wk'],
+    [word('w_opponent'), 'fixture-opp'],
+    [abbr('x_f'), 'fx-goals'],
+    [abbr('x_a'), 'fx-goals'],
+    ['', 'fx-res'],
+    [word('w_crowd'), 'fx-crowd'],
+    [abbr('x_pos'), 'fx-pos'],
+  ];
   const list =
-    '<table class="fixture-list"><tr class="fixtures_title">' + head.map((h) => `<th>${h}</th>`).join('') + '</tr>' +
+    '<table class="fixture-list"><tr class="fixtures_title">' + head.map(([h, c]) => `<th class="${c}">${h}</th>`).join('') + '</tr>' +
     rows.filter((r) => String(r.opp_name ?? '') !== '').map(fixtureRow).join('') + '</table>';
   const key = KEY_LINES.map(
     (line) => '<div class="fixture-key-line">' + line.map((c) => `<span>${esc(vocab.cupInitials[c] ?? c)} = ${esc(vocab.cupShortNames[c] ?? '')}</span>`).join('') + '</div>',
   ).join('');
   const charted = rows.filter((r) => r.comp === 'L' && String(r.lgpos ?? '-') !== '-' && Number(r.lgpos) > 0);
   const chart = charted.length
-    ? `<div class="chart-head"><span>${abbr('x_wk')}</span><span>${word('w_leaguepos')}</span></div>` + charted.map(chartRow).join('')
+    ? `<div class="chart-card"><div class="chart-head"><span>${abbr('x_wk')}</span><span>${word('w_leaguepos')}</span></div>` + charted.map(chartRow).join('') + '</div>'
     : `<div class="nodata-box"><h3>${sentence('s_nodata')}</h3><p>${sentence('s_thispgchart')}</p></div>`;
   const set = (id: string, html: string) => {
     const el = document.getElementById(id);
