@@ -403,16 +403,20 @@ export function getLastresult(_tx: Tx, rs: ResultSet): void {
   const row = rs.rows.item(0);
   const opp = String(row.opp_name ?? '');
   G.matchplayed = opp !== '' ? 1 : 0;
-  G.myscore = Number(row.g_f);
-  G.oppscore = Number(row.g_a);
+  // A slot without a score ("-") restores as 0-0.
+  const score = (v: unknown) => (Number.isFinite(Number(v)) && String(v) !== '' ? Number(v) : 0);
+  G.myscore = score(row.g_f);
+  G.oppscore = score(row.g_a);
   G.opp_team = opp;
   G.homeaway = String(row.home_away ?? '');
   G.fix_comp = String(row.comp ?? '');
   const crowd = Number(row.crowd) || 0;
-  const title =
-    G.fix_comp === 'L'
-      ? (G.shortDivNames[G.cfg_division] ?? '') + ', ' + word('w_week') + ' ' + (G.matchweek ?? 0)
-      : vocab.cupmatch[(G.matchdesc = G.fix_comp + String(row.round ?? '') + String(row.leg ?? ''))] ?? '';
+  let title: string;
+  if (G.fix_comp === 'L') title = (G.shortDivNames[G.cfg_division] ?? '') + ', ' + word('w_week') + ' ' + (G.matchweek ?? 0);
+  else {
+    G.matchdesc = G.fix_comp + String(row.round ?? '') + String(row.leg ?? '');
+    title = vocab.cupmatch[G.matchdesc] ?? '';
+  }
   setHtml('match_wknum', esc(title));
   setHtml('results_wknum', esc(title));
 
@@ -430,8 +434,8 @@ export function getLastresult(_tx: Tx, rs: ResultSet): void {
   setText('agg2', '-');
 
   // The club's own line heads the list; a round without the club has none.
-  const my = Number.isFinite(G.myscore) && G.myscore >= 0 ? G.myscore : 0;
-  const their = Number.isFinite(G.oppscore) && G.oppscore >= 0 ? G.oppscore : 0;
+  const my = Math.max(0, G.myscore);
+  const their = Math.max(0, G.oppscore);
   const line = opp === '' ? '' : home ? resultLine(G.cfg_team_name, my, their, opp, true) : resultLine(opp, their, my, G.cfg_team_name, true);
   setHtml('results-body', line);
   resumeAfterRestore(G.fix_comp);

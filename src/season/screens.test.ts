@@ -68,6 +68,15 @@ describe('the week cycle without a match of the club', () => {
     expect(await week(h)).toEqual({ week: 2, savepos: 1 });
   });
 
+  it('goes on by the resume point after a restart in a half-week without a fixture row', async () => {
+    const h0 = await toSummary();
+    await exec(h0, [['UPDATE config SET week = 2, savepos = 5']]);
+    const h = await restart(h0);
+    await readNews(h);
+    expect(h.page()).toBe('summary_page');
+    expect(await week(h)).toEqual({ week: 3, savepos: 1 });
+  });
+
   it('runs the post-match jobs once: a restart after them resumes the news', async () => {
     const h0 = await toSummary();
     await exec(h0, [
