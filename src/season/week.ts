@@ -81,7 +81,9 @@ function setHeaderIcons(): void {
 }
 
 function setBackground(): void {
-  if (G.current_background === G.cfg_division) return;
+  // The first resume of a run always sets the picture: the level starts at 1, which a game in
+  // division 1 would otherwise take as already shown.
+  if (G.current_background === G.cfg_division && document.body.style.backgroundImage !== '') return;
   document.body.style.backgroundImage = `url(img/ipad/bgimg-div${G.cfg_division}.jpg)`;
   G.current_background = G.cfg_division;
 }
