@@ -2,7 +2,6 @@
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { pack9Row } from '../state/pack9';
-import { createSql } from '../state/schema';
 import { gameRows as sql } from '../../test/game';
 
 type Rec = Record<string, string | number>;
