@@ -35,3 +35,8 @@ export function splitLists(record: unknown): Record<DataPackListName, string[] |
 export function listCountProblems(lists: Record<DataPackListName, string[] | null>, minDivisionNames?: number): string[];
 export function leagueLayoutProblems(divisions: readonly (string | number)[]): string[];
 export function packNumberFault(number: unknown): string | null;
+export const MAX_LANG_PACK: number;
+export const MAX_LANG_ENTRY: number;
+export const NUMBER_MARKS: readonly string[];
+export const CURRENCY_PLACES: readonly string[];
+export function localeFault(name: string, value: unknown): string | null;

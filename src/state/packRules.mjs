@@ -145,3 +145,21 @@ export function packNumberFault(number) {
   if (n === BUILT_IN_PACK) return 'pack number 9 is the built-in pack\'s';
   return null;
 }
+
+// Language packs.
+
+/** Longest language pack file, in characters (the built-in English is about 150,000). */
+export const MAX_LANG_PACK = 2000000;
+/** Longest single text of a language pack (the longest English text is under 400). */
+export const MAX_LANG_ENTRY = 4000;
+/** The marks a language may use as thousands separator or decimal mark: one character each. */
+export const NUMBER_MARKS = Object.freeze(['.', ',', "'", ' ', '\u00a0', '\u202f']);
+/** The placements of the currency symbol: before, directly after, after with one space. */
+export const CURRENCY_PLACES = Object.freeze(['b', 'a', 'as']);
+
+/** What is wrong with a locale value of a language pack, or null. */
+export function localeFault(name, value) {
+  if (name === 'numsep' || name === 'numdec') return NUMBER_MARKS.includes(value) ? null : `${name} is not one of the number marks`;
+  if (name === 'currloc') return CURRENCY_PLACES.includes(value) ? null : 'currloc is not "b", "a" or "as"';
+  return null;
+}
