@@ -28,7 +28,7 @@ function server(files: Record<string, string | 'hang' | number>, log: string[] =
         { filename: '../evil', langname: 'Evil' },
       ]));
     }
-    if (name in files) return new Response(files[name]);
+    if (typeof file === 'string') return new Response(file);
     return new Response('not found', { status: 404 });
   }) as typeof fetch;
 }
