@@ -20,12 +20,13 @@ const ERROR: Rec = { error: 'No pack has that number', id: '', pin: '' };
 type Reply = Rec[] | 'hang' | Response | (() => Response);
 
 function server(packs: Record<string, Reply>, seen: string[] = []): typeof fetch {
-  return (async (input: RequestInfo | URL) => {
+  return (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
     seen.push(url.pathname + url.search);
     if (url.pathname.endsWith('/getDataPack.php')) {
       const p = packs[url.searchParams.get('id') ?? ''];
-      if (p === 'hang') return new Promise<Response>(() => undefined);
+      // No answer ever; like a real request it gives up when its timeout aborts it.
+      if (p === 'hang') return new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
       if (typeof p === 'function') return p();
       return new Response(JSON.stringify(p ?? [ERROR]));
     }
@@ -203,6 +204,18 @@ describe('data-pack page', () => {
     await again.tap('disclaimer_continue');
     expect(again.page()).toBe('news_page');
     expect(await sql(again, 'SELECT packid FROM datapack')).toEqual([{ packid: '9' }]);
+  });
+
+  it('a request that hangs ends at its timeout with a box and the offline view', async () => {
+    const h = await boot({ online: true, fetch: server({ '9': 'hang' }) });
+    await toDataPackPage(h);
+    expect(h.text('datapack_box')).toContain('Checking the server');
+    await h.advance(15000);
+    expect(h.box()?.title).toBe('Server unavailable');
+    await h.answerBox();
+    expect(h.text('datapack_box')).toContain('Basic data pack');
+    await h.tap('dp_continue');
+    expect(h.page()).toBe('new_game_page');
   });
 
   it('"Start New Game" with another pack, then a restart before Confirm, leaves the old game as it was', async () => {
