@@ -11,6 +11,7 @@ import {
   MAX_NAME,
   MAX_TITLE,
   MIN_SURNAMES,
+  entryLengthProblems,
   leagueLayoutProblems,
   nameFault,
   splitLists,
@@ -73,6 +74,7 @@ export function checkPackRecord(record, number) {
     if (list.some((e) => /[<>]/.test(e))) bad(`${name} holds markup`);
   }
   if (problems.length) return problems;
+  entryLengthProblems(L).forEach(bad);
   if (L.player_surnames.length < MIN_SURNAMES) bad(`player_surnames has ${L.player_surnames.length} entries, fewer than ${MIN_SURNAMES}`);
 
   const d = L.team_divisions;

@@ -169,6 +169,17 @@ describe('a stored pack', () => {
     expect(again.logs).not.toContain('Welcome screen - ok');
   });
 
+  it('missing from its table still resumes the game, and keeps the settings', async () => {
+    const h = await boot();
+    await newGame(h);
+    await gameRows(h, 'DELETE FROM datapack');
+    const settings = { ...localStorage };
+    const again = await h.restart();
+    await again.tap('disclaimer_continue');
+    expect(again.page()).toBe('news_page');
+    expect({ ...localStorage }).toEqual(settings);
+  });
+
   it('that cannot be used at all still resumes the game, on the built-in lists', async () => {
     const h = await boot();
     await newGame(h);

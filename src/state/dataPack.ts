@@ -148,7 +148,9 @@ export function createArrays(tx: Tx, rs: ResultSet): void {
   console.log('Create Arrays');
   setSharing();
   if (rs.rows.length === 0) {
-    tx.executeSql('DROP TABLE IF EXISTS datapack', [], () => firstGame(), errorCB);
+    // An empty table (a pack request of an earlier version that never ended): with no game, the
+    // table goes and the welcome page follows; a game on this device is resumed all the same.
+    unusablePack(tx, () => G.db!.transaction((t) => t.executeSql('DROP TABLE IF EXISTS datapack', [], () => firstGame(), errorCB), errorCB));
     return;
   }
   const row = rs.rows.item(0);
@@ -176,20 +178,22 @@ export function createArrays(tx: Tx, rs: ResultSet): void {
  * record is resumed on the built-in pack's lists (in memory; nothing is written, so a later
  * version can still read the stored pack). Without a game, the welcome page.
  */
-function unusablePack(tx: Tx): void {
+function unusablePack(tx: Tx, noGame: () => void = () => firstGame()): void {
   tx.executeSql(
     'SELECT id FROM config WHERE id = 1',
     [],
     (t, rs) => {
       if (rs.rows.length === 0) {
-        firstGame();
+        noGame();
         return;
       }
       const lists = checkPackLists(pack9Row);
       applyLists({ packid: PACK9_ID, title: PACK9_TITLE }, lists, 'keep');
       t.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => firstGame());
     },
-    () => firstGame(),
+    // No club record table: no game. (The failed read ends this transaction; `noGame` starts
+    // its own when it writes.)
+    () => noGame(),
   );
 }
 

@@ -10,9 +10,11 @@ import {
   CLUB_ENTRIES,
   GROUND_ENTRIES,
   KIT_PICTURES,
+  MAX_ENTRY,
   MAX_NAME,
   MAX_TITLE,
   cleanName,
+  entryLengthProblems,
   leagueLayoutProblems,
   listCountProblems,
   nameFault,
@@ -29,7 +31,7 @@ export type PackSource = 'download' | 'stored';
 /** Indices 0 to 8: the empty entry, the seven league divisions and the amateur level. */
 const DOMESTIC_LEVELS = 9;
 /** A club name may hold two alternatives joined by "/" (the qualifier placeholders). */
-const MAX_CLUB_NAME = 2 * MAX_NAME + 1;
+const MAX_CLUB_NAME = MAX_ENTRY;
 
 const WHOLE = /^-?\d+$/;
 const DECIMAL = /^-?\d+(\.\d+)?$/;
@@ -92,7 +94,7 @@ export function checkPackLists(raw: Partial<Record<string, unknown>>, source: Pa
 
 /** The further rules of a pack from outside: its number, its names, its league and its kits. */
 function downloadProblems(raw: Partial<Record<string, unknown>>, lists: PackLists): string[] {
-  const out: string[] = [];
+  const out: string[] = [...entryLengthProblems(lists)];
   const numberFault = packNumberFault(String(raw.id ?? '') + String(raw.pin ?? ''));
   if (numberFault) out.push(numberFault);
   const titleFault = nameFault(raw.title, MAX_TITLE);

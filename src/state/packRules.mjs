@@ -57,6 +57,8 @@ export const BUILT_IN_PACK = '9';
 
 /** Longest name in a pack (clubs, stadiums, divisions, cups, surnames, the new-game defaults). */
 export const MAX_NAME = 40;
+/** Longest entry of any list (a club name of two alternatives joined by "/"). */
+export const MAX_ENTRY = 2 * MAX_NAME + 1;
 /** Longest pack title. */
 export const MAX_TITLE = 60;
 /** Longest reply of a data-pack request, in characters; the built-in pack is about a tenth of it. */
@@ -124,6 +126,16 @@ export function listCountProblems(lists, minDivisionNames = DIVISION_NAMES) {
   if (lists.player_surnames.length < MIN_SURNAMES) problems.push(`player_surnames has ${lists.player_surnames.length} entries, fewer than ${MIN_SURNAMES}`);
   if (lists.division_names.length < minDivisionNames) problems.push(`division_names has ${lists.division_names.length} entries, fewer than ${minDivisionNames}`);
   if (lists.division_names_short.length !== lists.division_names.length) problems.push('division_names_short differs in length from division_names');
+  return problems;
+}
+
+/** Problems of entries longer than any list needs (a pack from outside is refused for them). */
+export function entryLengthProblems(lists) {
+  const problems = [];
+  for (const name of DATAPACK_LISTS) {
+    const i = (lists[name] ?? []).findIndex((e) => e.length > MAX_ENTRY);
+    if (i >= 0) problems.push(`${name}[${i}] is longer than ${MAX_ENTRY} characters`);
+  }
   return problems;
 }
 

@@ -139,6 +139,7 @@ describe('data-pack page', () => {
     ['a 5,000-character club name', [record('77', '01', 'Long', { team_names: withName(5, 'A'.repeat(5000)) })], 'Sorry!'],
     ['a separator in a club name', [record('77', '01', 'Pipe', { team_names: withName(5, 'Pipe|Town') })], 'Sorry!'],
     ['a direction override in a club name', [record('77', '01', 'Bidi', { team_names: withName(5, 'Town \u202eCity') })], 'Sorry!'],
+    ['a latitude of 5,000 digits', [record('77', '01', 'Digits', { team_lat: pack9Row.team_lat.replace(/^0,[^,]+/, '0,0.' + '0'.repeat(5000)) })], 'Sorry!'],
     ['markup in the title', [record('77', '01', '<b>Bold</b>')], 'Sorry!'],
     ['210 clubs of one name', [record('77', '01', 'Same', { team_names: names.map((n, i) => (i >= 1 && i <= 210 ? 'Same FC' : n)).join(',') })], 'Sorry!'],
     ['every club in division 1', [record('77', '01', 'Top', { team_divisions: pack9Row.team_divisions.split(',').map((d, i) => (i >= 1 && i <= 154 ? '1' : d)).join(',') })], 'Sorry!'],
