@@ -175,8 +175,11 @@ describe('data-pack page', () => {
     expect(h.page()).toBe('new_game_page');
   });
 
-  it('a refused server copy of the standard pack still leads a fresh device to the new-game form', async () => {
-    const h = await boot({ online: true, fetch: server({ '9': () => new Response('not json') }) });
+  it.each([
+    ['a reply that is not JSON', () => new Response('not json')],
+    ['an error record', [ERROR]],
+  ] as Array<[string, Reply]>)('a server copy of the standard pack that is %s still leads a fresh device to the new-game form', async (_label, reply) => {
+    const h = await boot({ online: true, fetch: server({ '9': reply }) });
     await toDataPackPage(h);
     expect(h.box()?.title).toBe('Sorry!');
     await h.answerBox();

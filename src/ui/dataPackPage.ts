@@ -150,6 +150,12 @@ function fetchPack(n: string): void {
         setNewGameDefaults(misc[3], misc[4], misc[5]);
       }
       G.tempvariables = 0;
+      // The built-in pack is always there: an error in place of its server copy must not keep a
+      // device from a new game.
+      if (error && n === BUILT_IN_PACK && !found) {
+        refused(new ReplyError(error), true);
+        return;
+      }
       if (error) {
         setBox(heading('s_dpsorry') + `<p>${esc(error)}</p><p>${sentence('s_dpback')}</p>`);
         G.tempvariables = 2;
