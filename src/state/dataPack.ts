@@ -57,11 +57,6 @@ export function builtInPack(): PendingPack {
   return { packid: String(PACK9_ID), title: PACK9_TITLE, lists: pack9Row };
 }
 
-/** The pack the next new game installs; null when it keeps the installed one. */
-export function pendingPack(): PendingPack | null {
-  return pending;
-}
-
 /** Forgets the pack waiting for a new game (a new game installed it, or the old game resumes). */
 export function clearPendingPack(): void {
   pending = null;
@@ -79,8 +74,10 @@ export function usePackForNewGame(p: PendingPack): void {
     lists = checkPackLists(p.lists);
   } catch (e) {
     if (!(e instanceof DataPackError)) throw e;
+    // Callers pass checked packs; should one still fail, the new game takes the built-in pack.
     packRefused(e);
-    return;
+    p = builtInPack();
+    lists = checkPackLists(p.lists);
   }
   pending = p;
   applyLists({ packid: p.packid, title: p.title }, cleanPackNames(lists), 'newGame');
@@ -99,22 +96,30 @@ export function useInstalledPackForNewGame(): void {
         'SELECT * FROM datapack WHERE id = 1',
         [],
         (_t, rs) => {
-          const row = rs.rows.length > 0 ? rs.rows.item(0) : null;
-          const p = row ? { packid: String(row.packid), title: String(row.title ?? ''), lists: {} as Record<DataPackListName, string> } : null;
-          if (p && row) for (const name of DATAPACK_LISTS) p.lists[name] = String(row[name] ?? '');
-          let usable = p !== null;
-          try {
-            if (p) checkPackLists(p.lists);
-          } catch {
-            usable = false;
-          }
-          if (usable) usePackForNewGame(p!);
+          const p = rs.rows.length > 0 ? packOfRow(rs.rows.item(0)) : null;
+          if (p && usable(p)) usePackForNewGame(p);
           else loadArrays();
         },
         () => loadArrays(),
       ),
     errorCB,
   );
+}
+
+function packOfRow(row: Row): PendingPack {
+  const lists = {} as Record<DataPackListName, string>;
+  for (const name of DATAPACK_LISTS) lists[name] = String(row[name] ?? '');
+  return { packid: String(row.packid), title: String(row.title ?? ''), lists };
+}
+
+function usable(p: PendingPack): boolean {
+  try {
+    checkPackLists(p.lists);
+    return true;
+  } catch (e) {
+    if (!(e instanceof DataPackError)) throw e;
+    return false;
+  }
 }
 
 /**

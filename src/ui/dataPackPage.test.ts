@@ -253,4 +253,29 @@ describe('data-pack page', () => {
     expect(again.page()).toBe('news_page');
     expect(await Promise.all(tables.map((t) => sql(again, `SELECT * FROM ${t} ORDER BY id`)))).toEqual(before);
   });
+
+  it('a new game on the installed server pack rebuilds its lists without touching the running game', async () => {
+    const h = await boot({ online: true, fetch: server({ '9': [record('9', '', 'Standard pack')], '12345': [record('123', '45', 'Highland')] }) });
+    await toDataPackPage(h);
+    await h.tap('dp_pop_1');
+    await h.answerBox();
+    await h.tap('dp_continue');
+    await h.answerBox();
+    await createGame(h);
+    localStorage.setItem('pref-currency', 'D');
+    const before = await sql(h, 'SELECT * FROM config');
+
+    const dp = await h.mod<typeof import('./dataPackPage')>('ui/dataPackPage.ts');
+    dp.datapackPage('12345');
+    await h.settle();
+    expect(h.text('datapack_box')).toContain('Highland');
+    await h.tap('dp_continue');
+    expect(h.page()).toBe('new_game_page');
+    await h.answerBox();
+    expect(localStorage.getItem('pref-currency')).toBe('D');
+    expect(await sql(h, 'SELECT * FROM config')).toEqual(before);
+    await createGame(h, 'Other Town');
+    expect(await sql(h, 'SELECT packid FROM datapack')).toEqual([{ packid: '12345' }]);
+    expect(localStorage.getItem('pref-currency')).toBe('E');
+  });
 });
