@@ -39,12 +39,14 @@ export function initLang(): void {
     );
 }
 
-/** Fetches the pack of the chosen code; it is stored only once it has passed the check. */
-export function downloadAsset(): void {
-  const code = language();
+/**
+ * Fetches the pack of a code (the `language` setting's by default). The pack file is stored and
+ * the code becomes the `language` setting only once the pack has passed its check, so a download
+ * that fails, is refused or never ends leaves the language in use as it was.
+ */
+export function downloadAsset(code: string = language()): void {
   if (checkConnection() === 'offline' || !validLangCode(code)) {
-    setSetting('language', 'yy');
-    defaultEnglish();
+    packRefused('offline');
     return;
   }
   showLoading();
@@ -59,28 +61,38 @@ export function downloadAsset(): void {
     .then(
       (text) => {
         hideLoading();
+        setSetting('language', code);
         appStart(text);
       },
       (e: unknown) => {
         console.log('Language Pack Error');
         hideLoading();
-        if (e instanceof PackError) console.warn('Language pack refused: ' + e.message);
-        packRefused();
+        if (e instanceof PackError) {
+          console.warn('Language pack refused: ' + e.message);
+          packRefused('refused');
+        } else packRefused('failed');
       },
     );
 }
 
-/** A download that failed or a pack that cannot be used: the current language stays, if any. */
-function packRefused(): void {
+/**
+ * No pack could be made current: the language in use stays, or without one the built-in English.
+ * A box says so only when the server was asked and did not answer; a pack that was refused
+ * (malformed, or unreadable when stored) or a download that was not tried shows none.
+ */
+function packRefused(why: 'offline' | 'failed' | 'refused'): void {
+  const box = () => {
+    if (why === 'failed') quickAlert('a_serverdown');
+  };
   if (G.shownLanguage) {
     setSetting('language', G.shownLanguage);
-    quickAlert('a_serverdown');
+    box();
     langPage();
     return;
   }
   setSetting('language', 'yy');
   defaultEnglish();
-  quickAlert('a_serverdown');
+  box();
 }
 
 /** Loads a stored pack and makes it current, then judges its marker. */
@@ -89,7 +101,7 @@ export function appStart(text: string): void {
     applyPack(parsePack(text));
   } catch (e) {
     console.warn('Stored language pack unreadable: ' + (e as Error).message);
-    packRefused();
+    packRefused('refused');
     return;
   }
   checkDownload();
@@ -158,7 +170,11 @@ export function langPage(mode?: string): void {
     if (box) box.innerHTML = `<h2 class="lang-heading">${heading}</h2><p class="lang-wait">${waiting}...</p>`;
     getJSON<unknown>(serverAddresses().main + 'lang/languages.php?r=' + (1000 + r(9000))).then(
       (list) => {
-        if (!Array.isArray(list) || !box) return;
+        if (!box) return;
+        if (!Array.isArray(list)) {
+          noListView(box, fixed, lang);
+          return;
+        }
         const rows: string[] = [];
         let n = 0;
         for (const item of list as LangListEntry[]) {
@@ -167,28 +183,40 @@ export function langPage(mode?: string): void {
           const chosen = item.filename === lang || (item.filename === 'en' && (lang === 'xx' || lang === 'yy'));
           rows.push(row(n, esc(item.langname), item.filename, chosen));
         }
-        box.innerHTML = `<h2 class="lang-heading" id="lang_heading">${heading}</h2>` + choiceGroup(rows, { labelledBy: 'lang_heading' });
+        if (n === 0) noListView(box, fixed, lang);
+        else box.innerHTML = `<h2 class="lang-heading" id="lang_heading">${heading}</h2>` + choiceGroup(rows, { labelledBy: 'lang_heading' });
       },
-      () => undefined,
+      // A list that cannot be fetched: the view without a connection, with its way to try again,
+      // rather than a waiting text that never ends.
+      () => {
+        if (box) noListView(box, fixed, lang);
+      },
     );
   } else if (box) {
-    const link = (text: string) => `<p><button type="button" class="lang-retry" id="lang_retry" data-fn="langPage" data-args='["msg"]'>${text}</button></p>`;
-    if (fixed) {
-      box.innerHTML =
-        `<h2 class="lang-heading" id="lang_heading">Choose Language</h2>` +
-        choiceGroup([row(1, 'English', 'en', true)], { labelledBy: 'lang_heading' }) +
-        '<p>You need to be connected to the internet to download different languages.</p>' +
-        link('Check Internet Connection Again');
-    } else {
-      box.innerHTML =
-        `<h2 class="lang-heading" id="lang_heading">${word('w_chooselang')}</h2>` +
-        choiceGroup([row(1, G.thisLang, lang, true)], { labelledBy: 'lang_heading' }) +
-        `<p>${sentence('s_langconnect')}</p>` +
-        link(sentence('s_dpcheckinternet'));
-    }
+    noListView(box, fixed, lang);
   }
   G.tempvariables = lang;
   showPage('languages_page');
+}
+
+/** The page without a language list: the language in use, and a link to try again. */
+function noListView(box: HTMLElement, fixed: boolean, lang: string): void {
+  // Only while the page still waits for this list (a later opening has its own).
+  if (box.querySelector('.lang-row')) return;
+  const link = (text: string) => `<p><button type="button" class="lang-retry" id="lang_retry" data-fn="langPage" data-args='["msg"]'>${text}</button></p>`;
+  if (fixed) {
+    box.innerHTML =
+      `<h2 class="lang-heading" id="lang_heading">Choose Language</h2>` +
+      choiceGroup([row(1, 'English', 'en', true)], { labelledBy: 'lang_heading' }) +
+      '<p>You need to be connected to the internet to download different languages.</p>' +
+      link('Check Internet Connection Again');
+  } else {
+    box.innerHTML =
+      `<h2 class="lang-heading" id="lang_heading">${word('w_chooselang')}</h2>` +
+      choiceGroup([row(1, esc(G.thisLang), lang, true)], { labelledBy: 'lang_heading' }) +
+      `<p>${sentence('s_langconnect')}</p>` +
+      link(sentence('s_dpcheckinternet'));
+  }
 }
 
 /** A tap on a language row: that row alone is marked chosen. */
@@ -207,9 +235,9 @@ export function confirmLang(): void {
     setSetting('language', 'yy');
     defaultEnglish();
   } else if (c !== 'xx' && c !== lang && validLangCode(c)) {
-    setSetting('language', c);
+    // The choice becomes the setting once its pack has been downloaded and passed its check.
     G.tempvariables = '';
-    downloadAsset();
+    downloadAsset(c);
   } else if (c === 'xx') {
     setSetting('language', 'yy');
     defaultEnglish();

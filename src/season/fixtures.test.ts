@@ -29,6 +29,28 @@ describe('league pairing table', () => {
       }
     }
   });
+
+  it('never gives a club more than two games in a row at one venue, in any season window, either year parity', () => {
+    // Property over every season the table can give (D 0 to 9) and every slot; the club's venues
+    // are reversed in even years, which keeps its runs as they are, so both readings are covered.
+    for (let D = 0; D <= 9; D++) {
+      for (let slot = 1; slot <= 22; slot++) {
+        const venues: boolean[] = [];
+        for (let k = 1 + 2 * D; k <= 42 + 2 * D; k++) {
+          const pair = leaguePairings[k].split(',').find((p) => p.split('v').map(Number).includes(slot))!;
+          venues.push(Number(pair.split('v')[0]) === slot);
+        }
+        let run = 1;
+        let longest = 1;
+        for (let i = 1; i < venues.length; i++) {
+          run = venues[i] === venues[i - 1] ? run + 1 : 1;
+          longest = Math.max(longest, run);
+        }
+        expect([D, slot, longest <= 2]).toEqual([D, slot, true]);
+        expect(venues.filter(Boolean)).toHaveLength(21);
+      }
+    }
+  });
 });
 
 describe('season fixtures', () => {

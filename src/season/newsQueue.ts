@@ -52,7 +52,11 @@ const COLUMNS = 'news_headline, news_text, news_button1, news_button2, news_func
 
 /**
  * Queues one item in the producer's transaction. An ordinary item takes the next id above the
- * ordinary ones, never a fixed id (it skips 997 to 999 and is never negative).
+ * ordinary ones, never a fixed id (it skips 997 to 999 and is never negative). An item with a fixed
+ * id is inserted only while no item holds that id: the one already queued (or on screen) stays, so
+ * a second such item is left out without failing the producer's transaction. An action that
+ * answers the item on screen removes it first (`answerItem`) and may then queue a follow-up with
+ * the same id.
  */
 export function addNews(tx: Tx, item: NewsItem): void {
   const values = [item.headline, item.text, item.button1, item.button2 ?? '', item.fn1 ?? 'getNews', item.fn2 ?? '', item.variables ?? '', 0];
@@ -65,14 +69,23 @@ export function addNews(tx: Tx, item: NewsItem): void {
       errorCB,
     );
   } else {
-    tx.executeSql(`INSERT OR REPLACE INTO news_items (id, ${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`, [item.id, ...values], undefined, errorCB);
+    tx.executeSql(
+      `INSERT INTO news_items (id, ${COLUMNS}) SELECT ?, ?, ?, ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM news_items WHERE id = ?)`,
+      [item.id, ...values, item.id],
+      undefined,
+      errorCB,
+    );
   }
 }
 
 /** Whether the item on screen has been answered (a tap on one of its buttons). */
 let answered = false;
-/** Squad-cover attempts per position in the current sequence (a position is tried twice at most). */
-let coverTries = [0, 0, 0, 0];
+/**
+ * The available players per position when the last closing step of this sequence covered a short
+ * position; null when none has yet. A closing step that finds the same counts again changed
+ * nothing, and the cover stops there.
+ */
+let lastCover: number[] | null = null;
 
 /**
  * Removes the item on screen inside the transaction that writes the effect of the answer, so the
@@ -185,17 +198,20 @@ function closingStep(tx: Tx): void {
   let added = 0;
   const fit = G.fitPlayers ?? [];
   const loans = G.loansAway ?? [];
-  for (let p = 0; p <= 3; p++) {
-    if (fit[p] === undefined || fit[p] >= G.startingSquad[p]) continue;
-    // A position that stays short after two tries in one sequence is left for the next one.
-    if (coverTries[p] >= 2) continue;
-    coverTries[p] += 1;
-    added += 1;
-    if (!loans[p]) {
-      promoteYth(p);
-    } else {
-      recallLoanee(tx, p, loans[p]);
-      G.loansAway[p] = 0;
+  const short = [0, 1, 2, 3].filter((p) => fit[p] !== undefined && fit[p] < G.startingSquad[p]);
+  // Cover repeats step by step until no position is short, or until a step changed nothing (a
+  // position with no youth to promote and nobody out on loan stays short).
+  const unchanged = lastCover !== null && [0, 1, 2, 3].every((p) => fit[p] === lastCover![p]);
+  if (short.length > 0 && !unchanged) {
+    lastCover = [0, 1, 2, 3].map((p) => fit[p]);
+    for (const p of short) {
+      added += 1;
+      if (!loans[p]) {
+        promoteYth(p);
+      } else {
+        recallLoanee(tx, p, loans[p]);
+        G.loansAway[p] = 0;
+      }
     }
   }
   if (G.matchnewsloop === 1) {
@@ -219,7 +235,7 @@ function closingStep(tx: Tx): void {
   }
   G.matchnewsloop = 0;
   G.newsdisplay = 0;
-  coverTries = [0, 0, 0, 0];
+  lastCover = null;
   calcWagebill();
   G.lastnewsid = -99;
   tx.executeSql('UPDATE config SET savepos = 1 WHERE id = 1', [], undefined, errorCB);

@@ -81,8 +81,11 @@ function setHeaderIcons(): void {
 }
 
 function setBackground(): void {
-  if (G.current_background === G.cfg_division) return;
-  document.body.style.backgroundImage = `url(img/ipad/bgimg-div${G.cfg_division}.jpg)`;
+  // The level starts at 1, which a game in division 1 would otherwise take as already shown: the
+  // page's own picture decides too.
+  const picture = `img/ipad/bgimg-div${G.cfg_division}.jpg`;
+  if (G.current_background === G.cfg_division && document.body.style.backgroundImage.includes(picture)) return;
+  document.body.style.backgroundImage = `url(${picture})`;
   G.current_background = G.cfg_division;
 }
 

@@ -62,4 +62,12 @@ describe('schema', () => {
     expect((await readRows(db, 'SELECT fans_exp, backroom_staff FROM config'))[0]).toEqual({ fans_exp: 12345, backroom_staff: '0010' });
     expect([G.cfg_fans_exp, G.cfg_backroom_staff]).toEqual([12345, '0010']);
   });
+
+  it('reads numbers stored as texts back as numbers, and keeps the packed and coded texts', () => {
+    loadConfigMirror({ week: '12', savepos: '0', division: '1', money: '-2500', team_rating: ' 40 ', food: '010', backroom_staff: '0000', recentform: '--WDL-----', tfr_budget: 'n', datapack: '12340042', season_fans_rep: '2', mgr_name: 'Caretaker', pitch: 'x' });
+    expect([G.thisweek, G.cfg_savepos, G.cfg_division, G.cfg_money, G.cfg_team_rating]).toEqual([12, 0, 1, -2500, 40]);
+    expect([G.cfg_food, G.cfg_backroom_staff, G.recent_form, G.cfg_tfr_budget, G.cfg_datapack, G.cfg_season_fans_rep, G.manager_name]).toEqual(['010', '0000', '--WDL-----', 'n', '12340042', '2', 'Caretaker']);
+    // A text that is no number is not turned into NaN.
+    expect(G.cfg_pitch).toBe('x');
+  });
 });

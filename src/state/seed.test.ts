@@ -114,7 +114,11 @@ describe('new-game seed', () => {
     const pages = await h.mod<typeof import('../ui/pages')>('ui/pages.ts');
     pages.showPage('new_game_page');
     (h.el('ng_team_name') as HTMLInputElement).value = 'Other Town';
+    // The running game's local settings, which a new game resets before its transaction.
+    const kept = { tweeted: '1', rvwatched: '3', 'challenge-done': '1' };
+    for (const [k, v] of Object.entries(kept)) localStorage.setItem(k, v);
     await seed(h);
+    expect(Object.fromEntries(Object.keys(kept).map((k) => [k, localStorage.getItem(k)]))).toEqual(kept);
     expect(h.box()?.title).toBe('Sorry!');
     expect(h.box()?.message).toContain('could not be created');
     await h.answerBox();

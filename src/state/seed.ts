@@ -3,7 +3,7 @@
 // the previous game stays exactly as it was and a box says the game could not be created.
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { hideLoading, showLoading } from '../platform/loading';
-import { setSetting } from '../platform/settings';
+import { getSetting, removeSetting, setSetting } from '../platform/settings';
 import { G } from './globals';
 import { columnsOf, rebuildTable, type TableName } from './schema';
 import { loadConfigMirror } from './config';
@@ -17,6 +17,8 @@ import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
 import { getNews } from '../season/newsQueue';
 import { disclaimerContinue } from './startup';
+import { clearPendingPack, installPendingPack, pendingPackInstalled } from './dataPack';
+import { readNewGameForm } from '../ui/newGame';
 
 /** The fixed keys of the 17 club records, by id. */
 export const RECORD_TYPES = [
@@ -51,23 +53,6 @@ export interface NewGameChoices {
   challenge: number;
   /** data-pack index of the local rival, whose town is the club's home */
   rival: number;
-}
-
-function field(id: string): string {
-  return (document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
-}
-
-/** The new-game form's values, names trimmed. */
-export function readNewGameForm(): NewGameChoices {
-  return {
-    teamName: field('ng_team_name').trim(),
-    stadiumName: field('ng_stadium_name').trim(),
-    chairmanName: field('ng_chairman_name').trim(),
-    chairmanFace: Number(field('ng_chairman_face')) || 1,
-    kit: Number(field('ng_kit')) || 1,
-    challenge: Number(field('ng_challenge')) || 0,
-    rival: field('ng_rivals') === '' ? G.ng_rival : Number(field('ng_rivals')),
-  };
 }
 
 /**
@@ -237,6 +222,7 @@ export function resetAll(): void {
  * `done` runs once it has committed, `failed` once it has been rolled back.
  */
 export function seedGame(c: NewGameChoices, done: () => void, failed: () => void): void {
+  const settingsBefore = keepSettings(NEW_GAME_SETTINGS);
   setSetting('tweeted', 0);
   setSetting('rvwatched', 0);
   const config = newConfigRow(c);
@@ -245,6 +231,8 @@ export function seedGame(c: NewGameChoices, done: () => void, failed: () => void
 
   G.db!.transaction(
     (tx) => {
+      // The pack chosen for this game is installed with it, never before.
+      installPendingPack(tx);
       // Every table is rebuilt before the first row is written: one schema change, then the rows,
       // so the prepared inserts are not compiled again after each table.
       for (const t of SEEDED_TABLES) rebuildTable(tx, t);
@@ -308,10 +296,29 @@ export function seedGame(c: NewGameChoices, done: () => void, failed: () => void
     },
     (e) => {
       errorCB(e);
+      // Undone with the database: the local settings the new game had written.
+      settingsBefore();
       failed();
     },
-    done,
+    () => {
+      pendingPackInstalled();
+      done();
+    },
   );
+}
+
+/** The local settings a new game writes before its transaction. */
+const NEW_GAME_SETTINGS = ['tweeted', 'rvwatched', 'challenge-done'] as const;
+
+/** Notes the settings' values now; the function returned puts them back. */
+function keepSettings(keys: readonly string[]): () => void {
+  const before = keys.map((k) => [k, getSetting(k)] as const);
+  return () => {
+    for (const [k, v] of before) {
+      if (v === null) removeSetting(k);
+      else setSetting(k, v);
+    }
+  };
 }
 
 /**
@@ -324,7 +331,9 @@ function newGameFailed(hadGame: boolean): void {
   if (confirm) confirm.hidden = false;
   quickAlert('a_newgamefail');
   if (hadGame) {
-    // Back to the stored game by the start-up road (not on to the new-game page again).
+    // Back to the stored game by the start-up road (not on to the new-game page again), with the
+    // pack it was played on.
+    clearPendingPack();
     G.tempvariables = 0;
     disclaimerContinue();
   } else G.cfg_chairman_name = '';

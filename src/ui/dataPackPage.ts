@@ -1,21 +1,23 @@
 // The data-pack page: the player confirms the pack a new game will use. Packs fetched from the
-// server are checked first and held in memory; the `datapack` row is replaced only when the player
-// continues to a new game, in one transaction, so backing out or a request that never answers
-// leaves the installed pack (and any running game) as it was.
+// server are checked whole first and held in memory; Continue builds the new-game page from the
+// chosen pack without writing anything, and the `datapack` row is replaced only by the new game's
+// own transaction. Backing out, a request that fails or never answers, or closing the game before
+// the new game is confirmed leaves the installed pack (and any running game) as it was.
 //
 // Page states (the scratch value `tempvariables`): 6 request under way, -1 offline view,
 // 0 pack or popular list shown, 1 player-pack page, 2 server error shown, 4 pack being applied.
-import { getJSON, getText, serverAddresses } from '../platform/http';
+import { getText, serverAddresses } from '../platform/http';
 import { hideLoading, showLoading } from '../platform/loading';
 import { getSetting } from '../platform/settings';
 import { G } from '../state/globals';
 import { r } from '../state/random';
 import { DATAPACK_LISTS, type DataPackListName } from '../state/pack9';
 import { checkPackLists, validPackNumber } from '../state/packCheck';
-import { defaultTeams, installPackRow, loadArrays, packRefused } from '../state/dataPack';
+import { BUILT_IN_PACK, MAX_PACK_REPLY } from '../state/packRules.mjs';
+import { builtInPack, packRefused, useInstalledPackForNewGame, usePackForNewGame, type PendingPack } from '../state/dataPack';
 import { validLangCode } from '../lang/langPack';
 import { sentence } from '../lang/texts';
-import { checkConnection, errorCB, quickAlert } from './boxes';
+import { checkConnection, quickAlert } from './boxes';
 import { esc } from './esc';
 import { sanitizeMarkup } from './sanitize';
 import { showPage } from './pages';
@@ -33,12 +35,6 @@ interface PackRecord {
 }
 
 /** A checked pack from the server, waiting for Continue. */
-interface PendingPack {
-  packid: string;
-  title: string;
-  lists: Record<DataPackListName, string>;
-}
-
 let pending: PendingPack | null = null;
 /** Each request gets a number; only the reply to the latest one is used. */
 let requestNo = 0;
@@ -106,11 +102,21 @@ function installedIsBuiltIn(): boolean {
 function request(n: string, popularOnly: boolean): Promise<PackRecord[]> {
   let url = serverAddresses().main + 'getDataPack.php?id=' + encodeURIComponent(n) + '&lang=' + encodeURIComponent(lang());
   if (popularOnly) url += '&rndid=' + (1000 + r(9000));
-  return getJSON<unknown>(url).then((reply) => {
-    if (!Array.isArray(reply)) throw new Error('reply is not a list of packs');
+  return getText(url).then((text) => {
+    if (text.length > MAX_PACK_REPLY) throw new ReplyError('the reply is longer than a data pack can be');
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      throw new ReplyError('the reply is not JSON');
+    }
+    if (!Array.isArray(reply)) throw new ReplyError('the reply is not a list of packs');
     return reply.filter((x): x is PackRecord => typeof x === 'object' && x !== null);
   });
 }
+
+/** A reply arrived but cannot be used (as against a request that failed). */
+class ReplyError extends Error {}
 
 /** Composes and shows the page for a pack number. */
 export function datapackPage(n: string | number): void {
@@ -153,24 +159,23 @@ function fetchPack(n: string): void {
           error = rec.error;
           continue;
         }
-        const packid = String(rec.id ?? '') + String(rec.pin ?? '');
-        const lists = {} as Record<DataPackListName, string>;
         try {
-          if (!validPackNumber(packid)) throw new Error('the pack number is not digits');
-          checkPackLists(rec);
-          for (const name of DATAPACK_LISTS) lists[name] = String(rec[name]);
+          found = checkedRecord(rec, n);
         } catch (e) {
-          packRefused(e);
-          setBox(heading('s_dpsorry') + `<p>${sentence('s_dpback')}</p>`);
-          G.tempvariables = 2;
+          refused(e, true);
           return;
         }
-        found = { packid, title: String(rec.title ?? ''), lists };
         html += markedRow(esc(found.title)) + popularRows(rec);
-        const misc = lists.misc_data.split(',');
+        const misc = found.lists.misc_data.split(',');
         setNewGameDefaults(misc[3], misc[4], misc[5]);
       }
       G.tempvariables = 0;
+      // The built-in pack is always there: an error in place of its server copy must not keep a
+      // device from a new game.
+      if (error && n === BUILT_IN_PACK && !found) {
+        refused(new ReplyError(error), true);
+        return;
+      }
       if (error) {
         setBox(heading('s_dpsorry') + `<p>${esc(error)}</p><p>${sentence('s_dpback')}</p>`);
         G.tempvariables = 2;
@@ -184,13 +189,43 @@ function fetchPack(n: string): void {
       setBox(html + closing());
       if (Number(n) > 9) quickAlert('a_dploaded');
     },
-    () => {
-      // No answer or no usable answer: the page keeps its waiting text and Continue shows the
-      // offline view; a Continue that was waiting for this answer shows it now.
-      const waited = mine === unanswered && answered(mine);
-      if (waited && mine === requestNo && G.tempvariables === 6) datapackPage(G.cfg_datapack);
+    (e) => {
+      // A Continue that was waiting for this answer stops waiting; the failure then shows its box
+      // and the offline view.
+      if (mine === unanswered) answered(mine);
+      if (mine !== requestNo || G.tempvariables !== 6) return;
+      refused(e, e instanceof ReplyError);
     },
   );
+}
+
+/**
+ * A pack record checked whole, as it would be installed. The server's record of the built-in
+ * pack's number brings its title and popular list only: the pack itself is the built-in one.
+ */
+function checkedRecord(rec: PackRecord, n: string): PendingPack {
+  if (n === BUILT_IN_PACK) return builtInPack();
+  const packid = String(rec.id ?? '') + String(rec.pin ?? '');
+  if (packid !== n) throw new ReplyError(`the reply is pack ${packid}, not ${n}`);
+  checkPackLists(rec, 'download');
+  const lists = {} as Record<DataPackListName, string>;
+  for (const name of DATAPACK_LISTS) lists[name] = String(rec[name]);
+  return { packid, title: String(rec.title).trim(), lists };
+}
+
+/**
+ * The request failed or its pack was refused: a box says which, nothing is kept, and the offline
+ * view offers the installed or built-in pack, so Continue always leads on to a new game.
+ */
+function refused(e: unknown, packFault: boolean): void {
+  pending = null;
+  if (packFault) packRefused(e);
+  else {
+    console.warn('Data pack request failed: ' + (e instanceof Error ? e.message : String(e)));
+    quickAlert('a_serverdown');
+  }
+  G.tempvariables = 0;
+  offlineView();
 }
 
 function refreshPopular(n: string): void {
@@ -251,24 +286,17 @@ export function confirmDP(): void {
   } else if (state === 2 || state === 6) {
     datapackPage(G.cfg_datapack);
   } else if (state === -1) {
+    // The offline view: the built-in pack, installed by the new game itself.
     G.tempvariables = 4;
     pending = null;
-    if (installedIsBuiltIn()) defaultTeams();
-    else loadArrays();
+    usePackForNewGame(builtInPack());
   } else if (state === 0) {
     G.tempvariables = 4;
     G.freezecheck += 1;
     const p = pending;
     pending = null;
-    if (!p) {
-      loadArrays();
-      return;
-    }
-    const db = G.db!;
-    db.transaction((tx) => installPackRow(tx, p.packid, p.title, p.lists), errorCB);
-    // Without a game there is no club record yet: that update fails on its own, harmlessly.
-    db.transaction((tx) => tx.executeSql('UPDATE config SET datapack = ? WHERE id = 1', [p.packid]), errorCB);
-    loadArrays();
+    if (p) usePackForNewGame(p);
+    else useInstalledPackForNewGame();
   }
 }
 

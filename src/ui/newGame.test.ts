@@ -95,6 +95,16 @@ describe('club form check', () => {
     ['a pack club beyond 209', 'Pat', 'FC Stara Kula', 'Quill Park', []],
     ['no name and a bad stadium', '', 'Ravensby', 'Q!', [NAME, STADIUM]],
     ['every test failing', '', 'A', '', [NAME, TEAM, STADIUM]],
+    ['a team name that is two letters once trimmed', 'Pat', '  Ab ', 'Quill Park', [TEAM]],
+    ['a team name of 14 letters with spaces around', 'Pat', ' Abcdefghijklmn ', 'Quill Park', []],
+    ['a stadium name that is one letter once trimmed', 'Pat', 'Ravensby', '   Q', [STADIUM]],
+    ['a chairman name of 40 characters', 'P'.repeat(40), 'Ravensby', 'Quill Park', []],
+    ['a chairman name of 41 characters', 'P'.repeat(41), 'Ravensby', 'Quill Park', [NAME]],
+    ['a chairman name with a direction override', 'Pat \u202eHale', 'Ravensby', 'Quill Park', [NAME]],
+    ['a chairman name with a control character', 'Pat\u0007Hale', 'Ravensby', 'Quill Park', [NAME]],
+    ['a chairman name with a separator', 'Pat|Hale', 'Ravensby', 'Quill Park', [NAME]],
+    ['a chairman name with markup', 'Pat <b>Hale</b>', 'Ravensby', 'Quill Park', [NAME]],
+    ['a chairman name with an apostrophe', "Pat O'Hara", 'Ravensby', 'Quill Park', []],
   ])('%s', async (_case, chairman, team, stadium, expected) => {
     ng.newGamePage();
     await h.settle();

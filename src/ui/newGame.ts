@@ -14,6 +14,8 @@ import { registerActions } from './registry';
 import { choice, choiceGroup, markChoice } from './choices';
 import { datapackPage } from './dataPackPage';
 import { addNews, getNews, itemStillOpen } from '../season/newsQueue';
+import { MAX_NAME, nameFault } from '../state/packRules.mjs';
+import type { NewGameChoices } from '../state/seed';
 
 /** `tempvariables` while the avatar grid serves the chairman page's avatar change. */
 export const AVATAR_CHANGE = 888;
@@ -131,15 +133,22 @@ export function rivalsDropdown(preselected: number): void {
   if (select && chosen >= 0) select.selectedIndex = chosen;
 }
 
-/** A name of 3 to `max` letters, digits and spaces, taken as typed. */
+/** Longest chairman name: as long as a pack's default name may be. */
+export const CHAIRMAN_MAX = MAX_NAME;
+
+/** A name of 3 to `max` letters, digits and spaces, judged as it will be stored (trimmed). */
 function plainName(text: string, max: number): boolean {
-  return new RegExp('^[A-Za-z0-9 ]{3,' + max + '}$').test(text);
+  return new RegExp('^[A-Za-z0-9 ]{3,' + max + '}$').test(text.trim());
 }
 
-/** The alerts the club form earns, in the order they are shown; none when it passes. */
+/**
+ * The alerts the club form earns, in the order they are shown; none when it passes. Names are
+ * judged trimmed, as the seed stores them; the chairman's name by the shared name rule (no
+ * markup, separators, control or direction characters, at most `CHAIRMAN_MAX` characters).
+ */
 export function clubFormFaults(chairman: string, team: string, stadium: string): QuickAlertKey[] {
   const faults: QuickAlertKey[] = [];
-  if (chairman.trim() === '') faults.push('a_sorryname');
+  if (nameFault(chairman, CHAIRMAN_MAX) !== null) faults.push('a_sorryname');
   if (!plainName(team, 14)) faults.push('a_sorryteam');
   if (!plainName(stadium, 25)) faults.push('a_sorrystadium');
   const typed = team.trim().toLowerCase();
@@ -147,6 +156,23 @@ export function clubFormFaults(chairman: string, team: string, stadium: string):
     if (String(G.teamNames[i]).toLowerCase() === typed) faults.push('a_teamexists');
   }
   return faults;
+}
+
+function field(id: string): string {
+  return (document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
+}
+
+/** The new-game form's values, names trimmed. */
+export function readNewGameForm(): NewGameChoices {
+  return {
+    teamName: field('ng_team_name').trim(),
+    stadiumName: field('ng_stadium_name').trim(),
+    chairmanName: field('ng_chairman_name').trim(),
+    chairmanFace: Number(field('ng_chairman_face')) || 1,
+    kit: Number(field('ng_kit')) || 1,
+    challenge: Number(field('ng_challenge')) || 0,
+    rival: field('ng_rivals') === '' ? G.ng_rival : Number(field('ng_rivals')),
+  };
 }
 
 /** The Continue button of the club section: every test runs; the avatars follow only if all pass. */
