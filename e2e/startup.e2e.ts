@@ -68,7 +68,9 @@ describe('start-up and the stored database in the browser', () => {
           const open = indexedDB.open('kestrane');
           open.onsuccess = () => {
             const tx = open.result.transaction('images', 'readwrite');
-            tx.objectStore('images').put(new TextEncoder().encode('not a database'), 'ksp_data');
+            const images = tx.objectStore('images');
+            const ptr = images.get('ksp_data#ptr');
+            ptr.onsuccess = () => images.put(new TextEncoder().encode('not a database'), 'ksp_data#' + ptr.result.slot);
             tx.oncomplete = () => {
               open.result.close();
               resolve();

@@ -202,21 +202,31 @@ export function indexedDbStore(factory: IDBFactory = indexedDB): ImageStore {
   return { ...slottedStore(idbKeyValue(factory, IDB_STORE)), claim: claimWithWebLock };
 }
 
+/** How long a start waits for the lock (a reloading page may still be letting go of it). */
+const LOCK_WAIT_MS = 2000;
+
 /**
  * One tab holds the game database: the lock is held for the page's life. Resolves false when
- * another tab holds it; where the browser has no Web Locks the tab counts as the only one.
+ * another tab still holds it after a short wait; where the browser has no Web Locks the tab
+ * counts as the only one.
  */
 function claimWithWebLock(name: string): Promise<boolean> {
   const locks = (globalThis.navigator as Navigator | undefined)?.locks;
-  if (!locks?.request) return Promise.resolve(true);
+  if (!locks?.request || typeof AbortController === 'undefined') return Promise.resolve(true);
   return new Promise<boolean>((resolve) => {
+    const stop = new AbortController();
+    const timer = setTimeout(() => stop.abort(), LOCK_WAIT_MS);
     locks
-      .request('kestrane-db-' + name, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
+      .request('kestrane-db-' + name, { signal: stop.signal }, () => {
+        clearTimeout(timer);
+        resolve(true);
         // Held until the page goes away.
-        return lock ? new Promise<void>(() => undefined) : undefined;
+        return new Promise<void>(() => undefined);
       })
-      .catch(() => resolve(true));
+      .catch((e: unknown) => {
+        clearTimeout(timer);
+        resolve((e as { name?: string })?.name !== 'AbortError');
+      });
   });
 }
 
