@@ -20,3 +20,15 @@ export async function toNewGameForm(page: Page, baseUrl: string): Promise<void> 
   await page.locator('#new_game_page.active').waitFor();
   await closeBoxes(page);
 }
+
+/** The game's code has opened its database (the browser-test hooks are in place). */
+export async function gameReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { ksTest?: { ready(): boolean } }).ksTest?.ready() === true);
+}
+
+/** From the start to the disclaimer page, choosing English when the language list opens. */
+export async function toDisclaimer(page: Page): Promise<void> {
+  await page.locator('#languages_page.active, #disclaimer_page.active').waitFor();
+  if (await page.locator('#languages_page.active').count()) await page.click('#lang_confirm_button');
+  await page.locator('#disclaimer_page.active').waitFor();
+}

@@ -2,7 +2,7 @@
 import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch } from './browser';
-import { closeBoxes } from './road';
+import { closeBoxes, gameReady as ready, toDisclaimer } from './road';
 import { loadSqlNode } from '../test/nodeSql';
 
 type KsTest = {
@@ -52,16 +52,6 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
     };
   });
   return ctx;
-}
-
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { ksTest?: KsTest }).ksTest?.ready() === true);
-}
-
-async function toDisclaimer(page: Page): Promise<void> {
-  await page.locator('#languages_page.active, #disclaimer_page.active').waitFor();
-  if (await page.locator('#languages_page.active').count()) await page.click('#lang_confirm_button');
-  await page.locator('#disclaimer_page.active').waitFor();
 }
 
 /** A page of the context, with a fault script run before the game's code. */
