@@ -326,22 +326,30 @@ function bindable(params: readonly Param[]): SqlValue[] {
 
 /** A statement that can only read: a transaction of nothing else needs no look at the change counters. */
 const PLAIN_SELECT = /^\s*SELECT\b/i;
+/** A statement that writes rows only: the row counter alone tells whether it changed anything. */
+const PLAIN_DML = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
 /** Statements whose row count is theirs (a SELECT or PRAGMA leaves the count of the last write). */
 const COUNTS_ROWS = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b|^\s*WITH\b[\s\S]*\b(INSERT|UPDATE|DELETE|REPLACE)\b/i;
-/**
- * What the engine reports changed: rows written (total_changes counts every row an INSERT,
- * UPDATE or DELETE touched, however the statement begins), the schema, and the header values a
- * PRAGMA can write.
- */
-const CHANGE_PROBE =
-  'SELECT total_changes() AS c, (SELECT schema_version FROM pragma_schema_version) AS s, ' +
-  '(SELECT user_version FROM pragma_user_version) AS u, (SELECT application_id FROM pragma_application_id) AS a';
+/** Rows written so far: total_changes counts every row an INSERT, UPDATE or DELETE touched, however the statement begins. */
+const ROW_PROBE = 'SELECT total_changes()';
+/** The rows, the schema, and the header values a PRAGMA can write: for transactions with other statements. */
+const FULL_PROBE =
+  'SELECT total_changes(), (SELECT schema_version FROM pragma_schema_version), ' +
+  '(SELECT user_version FROM pragma_user_version), (SELECT application_id FROM pragma_application_id)';
+
+/** What a transaction may have changed, judged by its statements' first words. */
+const enum Reach {
+  Nothing = 0,
+  Rows = 1,
+  Anything = 2,
+}
 
 class TxAborted extends Error {}
 
 interface Cached {
   st: Statement;
-  plainSelect: boolean;
+  /** what the statement may change, by its first words */
+  reach: Reach;
   countsRows: boolean;
 }
 
@@ -371,8 +379,11 @@ class DbCore {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private writing: Promise<void> = Promise.resolve();
   private idleWaiters: Array<() => void> = [];
-  /** the engine's change counters after the last transaction that could write */
+  /** the engine's row counter and its other change counters after the last transaction that could write */
+  private rowChanges = 0;
   private changes = '';
+  /** what the statement run last may have changed */
+  private lastReach: Reach = Reach.Nothing;
   /** failed saves in a row */
   private failures = 0;
   /** the image as last stored (what the store holds as current), for the weekly copy */
@@ -393,7 +404,8 @@ class DbCore {
     // A database of this game carries its id from the start; one from before the id gets it
     // with its next save.
     if (engine.appId) db.exec('PRAGMA application_id = ' + Math.trunc(engine.appId));
-    this.changes = this.readChanges();
+    this.changes = this.readChanges(FULL_PROBE);
+    this.rowChanges = Number(this.readChanges(ROW_PROBE));
     const self = this;
     this.api = {
       name,
@@ -422,7 +434,7 @@ class DbCore {
 
   /** The statements the engine keeps open for this connection (its own table of them, whatever its field is called). */
   preparedCount(): number {
-    const probe = this.prepared(CHANGE_PROBE).st;
+    const probe = this.prepared(ROW_PROBE).st;
     for (const v of Object.values(this.sql as unknown as Record<string, unknown>)) {
       if (v && typeof v === 'object' && Object.values(v).includes(probe)) return Object.keys(v).length;
     }
@@ -463,7 +475,8 @@ class DbCore {
     if (!c) {
       const st = this.sql.prepare(sql);
       if (this.cache.size >= 400) this.clearCache();
-      c = { st, plainSelect: PLAIN_SELECT.test(sql), countsRows: COUNTS_ROWS.test(sql) };
+      const reach = PLAIN_SELECT.test(sql) ? Reach.Nothing : PLAIN_DML.test(sql) ? Reach.Rows : Reach.Anything;
+      c = { st, reach, countsRows: COUNTS_ROWS.test(sql) };
       this.cache.set(sql, c);
     }
     return c;
@@ -479,8 +492,8 @@ class DbCore {
   }
 
   /** The engine's change counters, as one text. */
-  private readChanges(): string {
-    const { st } = this.prepared(CHANGE_PROBE);
+  private readChanges(probe: string): string {
+    const { st } = this.prepared(probe);
     try {
       st.step();
       return st.get().join('|');
@@ -503,7 +516,7 @@ class DbCore {
   private runOne(t: PendingTx): void {
     const statements: PendingStatement[] = [];
     let open = true;
-    let mayWrite = false;
+    let reach: Reach = Reach.Nothing;
     const tx: Tx = {
       executeSql(sql, params = [], onResult, onError) {
         if (!open) throw new Error('executeSql called on a finished transaction');
@@ -519,10 +532,11 @@ class DbCore {
       for (let i = 0; i < statements.length; i++) {
         const s = statements[i];
         let rs: ResultSet | null;
-        if (!mayWrite && !PLAIN_SELECT.test(s.sql)) mayWrite = true;
         try {
           rs = this.execute(s.sql, s.params, !!s.onResult);
+          if (this.lastReach > reach) reach = this.lastReach;
         } catch (e) {
+          if (this.lastReach > reach) reach = this.lastReach;
           const err = toSqlError(e);
           failure = err;
           if (s.onError) {
@@ -553,12 +567,18 @@ class DbCore {
         }
       }
     }
-    if (mayWrite) {
+    if (reach !== Reach.Nothing) {
       // Written is what the engine counted, whatever the statement's first word; the counters
       // also move for a rolled-back write, so they are read again either way.
-      const now = this.readChanges();
-      if (now !== this.changes && !failure) this.dirty = true;
-      this.changes = now;
+      const rows = Number(this.readChanges(ROW_PROBE));
+      let changed = rows !== this.rowChanges;
+      this.rowChanges = rows;
+      if (reach === Reach.Anything) {
+        const now = this.readChanges(FULL_PROBE);
+        if (now !== this.changes) changed = true;
+        this.changes = now;
+      }
+      if (changed && !failure) this.dirty = true;
     }
     if (failure) {
       if (t.onError) {
@@ -579,7 +599,9 @@ class DbCore {
 
   /** Runs one statement; builds its result set only when someone will read it. */
   private execute(sql: string, params: readonly Param[], wanted: boolean): ResultSet | null {
-    const { st, countsRows } = this.prepared(sql);
+    const { st, countsRows, reach } = this.prepared(sql);
+    // Counted before it runs: a statement that fails may still have written before the rollback.
+    this.lastReach = reach;
     const list: Row[] = [];
     try {
       if (params.length) st.bind(bindable(params));
