@@ -7,7 +7,7 @@ function start(): void {
   const idb = typeof indexedDB !== 'undefined';
   onBodyLoad({
     loadSql: loadSqlWeb,
-    store: idb ? indexedDbStore() : null,
+    store: idb ? indexedDbStore(indexedDB, { blobs: typeof Blob !== 'undefined' }) : null,
     files: idb ? indexedDbFiles() : undefined,
     settings: idb ? indexedDbSettings() : undefined,
   }).catch((e) => console.error('Start-up failed', e));

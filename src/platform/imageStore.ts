@@ -29,9 +29,10 @@ interface KeyValue {
   put(entries: Array<[string, unknown]>, remove?: string[]): Promise<void>;
 }
 
-function asBytes(v: unknown): Uint8Array | undefined {
+async function asBytes(v: unknown): Promise<Uint8Array | undefined> {
   if (v instanceof Uint8Array) return v;
   if (v instanceof ArrayBuffer) return new Uint8Array(v);
+  if (typeof Blob !== 'undefined' && v instanceof Blob) return new Uint8Array(await v.arrayBuffer());
   return undefined;
 }
 
@@ -75,7 +76,7 @@ function slottedStore(kv: KeyValue): ImageStore {
       else if (st.pointer) key = slotKey(name, kind === 'image' ? st.pointer.slot : other(st.pointer.slot));
       else key = kind === 'image' ? name : name + '#backup';
       const [v] = await kv.get([key]);
-      const bytes = asBytes(v);
+      const bytes = await asBytes(v);
       st.read[kind] = bytes;
       return bytes;
     },
@@ -120,8 +121,9 @@ function req<T>(r: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** Opens the database at whatever version it has (a newer game may have raised it); a new one gets its stores. */
 function openIdb(factory: IDBFactory): Promise<IDBDatabase> {
-  const r = factory.open(IDB_NAME, 1);
+  const r = factory.open(IDB_NAME);
   r.onupgradeneeded = () => {
     if (!r.result.objectStoreNames.contains(IDB_STORE)) r.result.createObjectStore(IDB_STORE);
     if (!r.result.objectStoreNames.contains(IDB_FILES)) r.result.createObjectStore(IDB_FILES);
@@ -198,8 +200,31 @@ function idbKeyValue(factory: IDBFactory, store: string): KeyValue {
   };
 }
 
-export function indexedDbStore(factory: IDBFactory = indexedDB): ImageStore {
-  return { ...slottedStore(idbKeyValue(factory, IDB_STORE)), claim: claimWithWebLock };
+export interface IdbStoreOptions {
+  /**
+   * Images are stored as Blobs, written in a task of their own: the browser then copies the
+   * bytes once and moves them to disk off the page's thread, instead of serialising the whole
+   * image on it. (Node's stand-in IndexedDB keeps byte arrays.)
+   */
+  blobs?: boolean;
+}
+
+export function indexedDbStore(factory: IDBFactory = indexedDB, opts: IdbStoreOptions = {}): ImageStore {
+  const kv = idbKeyValue(factory, IDB_STORE);
+  const store = opts.blobs ? blobKeyValue(kv) : kv;
+  return { ...slottedStore(store), claim: claimWithWebLock };
+}
+
+function blobKeyValue(kv: KeyValue): KeyValue {
+  return {
+    get: (keys) => kv.get(keys),
+    async put(entries, remove) {
+      // The export that made the image ran in this task; the write gets the next one.
+      await new Promise<void>((r) => setTimeout(r, 0));
+      const wrapped = entries.map(([k, v]): [string, unknown] => [k, v instanceof Uint8Array ? new Blob([v as Uint8Array<ArrayBuffer>]) : v]);
+      await kv.put(wrapped, remove);
+    },
+  };
 }
 
 /** How long a start waits for the lock (a reloading page may still be letting go of it). */
