@@ -1,6 +1,6 @@
 // Boot of the game: the page's load event, then the database engine and the stored image; device
 // ready follows once both are there.
-import { initEngine, flushNow, type ImageStore } from './platform/sqldb';
+import { initEngine, flushOnExit, type ImageStore } from './platform/sqldb';
 import { fireDeviceReady } from './platform/device';
 import { requestPersistentStorage, type FileStore } from './platform/imageStore';
 import { attachDurableSettings, flushSettings, getSetting, type DurableSettings } from './platform/settings';
@@ -33,7 +33,7 @@ export function onBodyLoad(opts: BootOptions): Promise<void> {
     listenKeyed(window, 'pagehide', 'flush', () => {
       goingAway();
       void flushSettings();
-      flushNow().catch(() => undefined);
+      flushOnExit().catch(() => undefined);
     });
   }
   const settingsBack = opts.settings ? attachDurableSettings(opts.settings) : Promise.resolve(false);

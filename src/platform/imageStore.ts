@@ -25,8 +25,8 @@ interface Pointer {
 interface KeyValue {
   /** the values under `keys`, read in one transaction */
   get(keys: string[]): Promise<unknown[]>;
-  /** writes the entries in order and deletes `remove`, all in one transaction */
-  put(entries: Array<[string, unknown]>, remove?: string[]): Promise<void>;
+  /** writes the entries in order and deletes `remove`, all in one transaction (`now`: without waiting for a later task) */
+  put(entries: Array<[string, unknown]>, remove?: string[], now?: boolean): Promise<void>;
 }
 
 async function asBytes(v: unknown): Promise<Uint8Array | undefined> {
@@ -95,14 +95,14 @@ function slottedStore(kv: KeyValue): ImageStore {
         st.carry = st.read[kind];
       }
     },
-    async save(name, image) {
+    async save(name, image, now) {
       const st = await state(name);
       const target: Slot = st.keep ? other(st.keep) : 'a';
       const pointer: Pointer = { slot: target, seq: (st.pointer?.seq ?? 0) + 1 };
       const entries: Array<[string, unknown]> = [[slotKey(name, target), image]];
       if (st.carry) entries.push([slotKey(name, other(target)), st.carry]);
       entries.push([name + '#ptr', pointer]);
-      await kv.put(entries, st.legacy ? [name, name + '#backup'] : undefined);
+      await kv.put(entries, st.legacy ? [name, name + '#backup'] : undefined, now);
       st.pointer = pointer;
       st.keep = target;
       st.legacy = false;
@@ -218,9 +218,10 @@ export function indexedDbStore(factory: IDBFactory = indexedDB, opts: IdbStoreOp
 function blobKeyValue(kv: KeyValue): KeyValue {
   return {
     get: (keys) => kv.get(keys),
-    async put(entries, remove) {
-      // The export that made the image ran in this task; the write gets the next one.
-      await new Promise<void>((r) => setTimeout(r, 0));
+    async put(entries, remove, now) {
+      // The export that made the image ran in this task; the write gets the next one, unless
+      // the page is going away.
+      if (!now) await new Promise<void>((r) => setTimeout(r, 0));
       const wrapped = entries.map(([k, v]): [string, unknown] => [k, v instanceof Uint8Array ? new Blob([v as Uint8Array<ArrayBuffer>]) : v]);
       await kv.put(wrapped, remove);
     },

@@ -70,8 +70,11 @@ export interface ImageStore {
   read(name: string, kind: ImageKind): Promise<Uint8Array | undefined>;
   /** Names the image just read that the game runs on from now on (null: none): saves keep it. */
   adopt(name: string, kind: ImageKind | null): void;
-  /** Stores `image` as current, atomically; the image the game ran on until now stays as the backup. */
-  save(name: string, image: Uint8Array): Promise<void>;
+  /**
+   * Stores `image` as current, atomically; the image the game ran on until now stays as the
+   * backup. `now`: the page is going away, so the write may not wait for a later task.
+   */
+  save(name: string, image: Uint8Array, now?: boolean): Promise<void>;
   /** Stores the weekly copy. */
   saveWeekly(name: string, image: Uint8Array): Promise<void>;
   /** Claims the right to write this database; false when another tab of the game holds it. */
@@ -216,10 +219,15 @@ export function writeBlock(): WriteBlock | null {
   return engine?.store ? engine.block : null;
 }
 
-/** Writes the named database's image now if it has unsaved changes (used on pagehide); rejects when the write failed. */
+/** Writes the named database's image now if it has unsaved changes; rejects when the write failed. */
 export function flushNow(name?: string): Promise<void> {
   const all = name ? [handles.get(name)].filter((c): c is DbCore => !!c) : [...handles.values()];
   return Promise.all(all.map((c) => c.persist())).then(() => undefined);
+}
+
+/** The page is going away: every image with unsaved changes is written at once. */
+export function flushOnExit(): Promise<void> {
+  return Promise.all([...handles.values()].map((c) => c.persist(true))).then(() => undefined);
 }
 
 /** Resolves once every queue is idle and every pending image write has finished. */
@@ -668,7 +676,7 @@ class DbCore {
    * stored; rejects when the store refused it, which keeps the changes unsaved and tries again
    * on a timer. Nothing is written while the storage could not be read or another tab holds it.
    */
-  persist(): Promise<void> {
+  persist(now = false): Promise<void> {
     const store = this.engine.store;
     if (!store || this.engine.block || !this.dirty || !this.isIdle()) return this.writing;
     if (this.persistTimer !== null) {
@@ -678,7 +686,7 @@ class DbCore {
     const image = this.exportImage();
     this.dirty = false;
     const write = this.writing.then(() =>
-      store.save(this.name, image).then(
+      store.save(this.name, image, now).then(
         () => {
           this.failures = 0;
           this.stored = image;
