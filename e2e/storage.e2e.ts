@@ -239,4 +239,22 @@ describe('storage faults in the browser', () => {
     expect(await probe(first)).toEqual(['first tab', 'first tab again']);
     await ctx.close();
   });
+
+  it('puts back the local settings that the browser lost while the image survived', async () => {
+    const ctx = await newContext(browser);
+    const page = await open(ctx);
+    await toDisclaimer(page);
+    await storeGame(page, ['game']);
+    // The durable copy of the settings is written a moment after the change.
+    await page.waitForFunction(async () => {
+      const rec = (await raw.get('#settings')) as { values?: Record<string, string> } | undefined;
+      return rec?.values?.language === 'yy';
+    });
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.locator('#disclaimer_page.active').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('yy');
+    expect(await probe(page)).toEqual(['game']);
+    await ctx.close();
+  });
 });
