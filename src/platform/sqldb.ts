@@ -11,9 +11,13 @@
 //   statement runs, its writes are rolled back, the statement's error handler runs, then the
 //   transaction's error handler runs once.
 //
-// Durability: after a committed write the image is marked dirty; once the queue is idle it is
-// exported and handed to the image store (IndexedDB in the browser, memory in tests), which
-// keeps the image it replaces as the backup. Nothing is exported inside an open transaction.
+// Durability: a committed transaction that the engine counts as a change (rows, schema or header
+// values) marks the image dirty; once the queue is idle it is exported and handed to the image
+// store (IndexedDB in the browser, memory in tests), which keeps the image the game ran on as the
+// backup. Nothing is exported inside an open transaction. A failed save keeps the image dirty and
+// is tried again on a timer; the game is told after repeated failures. At start the stored image,
+// else the backup, else the weekly copy is opened: the first that is this game's own readable
+// database. Storage that could not be read, or that another tab holds, is never written.
 
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement, SqlValue } from 'sql.js';
 
@@ -161,9 +165,8 @@ async function openStored(SQL: SqlJsStatic, store: ImageStore, name: string, own
     try {
       bytes = await readWithRetry(store, name, kind);
     } catch {
-      // The storage is there but would not answer: nothing may be written over it.
-      if (kind === 'image') return { db: null, origin: 'unread' };
-      continue;
+      // The storage is there but would not answer: nothing may be written over what it holds.
+      return { db: null, origin: 'unread' };
     }
     if (bytes && bytes.length > 0) seen = true;
     const db = validImage(SQL, bytes, own);
