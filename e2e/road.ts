@@ -21,6 +21,17 @@ export async function toNewGameForm(page: Page, baseUrl: string): Promise<void> 
   await closeBoxes(page);
 }
 
+/** From the new-game form to the first news of a new club with these names. */
+export async function createClub(page: Page, names: { chairman: string; team: string; stadium: string }): Promise<void> {
+  await page.fill('#ng_chairman_name', names.chairman);
+  await page.fill('#ng_team_name', names.team);
+  await page.fill('#ng_stadium_name', names.stadium);
+  await page.click('#create_club_button');
+  await page.click('#create_chairman_button');
+  await page.click('#resetbut');
+  await page.locator('#news_page.active').waitFor({ timeout: 30000 });
+}
+
 /** The game's code has opened its database (the browser-test hooks are in place). */
 export async function gameReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { ksTest?: { ready(): boolean } }).ksTest?.ready() === true);

@@ -82,6 +82,14 @@ async function storeGame(page: Page, rows: string[]): Promise<void> {
 
 const probe = (page: Page) => page.evaluate(async () => (await t().exec('SELECT v FROM probe ORDER BY rowid')).map((r) => r.v));
 
+/** A reload up to the disclaimer page: where the game came from, the box it shows, its probe rows. */
+async function restart(page: Page): Promise<[string | undefined, string, unknown[]]> {
+  await page.reload();
+  await ready(page);
+  await toDisclaimer(page);
+  return [await page.evaluate(() => t().origin()), await boxTitle(page), await probe(page)];
+}
+
 /** The stored slot the pointer names, and the other one. */
 async function slots(page: Page): Promise<{ current: string; previous: string }> {
   const ptr = (await page.evaluate((k) => raw.get(k), DB + '#ptr')) as { slot: string };
@@ -185,12 +193,7 @@ describe('storage faults in the browser', () => {
       },
       [current, previous],
     );
-    await page.reload();
-    await ready(page);
-    await toDisclaimer(page);
-    expect(await page.evaluate(() => t().origin())).toBe('weekly');
-    expect(await boxTitle(page)).toBe('Game Restored');
-    expect(await probe(page)).toEqual(['week one']);
+    expect(await restart(page)).toEqual(['weekly', 'Game Restored', ['week one']]);
     await ctx.close();
   });
 
@@ -205,12 +208,7 @@ describe('storage faults in the browser', () => {
     await storeGame(page, ['kept', 'latest']);
     const { current } = await slots(page);
     await page.evaluate(([k, bytes]) => raw.put(k as string, bytes as number[]), [current, foreign] as const);
-    await page.reload();
-    await ready(page);
-    await toDisclaimer(page);
-    expect(await page.evaluate(() => t().origin())).toBe('backup');
-    expect(await boxTitle(page)).toBe('Game Restored');
-    expect(await probe(page)).toEqual(['kept']);
+    expect(await restart(page)).toEqual(['backup', 'Game Restored', ['kept']]);
     await ctx.close();
   });
 

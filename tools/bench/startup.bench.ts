@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { startServer } from '../../server/app.mjs';
 import { launch } from '../../e2e/browser';
-import { closeBoxes, toNewGameForm } from '../../e2e/road';
+import { closeBoxes, createClub, toNewGameForm } from '../../e2e/road';
 
 const RUNS = 9;
 const SAVES = 7;
@@ -104,13 +104,7 @@ export async function run(): Promise<void> {
     // A realistic stored game: a new club through the game's own screens, its first week's news
     // read up to the summary page of the first season, then padded to each image size.
     await toNewGameForm(page, url);
-    await page.fill('#ng_chairman_name', 'Pat Hale');
-    await page.fill('#ng_team_name', 'Ravensby Town');
-    await page.fill('#ng_stadium_name', 'The Nest');
-    await page.click('#create_club_button');
-    await page.click('#create_chairman_button');
-    await page.click('#resetbut');
-    await page.locator('#news_page.active').waitFor({ timeout: 30000 });
+    await createClub(page, { chairman: 'Pat Hale', team: 'Ravensby Town', stadium: 'The Nest' });
     for (let i = 0; i < 40 && (await page.locator('#news_page.active').count()); i++) {
       await page.click('#newsbut1');
       await page.waitForTimeout(30);
