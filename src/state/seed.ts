@@ -5,7 +5,7 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 import { hideLoading, showLoading } from '../platform/loading';
 import { setSetting } from '../platform/settings';
 import { G } from './globals';
-import { columnsOf, rebuildTable, storedCreateSql, type TableName } from './schema';
+import { columnsOf, createSql, rebuildTable, storedCreateSql, type TableName } from './schema';
 import { loadConfigMirror } from './config';
 import { word } from '../lang/texts';
 import { errorCB, quickAlert } from '../ui/boxes';
@@ -251,7 +251,9 @@ export function seedGame(c: NewGameChoices, done: () => void, failed: () => void
         const stored = new Map<string, string>();
         for (let i = 0; i < rs.rows.length; i++) stored.set(String(rs.rows.item(i).name), String(rs.rows.item(i).sql));
         for (const table of SEEDED_TABLES) {
-          if (stored.get(table) === storedCreateSql(table)) t.executeSql('DELETE FROM ' + table, [], undefined, errorCB);
+          const was = stored.get(table);
+          if (was === storedCreateSql(table)) t.executeSql('DELETE FROM ' + table, [], undefined, errorCB);
+          else if (was === undefined) t.executeSql(createSql(table), [], undefined, errorCB);
           else rebuildTable(t, table);
         }
         seedRows(t, c, config, year);
