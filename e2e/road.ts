@@ -20,3 +20,26 @@ export async function toNewGameForm(page: Page, baseUrl: string): Promise<void> 
   await page.locator('#new_game_page.active').waitFor();
   await closeBoxes(page);
 }
+
+/** From the new-game form to the first news of a new club with these names. */
+export async function createClub(page: Page, names: { chairman: string; team: string; stadium: string }): Promise<void> {
+  await page.fill('#ng_chairman_name', names.chairman);
+  await page.fill('#ng_team_name', names.team);
+  await page.fill('#ng_stadium_name', names.stadium);
+  await page.click('#create_club_button');
+  await page.click('#create_chairman_button');
+  await page.click('#resetbut');
+  await page.locator('#news_page.active').waitFor({ timeout: 30000 });
+}
+
+/** The game's code has opened its database (the browser-test hooks are in place). */
+export async function gameReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { ksTest?: { ready(): boolean } }).ksTest?.ready() === true);
+}
+
+/** From the start to the disclaimer page, choosing English when the language list opens. */
+export async function toDisclaimer(page: Page): Promise<void> {
+  await page.locator('#languages_page.active, #disclaimer_page.active').waitFor();
+  if (await page.locator('#languages_page.active').count()) await page.click('#lang_confirm_button');
+  await page.locator('#disclaimer_page.active').waitFor();
+}

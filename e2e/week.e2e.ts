@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
-import { closeBoxes, toNewGameForm } from './road';
+import { closeBoxes, createClub, toNewGameForm } from './road';
 
 
 describe('the first week in the browser', () => {
@@ -19,13 +19,7 @@ describe('the first week in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await toNewGameForm(page, inject('baseUrl'));
-    await page.fill('#ng_chairman_name', 'Morwenna Tallis');
-    await page.fill('#ng_team_name', 'Tallis Rovers');
-    await page.fill('#ng_stadium_name', 'Tallis Meadow');
-    await page.click('#create_club_button');
-    await page.click('#create_chairman_button');
-    await page.click('#resetbut');
-    await page.locator('#news_page.active').waitFor({ timeout: 30000 });
+    await createClub(page, { chairman: 'Morwenna Tallis', team: 'Tallis Rovers', stadium: 'Tallis Meadow' });
 
     // Read the first news items.
     const headlines: string[] = [];

@@ -87,6 +87,11 @@ export function createSql(table: TableName): string {
   return 'CREATE TABLE IF NOT EXISTS ' + table + ' (' + SCHEMA[table].join(', ') + ')';
 }
 
+/** The create statement as the engine keeps it in sqlite_master, for a table of this shape. */
+export function storedCreateSql(table: TableName): string {
+  return 'CREATE TABLE ' + table + ' (' + SCHEMA[table].join(', ') + ')';
+}
+
 /** Drops and creates a table inside the given transaction (a rebuild that belongs with other writes). */
 export function rebuildTable(tx: Tx, table: TableName): void {
   tx.executeSql(dropSql(table), [], undefined, errorCB);

@@ -94,6 +94,30 @@ describe('new-game seed', () => {
     if (challenge === -3) expect(Number(config.money)).toBeLessThanOrEqual(25000);
   });
 
+  it('starts a repeat game on emptied tables, rebuilding only a table whose shape differs', async () => {
+    const h = await boot();
+    await toNewGameForm(h);
+    await seed(h);
+    const counts = async () =>
+      Promise.all(['squad', 'youth_squad', 'fixtures', 'news_items', 'club_honours'].map(async (t) => (await rows(h, `SELECT count(*) AS n FROM ${t}`))[0].n));
+    const first = await counts();
+    const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
+    G.db!.transaction((tx) => {
+      tx.executeSql('DROP TABLE club_honours');
+      tx.executeSql('CREATE TABLE club_honours (id, old_column)');
+      tx.executeSql("INSERT INTO club_honours VALUES (1, 'from an earlier version')");
+      tx.executeSql("INSERT INTO news_items (news_headline) VALUES ('left over')");
+    });
+    await h.settle();
+    const pages = await h.mod<typeof import('../ui/pages')>('ui/pages.ts');
+    pages.showPage('new_game_page');
+    await seed(h);
+    expect(await counts()).toEqual(first);
+    const { columnsOf } = await h.mod<typeof import('./schema')>('state/schema.ts');
+    expect((await rows(h, 'PRAGMA table_info(club_honours)')).map((c) => c.name)).toEqual(columnsOf('club_honours'));
+    expect(await rows(h, "SELECT news_headline FROM news_items WHERE news_headline = 'left over'")).toEqual([]);
+  });
+
   it('refuses a chairman name of blanks only and changes nothing', async () => {
     const h = await boot();
     await toNewGameForm(h, { chairman: '   ', team: 'Ravensby FC', stadium: 'The Nest' });

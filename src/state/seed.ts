@@ -5,7 +5,7 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 import { hideLoading, showLoading } from '../platform/loading';
 import { getSetting, removeSetting, setSetting } from '../platform/settings';
 import { G } from './globals';
-import { columnsOf, rebuildTable, type TableName } from './schema';
+import { columnsOf, createSql, rebuildTable, storedCreateSql, type TableName } from './schema';
 import { loadConfigMirror } from './config';
 import { word } from '../lang/texts';
 import { errorCB, quickAlert } from '../ui/boxes';
@@ -233,66 +233,19 @@ export function seedGame(c: NewGameChoices, done: () => void, failed: () => void
     (tx) => {
       // The pack chosen for this game is installed with it, never before.
       installPendingPack(tx);
-      // Every table is rebuilt before the first row is written: one schema change, then the rows,
-      // so the prepared inserts are not compiled again after each table.
-      for (const t of SEEDED_TABLES) rebuildTable(tx, t);
-      insertRow(tx, 'config', config);
-
-      insertRow(tx, 'chairman', {
-        id: 1, chm_club: c.teamName, chm_arrayid: 0, chm_when: String(year), chm_whenleft: 0, chm_profitloss: 0,
-        chm_tfr_in: 0, chm_tfr_out: 0, chm_managers: 0, chm_w: 0, chm_d: 0, chm_l: 0, chm_fanapproval: 50.0,
-        chm_mgrapproval: 90.0, chm_trophies: 0, chm_achievements: 0, chm_challenge: c.challenge,
+      // Every table is emptied, or rebuilt where its shape differs, before the first row is
+      // written: the rows then go into tables whose prepared inserts stay valid.
+      tx.executeSql("SELECT name, sql FROM sqlite_master WHERE type = 'table'", [], (t: Tx, rs: ResultSet) => {
+        const stored = new Map<string, string>();
+        for (let i = 0; i < rs.rows.length; i++) stored.set(String(rs.rows.item(i).name), String(rs.rows.item(i).sql));
+        for (const table of SEEDED_TABLES) {
+          const was = stored.get(table);
+          if (was === storedCreateSql(table)) t.executeSql('DELETE FROM ' + table, [], undefined, errorCB);
+          else if (was === undefined) t.executeSql(createSql(table), [], undefined, errorCB);
+          else rebuildTable(t, table);
+        }
+        seedRows(t, c, config, year);
       });
-
-      insertRow(tx, 'club_history', { h_year: year + 1, h_division: 7, h_fc: '-', h_cc: '-', h_oc: '-', h_other: '-', h_investment: 0, h_clubnum: 1 });
-
-      RECORD_TYPES.forEach((type, i) =>
-        insertRow(tx, 'club_records', {
-          id: i + 1, record_type: type, record_num: 0, record_name: '', record_date: '', record_face: 0,
-          record_cnum: 0, record_cname: '', record_cdate: '', record_cface: 0, record_clubnum: 0,
-        }),
-      );
-
-      ACHIEVEMENT_CODES.forEach((code, i) => insertRow(tx, 'club_achievements', { id: i + 1, a_code: code, a_year: 0, a_clubnum: 0, a_chmyear: 0 }));
-
-
-      const finances: Record<string, number> = {};
-      for (const col of columnsOf('weekly_finances')) finances[col] = col === 'id' ? 1 : 0;
-      insertRow(tx, 'weekly_finances', finances);
-
-      blankFixtures(tx);
-
-      insertRow(tx, 'cup_matches', {
-        comp: 'A', round: 'F', leg: '0',
-        team1_name: G.teamNames[2], team1_id: 3, team1_rat: 97, team1_div: 1,
-        team2_name: G.teamNames[4], team2_id: 5, team2_rat: 96, team2_div: 1,
-        t1_l1: 0, t1_l2: 0, t1_p: 0, t2_l1: 0, t2_l2: 0, t2_p: 0,
-      });
-
-      const stands: Array<[string, number]> = [
-        [word('w_northstand'), 100],
-        [word('w_eaststand'), 200],
-        [word('w_southstand'), 100],
-        [word('w_weststand'), 200],
-        [word('w_corners'), 0],
-      ];
-      stands.forEach(([stand, seats], i) => insertRow(tx, 'stadium_info', { id: i + 1, stand, stand_capacity: seats, stand_built: year, stand_ready: 0 }));
-
-
-      createTeams(tx);
-
-      createSquad(tx);
-      createYouthSquad(tx);
-
-      tx.executeSql(
-        'SELECT * FROM all_teams WHERE t_division >= 7 AND id > 1 ORDER BY t_division, id LIMIT 21',
-        [],
-        (t: Tx, rs: ResultSet) => {
-          if (rs.rows.length < LEAGUE_SIZE - 1) throw new Error('the league has only ' + (rs.rows.length + 1) + ' clubs');
-          resetLeague(t, rs, () => undefined);
-        },
-        errorCB,
-      );
     },
     (e) => {
       errorCB(e);
@@ -304,6 +257,67 @@ export function seedGame(c: NewGameChoices, done: () => void, failed: () => void
       pendingPackInstalled();
       done();
     },
+  );
+}
+
+/** The rows of a new game, into emptied tables. */
+function seedRows(tx: Tx, c: NewGameChoices, config: Record<string, string | number>, year: number): void {
+  insertRow(tx, 'config', config);
+
+  insertRow(tx, 'chairman', {
+    id: 1, chm_club: c.teamName, chm_arrayid: 0, chm_when: String(year), chm_whenleft: 0, chm_profitloss: 0,
+    chm_tfr_in: 0, chm_tfr_out: 0, chm_managers: 0, chm_w: 0, chm_d: 0, chm_l: 0, chm_fanapproval: 50.0,
+    chm_mgrapproval: 90.0, chm_trophies: 0, chm_achievements: 0, chm_challenge: c.challenge,
+  });
+
+  insertRow(tx, 'club_history', { h_year: year + 1, h_division: 7, h_fc: '-', h_cc: '-', h_oc: '-', h_other: '-', h_investment: 0, h_clubnum: 1 });
+
+  RECORD_TYPES.forEach((type, i) =>
+    insertRow(tx, 'club_records', {
+      id: i + 1, record_type: type, record_num: 0, record_name: '', record_date: '', record_face: 0,
+      record_cnum: 0, record_cname: '', record_cdate: '', record_cface: 0, record_clubnum: 0,
+    }),
+  );
+
+  ACHIEVEMENT_CODES.forEach((code, i) => insertRow(tx, 'club_achievements', { id: i + 1, a_code: code, a_year: 0, a_clubnum: 0, a_chmyear: 0 }));
+
+
+  const finances: Record<string, number> = {};
+  for (const col of columnsOf('weekly_finances')) finances[col] = col === 'id' ? 1 : 0;
+  insertRow(tx, 'weekly_finances', finances);
+
+  blankFixtures(tx);
+
+  insertRow(tx, 'cup_matches', {
+    comp: 'A', round: 'F', leg: '0',
+    team1_name: G.teamNames[2], team1_id: 3, team1_rat: 97, team1_div: 1,
+    team2_name: G.teamNames[4], team2_id: 5, team2_rat: 96, team2_div: 1,
+    t1_l1: 0, t1_l2: 0, t1_p: 0, t2_l1: 0, t2_l2: 0, t2_p: 0,
+  });
+
+  const stands: Array<[string, number]> = [
+    [word('w_northstand'), 100],
+    [word('w_eaststand'), 200],
+    [word('w_southstand'), 100],
+    [word('w_weststand'), 200],
+    [word('w_corners'), 0],
+  ];
+  stands.forEach(([stand, seats], i) => insertRow(tx, 'stadium_info', { id: i + 1, stand, stand_capacity: seats, stand_built: year, stand_ready: 0 }));
+
+
+  createTeams(tx);
+
+  createSquad(tx);
+  createYouthSquad(tx);
+
+  tx.executeSql(
+    'SELECT * FROM all_teams WHERE t_division >= 7 AND id > 1 ORDER BY t_division, id LIMIT 21',
+    [],
+    (t: Tx, rs: ResultSet) => {
+      if (rs.rows.length < LEAGUE_SIZE - 1) throw new Error('the league has only ' + (rs.rows.length + 1) + ' clubs');
+      resetLeague(t, rs, () => undefined);
+    },
+    errorCB,
   );
 }
 

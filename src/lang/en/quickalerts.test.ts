@@ -6,7 +6,7 @@ import { ks_quickalerts } from './quickalerts';
 const KEYS = [
   'a_backbutton', 'a_challembargo', 'a_challfans', 'a_challhate', 'a_challrele', 'a_chooseteam',
   'a_contract', 'a_corner10000', 'a_corner6000', 'a_cornermax', 'a_datadeleted',
-  'a_datanotdeleted', 'a_dploaded', 'a_enteremailpass', 'a_facedone', 'a_hachieve', 'a_happoint',
+  'a_datanotdeleted', 'a_dbnoread', 'a_dbothertab', 'a_dbrestored', 'a_dbsavefail', 'a_dbunreadable', 'a_dploaded', 'a_enteremailpass', 'a_facedone', 'a_hachieve', 'a_happoint',
   'a_hchairmanhist', 'a_hchart', 'a_hdatapack', 'a_help', 'a_hfans', 'a_hfinances',
   'a_hfinhistory', 'a_hfixtures', 'a_hhighscores', 'a_hhistory', 'a_highscorebest',
   'a_highscorefail', 'a_hinvest', 'a_hlanguages', 'a_hleague', 'a_hmanagers', 'a_hmatch',
