@@ -1,6 +1,6 @@
 // Choosing, downloading, checking and loading the language, and the language page.
 import { getSetting, setSetting } from '../platform/settings';
-import { getText, getJSON, serverAddresses } from '../platform/http';
+import { getText, getJSON, ReplyTooLong, serverAddresses } from '../platform/http';
 import { hideLoading, showLoading } from '../platform/loading';
 import { G } from '../state/globals';
 import { r } from '../state/random';
@@ -67,7 +67,7 @@ export function downloadAsset(code: string = language()): void {
       (e: unknown) => {
         console.log('Language Pack Error');
         hideLoading();
-        if (e instanceof PackError) {
+        if (e instanceof PackError || e instanceof ReplyTooLong) {
           console.warn('Language pack refused: ' + e.message);
           packRefused('refused');
         } else packRefused('failed');

@@ -46,6 +46,13 @@ export class HttpError extends Error {
   }
 }
 
+/** The server answered, but with more than any reply of the game can be: a bad reply, not a failed request. */
+export class ReplyTooLong extends HttpError {
+  constructor() {
+    super('reply too long');
+  }
+}
+
 async function request(url: string, init: RequestInit, timeoutMs: number): Promise<string> {
   const ctl = typeof AbortController !== 'undefined' ? new AbortController() : null;
   const timer = setTimeout(() => ctl?.abort(), timeoutMs);
@@ -66,11 +73,11 @@ async function readCapped(res: Response, ctl: AbortController | null): Promise<s
   const declared = Number(res.headers.get('content-length'));
   if (declared > MAX_REPLY_BYTES) {
     ctl?.abort();
-    throw new HttpError('reply too long');
+    throw new ReplyTooLong();
   }
   if (!res.body) {
     const text = await res.text();
-    if (text.length > MAX_REPLY_BYTES) throw new HttpError('reply too long');
+    if (text.length > MAX_REPLY_BYTES) throw new ReplyTooLong();
     return text;
   }
   const reader = res.body.getReader();
@@ -84,7 +91,7 @@ async function readCapped(res: Response, ctl: AbortController | null): Promise<s
     if (size > MAX_REPLY_BYTES) {
       void reader.cancel().catch(() => undefined);
       ctl?.abort();
-      throw new HttpError('reply too long');
+      throw new ReplyTooLong();
     }
     text += decoder.decode(value, { stream: true });
   }

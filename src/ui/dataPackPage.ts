@@ -6,7 +6,7 @@
 //
 // Page states (the scratch value `tempvariables`): 6 request under way, -1 offline view,
 // 0 pack or popular list shown, 1 player-pack page, 2 server error shown, 4 pack being applied.
-import { getText, serverAddresses } from '../platform/http';
+import { getText, ReplyTooLong, serverAddresses } from '../platform/http';
 import { hideLoading, showLoading } from '../platform/loading';
 import { getSetting } from '../platform/settings';
 import { G } from '../state/globals';
@@ -194,7 +194,7 @@ function fetchPack(n: string): void {
       // and the offline view.
       if (mine === unanswered) answered(mine);
       if (mine !== requestNo || G.tempvariables !== 6) return;
-      refused(e, e instanceof ReplyError);
+      refused(e, e instanceof ReplyError || e instanceof ReplyTooLong);
     },
   );
 }
