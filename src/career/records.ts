@@ -1,7 +1,7 @@
 // Club records, honours and achievements as the hub and the week resume read them.
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
 
 /** Reloads the record cache from `club_records`. */
 export function clubRecords(): void {

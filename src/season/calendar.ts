@@ -1,7 +1,7 @@
 // The half-week calendar.
 import { G } from '../state/globals';
 import { setConfig } from '../state/config';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
 import { getNews } from './newsQueue';
 
 /**

@@ -10,7 +10,7 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { releaseTap } from '../state/tapGuard';
 import { showPage } from '../ui/pages';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
 import { registerActions, runAction } from '../ui/registry';
 import { getSetting } from '../platform/settings';
 import { buttonText, newsText, word } from '../lang/texts';

@@ -5,7 +5,7 @@ import { createSql } from '../state/schema';
 import { G } from '../state/globals';
 import { seeded, setGenerator } from '../state/random';
 import { pack9Lists } from '../state/pack9';
-import { numRounded } from '../ui/formats';
+import { numRounded } from '../state/numbers';
 import { createSquad, createYouthSquad, youthBase } from './players';
 import { calcPlayerval, calcWage } from './wages';
 import { ageValues, playerValues } from './tables';

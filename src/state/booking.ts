@@ -2,7 +2,7 @@
 // (`weekly_finances`) change by the same amount in the same transaction.
 import type { Tx } from '../platform/sqldb';
 import { G } from './globals';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
 import { columnsOf, type ColumnOf } from './schema';
 
 /** A column of the week's accounts that takes bookings: `out_*` costs, `in_*` income. */

@@ -1,7 +1,7 @@
 // The club record: the one `config` row and its mirror in memory.
 import type { Row, Tx } from '../platform/sqldb';
 import { G, type GameState } from './globals';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
 import { setMemory } from './memory';
 
 /** Each mirrored column of `config` and the in-memory value that holds it. */

@@ -3,7 +3,7 @@
 import { copyImageSlot, imageOrigin, openDatabase, type ImageOrigin } from '../platform/sqldb';
 import { G } from './globals';
 import { DB_NAME } from './dbName';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
 import { firstGame } from '../ui/newGame';
 import { readPackRow } from './dataPack';
 

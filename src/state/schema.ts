@@ -2,7 +2,7 @@
 // declared without types (each value keeps the type it was written with) except where noted.
 import type { Database, Tx } from '../platform/sqldb';
 import { DATAPACK_LISTS } from './pack9';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
 
 const ID_PK = 'id INTEGER PRIMARY KEY';
 const ID_UNIQUE = 'id unique';

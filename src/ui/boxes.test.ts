@@ -42,7 +42,7 @@ describe('tap guard', () => {
 
   it('logs a failed statement twice (statement and transaction) and keeps none of the writes', async () => {
     const h = await boot();
-    const boxes = await h.mod<typeof import('./boxes')>('ui/boxes.ts');
+    const boxes = await h.mod<typeof import('../platform/dbLog')>('platform/dbLog.ts');
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     G.db!.transaction(
       (tx) => {
