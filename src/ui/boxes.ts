@@ -4,7 +4,7 @@ import { showAlert, showConfirm } from '../platform/dialogs';
 import { connectionType } from '../platform/network';
 import { getSetting } from '../platform/settings';
 import { G } from '../state/globals';
-import { changeWords, entry, type ConfirmKey, type DynamicAlertKey, type QuickAlertKey } from '../lang/texts';
+import { changeWords, entry, type ConfirmKey, type DynamicAlertKey, type DynamicAlertCount, type QuickAlertKey, type Values } from '../lang/texts';
 
 function okCaption(): string {
   return entry('ks_buttons', 'b_ok') ?? 'OK';
@@ -26,8 +26,14 @@ export function quickAlertDyn(key: string): void {
   showAlert(e.title, e.message, okCaption());
 }
 
-/** One-button box whose message is filled with values; the title is shown as stored. */
-export function dynamicAlert(key: DynamicAlertKey, values: ReadonlyArray<string | number>): void {
+/**
+ * One-button box whose message is filled with values; the title is shown as stored. The number of
+ * values is part of the key's type.
+ *
+ * @example
+ *   dynamicAlert('da_faccapacity', [capacity, cost]);
+ */
+export function dynamicAlert<K extends DynamicAlertKey>(key: K, values: Values<DynamicAlertCount<K>>): void {
   const e = entry('ks_dynamicalerts', key);
   if (!e) return noText('ks_dynamicalerts', key);
   showAlert(e.title, changeWords(e.message, values), okCaption());
