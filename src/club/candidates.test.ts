@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { initEngine, openDatabase, whenIdle, type Database, type Row } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { createTable } from '../state/schema';
-import { G } from '../state/globals';
+import { G, resetState } from '../state/globals';
 import { r, seeded, setGenerator } from '../state/random';
 import {
   availableMgrsList,
@@ -30,7 +30,7 @@ interface Club {
 }
 
 function club({ division, expected, place = 0, week = 0, ground = 20 }: Club): void {
-  Object.assign(G, { cfg_division: division, cfg_fans_exp: expected, league_position: place, thisweek: week, cfg_training_ground: ground });
+  resetState({ db: G.db, cfg_division: division, cfg_fans_exp: expected, league_position: place, thisweek: week, cfg_training_ground: ground });
 }
 
 const skillsOf = (c: CandidateRow) => [c.amgr_rating, c.amgr_coaching, c.amgr_transfers];

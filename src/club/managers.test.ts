@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { initEngine, openDatabase, whenIdle, type Database } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { createTable } from '../state/schema';
-import { G } from '../state/globals';
+import { G, resetState } from '../state/globals';
 import { seeded, setGenerator } from '../state/random';
 import { readRows as read } from '../../test/db';
 import {
@@ -70,7 +70,7 @@ describe('the manager record', () => {
     createTable(db, 'managers');
     db.transaction((tx) => tx.executeSql('INSERT INTO config (id, mgr_id, mgr_formation, mgr_style, fans_mgr) VALUES (1, 4, 2, 1, 61)'));
     await whenIdle();
-    Object.assign(G, { manager_id: 4, cfg_manager_formation: 2, cfg_manager_style: 1, fans_mgr_happy: 61, cfg_division: 7 });
+    resetState({ db, manager_id: 4, cfg_manager_formation: 2, cfg_manager_style: 1, fans_mgr_happy: 61, cfg_division: 7 });
   });
 
   afterEach(() => {

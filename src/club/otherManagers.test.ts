@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { initEngine, openDatabase, whenIdle, type Database } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { createTable } from '../state/schema';
-import { G } from '../state/globals';
+import { G, resetState } from '../state/globals';
 import { setGenerator } from '../state/random';
 import { englishTables, setTextSet } from '../lang/texts';
 import { getNews } from '../season/newsQueue';
@@ -43,7 +43,8 @@ beforeEach(async () => {
     }
   });
   await whenIdle();
-  Object.assign(G, {
+  resetState({
+    db,
     cfg_team_name: 'Fenwick & Co',
     cfg_chairman_name: 'J Bloggs',
     manager_name: 'R Hale',

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { initEngine, openDatabase, whenIdle, type Database } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { createSql } from '../state/schema';
-import { G } from '../state/globals';
+import { G, resetState } from '../state/globals';
 import { calcPlayerval, calcTraining, calcWage, calcWagebill, calcYouth, doWageRec, numDigits, wageDivision, wageRec } from './wages';
 import { ageValues, playerValues, wageValues } from './tables';
 import { readRows as read } from '../../test/db';
@@ -10,7 +10,8 @@ import { readRows as read } from '../../test/db';
 
 /** A club in mid-season with nothing unusual: the formulas read these. */
 function club(division: number, extra: Partial<typeof G> = {}): void {
-  Object.assign(G, {
+  resetState({
+    db: G.db,
     cfg_division: division,
     cfg_year: 2024,
     cfg_start_year: 2023,

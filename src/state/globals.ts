@@ -273,3 +273,14 @@ export type GameState = ReturnType<typeof initialState>;
 createLocalSettings();
 
 export const G: GameState = initialState();
+
+/**
+ * Puts every value of `G` back to its value at code load, then applies `changes`: the one way a
+ * Node test starts from a known state instead of what an earlier test left behind.
+ *
+ * @example
+ *   beforeEach(() => resetState({ db, cfg_division: 3, thisweek: 10 }));
+ */
+export function resetState(changes: Partial<GameState> = {}): void {
+  Object.assign(G, initialState(), changes);
+}

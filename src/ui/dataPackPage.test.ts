@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
-import { boot, type Harness } from '../../test/harness';
+import { boot } from '../../test/harness';
 import { pack9Row } from '../state/pack9';
 import { createSql } from '../state/schema';
-import { gameRows as sql } from '../../test/game';
+import { gameRows as sql, toDataPackPage } from '../../test/game';
 
 type Rec = Record<string, string | number>;
 
@@ -35,15 +35,6 @@ function server(packs: Record<string, Rec[] | 'hang'>, seen: string[] = []): typ
 }
 
 
-/** From a fresh device to the data-pack page for the built-in pack. */
-async function toDataPackPage(h: Harness): Promise<void> {
-  await h.tap('lang_confirm_button');
-  await h.tap('disclaimer_continue');
-  await h.tap('welcome_start');
-  expect(h.box()?.title).toBe('Start a brand new game?');
-  await h.answerBox(1);
-  expect(h.page()).toBe('datapack_page');
-}
 
 describe('data-pack page', () => {
   it('offline: the basic pack is offered and Continue installs the built-in pack', async () => {
