@@ -52,7 +52,7 @@ describe('helpers that cannot pass by accident', () => {
 
   it.each(['{{3card}}', 'undefined', 'NaN'])('fails a tap after which the page shows %s', async (shown) => {
     const h = await boot();
-    const { registerActions } = await h.mod<typeof import('../src/ui/registry')>('ui/registry.ts');
+    const { registerActions } = await h.mod<typeof import('../src/state/registry')>('state/registry.ts');
     registerActions({ probeShow: () => (h.el('lang_confirm_button')!.parentElement!.insertAdjacentText('beforeend', 'Fee ' + shown)) });
     const b = h.el('lang_confirm_button')!;
     b.dataset.fn = 'probeShow';

@@ -6,7 +6,7 @@ import { G, resetState } from '../state/globals';
 import { setGenerator } from '../state/random';
 import { englishTables, setTextSet } from '../lang/texts';
 import { getNews } from '../season/newsQueue';
-import { runAction } from '../ui/registry';
+import { runAction } from '../state/registry';
 import { getManager } from '../ui/cards';
 import { getMgrWage } from './managers';
 import { checkMgrs, findMgrs } from './otherManagers';

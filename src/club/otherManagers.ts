@@ -7,7 +7,7 @@ import { r } from '../state/random';
 import { checkPercentages } from './approvals';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../ui/esc';
-import { registerActions } from '../ui/registry';
+import { registerActions } from '../state/registry';
 import { buttonText, newsText } from '../lang/texts';
 import { addNews, getNews } from '../season/newsQueue';
 import { caretakerInCharge, getMgrWage } from './managers';

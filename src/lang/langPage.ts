@@ -7,7 +7,7 @@ import { r } from '../state/random';
 import { showPage } from '../ui/pages';
 import { esc } from '../ui/esc';
 import { basicAlert, checkConnection, quickAlert } from '../ui/boxes';
-import { registerActions } from '../ui/registry';
+import { registerActions } from '../state/registry';
 import { files } from '../state/files';
 import { applyEnglish, applyPack, markerNumber, PACK_EXTENSION, PackError, parsePack, validLangCode } from './langPack';
 import { currentTable, discardTable, entry, sentence, setEntry, word } from './texts';

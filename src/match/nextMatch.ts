@@ -5,7 +5,7 @@ import { G } from '../state/globals';
 import { vocab } from '../lang/vocabulary';
 import { debounce, quickAlert } from '../ui/boxes';
 import { esc } from '../ui/esc';
-import { registerActions } from '../ui/registry';
+import { registerActions } from '../state/registry';
 import { weeklyEvents } from '../season/calendar';
 
 type Footer = 'matchbut' | 'resultsbut' | 'summerbut';

@@ -11,7 +11,7 @@ import { G } from '../state/globals';
 import { releaseTap } from '../state/tapGuard';
 import { showPage } from '../ui/pages';
 import { errorCB } from '../platform/dbLog';
-import { registerActions, runAction } from '../ui/registry';
+import { registerActions, runAction } from '../state/registry';
 import { getSetting } from '../platform/settings';
 import { buttonText, newsText, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';

@@ -9,7 +9,7 @@ import { getForm } from '../ui/cards';
 import { showPage } from '../ui/pages';
 import { quickAlert, basicAlert } from '../ui/boxes';
 import { errorCB } from '../platform/dbLog';
-import { registerActions } from '../ui/registry';
+import { registerActions } from '../state/registry';
 import { getSetting } from '../platform/settings';
 import { pickTeam } from '../match/teamSelection';
 import { getNextMatch, noMatch } from '../match/nextMatch';

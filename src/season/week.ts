@@ -14,7 +14,7 @@ import { round } from '../state/numbers';
 import { esc } from '../ui/esc';
 import { firstGame } from '../ui/newGame';
 import { showPage } from '../ui/pages';
-import { registerActions } from '../ui/registry';
+import { registerActions } from '../state/registry';
 import { mgrFormations } from '../ui/cards';
 import { checkYthFormation } from '../squad/youth';
 import { checkMgrID } from '../club/managers';

@@ -15,7 +15,7 @@ import { vocab } from '../lang/vocabulary';
 import { setSharing } from '../online/sharing';
 import { showWeek } from '../season/week';
 import { datapackPage } from '../ui/dataPackPage';
-import { registerActions } from '../ui/registry';
+import { registerActions } from './registry';
 
 /** The town of the earlier versions' new-game form, whose clubs are placed there again. */
 export const OLD_DEFAULT_TOWN = 'Hereford';

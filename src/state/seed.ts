@@ -10,7 +10,7 @@ import { loadConfigMirror } from './config';
 import { word } from '../lang/texts';
 import { quickAlert } from '../ui/boxes';
 import { errorCB } from '../platform/dbLog';
-import { registerActions } from '../ui/registry';
+import { registerActions } from './registry';
 import { newGameManager } from '../club/managers';
 import { backroomStaff } from '../club/tables';
 import { createSquad, createYouthSquad } from '../squad/players';

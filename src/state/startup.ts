@@ -12,7 +12,7 @@ import { initLang, langPage } from '../lang/langPage';
 import { quickAlert, quickAlertDyn } from '../ui/boxes';
 import { buildFrames, bindRasterFallback } from '../ui/frame';
 import { gotoSettings } from '../ui/settingsPage';
-import { bindDelegatedListener, registerActions } from '../ui/registry';
+import { bindDelegatedListener, registerActions } from './registry';
 import { showPage } from '../ui/pages';
 import { listenKeyed } from '../platform/listen';
 import { initIDFA, takeScreenshot } from '../online/services';

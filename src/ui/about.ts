@@ -5,7 +5,7 @@ import { G } from '../state/globals';
 import { confirmAlert, dynamicAlert, quickAlert } from './boxes';
 import { esc } from './esc';
 import { onPageShow, showPage } from './pages';
-import { registerActions } from './registry';
+import { registerActions } from '../state/registry';
 import { accountFields, gotoSettings } from './settingsPage';
 
 /** The game's web site: VITE_KS_WEBSITE at build time, else this default. */

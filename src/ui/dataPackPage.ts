@@ -20,7 +20,7 @@ import { esc } from './esc';
 import { sanitizeMarkup } from './sanitize';
 import { showPage } from './pages';
 import { setNewGameDefaults, firstGame } from './newGame';
-import { registerActions } from './registry';
+import { registerActions } from '../state/registry';
 import { getNews } from '../season/newsQueue';
 
 interface PackRecord {

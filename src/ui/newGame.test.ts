@@ -153,7 +153,7 @@ describe('a new game from the screens', () => {
     await toNewGameForm(h);
     await createGame(h, 53, 12);
     const { G } = await h.mod<Globals>('state/globals.ts');
-    const registry = await h.mod<typeof import('./registry')>('ui/registry.ts');
+    const registry = await h.mod<typeof import('../state/registry')>('state/registry.ts');
     registry.runAction('changeAvatar');
     await h.settle();
     expect(h.page()).toBe('new_game_page');

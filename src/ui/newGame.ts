@@ -11,7 +11,7 @@ import { confirmAlert, quickAlert } from './boxes';
 import { errorCB } from '../platform/dbLog';
 import { esc } from './esc';
 import { getPlayer } from './cards';
-import { registerActions } from './registry';
+import { registerActions } from '../state/registry';
 import { datapackPage } from './dataPackPage';
 import { addNews, getNews, itemStillOpen } from '../season/newsQueue';
 

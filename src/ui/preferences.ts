@@ -4,7 +4,7 @@ import { getSetting, setSetting } from '../platform/settings';
 import { G, currencyCode } from '../state/globals';
 import { settingDefaults } from '../state/localSettings';
 import { showPage } from './pages';
-import { registerActions } from './registry';
+import { registerActions } from '../state/registry';
 
 /** Milliseconds per game minute of the live match: Fast, Normal, Slow, Very Slow. */
 export const MCLOCK_SPEEDS = [150, 250, 350, 450] as const;

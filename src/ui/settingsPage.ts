@@ -7,7 +7,7 @@ import { G } from '../state/globals';
 import { nextWeek } from '../season/week';
 import { checkConnection, quickAlert } from './boxes';
 import { goBack, onPageShow, showPage } from './pages';
-import { registerActions } from './registry';
+import { registerActions } from '../state/registry';
 import './preferences';
 import './about';
 import './settings.css';
