@@ -59,6 +59,15 @@ describe('helpers that cannot pass by accident', () => {
     await expect(h.tap('lang_confirm_button')).rejects.toThrow(new RegExp('shows "' + shown.slice(0, 2)));
   });
 
+  it('fails a tap after which the game looked up an element the page does not have', async () => {
+    const h = await boot();
+    const { registerActions } = await h.mod<typeof import('../src/state/registry')>('state/registry.ts');
+    const { byId } = await h.mod<typeof import('../src/platform/dom')>('platform/dom.ts');
+    registerActions({ probeLookup: () => void byId('sackbutton') });
+    h.el('lang_confirm_button')!.dataset.fn = 'probeLookup';
+    await expect(h.tap('lang_confirm_button')).rejects.toThrow(/missing element: No element #sackbutton/);
+  });
+
   it('lets a name typed on purpose through the shown-text check', async () => {
     const h = await boot();
     h.typed.push('{{1x}} Rovers');

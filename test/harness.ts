@@ -175,8 +175,11 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
       const el = document.getElementById(id);
       if (!el) throw new Error('no element #' + id + ' on the page ' + h.page());
       if (!isVisible(el)) throw new Error('#' + id + ' is not visible on the page ' + h.page());
+      const logged = logs.length;
       el.click();
       await settle();
+      const missing = logs.slice(logged).find((l) => l.startsWith('No element #'));
+      if (missing) throw new Error('after the tap on #' + id + ' the game looked up a missing element: ' + missing);
       h.checkShown();
     },
     checkShown() {

@@ -2,6 +2,7 @@
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { errorCB } from '../platform/dbLog';
+import { byId } from '../platform/dom';
 
 /** Reloads the record cache from `club_records`. */
 export function clubRecords(): void {
@@ -24,7 +25,7 @@ function countInto(sql: string, params: (string | number)[], elementId: string):
   G.db!.transaction(
     (tx: Tx) =>
       tx.executeSql(sql, params, (_t: Tx, rs: ResultSet) => {
-        const el = document.getElementById(elementId);
+        const el = byId(elementId);
         if (el) el.textContent = String(rs.rows.item(0).n ?? 0);
       }),
     errorCB,

@@ -31,6 +31,7 @@ import {
   SKILL_DRAW,
   STYLE_DRAWS,
 } from './tables';
+import { byId } from '../platform/dom';
 
 /** One `available_managers` row. */
 export interface CandidateRow {
@@ -200,7 +201,7 @@ export function availableMgrsList(rows: Row[]): string {
 export function getAvailableMgrs(_tx: Tx, rs: ResultSet): void {
   const rows: Row[] = [];
   for (let i = 0; i < rs.rows.length; i++) rows.push(rs.rows.item(i));
-  const list = document.getElementById('appoint_mgr');
+  const list = byId('appoint_mgr');
   if (list) list.innerHTML = availableMgrsList(rows);
   showPage('appoint_page');
 }

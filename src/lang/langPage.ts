@@ -12,6 +12,7 @@ import { files } from '../state/files';
 import { applyEnglish, applyPack, markerNumber, PACK_EXTENSION, PackError, parsePack, validLangCode } from './langPack';
 import { currentTable, discardTable, entry, sentence, setEntry, word } from './texts';
 import { gotoSettings } from '../ui/settingsPage';
+import { byId } from '../platform/dom';
 
 function language(): string {
   return getSetting('language') ?? 'xx';
@@ -126,7 +127,7 @@ export function translateStatic(): void {
     ['ng_team_name', 'w_teamname'],
     ['ng_stadium_name', 'w_stadiumname'],
   ];
-  for (const [id, key] of hints) document.getElementById(id)?.setAttribute('placeholder', word(key));
+  for (const [id, key] of hints) byId(id)?.setAttribute('placeholder', word(key));
   G.shownLanguage = language();
   showPage('disclaimer_page', { history: false });
 }
@@ -149,8 +150,8 @@ interface LangListEntry {
 export function langPage(mode?: string): void {
   const lang = language();
   console.log('Lang page: ' + lang);
-  const box = document.getElementById('languages_box');
-  const confirm = document.getElementById('lang_confirm_button');
+  const box = byId('languages_box');
+  const confirm = byId('lang_confirm_button');
   if (confirm) confirm.hidden = false;
   if (box) box.innerHTML = '';
   const fixed = lang === 'xx' || entry('ks_words', 'w_chooselang') === undefined;
@@ -200,7 +201,7 @@ export function setLanguage(code: string, n: number): void {
   if (!validLangCode(code)) return;
   G.tempvariables = code;
   for (let i = 1; i <= rowCount; i++) {
-    const el = document.getElementById('lang_row_' + i);
+    const el = byId('lang_row_' + i);
     if (!el) continue;
     el.classList.toggle('radiobox_on', i === n);
     el.classList.toggle('radiobox_off', i !== n);
@@ -208,7 +209,7 @@ export function setLanguage(code: string, n: number): void {
 }
 
 export function confirmLang(): void {
-  const confirm = document.getElementById('lang_confirm_button');
+  const confirm = byId('lang_confirm_button');
   if (confirm) confirm.hidden = true;
   const c = String(G.tempvariables);
   const lang = language();

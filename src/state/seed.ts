@@ -18,6 +18,7 @@ import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
 import { getNews } from '../season/newsQueue';
 import { disclaimerContinue } from './startup';
+import { byId } from '../platform/dom';
 
 /** The fixed keys of the 17 club records, by id. */
 export const RECORD_TYPES = [
@@ -55,7 +56,7 @@ export interface NewGameChoices {
 }
 
 function field(id: string): string {
-  return (document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
+  return (byId(id) as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
 }
 
 /** The new-game form's values, names trimmed. */
@@ -219,7 +220,7 @@ export function resetAll(): void {
     quickAlert('a_newgamefail');
     return;
   }
-  const confirm = document.getElementById('resetbut');
+  const confirm = byId('resetbut');
   if (confirm) confirm.hidden = true;
   showLoading();
   const hadGame = G.cfg_chairman_name !== '';
@@ -321,7 +322,7 @@ export function seedGame(c: NewGameChoices, done: () => void, failed: () => void
  */
 function newGameFailed(hadGame: boolean): void {
   hideLoading();
-  const confirm = document.getElementById('resetbut');
+  const confirm = byId('resetbut');
   if (confirm) confirm.hidden = false;
   quickAlert('a_newgamefail');
   if (hadGame) {

@@ -16,6 +16,7 @@ import { bindDelegatedListener, registerActions } from './registry';
 import { showPage } from '../ui/pages';
 import { listenKeyed } from '../platform/listen';
 import { initIDFA, takeScreenshot } from '../online/services';
+import { byId } from '../platform/dom';
 
 /** The page's load event: registers the device-ready handler and shows the splash screen. */
 export function onBodyLoad(): void {
@@ -43,7 +44,7 @@ export function onDeviceReady(): void {
   bindBackKey(onBackKeyDown);
   bindClearableInputs();
   bindFooterHighlight();
-  const market = document.getElementById('settings_emarket') as HTMLInputElement | null;
+  const market = byId('settings_emarket') as HTMLInputElement | null;
   if (market) market.checked = getSetting('emarketing') !== 'n';
   if ((getSetting('language') ?? 'xx') === 'xx') langPage();
   else initLang();

@@ -22,6 +22,7 @@ import { showPage } from './pages';
 import { setNewGameDefaults, firstGame } from './newGame';
 import { registerActions } from '../state/registry';
 import { getNews } from '../season/newsQueue';
+import { byId } from '../platform/dom';
 
 interface PackRecord {
   error?: unknown;
@@ -43,7 +44,7 @@ let pending: PendingPack | null = null;
 let requestNo = 0;
 
 function box(): HTMLElement | null {
-  return document.getElementById('datapack_box');
+  return byId('datapack_box');
 }
 
 function setBox(html: string): void {
@@ -212,7 +213,7 @@ export function userDP(): void {
 export function confirmDP(): void {
   const state = G.tempvariables;
   if (state === 1) {
-    const v = (document.getElementById('dp_id') as HTMLInputElement | null)?.value ?? '';
+    const v = (byId('dp_id') as HTMLInputElement | null)?.value ?? '';
     if (/^\d{4,16}$/.test(v)) datapackPage(v);
     else quickAlert('a_wrongid');
   } else if (state === 2 || state === 6) {

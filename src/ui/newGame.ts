@@ -14,6 +14,7 @@ import { getPlayer } from './cards';
 import { registerActions } from '../state/registry';
 import { datapackPage } from './dataPackPage';
 import { addNews, getNews, itemStillOpen } from '../season/newsQueue';
+import { byId, setHtml } from '../platform/dom';
 
 /** `tempvariables` while the avatar grid serves the chairman page's avatar change. */
 export const AVATAR_CHANGE = 888;
@@ -34,7 +35,7 @@ const SECTIONS = ['create_club', 'create_chairman', 'create_kit'] as const;
 const FOOTER_BUTTONS = ['create_club_button', 'create_chairman_button', 'resetbut'] as const;
 
 function input(id: string): HTMLInputElement | null {
-  return document.getElementById(id) as HTMLInputElement | null;
+  return byId(id) as HTMLInputElement | null;
 }
 
 function value(id: string): string {
@@ -46,27 +47,22 @@ function setValue(id: string, v: string | number): void {
   if (el) el.value = String(v);
 }
 
-function setHtml(id: string, html: string): void {
-  const el = document.getElementById(id);
-  if (el) el.innerHTML = html;
-}
-
 /** Shows section n of the new-game page and its footer button only. */
 function showSection(n: 0 | 1 | 2): void {
   SECTIONS.forEach((id, i) => {
-    const el = document.getElementById(id);
+    const el = byId(id);
     if (el) el.hidden = i !== n;
   });
   FOOTER_BUTTONS.forEach((id, i) => {
-    const el = document.getElementById(id);
+    const el = byId(id);
     if (el) el.hidden = i !== n;
   });
 }
 
 /** Moves the highlight of a grid to the cell with this id. */
 function highlight(box: string, cellId: string): void {
-  document.getElementById(box)?.querySelectorAll('.kitborder').forEach((el) => el.classList.remove('kitborder'));
-  document.getElementById(cellId)?.classList.add('kitborder');
+  byId(box)?.querySelectorAll('.kitborder').forEach((el) => el.classList.remove('kitborder'));
+  byId(cellId)?.classList.add('kitborder');
 }
 
 /** The way in when start-up finds no game: first-run settings, then the welcome page. */
@@ -127,7 +123,7 @@ export function rivalsDropdown(preselected: number): void {
   }
   setHtml('rivals_select', `<select id="ng_rivals" class="ng-rivals">${options}</select>`);
   // Set the choice explicitly too: not every DOM honours the attribute when the list is parsed.
-  const select = document.getElementById('ng_rivals') as HTMLSelectElement | null;
+  const select = byId('ng_rivals') as HTMLSelectElement | null;
   const chosen = select ? [...select.options].findIndex((o) => o.value === String(preselected)) : -1;
   if (select && chosen >= 0) select.selectedIndex = chosen;
 }
@@ -202,7 +198,7 @@ export function chooseKit(): void {
   highlight('kit_box', 'kit' + value('ng_kit'));
   showSection(2);
   window.scrollTo?.(0, 0);
-  const content = document.getElementById('new_game_content');
+  const content = byId('new_game_content');
   if (content) content.scrollTop = 0;
 }
 
@@ -272,7 +268,7 @@ export function setChallengeType(n: number): void {
   G.challengeChoice = -choice;
   if (choice > 0) quickAlert(CHALLENGE_ALERTS[choice - 1]);
   for (let i = 0; i <= 4; i++) {
-    const row = document.getElementById('challtype' + i);
+    const row = byId('challtype' + i);
     if (!row) continue;
     row.classList.toggle('radiobox_on', i === choice);
     row.classList.toggle('radiobox_off', i !== choice);

@@ -5,7 +5,7 @@ type Pages = typeof import('./pages');
 
 async function freshPages(): Promise<Pages> {
   vi.resetModules();
-  document.body.innerHTML = ['a', 'b', 'c', 'd'].map((id) => `<section id="${id}" class="page"></section>`).join('');
+  document.body.innerHTML = ['welcome_page', 'news_page', 'summary_page', 'about_page'].map((id) => `<section id="${id}" class="page"></section>`).join('');
   return import('./pages');
 }
 
@@ -18,52 +18,52 @@ describe('page history', () => {
   });
 
   it('returns along the pages left, one at a time, then to the fallback', () => {
-    p.showPage('a');
-    p.showPage('b');
-    p.showPage('b');
-    p.showPage('c');
-    p.goBack('d');
-    expect(active()).toEqual(['b']);
-    p.goBack('d');
-    expect(active()).toEqual(['a']);
-    p.goBack('d');
-    expect(active()).toEqual(['d']);
+    p.showPage('welcome_page');
+    p.showPage('news_page');
+    p.showPage('news_page');
+    p.showPage('summary_page');
+    p.goBack('about_page');
+    expect(active()).toEqual(['news_page']);
+    p.goBack('about_page');
+    expect(active()).toEqual(['welcome_page']);
+    p.goBack('about_page');
+    expect(active()).toEqual(['about_page']);
   });
 
   it('never returns to a page opened without a history entry', () => {
-    p.showPage('a');
-    p.showPage('b', { history: false });
-    p.showPage('c');
-    expect(p.previousPage()).toBe('a');
-    p.goBack('d');
-    expect(p.currentPage()).toBe('a');
+    p.showPage('welcome_page');
+    p.showPage('news_page', { history: false });
+    p.showPage('summary_page');
+    expect(p.previousPage()).toBe('welcome_page');
+    p.goBack('about_page');
+    expect(p.currentPage()).toBe('welcome_page');
   });
 
   it('records the page it returned to when it is left again', () => {
-    p.showPage('a');
-    p.showPage('b');
-    p.showPage('c');
-    p.goBack('d');
-    p.showPage('c');
-    p.goBack('d');
-    expect(p.currentPage()).toBe('b');
+    p.showPage('welcome_page');
+    p.showPage('news_page');
+    p.showPage('summary_page');
+    p.goBack('about_page');
+    p.showPage('summary_page');
+    p.goBack('about_page');
+    expect(p.currentPage()).toBe('news_page');
   });
 
   it('runs the show handlers of a page each time it opens, and a failing one does not stop the page', () => {
     const shown: string[] = [];
-    p.onPageShow('b', () => shown.push('stale'), 'fill');
-    p.onPageShow('b', () => shown.push('b'), 'fill');
-    p.onPageShow('b', () => shown.push('b2'), 'other');
-    p.onPageShow('c', () => {
+    p.onPageShow('news_page', () => shown.push('stale'), 'fill');
+    p.onPageShow('news_page', () => shown.push('news_page'), 'fill');
+    p.onPageShow('news_page', () => shown.push('b2'), 'other');
+    p.onPageShow('summary_page', () => {
       throw new Error('broken');
     });
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    p.showPage('b');
-    p.showPage('a');
-    p.goBack('d');
-    p.showPage('c');
-    expect(shown).toEqual(['b', 'b2', 'b', 'b2']);
-    expect(p.currentPage()).toBe('c');
+    p.showPage('news_page');
+    p.showPage('welcome_page');
+    p.goBack('about_page');
+    p.showPage('summary_page');
+    expect(shown).toEqual(['news_page', 'b2', 'news_page', 'b2']);
+    expect(p.currentPage()).toBe('summary_page');
     expect(err).toHaveBeenCalled();
   });
 });
@@ -74,15 +74,26 @@ describe('the once-guard of page buttons', () => {
     const { guardedTap, releaseTap } = await import('../state/tapGuard');
     const paid: number[] = [];
     const pay = guardedTap((n: number) => paid.push(n));
-    p.showPage('a');
+    p.showPage('welcome_page');
     pay(1);
     pay(2);
     expect(paid).toEqual([1]);
-    p.showPage('b');
+    p.showPage('news_page');
     pay(3);
     pay(4);
     releaseTap();
     pay(5);
     expect(paid).toEqual([1, 3, 5]);
+  });
+});
+
+describe('page ids', () => {
+  it('lists exactly the page sections of the page document', async () => {
+    const { readFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const html = readFileSync(join(__dirname, '..', '..', 'index.html'), 'utf8');
+    const sections = [...html.matchAll(/<section id="([a-z_]+)"/g)].map((m) => m[1]);
+    const { PAGE_IDS } = await import('./pages');
+    expect([...PAGE_IDS]).toEqual(sections);
   });
 });
