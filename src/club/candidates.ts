@@ -7,7 +7,7 @@ import { columnsOf, rebuildTable } from '../state/schema';
 import { r, u } from '../state/random';
 import { round } from '../state/numbers';
 import { errorCB } from '../platform/dbLog';
-import { showPage } from '../ui/pages';
+import { showPage } from '../state/pages';
 import { vocab } from '../lang/vocabulary';
 import { getMgrWage } from './mgrWage';
 import { getManager } from '../ui/cards';

@@ -6,7 +6,7 @@ import { setConfig } from '../state/config';
 import { r } from '../state/random';
 import { checkPercentages } from './approvals';
 import { errorCB } from '../platform/dbLog';
-import { esc } from '../ui/esc';
+import { esc } from '../lang/esc';
 import { registerActions } from '../state/registry';
 import { buttonText, newsText } from '../lang/texts';
 import { addNews, getNews } from '../season/newsQueue';

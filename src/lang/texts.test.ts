@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { changeWords, englishTables, newsText, replaceText, TABLE_NAMES } from './texts';
 import { applyEnglish } from './langPack';
-import { dynamicAlert } from '../ui/boxes';
-import { esc } from '../ui/esc';
+import { dynamicAlert } from './boxes';
+import { esc } from './esc';
 
 describe('changeWords', () => {
   it.each([

@@ -3,8 +3,8 @@
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { vocab } from '../lang/vocabulary';
-import { debounce, quickAlert } from '../ui/boxes';
-import { esc } from '../ui/esc';
+import { debounce, quickAlert } from '../lang/boxes';
+import { esc } from '../lang/esc';
 import { registerActions } from '../state/registry';
 import { weeklyEvents } from '../season/calendar';
 import { byId } from '../platform/dom';

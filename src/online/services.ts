@@ -2,7 +2,7 @@
 import { analytics, screenshotAvailable, shareSheet, takeDeviceScreenshot, trackingPermission } from '../platform/services';
 import { getSetting, setSetting } from '../platform/settings';
 import { G } from '../state/globals';
-import { quickAlert } from '../ui/boxes';
+import { quickAlert } from '../lang/boxes';
 import { sentence } from '../lang/texts';
 
 /** Starts the tracking prompt, then advertising and analytics; nothing waits for them. */

@@ -8,7 +8,7 @@ import { book } from '../state/booking';
 import { setConfig } from '../state/config';
 import { newsText, replaceText, buttonText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { esc } from '../ui/esc';
+import { esc } from '../lang/esc';
 import { errorCB } from '../platform/dbLog';
 import { round } from '../state/numbers';
 import { addNews, getNews } from './newsQueue';

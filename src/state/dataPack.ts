@@ -6,7 +6,7 @@ import { G, currencyCode } from './globals';
 import { DATAPACK_LISTS, PACK9_ID, PACK9_TITLE, pack9Row, type DataPackListName } from './pack9';
 import { checkPackLists, DataPackError, type PackLists } from './packCheck';
 import { rebuildTable } from './schema';
-import { basicAlert, confirmAlert } from '../ui/boxes';
+import { basicAlert, confirmAlert } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
 import { firstGame, newGamePage, rivalsDropdown, setNewGameDefaults } from '../ui/newGame';
 import { gotoSettings } from '../ui/settingsPage';

@@ -101,7 +101,7 @@ describe('new-game seed', () => {
     const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
     G.db!.transaction((tx) => tx.executeSql('CREATE TEMP VIEW club_history AS SELECT 1 AS x'));
     await h.settle();
-    const pages = await h.mod<typeof import('../ui/pages')>('ui/pages.ts');
+    const pages = await h.mod<typeof import('./pages')>('state/pages.ts');
     pages.showPage('new_game_page');
     (h.el('ng_team_name') as HTMLInputElement).value = 'Other Town';
     await seed(h);

@@ -8,7 +8,7 @@ import { G } from './globals';
 import { columnsOf, rebuildTable, type TableName } from './schema';
 import { loadConfigMirror } from './config';
 import { word } from '../lang/texts';
-import { quickAlert } from '../ui/boxes';
+import { quickAlert } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
 import { registerActions } from './registry';
 import { newGameManager } from '../club/managers';

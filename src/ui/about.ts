@@ -2,9 +2,9 @@
 // deletion of the player's server data.
 import { openExternal } from '../platform/services';
 import { G } from '../state/globals';
-import { confirmAlert, dynamicAlert, quickAlert } from './boxes';
-import { esc } from './esc';
-import { onPageShow, showPage } from './pages';
+import { confirmAlert, dynamicAlert, quickAlert } from '../lang/boxes';
+import { esc } from '../lang/esc';
+import { onPageShow, showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { accountFields, gotoSettings } from './settingsPage';
 import { byId } from '../platform/dom';

@@ -3,7 +3,7 @@
 import { getSetting, setSetting } from '../platform/settings';
 import { G, currencyCode } from '../state/globals';
 import { settingDefaults } from '../state/localSettings';
-import { showPage } from './pages';
+import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { byId } from '../platform/dom';
 

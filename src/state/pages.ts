@@ -1,6 +1,6 @@
 // Page switching: one page section is shown at a time, without transition. The pages left behind
 // are kept in a short history, along which the "Back" of the pages outside the weekly cycle returns.
-import { releaseTap } from '../state/tapGuard';
+import { releaseTap } from './tapGuard';
 import { byId } from '../platform/dom';
 
 /** Every page section of the page document, by id. */

@@ -4,7 +4,7 @@ import { showAlert, showConfirm } from '../platform/dialogs';
 import { connectionType } from '../platform/network';
 import { getSetting } from '../platform/settings';
 import { G } from '../state/globals';
-import { changeWords, entry, type ConfirmKey, type DynamicAlertKey, type DynamicAlertCount, type QuickAlertKey, type Values } from '../lang/texts';
+import { changeWords, entry, type ConfirmKey, type DynamicAlertKey, type DynamicAlertCount, type QuickAlertKey, type Values } from './texts';
 
 function okCaption(): string {
   return entry('ks_buttons', 'b_ok') ?? 'OK';

@@ -71,7 +71,7 @@ describe('page history', () => {
 describe('the once-guard of page buttons', () => {
   it('takes the first tap only, until the page is drawn again', async () => {
     const p = await freshPages();
-    const { guardedTap, releaseTap } = await import('../state/tapGuard');
+    const { guardedTap, releaseTap } = await import('./tapGuard');
     const paid: number[] = [];
     const pay = guardedTap((n: number) => paid.push(n));
     p.showPage('welcome_page');
