@@ -10,7 +10,7 @@ import { dbtypeFor, forceWebDB, originOfDatabase, sqlSwap } from './dbFiles';
 import { readPackRow } from './dataPack';
 import { initLang, langPage } from '../lang/langPage';
 import { quickAlert, quickAlertDyn } from '../lang/boxes';
-import { buildFrames, bindRasterFallback } from '../ui/frame';
+import { buildFrames, bindRasterFallback } from './frame';
 import { gotoSettings } from '../ui/settingsPage';
 import { bindDelegatedListener, registerActions } from './registry';
 import { showPage } from './pages';
