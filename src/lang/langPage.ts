@@ -7,11 +7,10 @@ import { r } from '../state/random';
 import { showPage } from '../state/pages';
 import { esc } from './esc';
 import { basicAlert, checkConnection, quickAlert } from './boxes';
-import { registerActions } from '../state/registry';
+import { registerActions, runAction } from '../state/registry';
 import { files } from '../state/files';
 import { applyEnglish, applyPack, markerNumber, PACK_EXTENSION, PackError, parsePack, validLangCode } from './langPack';
 import { currentTable, discardTable, entry, sentence, setEntry, word } from './texts';
-import { gotoSettings } from '../ui/settingsPage';
 import { byId } from '../platform/dom';
 
 function language(): string {
@@ -224,7 +223,7 @@ export function confirmLang(): void {
     setSetting('language', 'yy');
     defaultEnglish();
   } else {
-    gotoSettings();
+    runAction('gotoSettings');
   }
 }
 

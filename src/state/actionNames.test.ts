@@ -17,11 +17,12 @@ function sources(dir: string): string[] {
   });
 }
 
-/** Action names written as literals into markup: the page document and the markup the code builds. */
+/** Action names written as literals: in the page document, the markup the code builds and runAction calls. */
 function namesInMarkup(): Map<string, string> {
   const found = new Map<string, string>();
   const scan = (file: string, text: string) => {
     for (const m of text.matchAll(/data-fn=\\?["']([A-Za-z_$][\w$]*)\\?["']/g)) found.set(m[1], file);
+    for (const m of text.matchAll(/runAction\('([A-Za-z_$][\w$]*)'/g)) found.set(m[1], file);
   };
   scan('index.html', readFileSync(join(ROOT, 'index.html'), 'utf8'));
   for (const f of sources(join(ROOT, 'src'))) scan(f.slice(ROOT.length + 1), readFileSync(f, 'utf8'));
@@ -29,7 +30,7 @@ function namesInMarkup(): Map<string, string> {
 }
 
 describe('action names', () => {
-  it('registers every stored name and every name written into markup', async () => {
+  it('registers every stored name, every name written into markup and every name the code runs', async () => {
     const h = await boot();
     const { hasAction } = await h.mod<typeof import('./registry')>('state/registry.ts');
     const missing = [
@@ -41,6 +42,6 @@ describe('action names', () => {
 
   it('finds the names it checks: the page buttons and the chairman card', () => {
     const names = namesInMarkup();
-    for (const n of ['confirmLang', 'getMatch', 'newsbut1', 'chmfaceClick']) expect(names.has(n), n).toBe(true);
+    for (const n of ['confirmLang', 'getMatch', 'newsbut1', 'chmfaceClick', 'firstGame', 'gotoSettings']) expect(names.has(n), n).toBe(true);
   });
 });

@@ -8,14 +8,10 @@ import { checkPackLists, DataPackError, type PackLists } from './packCheck';
 import { rebuildTable } from './schema';
 import { basicAlert, confirmAlert } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
-import { firstGame, newGamePage, rivalsDropdown, setNewGameDefaults } from '../ui/newGame';
-import { gotoSettings } from '../ui/settingsPage';
 import { buttonText, replaceText, sentence, word, abbr } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { setSharing } from '../online/sharing';
 import { showWeek } from '../season/week';
-import { datapackPage } from '../ui/dataPackPage';
-import { registerActions } from './registry';
+import { registerActions, runAction } from './registry';
 
 /** The town of the earlier versions' new-game form, whose clubs are placed there again. */
 export const OLD_DEFAULT_TOWN = 'Hereford';
@@ -58,9 +54,9 @@ export function installPackRow(tx: Tx, packid: string | number, title: string, l
 /** Rebuilds every list and label from the pack row, then continues the start-up road. */
 export function createArrays(tx: Tx, rs: ResultSet): void {
   console.log('Create Arrays');
-  setSharing();
+  runAction('setSharing');
   if (rs.rows.length === 0) {
-    tx.executeSql('DROP TABLE IF EXISTS datapack', [], () => firstGame(), errorCB);
+    tx.executeSql('DROP TABLE IF EXISTS datapack', [], () => runAction('firstGame'), errorCB);
     return;
   }
   const row = rs.rows.item(0);
@@ -74,12 +70,12 @@ export function createArrays(tx: Tx, rs: ResultSet): void {
   } catch (e) {
     if (!(e instanceof DataPackError)) throw e;
     packRefused(e);
-    firstGame();
+    runAction('firstGame');
     return;
   }
   applyLists(row, lists);
   if (G.tempvariables !== 101) {
-    tx.executeSql('SELECT * FROM all_teams WHERE id = 1', [], allteamsCheck, () => newGamePage());
+    tx.executeSql('SELECT * FROM all_teams WHERE id = 1', [], allteamsCheck, () => runAction('newGamePage'));
   }
 }
 
@@ -119,8 +115,8 @@ function applyLists(row: Row, lists: PackLists): void {
     G.cfg_currency = currencyCode[misc[2]] ?? currencyCode.P;
     G.lastweekpos = 5;
   }
-  rivalsDropdown(Number(misc[6]));
-  setNewGameDefaults(misc[3], misc[4], misc[5]);
+  runAction('rivalsDropdown', [Number(misc[6])]);
+  runAction('setNewGameDefaults', [misc[3], misc[4], misc[5]]);
   if (misc[8]) G.cfg_final_venue = misc[8];
   G.cfg_start_year = Math.trunc(Number(misc[1]));
   buildLabels(lists.cup_names, lists.cup_names_short, lists.cup_abbreviations);
@@ -231,18 +227,18 @@ export function defaultArrays(tx: Tx): void {
 /** Refreshes the club names of an existing game from the pack, then chooses the next screen. */
 export function allteamsCheck(tx: Tx, rs: ResultSet): void {
   if (rs.rows.length === 0) {
-    newGamePage();
+    runAction('newGamePage');
     return;
   }
   for (let i = 1; i <= 211; i++) {
     tx.executeSql('UPDATE all_teams SET t_name = ? WHERE t_arrayid = ?', [G.teamNames[i], i], undefined, errorCB);
   }
   if (G.tempvariables === 4) {
-    newGamePage();
+    runAction('newGamePage');
     return;
   }
   if (G.tempvariables === 101) return;
-  tx.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => firstGame());
+  tx.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => runAction('firstGame'));
 }
 
 /** Restores slot 0, the club the chairman started with. */
@@ -290,7 +286,7 @@ export function startLoadCheck(): void {
 
 /** No data pack yet: asks what to do, or opens the settings after a second try. */
 export function finalLoadCheck(): void {
-  if (Number(getSetting('start-click') ?? 0) > 1) gotoSettings();
+  if (Number(getSetting('start-click') ?? 0) > 1) runAction('gotoSettings');
   else confirmAlert('c_newimport', confirmNewImport);
 }
 
@@ -298,10 +294,10 @@ export function finalLoadCheck(): void {
 export function confirmNewImport(answer: number): void {
   if (answer === 1) {
     setSetting('start-click', 0);
-    datapackPage(9);
+    runAction('datapackPage', [9]);
   } else {
     G.db!.transaction(
-      (tx) => readPackRow(tx, () => gotoSettings()),
+      (tx) => readPackRow(tx, () => runAction('gotoSettings')),
       () => undefined,
     );
   }

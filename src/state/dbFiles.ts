@@ -4,8 +4,8 @@ import { copyImageSlot, imageOrigin, openDatabase, type ImageOrigin } from '../p
 import { G } from './globals';
 import { DB_NAME } from './dbName';
 import { errorCB } from '../platform/dbLog';
-import { firstGame } from '../ui/newGame';
 import { readPackRow } from './dataPack';
+import { runAction } from './registry';
 
 /** What `dbtype` records for the image the database was opened from. */
 export function dbtypeFor(origin: ImageOrigin | undefined): string {
@@ -17,7 +17,7 @@ export function dbtypeFor(origin: ImageOrigin | undefined): string {
 /** Recovery when the first read of a start fails. */
 export function sqlSwap(): void {
   if (G.dbtype === 'x' || G.thisos === 'ios') {
-    firstGame();
+    runAction('firstGame');
     return;
   }
   console.log('Opening sqlLite DB');
@@ -27,7 +27,7 @@ export function sqlSwap(): void {
   const fail = () => {
     if (failed) return;
     failed = true;
-    firstGame();
+    runAction('firstGame');
   };
   G.db.transaction(
     (tx) =>

@@ -10,13 +10,12 @@ import { loadConfigMirror } from './config';
 import { word } from '../lang/texts';
 import { quickAlert } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
-import { registerActions } from './registry';
+import { registerActions, runAction } from './registry';
 import { newGameManager } from '../club/managers';
 import { backroomStaff } from '../club/tables';
 import { createSquad, createYouthSquad } from '../squad/players';
 import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
-import { getNews } from '../season/newsQueue';
 import { disclaimerContinue } from './startup';
 import { byId } from '../platform/dom';
 
@@ -228,7 +227,7 @@ export function resetAll(): void {
     c,
     () => {
       hideLoading();
-      getNews();
+      runAction('getNews');
     },
     () => newGameFailed(hadGame),
   );

@@ -11,11 +11,9 @@ import { readPackRow } from './dataPack';
 import { initLang, langPage } from '../lang/langPage';
 import { quickAlert, quickAlertDyn } from '../lang/boxes';
 import { buildFrames, bindRasterFallback } from './frame';
-import { gotoSettings } from '../ui/settingsPage';
-import { bindDelegatedListener, registerActions } from './registry';
+import { bindDelegatedListener, registerActions, runAction } from './registry';
 import { showPage } from './pages';
 import { listenKeyed } from '../platform/listen';
-import { initIDFA, takeScreenshot } from '../online/services';
 import { byId } from '../platform/dom';
 
 /** The page's load event: registers the device-ready handler and shows the splash screen. */
@@ -50,7 +48,7 @@ export function onDeviceReady(): void {
   else initLang();
   setTimeout(() => {
     hideSplash();
-    initIDFA();
+    runAction('initIDFA');
   }, 1000);
 }
 
@@ -115,7 +113,7 @@ export function explainSave(): void {
 /** The settings icon outside the summary page: the fifth tap in a row opens the settings. */
 export function disabledSettings(): void {
   G.hiddensave += 1;
-  if (G.hiddensave > 4) gotoSettings();
+  if (G.hiddensave > 4) runAction('gotoSettings');
   else quickAlert('a_nosettings');
 }
 
@@ -124,6 +122,5 @@ registerActions({
   explainSave,
   disabledSettings,
   forceWebDB,
-  takeScreenshot,
   pageHelp: (key) => quickAlertDyn(String(key)),
 });

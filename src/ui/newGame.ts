@@ -286,6 +286,10 @@ export function confirmNewChallenge(): void {
 }
 
 registerActions({
+  firstGame,
+  newGamePage,
+  rivalsDropdown: (n) => rivalsDropdown(Number(n)),
+  setNewGameDefaults: (chairman, team, stadium) => setNewGameDefaults(String(chairman), String(team), String(stadium)),
   checkTeamInput,
   chmfaceClick: (n) => chmfaceClick(Number(n)),
   chooseKit,
