@@ -50,7 +50,6 @@ beforeEach(async () => {
     manager_name: 'R Hale',
     cfg_mgr_chm: 70,
     cfg_division: 1,
-    tempvariables: '',
     lastnewsid: 12,
     surNames: ['Dunmore'],
   });
@@ -140,6 +139,6 @@ describe('the interested managers', () => {
     expect((await read(db, 'SELECT mgr_chm FROM config'))[0].mgr_chm).toBe(rumour ? after : 70);
     // from the approach item: that item stays queued (nothing counts as shown) and the flag is spent
     expect(G.lastnewsid).toBe(flag === 1 ? -99 : 12);
-    expect(G.tempvariables).toBe('');
+    expect(G.mgrListFromApproach).toBe(false);
   });
 });

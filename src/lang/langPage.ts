@@ -191,14 +191,14 @@ export function langPage(mode?: string): void {
         link(sentence('s_dpcheckinternet'));
     }
   }
-  G.tempvariables = lang;
+  G.chosenLanguage = lang;
   showPage('languages_page');
 }
 
 /** A tap on a language row: that row alone is marked chosen. */
 export function setLanguage(code: string, n: number): void {
   if (!validLangCode(code)) return;
-  G.tempvariables = code;
+  G.chosenLanguage = code;
   for (let i = 1; i <= rowCount; i++) {
     const el = byId('lang_row_' + i);
     if (!el) continue;
@@ -210,14 +210,14 @@ export function setLanguage(code: string, n: number): void {
 export function confirmLang(): void {
   const confirm = byId('lang_confirm_button');
   if (confirm) confirm.hidden = true;
-  const c = String(G.tempvariables);
+  const c = String(G.chosenLanguage);
   const lang = language();
   if (c === 'en' && lang === 'xx') {
     setSetting('language', 'yy');
     defaultEnglish();
   } else if (c !== 'xx' && c !== lang && validLangCode(c)) {
     setSetting('language', c);
-    G.tempvariables = '';
+    G.chosenLanguage = '';
     downloadAsset();
   } else if (c === 'xx') {
     setSetting('language', 'yy');

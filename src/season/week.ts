@@ -142,7 +142,7 @@ function dispatch(tx: Tx, chairman: string, team: string): void {
       break;
     case 2:
       lastResult();
-      G.tempvariables = 'changepg';
+      G.matchPageSwitch = true;
       skipMatch();
       break;
     case 3:

@@ -65,7 +65,7 @@ describe('the road from the disclaimer', () => {
     await run(h, teams);
     await h.tap('lang_confirm_button');
     const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
-    G.tempvariables = 101;
+    G.importing = true;
     await h.tap('disclaimer_continue');
     expect(h.page()).toBe('disclaimer_page');
     expect(G.teamNames[5]).toBe(pack9Lists.team_names[5]);

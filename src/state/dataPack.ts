@@ -74,7 +74,7 @@ export function createArrays(tx: Tx, rs: ResultSet): void {
     return;
   }
   applyLists(row, lists);
-  if (G.tempvariables !== 101) {
+  if (!G.importing) {
     tx.executeSql('SELECT * FROM all_teams WHERE id = 1', [], allteamsCheck, () => runAction('newGamePage'));
   }
 }
@@ -110,10 +110,10 @@ function applyLists(row: Row, lists: PackLists): void {
   G.cfg_datapack = String(row.packid) === String(PACK9_ID) ? PACK9_ID : String(row.packid);
   G.datapacktitle = String(row.title ?? '');
   const misc = lists.misc_data;
-  if (G.lastweekpos === 6) {
+  if (G.packCurrency) {
     setSetting('pref-currency', misc[2] || 'P');
     G.cfg_currency = currencyCode[misc[2]] ?? currencyCode.P;
-    G.lastweekpos = 5;
+    G.packCurrency = false;
   }
   runAction('rivalsDropdown', [Number(misc[6])]);
   runAction('setNewGameDefaults', [misc[3], misc[4], misc[5]]);
@@ -220,7 +220,7 @@ export function defaultTeams(): void {
 }
 
 export function defaultArrays(tx: Tx): void {
-  G.lastweekpos = 6;
+  G.packCurrency = true;
   readPackRow(tx);
 }
 
@@ -233,11 +233,11 @@ export function allteamsCheck(tx: Tx, rs: ResultSet): void {
   for (let i = 1; i <= 211; i++) {
     tx.executeSql('UPDATE all_teams SET t_name = ? WHERE t_arrayid = ?', [G.teamNames[i], i], undefined, errorCB);
   }
-  if (G.tempvariables === 4) {
+  if (G.dpPageState === 4) {
     runAction('newGamePage');
     return;
   }
-  if (G.tempvariables === 101) return;
+  if (G.importing) return;
   tx.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => runAction('firstGame'));
 }
 

@@ -156,8 +156,24 @@ function initialState() {
     newsvariables: undefined as Maybe<string>,
     newsdisplay: 0,
     newsnum: -4,
-    /** scratch value of choices and page states */
+    /**
+     * The scratch value the Parts overload; each meaning built so far has its own field below.
+     * Later steps that read `tempvariables` for a meaning of their own use it as they name it.
+     */
     tempvariables: '' as string | number,
+    /** the data-pack page's state (`tempvariables` on that page): 6 request under way, -1 offline
+     *  view, 0 pack or popular list shown, 1 player-pack page, 2 server error shown, 4 pack being applied */
+    dpPageState: 0,
+    /** a saved game is being imported (`tempvariables` 101): the data-pack chain stops before the week */
+    importing: false,
+    /** the avatar grid serves the chairman page's avatar change (`tempvariables` 888) */
+    avatarChange: false,
+    /** the managers list was opened from the link inside an approach item (`tempvariables` 99) */
+    mgrListFromApproach: false,
+    /** the language row chosen on the language page (`tempvariables` there), '' for none */
+    chosenLanguage: '',
+    /** the match page is to be switched when the skipped match resumes (`tempvariables` "changepg") */
+    matchPageSwitch: false,
     newschoice: -1,
     matchnewsloop: 0,
     shownfirsthelp: 0,
@@ -227,6 +243,10 @@ function initialState() {
     lastweekrnd: 10,
     /** 5: neutral */
     lastweekpos: 5,
+    /** the next read of the pack lists sets the currency from the pack (`lastweekpos` 6) */
+    packCurrency: false,
+    /** the data-pack page was opened from the new-game question, so its Back returns to the news (`lastweekpos` 999) */
+    dpFromNewGame: false,
     buyprice: 3,
     buywages: 3,
     buycontract: 2,

@@ -179,6 +179,8 @@ function setStartState(c: NewGameChoices, config: Record<string, string | number
     firstrun: 0,
     hiddensave: 0,
     lastweekpos: 5,
+    packCurrency: false,
+    dpFromNewGame: false,
     playersbackmsg: '',
     squad99: 0,
     cupchamps: 0,
@@ -326,7 +328,7 @@ function newGameFailed(hadGame: boolean): void {
   quickAlert('a_newgamefail');
   if (hadGame) {
     // Back to the stored game by the start-up road (not on to the new-game page again).
-    G.tempvariables = 0;
+    G.dpPageState = 0;
     disclaimerContinue();
   } else G.cfg_chairman_name = '';
 }

@@ -3,8 +3,8 @@
 // continues to a new game, in one transaction, so backing out or a request that never answers
 // leaves the installed pack (and any running game) as it was.
 //
-// Page states (the scratch value `tempvariables`): 6 request under way, -1 offline view,
-// 0 pack or popular list shown, 1 player-pack page, 2 server error shown, 4 pack being applied.
+// Page states (`G.dpPageState`): 6 request under way, -1 offline view, 0 pack or popular list
+// shown, 1 player-pack page, 2 server error shown, 4 pack being applied.
 import { getJSON, getText, serverAddresses } from '../platform/http';
 import { getSetting } from '../platform/settings';
 import { G } from '../state/globals';
@@ -100,7 +100,7 @@ function request(n: string, popularOnly: boolean): Promise<PackRecord[]> {
 export function datapackPage(n: string | number): void {
   const num = String(n);
   setBox(heading('s_dpnewgame') + `<p>${sentence('s_dpchecking')}</p>`);
-  if (checkConnection() === 'offline' || G.tempvariables === 6 || !validPackNumber(num)) {
+  if (checkConnection() === 'offline' || G.dpPageState === 6 || !validPackNumber(num)) {
     offlineView();
   } else if (installedIsBuiltIn() || num !== String(G.cfg_datapack)) {
     fetchPack(num);
@@ -111,22 +111,22 @@ export function datapackPage(n: string | number): void {
 }
 
 function offlineView(): void {
-  if (G.tempvariables === -1) quickAlert('a_stillnoconn');
+  if (G.dpPageState === -1) quickAlert('a_stillnoconn');
   requestNo += 1;
   const link = `<p><button type="button" class="dp-link" id="dp_retry" data-fn="datapackPage" data-args='${esc(JSON.stringify([String(G.cfg_datapack)]))}'>${sentence('s_dpcheckinternet')}</button></p>`;
   const row = installedIsBuiltIn() ? markedRow(sentence('s_dpbasicpack')) : markedRow(esc(G.datapacktitle));
   const intro = installedIsBuiltIn() ? sentence('s_dpinternet') : sentence('s_dpprevious');
   setBox(heading('s_dpnewgame') + `<p>${intro}</p>` + row + `<p>${sentence('s_dpcontinue')}&nbsp;&nbsp;${sentence('s_dpalt')}</p>` + link);
-  G.tempvariables = -1;
+  G.dpPageState = -1;
 }
 
 function fetchPack(n: string): void {
-  G.tempvariables = 6;
+  G.dpPageState = 6;
   const mine = ++requestNo;
   const start = heading('s_dpnewgame') + `<p>${sentence(n === '9' ? 's_dpinfo' : 's_dpcurrent')}</p>`;
   request(n, false).then(
     (records) => {
-      if (mine !== requestNo || G.tempvariables !== 6) return;
+      if (mine !== requestNo || G.dpPageState !== 6) return;
       let html = start;
       let error = '';
       let found: PendingPack | null = null;
@@ -144,7 +144,7 @@ function fetchPack(n: string): void {
         } catch (e) {
           packRefused(e);
           setBox(heading('s_dpsorry') + `<p>${sentence('s_dpback')}</p>`);
-          G.tempvariables = 2;
+          G.dpPageState = 2;
           return;
         }
         found = { packid, title: String(rec.title ?? ''), lists };
@@ -152,10 +152,10 @@ function fetchPack(n: string): void {
         const misc = lists.misc_data.split(',');
         setNewGameDefaults(misc[3], misc[4], misc[5]);
       }
-      G.tempvariables = 0;
+      G.dpPageState = 0;
       if (error) {
         setBox(heading('s_dpsorry') + `<p>${esc(error)}</p><p>${sentence('s_dpback')}</p>`);
-        G.tempvariables = 2;
+        G.dpPageState = 2;
         return;
       }
       if (!found) {
@@ -173,7 +173,7 @@ function fetchPack(n: string): void {
 }
 
 function refreshPopular(n: string): void {
-  G.tempvariables = 0;
+  G.dpPageState = 0;
   pending = null;
   const mine = ++requestNo;
   const start = heading('s_dpnewgame') + `<p>${sentence('s_dpcurrent')}</p>` + markedRow(esc(G.datapacktitle));
@@ -181,7 +181,7 @@ function refreshPopular(n: string): void {
   request(n, true).then(
     (records) => {
       if (mine !== requestNo) return;
-      G.tempvariables = 0;
+      G.dpPageState = 0;
       let html = start;
       for (const rec of records) if (!(typeof rec.error === 'string' && rec.error !== '')) html += popularRows(rec);
       setBox(html + closing());
@@ -192,7 +192,7 @@ function refreshPopular(n: string): void {
 
 /** Shows the player-pack page: the server's text with the pack number field. */
 export function userDP(): void {
-  G.tempvariables = 1;
+  G.dpPageState = 1;
   requestNo += 1;
   setBox(heading('s_dpalternative') + `<p>${sentence('s_loadinginfo')}</p>`);
   if (checkConnection() === 'offline') {
@@ -202,7 +202,7 @@ export function userDP(): void {
   const mine = requestNo;
   getText(serverAddresses().main + 'ks-datapacks-' + lang() + '.txt').then(
     (text) => {
-      if (mine === requestNo && G.tempvariables === 1) setBox(sanitizeMarkup(text));
+      if (mine === requestNo && G.dpPageState === 1) setBox(sanitizeMarkup(text));
     },
     () => undefined,
   );
@@ -211,7 +211,7 @@ export function userDP(): void {
 
 /** The footer's Continue. */
 export function confirmDP(): void {
-  const state = G.tempvariables;
+  const state = G.dpPageState;
   if (state === 1) {
     const v = (byId('dp_id') as HTMLInputElement | null)?.value ?? '';
     if (/^\d{4,16}$/.test(v)) datapackPage(v);
@@ -219,12 +219,12 @@ export function confirmDP(): void {
   } else if (state === 2 || state === 6) {
     datapackPage(G.cfg_datapack);
   } else if (state === -1) {
-    G.tempvariables = 4;
+    G.dpPageState = 4;
     pending = null;
     if (installedIsBuiltIn()) defaultTeams();
     else loadArrays();
   } else if (state === 0) {
-    G.tempvariables = 4;
+    G.dpPageState = 4;
     G.freezecheck += 1;
     const p = pending;
     pending = null;
@@ -244,11 +244,11 @@ export function confirmDP(): void {
 export function dpBack(): void {
   requestNo += 1;
   pending = null;
-  if (G.lastweekpos === 999) {
+  if (G.dpFromNewGame) {
     G.lastnewsid = -99;
     getNews();
-  } else if (G.tempvariables === 1) datapackPage(G.cfg_datapack);
-  else if (G.tempvariables === 2) userDP();
+  } else if (G.dpPageState === 1) datapackPage(G.cfg_datapack);
+  else if (G.dpPageState === 2) userDP();
   else firstGame();
 }
 

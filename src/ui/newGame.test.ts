@@ -221,7 +221,7 @@ describe('start-new-game question', () => {
     // On to the pack in use; its Back returns to the question with the normal game marked.
     await h.tap('newsbut1');
     expect(h.page()).toBe('datapack_page');
-    expect(G.lastweekpos).toBe(999);
+    expect(G.dpFromNewGame).toBe(true);
     expect((h.el('ng_challenge') as HTMLInputElement).value).toBe('-2');
     await h.tap('dp_back');
     expect(h.page()).toBe('news_page');

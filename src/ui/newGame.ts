@@ -16,9 +16,6 @@ import { datapackPage } from './dataPackPage';
 import { addNews, getNews, itemStillOpen } from '../season/newsQueue';
 import { byId, setHtml } from '../platform/dom';
 
-/** `tempvariables` while the avatar grid serves the chairman page's avatar change. */
-export const AVATAR_CHANGE = 888;
-
 /** The chairman faces on offer, in grid order. */
 export const CHAIRMAN_FACES: readonly number[] = [
   ...Array.from({ length: 24 }, (_, i) => i + 1),
@@ -185,7 +182,7 @@ export function chmfaceClick(n: number): void {
 
 /** The Confirm Avatar button: on to the kits, or back to the chairman page after an avatar change. */
 export function chooseKit(): void {
-  if (Number(G.tempvariables) === AVATAR_CHANGE) {
+  if (G.avatarChange) {
     const face = Number(value('ng_chairman_face')) || 1;
     G.cfg_chairman_face = face;
     G.db?.transaction((tx) => tx.executeSql('UPDATE config SET chairman_face = ? WHERE id = 1', [face], undefined, errorCB), errorCB);
@@ -212,7 +209,7 @@ export function kitClick(n: number): void {
 export function changeAvatar(): void {
   setValue('ng_chairman_face', G.cfg_chairman_face);
   showAvatars();
-  G.tempvariables = AVATAR_CHANGE;
+  G.avatarChange = true;
   showPage('new_game_page');
 }
 
@@ -281,7 +278,7 @@ export function confirmNewChallenge(): void {
   setValue('ng_challenge', G.challengeChoice);
   // The stored item shows the normal game marked when it comes back (data-pack page's Back).
   G.challengeChoice = 0;
-  G.lastweekpos = 999;
+  G.dpFromNewGame = true;
   datapackPage(G.cfg_datapack);
 }
 
