@@ -32,6 +32,7 @@ import {
   STYLE_DRAWS,
 } from './tables';
 import { byId } from '../platform/dom';
+import { argsAttr } from '../state/registry';
 
 /** One `available_managers` row. */
 export interface CandidateRow {
@@ -191,8 +192,8 @@ export function availableMgrsList(rows: Row[]): string {
       const style = Number(row.amgr_style);
       const mark = n < COMPENSATION_SLOTS ? 'y' : 'n';
       const card = getManager(candidateName(fname, sname), m, c, t, '', face, fans, happy, getMgrWage(m, c, t), mark, formation, style);
-      const args = JSON.stringify([fname, sname, m, c, t, fans, face, happy, formation, n, style]);
-      return '<div class="candidate" id="candidate' + n + '" data-fn="managerAppointed" data-args=\'' + args + "'>" + card + '</div>';
+      const args = argsAttr([fname, sname, m, c, t, fans, face, happy, formation, n, style]);
+      return '<div class="candidate" id="candidate' + n + '" data-fn="managerAppointed"' + args + '>' + card + '</div>';
     })
     .join('');
 }

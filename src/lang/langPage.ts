@@ -7,7 +7,7 @@ import { r } from '../state/random';
 import { showPage } from '../state/pages';
 import { esc } from './esc';
 import { basicAlert, checkConnection, quickAlert } from './boxes';
-import { registerActions, runAction } from '../state/registry';
+import { argsAttr, registerActions, runAction } from '../state/registry';
 import { files } from '../state/files';
 import { applyEnglish, applyPack, markerNumber, PACK_EXTENSION, PackError, parsePack, validLangCode } from './langPack';
 import { currentTable, discardTable, entry, sentence, setEntry, word } from './texts';
@@ -136,7 +136,7 @@ let rowCount = 0;
 function row(n: number, label: string, code: string, chosen: boolean): string {
   return (
     `<div class="lang-row ${chosen ? 'radiobox_on' : 'radiobox_off'}" id="lang_row_${n}" data-fn="setLanguage" ` +
-    `data-args='${esc(JSON.stringify([code, n]))}'>${label}</div>`
+    `${argsAttr([code, n])}>${label}</div>`
   );
 }
 

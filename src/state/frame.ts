@@ -1,6 +1,7 @@
 // The page frame: every page's header (title and icons) is built once at start from this table.
 // Icons dispatch through the action registry like every other control.
 import type { QuickAlertKey, StaticKey } from '../lang/texts';
+import { argsAttr, type ActionArg } from './registry';
 
 /** Wrench: "disabled" counts taps (disabledSettings); "direct" opens the settings page. */
 type Wrench = 'disabled' | 'direct' | 'corruptLang' | 'forceWebDB' | null;
@@ -63,8 +64,8 @@ export const FRAME: Record<string, FrameSpec> = {
 
 const GAME_NAME = 'Kestrane';
 
-function icon(page: string, kind: string, picture: string, fn: string, args: unknown[], label: string): string {
-  const a = args.length ? ` data-args='${JSON.stringify(args)}'` : '';
+function icon(page: string, kind: string, picture: string, fn: string, args: ActionArg[], label: string): string {
+  const a = args.length ? argsAttr(args) : '';
   return (
     `<button type="button" class="hdr-icon hdr-${kind}" id="${page}_${kind}" data-fn="${fn}"${a} aria-label="${label}">` +
     `<img src="img/navicon-${picture}.svg" alt="" /></button>`

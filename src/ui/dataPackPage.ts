@@ -20,7 +20,7 @@ import { esc } from '../lang/esc';
 import { sanitizeMarkup } from './sanitize';
 import { showPage } from '../state/pages';
 import { setNewGameDefaults, firstGame } from './newGame';
-import { registerActions } from '../state/registry';
+import { argsAttr, registerActions } from '../state/registry';
 import { getNews } from '../season/newsQueue';
 import { byId } from '../platform/dom';
 
@@ -71,7 +71,7 @@ function popularRows(rec: PackRecord): string {
   for (let i = 1; i <= 9; i++) {
     const id = rec['popid' + i];
     if (!validPackNumber(id) || Number(id) <= 0) continue;
-    out += `<div class="dp-row radiobox_off" id="dp_pop_${i}" data-fn="datapackPage" data-args='${esc(JSON.stringify([String(id)]))}'>${esc(rec['poptitle' + i] ?? '')}</div>`;
+    out += `<div class="dp-row radiobox_off" id="dp_pop_${i}" data-fn="datapackPage"${argsAttr([String(id)])}>${esc(rec['poptitle' + i] ?? '')}</div>`;
   }
   return out;
 }
@@ -113,7 +113,7 @@ export function datapackPage(n: string | number): void {
 function offlineView(): void {
   if (G.dpPageState === -1) quickAlert('a_stillnoconn');
   requestNo += 1;
-  const link = `<p><button type="button" class="dp-link" id="dp_retry" data-fn="datapackPage" data-args='${esc(JSON.stringify([String(G.cfg_datapack)]))}'>${sentence('s_dpcheckinternet')}</button></p>`;
+  const link = `<p><button type="button" class="dp-link" id="dp_retry" data-fn="datapackPage"${argsAttr([String(G.cfg_datapack)])}>${sentence('s_dpcheckinternet')}</button></p>`;
   const row = installedIsBuiltIn() ? markedRow(sentence('s_dpbasicpack')) : markedRow(esc(G.datapacktitle));
   const intro = installedIsBuiltIn() ? sentence('s_dpinternet') : sentence('s_dpprevious');
   setBox(heading('s_dpnewgame') + `<p>${intro}</p>` + row + `<p>${sentence('s_dpcontinue')}&nbsp;&nbsp;${sentence('s_dpalt')}</p>` + link);
