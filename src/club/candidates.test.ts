@@ -237,7 +237,7 @@ describe('the appointment list', () => {
     vi.mocked(getManager).mockClear();
     setGenerator(seeded(5));
     const html = availableMgrsList(rows);
-    const entries = [...html.matchAll(/<div class="candidate" id="candidate(\d)" data-fn="managerAppointed" data-args='([^']*)'><i>card<\/i><\/div>/g)];
+    const entries = [...html.matchAll(/<div class="candidate" id="candidate(\d)" data-fn="managerAppointed" data-args="([^"]*)"><i>card<\/i><\/div>/g)];
     expect(entries.map((e) => Number(e[1]))).toEqual([0, 1, 2, 3, 4]);
     const wage = getMgrWage(79, 60, 79);
     entries.forEach((e, n) => {
