@@ -26,6 +26,7 @@ import { matchPreview } from '../match/preview';
 import { loadPlayerPage } from '../squad/playerPage';
 import { nextWeek } from './week';
 import { byId, setHtml } from '../platform/dom';
+import { rowsOf } from '../state/schema';
 
 export interface NewsItem {
   /** finished headline markup */
@@ -137,7 +138,7 @@ export function newsLoop(tx: Tx, rs: ResultSet): void {
     closingStep(tx);
     return;
   }
-  const row = rs.rows.item(0);
+  const [row] = rowsOf(rs, 'news_items');
   if (G.newsdisplay === 0) G.newsdisplay = 1;
   G.hiddensave = 0;
   G.newschoice = -1;
@@ -232,7 +233,7 @@ function recallLoanee(tx: Tx, p: number, id: number): void {
     [id],
     (t, rs) => {
       if (rs.rows.length === 0) return;
-      const pl = rs.rows.item(0);
+      const [pl] = rowsOf(rs, 'squad');
       const card = getPlayer(String(pl.p_name), Number(pl.p_pos), Number(pl.p_rating), Number(pl.p_age), '_s', Number(pl.p_face), G.cfg_team_kit);
       const n = newsText(
         'n_loanback',

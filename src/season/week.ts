@@ -1,7 +1,8 @@
 // The week resume: the one place where the chain of steps is (re)entered. The club record is read
 // into memory, the values derived from it are set, the checks of every entry run, and the
 // half-week continues at the stage recorded in the resume point `savepos`.
-import type { ResultSet, Row, Tx } from '../platform/sqldb';
+import type { ResultSet, Tx } from '../platform/sqldb';
+import { rowsOf, type TableRow } from '../state/schema';
 import { showLoading, hideLoading } from '../platform/loading';
 import { G } from '../state/globals';
 import { loadConfigMirror } from '../state/config';
@@ -60,7 +61,7 @@ export function atmosphere(): number {
 }
 
 /** The mirror and the values derived from it. */
-function loadWeek(row: Row): void {
+function loadWeek(row: TableRow<'config'>): void {
   G.newsdisplay = 0;
   loadConfigMirror(row);
   G.matchweek = matchweekOf(G.thisweek ?? -1);
@@ -93,7 +94,7 @@ export function showWeek(tx: Tx, rs: ResultSet): void {
     firstGame();
     return;
   }
-  loadWeek(rs.rows.item(0));
+  loadWeek(rowsOf(rs, 'config')[0]);
   setBackground();
   if (G.firstrun === 0 || G.teamKits[0] === 0 || G.teamNames[0] === 'X') {
     teamZero();

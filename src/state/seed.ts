@@ -5,7 +5,7 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 import { hideLoading, showLoading } from '../platform/loading';
 import { setSetting } from '../platform/settings';
 import { G } from './globals';
-import { columnsOf, rebuildTable, type TableName } from './schema';
+import { columnsOf, insertRow, rebuildTable, type NewRow, type TableName } from './schema';
 import { loadConfigMirror } from './config';
 import { word } from '../lang/texts';
 import { quickAlert } from '../lang/boxes';
@@ -101,13 +101,8 @@ export function createTeams(tx: Tx): void {
   }
 }
 
-function insertRow(tx: Tx, table: TableName, row: Record<string, string | number>): void {
-  const cols = Object.keys(row);
-  tx.executeSql(`INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, cols.map((c) => row[c]), undefined, errorCB);
-}
-
 /** The club record of a new game. */
-export function newConfigRow(c: NewGameChoices): Record<string, string | number> {
+export function newConfigRow(c: NewGameChoices): NewRow<'config'> {
   const ch = c.challenge;
   const teamRating = ch === -2 ? 22 : 30;
   return {
@@ -168,7 +163,7 @@ export function newConfigRow(c: NewGameChoices): Record<string, string | number>
 }
 
 /** The memory of a new game: the mirror of the seeded record and the other start values. */
-function setStartState(c: NewGameChoices, config: Record<string, string | number>): void {
+function setStartState(c: NewGameChoices, config: NewRow<'config'>): void {
   loadConfigMirror(config);
   G.cfg_challenge = c.challenge;
   Object.assign(G, {
@@ -271,7 +266,7 @@ export function seedGame(c: NewGameChoices, done: () => void, failed: () => void
       ACHIEVEMENT_CODES.forEach((code, i) => insertRow(tx, 'club_achievements', { id: i + 1, a_code: code, a_year: 0, a_clubnum: 0, a_chmyear: 0 }));
 
 
-      const finances: Record<string, number> = {};
+      const finances: NewRow<'weekly_finances'> = {};
       for (const col of columnsOf('weekly_finances')) finances[col] = col === 'id' ? 1 : 0;
       insertRow(tx, 'weekly_finances', finances);
 
