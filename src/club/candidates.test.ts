@@ -16,7 +16,7 @@ import {
 } from './candidates';
 import { getMgrWage } from './managers';
 import { getManager } from '../ui/cards';
-import { readRows as read } from '../../test/db';
+import { readRows as read, writeRows } from '../../test/db';
 
 vi.mock('../ui/cards', async (importOriginal) => ({ ...(await importOriginal<typeof import('../ui/cards')>()), getManager: vi.fn(() => '<i>card</i>') }));
 
@@ -185,18 +185,16 @@ describe('the candidates table', () => {
 
   it('creates the five candidates at the season start, replacing the old list', async () => {
     createTable(db, 'available_managers');
-    db.transaction((tx) => tx.executeSql('INSERT INTO available_managers (id, amgr_fname) VALUES (9, 1)'));
+    await writeRows(db, (tx) => tx.executeSql('INSERT INTO available_managers (id, amgr_fname) VALUES (9, 1)'));
     setGenerator(seeded(42));
-    db.transaction(createManagers);
-    await whenIdle();
+    await writeRows(db, createManagers);
     setGenerator(seeded(42));
     expect(await all()).toEqual(seasonCandidates());
   });
 
   it('refills the slot of a list position, or a random slot, leaving the others', async () => {
     setGenerator(seeded(3));
-    db.transaction(createManagers);
-    await whenIdle();
+    await writeRows(db, createManagers);
     const before = await all();
 
     setGenerator(seeded(11));

@@ -10,7 +10,7 @@ import { runAction } from '../state/registry';
 import { getManager } from '../ui/cards';
 import { getMgrWage } from './managers';
 import { checkMgrs, findMgrs } from './otherManagers';
-import { readRows as read } from '../../test/db';
+import { readRows as read, writeRows } from '../../test/db';
 
 vi.mock('../season/newsQueue', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../season/newsQueue')>()),
@@ -33,7 +33,7 @@ beforeEach(async () => {
   db = openDatabase('others');
   G.db = db;
   for (const t of ['config', 'news_items', 'available_managers'] as const) createTable(db, t);
-  db.transaction((tx) => {
+  await writeRows(db, (tx) => {
     tx.executeSql('INSERT INTO config (id, mgr_chm) VALUES (1, 70)');
     for (let id = 1; id <= 5; id++) {
       tx.executeSql(
@@ -42,7 +42,6 @@ beforeEach(async () => {
       );
     }
   });
-  await whenIdle();
   resetState({
     db,
     cfg_team_name: 'Fenwick & Co',
