@@ -83,6 +83,16 @@ describe('memory follows the database', () => {
     expect([row.money, G.cfg_money]).toEqual([930, 930]);
   });
 
+  it('books nothing when the week has no accounts row, and says so', async () => {
+    const errSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await readRows(db, 'DELETE FROM weekly_finances');
+    let failed = '';
+    db.transaction((tx) => book(tx, 'in_tickets', 50), (e) => (failed = e.message));
+    expect((await readRows(db, 'SELECT money FROM config'))[0].money).toBe(1000);
+    expect([failed, G.cfg_money]).toEqual(['booking to in_tickets found no accounts row', 1000]);
+    errSpy.mockRestore();
+  });
+
   it('refuses an amount that would put NaN into money', () => {
     const errSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => book({ executeSql: () => undefined, onCommit: () => undefined, onRollback: () => undefined }, 'out_ground', NaN)).toThrow(/non-finite/);
