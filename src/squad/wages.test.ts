@@ -71,6 +71,7 @@ describe('calcPlayerval', () => {
     // Division 1, rated 90: 225 x 30,000 x 0.8 = 5,400,000; x 0.2 x 0.2 = 216,000; x the age factor.
     club(1, { thisweek: 80 });
     expect(calcPlayerval(90, 1, 2024, 34, 100, 0, 100)).toBe(Math.round(216000 * ageValues[34]));
+    expect(calcPlayerval(90, 1, 2024, 34, 100, 0, 100)).toBe(64800);
     expect(playerValues[1]).toBe(30000);
   });
 
@@ -174,6 +175,7 @@ describe('the wage bill and the recommended wage bill', () => {
     expect(doWageRec(600, 7, 10)).toBe(160);
     club(6, poor);
     expect(doWageRec(600, 6, 10)).toBe(15 * calcWage(35, 31, 6));
+    expect(doWageRec(600, 6, 10)).toBe(555);
   });
 
   it('caps a rich club at the ceiling of its division, with three significant digits', () => {
