@@ -157,8 +157,8 @@ function initialState() {
     newsdisplay: 0,
     newsnum: -4,
     /**
-     * The scratch value the Parts overload; each meaning built so far has its own field below.
-     * Later steps that read `tempvariables` for a meaning of their own use it as they name it.
+     * The scratch value of choices and page states. It once carried many meanings; each meaning
+     * built so far has its own field below, named after what it stands for.
      */
     tempvariables: '' as string | number,
     /** the data-pack page's state (`tempvariables` on that page): 6 request under way, -1 offline
