@@ -230,5 +230,7 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
   await main.onBodyLoad({ loadSql: loadSqlNode, store, files });
   await settle();
   await h.advance(1000);
+  const missing = logs.find((l) => l.startsWith('No element #'));
+  if (missing) throw new Error('the start-up looked up a missing element: ' + missing);
   return h;
 }
