@@ -27,6 +27,7 @@ import { loadPlayerPage } from '../squad/playerPage';
 import { nextWeek } from './week';
 import { byId, setHtml } from '../platform/dom';
 import { rowsOf } from '../state/schema';
+import { setConfig } from '../state/config';
 
 export interface NewsItem {
   /** finished headline markup */
@@ -220,8 +221,7 @@ function closingStep(tx: Tx): void {
   coverTries = [0, 0, 0, 0];
   calcWagebill();
   G.lastnewsid = -99;
-  tx.executeSql('UPDATE config SET savepos = 1 WHERE id = 1', [], undefined, errorCB);
-  G.cfg_savepos = 1;
+  setConfig(tx, { savepos: 1 });
   if ((G.playerid ?? 0) > 0) loadPlayerPage(G.playerid!);
   else nextWeek();
 }
