@@ -87,7 +87,7 @@ export function createContentStore(dir, { warn = (msg) => console.warn(msg) } = 
     async languages() {
       const codes = (await listDir('lang'))
         .map((f) => /^(.+)\.json$/.exec(f)?.[1])
-        .filter((c) => c !== undefined && LANG_CODE.test(c))
+        .filter(/** @returns {c is string} */ (c) => c !== undefined && LANG_CODE.test(c))
         .sort((a, b) => (a === 'en' ? -1 : b === 'en' ? 1 : a < b ? -1 : a > b ? 1 : 0));
       const out = [];
       for (const code of codes) {

@@ -11,7 +11,7 @@ function start(): void {
     files: idb ? indexedDbFiles() : undefined,
     settings: idb ? indexedDbSettings() : undefined,
   }).catch((e) => console.error('Start-up failed', e));
-  if (import.meta.env.VITE_E2E === '1') void import('./platform/e2eHooks').then((m) => m.installE2eHooks());
+  if (import.meta.env.VITE_E2E === '1') void import('./e2eHooks').then((m) => m.installE2eHooks());
 }
 
 if (document.readyState === 'loading') window.addEventListener('DOMContentLoaded', start);

@@ -1,31 +1,77 @@
-// Screen-test helpers that take a fresh device into a game.
+// Screen-test helpers that take a fresh device into a game, and read and write its database.
 import type { Harness } from './harness';
+import type { Row, Tx } from '../src/platform/sqldb';
+import { readRows, writeRows } from './db';
 
-/** A fresh device taken to the first news item of a new game on the built-in pack. */
-export async function newGame(h: Harness, names = { chairman: 'Pat Hale', team: 'Ravensby FC', stadium: 'The Nest' }): Promise<void> {
+export interface ClubNames {
+  chairman: string;
+  team: string;
+  stadium: string;
+}
+
+export const DEFAULT_NAMES: ClubNames = { chairman: 'Pat Hale', team: 'Ravensby FC', stadium: 'The Nest' };
+
+function expectPage(h: Harness, page: string): void {
+  if (h.page() !== page) throw new Error('expected the page ' + page + ', the game shows ' + h.page());
+}
+
+/** A fresh device taken through language, disclaimer and welcome to the data-pack page. */
+export async function toDataPackPage(h: Harness): Promise<void> {
   await h.tap('lang_confirm_button');
   await h.tap('disclaimer_continue');
   await h.tap('welcome_start');
+  if (h.box()?.title !== 'Start a brand new game?') throw new Error('no new-game question after Start');
   await h.answerBox(1);
+  expectPage(h, 'datapack_page');
+}
+
+/** A fresh device taken to the new-game form on the built-in pack, its help box answered. */
+export async function toNewGameForm(h: Harness): Promise<void> {
+  await toDataPackPage(h);
   await h.tap('dp_continue');
+  expectPage(h, 'new_game_page');
+  if (h.box()?.title !== 'Help!') throw new Error('no help box on the new-game form');
   await h.answerBox();
-  (h.el('ng_chairman_name') as HTMLInputElement).value = names.chairman;
-  (h.el('ng_team_name') as HTMLInputElement).value = names.team;
-  (h.el('ng_stadium_name') as HTMLInputElement).value = names.stadium;
+}
+
+/** Fills the new-game form's names (and any other field by id, e.g. { ng_kit: '12' }). */
+export function fillNewGameForm(h: Harness, names: ClubNames = DEFAULT_NAMES, fields: Record<string, string> = {}): void {
+  const all: Record<string, string> = { ng_chairman_name: names.chairman, ng_team_name: names.team, ng_stadium_name: names.stadium, ...fields };
+  for (const [id, value] of Object.entries(all)) {
+    const el = h.el(id) as HTMLInputElement | null;
+    if (!el) throw new Error('no field #' + id + ' on the new-game form');
+    el.value = value;
+  }
+}
+
+/** A fresh device taken to the first news item of a new game on the built-in pack. */
+export async function newGame(h: Harness, names: ClubNames = DEFAULT_NAMES, fields: Record<string, string> = {}): Promise<void> {
+  await toNewGameForm(h);
+  fillNewGameForm(h, names, fields);
   const s = await h.mod<typeof import('../src/state/seed')>('state/seed.ts');
-  s.resetAll();
+  const form = await h.mod<typeof import('../src/ui/newGame')>('ui/newGame.ts');
+  s.resetAll(form.readNewGameForm());
   await h.settle();
 }
 
-/** Rows of a query run on the booted game's database. */
-export async function gameRows(h: Harness, q: string, p: (string | number)[] = []): Promise<Record<string, unknown>[]> {
+async function gameDb(h: Harness) {
   const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
-  const out: Record<string, unknown>[] = [];
-  G.db!.transaction((tx) =>
-    tx.executeSql(q, p, (_t, rs) => {
-      for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
-    }),
-  );
+  if (!G.db) throw new Error('the game has no database open');
+  return G.db;
+}
+
+/** Rows of a query run on the booted game's database; rejects when the query fails. */
+export async function gameRows(h: Harness, q: string, p: (string | number)[] = []): Promise<Row[]> {
+  const rows = readRows(await gameDb(h), q, p);
+  rows.catch(() => undefined); // the caller sees the rejection once settle is done
   await h.settle();
-  return out;
+  return rows;
+}
+
+/** Writes a fixture into the booted game's database in one transaction; rejects when it fails. */
+export async function gameWrite(h: Harness, fill: (tx: Tx) => void): Promise<void> {
+  const done = writeRows(await gameDb(h), fill);
+  done.catch(() => undefined); // the caller sees the rejection once settle is done
+  await h.settle();
+  return done;
 }

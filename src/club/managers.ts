@@ -4,8 +4,8 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { setConfig } from '../state/config';
 import { r } from '../state/random';
-import { round } from '../ui/formats';
-import { errorCB } from '../ui/boxes';
+import { round } from '../state/numbers';
+import { errorCB } from '../platform/dbLog';
 import { vocab } from '../lang/vocabulary';
 import {
   CARETAKER_FACE,

@@ -4,16 +4,16 @@ import { getText, getJSON, ReplyTooLong, serverAddresses } from '../platform/htt
 import { hideLoading, showLoading } from '../platform/loading';
 import { G } from '../state/globals';
 import { r } from '../state/random';
-import { showPage } from '../ui/pages';
-import { esc } from '../ui/esc';
-import { basicAlert, checkConnection, quickAlert } from '../ui/boxes';
-import { registerActions } from '../ui/registry';
+import { showPage } from '../state/pages';
+import { esc } from './esc';
+import { basicAlert, checkConnection, quickAlert } from './boxes';
+import { registerActions, runAction } from '../state/registry';
 import { files } from '../state/files';
 import { applyEnglish, applyPack, markerNumber, PACK_EXTENSION, PackError, parsePack, validLangCode } from './langPack';
 import { currentTable, discardTable, entry, sentence, setEntry, word } from './texts';
-import { gotoSettings } from '../ui/settingsPage';
-import { frameLanguage } from '../ui/frame';
-import { choice, choiceGroup, markChoice } from '../ui/choices';
+import { frameLanguage } from '../state/frame';
+import { choice, choiceGroup, markChoice } from '../state/choices';
+import { byId } from '../platform/dom';
 
 function language(): string {
   return getSetting('language') ?? 'xx';
@@ -140,7 +140,7 @@ export function translateStatic(): void {
     ['ng_team_name', 'w_teamname'],
     ['ng_stadium_name', 'w_stadiumname'],
   ];
-  for (const [id, key] of hints) document.getElementById(id)?.setAttribute('placeholder', word(key));
+  for (const [id, key] of hints) byId(id)?.setAttribute('placeholder', word(key));
   G.shownLanguage = language();
   frameLanguage(G.shownLanguage);
   showPage('disclaimer_page', { history: false });
@@ -159,8 +159,8 @@ interface LangListEntry {
 export function langPage(mode?: string): void {
   const lang = language();
   console.log('Lang page: ' + lang);
-  const box = document.getElementById('languages_box');
-  const confirm = document.getElementById('lang_confirm_button');
+  const box = byId('languages_box');
+  const confirm = byId('lang_confirm_button');
   if (confirm) confirm.hidden = false;
   if (box) box.innerHTML = '';
   const fixed = lang === 'xx' || entry('ks_words', 'w_chooselang') === undefined;
@@ -195,7 +195,7 @@ export function langPage(mode?: string): void {
   } else if (box) {
     noListView(box, fixed, lang);
   }
-  G.tempvariables = lang;
+  G.chosenLanguage = lang;
   showPage('languages_page');
 }
 
@@ -222,27 +222,27 @@ function noListView(box: HTMLElement, fixed: boolean, lang: string): void {
 /** A tap on a language row: that row alone is marked chosen. */
 export function setLanguage(code: string, n: number): void {
   if (!validLangCode(code)) return;
-  G.tempvariables = code;
-  markChoice(document.getElementById('languages_box'), 'lang_row_' + n);
+  G.chosenLanguage = code;
+  markChoice(byId('languages_box'), 'lang_row_' + n);
 }
 
 export function confirmLang(): void {
-  const confirm = document.getElementById('lang_confirm_button');
+  const confirm = byId('lang_confirm_button');
   if (confirm) confirm.hidden = true;
-  const c = String(G.tempvariables);
+  const c = String(G.chosenLanguage);
   const lang = language();
   if (c === 'en' && lang === 'xx') {
     setSetting('language', 'yy');
     defaultEnglish();
   } else if (c !== 'xx' && c !== lang && validLangCode(c)) {
     // The choice becomes the setting once its pack has been downloaded and passed its check.
-    G.tempvariables = '';
+    G.chosenLanguage = '';
     downloadAsset(c);
   } else if (c === 'xx') {
     setSetting('language', 'yy');
     defaultEnglish();
   } else {
-    gotoSettings();
+    runAction('gotoSettings');
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { initEngine, openDatabase, whenIdle, type Database } from '../platform/sqldb';
+import { initEngine, openDatabase, type Database } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
-import { readRows } from '../../test/db';
+import { readRows, writeRows } from '../../test/db';
 import { createSql } from '../state/schema';
 import { G } from '../state/globals';
 import { leaguePairings } from './tables';
@@ -59,16 +59,15 @@ describe('season fixtures', () => {
     await initEngine({ loadSql: loadSqlNode, store: null });
     db = openDatabase('fx');
     G.db = db;
-    db.transaction((tx) => {
+    await writeRows(db, (tx) => {
       tx.executeSql(createSql('fixtures'));
       tx.executeSql(createSql('club_history'));
     });
-    await whenIdle();
   });
 
   it('writes the friendly, 42 league rounds on the odd half-weeks, the play-offs and the opener', async () => {
     Object.assign(G, { cfg_year: 2023, cfg_division: 7 });
-    db.transaction((tx) => blankFixtures(tx));
+    await writeRows(db, (tx) => blankFixtures(tx));
     const rows = await readRows(db, 'SELECT * FROM fixtures ORDER BY week');
     const league = rows.filter((r) => r.comp === 'L');
     expect(league.map((r) => r.week)).toEqual(Array.from({ length: 42 }, (_, i) => 2 * i + 1));
@@ -85,7 +84,7 @@ describe('season fixtures', () => {
 
   it.each([2023, 2024])('puts the club at home where the table lists it first in odd years, away in even years (%i)', async (year) => {
     Object.assign(G, { cfg_year: year, cfg_division: 1 });
-    db.transaction((tx) => blankFixtures(tx));
+    await writeRows(db, (tx) => blankFixtures(tx));
     const league = await readRows(db, "SELECT week, home_away FROM fixtures WHERE comp = 'L' ORDER BY week");
     for (const { week, home_away } of league) {
       const { tableHome } = clubPairing((Number(week) + 1) / 2, year);
@@ -97,9 +96,8 @@ describe('season fixtures', () => {
 
   it('makes the cup rows of half-week 2 by division', async () => {
     Object.assign(G, { cfg_year: 2023, cfg_division: 7, cfg_clubnum: 1, cfg_takeover_teams: '*|*' });
-    db.transaction((tx) => tx.executeSql("INSERT INTO club_history (h_year, h_division, h_other, h_clubnum) VALUES (2024, 7, '-', 1)"));
-    db.transaction((tx) => blankCupFixtures(tx));
-    await whenIdle();
+    await writeRows(db, (tx) => tx.executeSql("INSERT INTO club_history (h_year, h_division, h_other, h_clubnum) VALUES (2024, 7, '-', 1)"));
+    await writeRows(db, (tx) => blankCupFixtures(tx));
     const rows = await readRows(db, 'SELECT comp, week, round, leg FROM fixtures ORDER BY comp, week');
     expect(rows.filter((r) => r.comp === 'F')).toHaveLength(9);
     expect(rows.filter((r) => r.comp === 'N').map((r) => r.week)).toEqual([14, 24, 34, 42, 56, 60, 68]);

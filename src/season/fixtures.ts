@@ -4,7 +4,7 @@
 // P play-offs); round codes "", "0", "Q", "1".."5", "QF", "SF", "F"; leg codes "", "0", "1", "2".
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
 import { FRIENDLY_PLACEHOLDER, leaguePairings } from './tables';
 import { checkCommCup, checkEuroSuper } from './transitionCups';
 import { createEuroTeams } from './europe';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame } from '../../test/game';
+import { gameRows as sql, gameWrite, newGame } from '../../test/game';
 
 /** Taps Continue through the queue until the summary page. */
 async function readAll(h: Harness): Promise<string[]> {
@@ -31,12 +31,10 @@ describe('news queue and the week', () => {
     await newGame(h);
     await readAll(h);
     const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
-    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-    G.db!.transaction((tx) => {
+    await gameWrite(h, (tx) => {
       nq.addNews(tx, { headline: 'Plain', text: 'One button', button1: 'OK' });
       nq.addNews(tx, { headline: 'Paper', text: '<p class="newspaper_biggertext">&#9733; Big news</p>', button1: 'Yes', button2: 'No', fn2: 'getNews', variables: 'paper' });
     });
-    await h.settle();
     nq.getNews();
     await h.settle();
     expect(h.text('news_title')).toBe('Plain');
@@ -59,8 +57,7 @@ describe('news queue and the week', () => {
     await newGame(h);
     await readAll(h);
     const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
-    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-    G.db!.transaction((tx) => {
+    await gameWrite(h, (tx) => {
       nq.addNews(tx, { id: -4, headline: 'fixed -4', text: '', button1: 'OK' });
       nq.addNews(tx, { headline: 'first', text: '', button1: 'OK' });
       tx.executeSql("INSERT INTO news_items (id, news_headline, news_read) VALUES (996, 'at 996', 0)");
@@ -157,12 +154,10 @@ describe('restarts', () => {
     const h = await boot();
     await newGame(h);
     const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
-    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-    G.db!.transaction((tx) => {
+    await gameWrite(h, (tx) => {
       nq.addNews(tx, { headline: 'Second item', text: '', button1: 'Continue' });
       nq.addNews(tx, { headline: 'Third item', text: '', button1: 'Continue' });
     });
-    await h.settle();
     const first = h.text('news_title');
     await h.tap('newsbut1');
     const second = h.text('news_title');

@@ -9,13 +9,14 @@
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { releaseTap } from '../state/tapGuard';
-import { showPage } from '../ui/pages';
-import { errorCB } from '../ui/boxes';
-import { registerActions, runAction } from '../ui/registry';
+import type { StoredAction } from '../state/actionNames';
+import { showPage } from '../state/pages';
+import { errorCB } from '../platform/dbLog';
+import { registerActions, runAction } from '../state/registry';
 import { getSetting } from '../platform/settings';
 import { buttonText, newsText, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { esc } from '../ui/esc';
+import { esc } from '../lang/esc';
 import { getPlayer } from '../ui/cards';
 import { stopFX } from '../ui/sounds';
 import { quickPick } from '../match/teamSelection';
@@ -24,6 +25,9 @@ import { calcWagebill } from '../squad/wages';
 import { matchPreview } from '../match/preview';
 import { loadPlayerPage } from '../squad/playerPage';
 import { nextWeek } from './week';
+import { byId, setHtml } from '../platform/dom';
+import { rowsOf } from '../state/schema';
+import { setConfig } from '../state/config';
 
 export interface NewsItem {
   /** finished headline markup */
@@ -34,10 +38,10 @@ export interface NewsItem {
   button1: string;
   /** caption of the second button; empty for one wide button */
   button2?: string;
-  /** registered action of the first button */
-  fn1?: string;
+  /** registered action of the first button (stored with the item: a listed stored name) */
+  fn1?: StoredAction;
   /** registered action of the second button */
-  fn2?: string;
+  fn2?: StoredAction;
   /** the actions' parameters joined by "|", or "paper" for the newspaper layout */
   variables?: string;
   /** a fixed id placing the item ahead of (negative) or behind (997-999) the others */
@@ -131,20 +135,15 @@ export function getNews(): void {
 }
 
 function setButtons(caption1: string, caption2: string): void {
-  const b1 = document.getElementById('newsbut1');
-  const b2 = document.getElementById('newsbut2');
-  const t1 = document.getElementById('button1txt');
-  const t2 = document.getElementById('button2txt');
+  const b1 = byId('newsbut1');
+  const b2 = byId('newsbut2');
+  const t1 = byId('button1txt');
+  const t2 = byId('button2txt');
   if (t1) t1.innerHTML = caption1;
   if (t2) t2.innerHTML = caption2;
   if (b2) b2.hidden = caption2 === '';
   b1?.classList.toggle('wide', caption2 === '');
   b2?.classList.toggle('wide', false);
-}
-
-function setHtml(id: string, html: string): void {
-  const el = document.getElementById(id);
-  if (el) el.innerHTML = html;
 }
 
 /** Shows the queue's first row, or runs the closing step when the queue is empty. */
@@ -153,7 +152,7 @@ export function newsLoop(tx: Tx, rs: ResultSet): void {
     closingStep(tx);
     return;
   }
-  const row = rs.rows.item(0);
+  const [row] = rowsOf(rs, 'news_items');
   if (G.newsdisplay === 0) G.newsdisplay = 1;
   G.hiddensave = 0;
   G.newschoice = -1;
@@ -168,8 +167,8 @@ export function newsLoop(tx: Tx, rs: ResultSet): void {
 }
 
 function showItem(headline: string, story: string, paper: boolean): void {
-  const white = document.getElementById('news_whitebox');
-  const paperBox = document.getElementById('news_paperbox');
+  const white = byId('news_whitebox');
+  const paperBox = byId('news_paperbox');
   if (white) white.hidden = paper;
   if (paperBox) paperBox.hidden = !paper;
   if (paper) {
@@ -238,8 +237,7 @@ function closingStep(tx: Tx): void {
   lastCover = null;
   calcWagebill();
   G.lastnewsid = -99;
-  tx.executeSql('UPDATE config SET savepos = 1 WHERE id = 1', [], undefined, errorCB);
-  G.cfg_savepos = 1;
+  setConfig(tx, { savepos: 1 });
   if ((G.playerid ?? 0) > 0) loadPlayerPage(G.playerid!);
   else nextWeek();
 }
@@ -251,7 +249,7 @@ function recallLoanee(tx: Tx, p: number, id: number): void {
     [id],
     (t, rs) => {
       if (rs.rows.length === 0) return;
-      const pl = rs.rows.item(0);
+      const [pl] = rowsOf(rs, 'squad');
       const card = getPlayer(String(pl.p_name), Number(pl.p_pos), Number(pl.p_rating), Number(pl.p_age), '_s', Number(pl.p_face), G.cfg_team_kit);
       const n = newsText(
         'n_loanback',

@@ -1,19 +1,21 @@
 // The week resume: the one place where the chain of steps is (re)entered. The club record is read
 // into memory, the values derived from it are set, the checks of every entry run, and the
 // half-week continues at the stage recorded in the resume point `savepos`.
-import type { ResultSet, Row, Tx } from '../platform/sqldb';
+import type { ResultSet, Tx } from '../platform/sqldb';
+import { rowsOf, type TableRow } from '../state/schema';
 import { showLoading, hideLoading } from '../platform/loading';
 import { G } from '../state/globals';
 import { loadConfigMirror } from '../state/config';
 import { teamZero } from '../state/dataPack';
 import { clearAllBackups } from '../state/dbFiles';
 import { buttonText, newsText } from '../lang/texts';
-import { errorCB } from '../ui/boxes';
-import { checkPercentages, round } from '../ui/formats';
-import { esc } from '../ui/esc';
+import { errorCB } from '../platform/dbLog';
+import { checkPercentages } from '../club/approvals';
+import { round } from '../state/numbers';
+import { esc } from '../lang/esc';
 import { firstGame } from '../ui/newGame';
-import { showPage } from '../ui/pages';
-import { registerActions } from '../ui/registry';
+import { showPage } from '../state/pages';
+import { registerActions } from '../state/registry';
 import { mgrFormations } from '../ui/cards';
 import { checkYthFormation } from '../squad/youth';
 import { checkMgrID } from '../club/managers';
@@ -59,7 +61,7 @@ export function atmosphere(): number {
 }
 
 /** The mirror and the values derived from it. */
-function loadWeek(row: Row): void {
+function loadWeek(row: TableRow<'config'>): void {
   G.newsdisplay = 0;
   loadConfigMirror(row);
   G.matchweek = matchweekOf(G.thisweek ?? -1);
@@ -95,7 +97,7 @@ export function showWeek(tx: Tx, rs: ResultSet): void {
     firstGame();
     return;
   }
-  loadWeek(rs.rows.item(0));
+  loadWeek(rowsOf(rs, 'config')[0]);
   setBackground();
   if (G.firstrun === 0 || G.teamKits[0] === 0 || G.teamNames[0] === 'X') {
     teamZero();
@@ -144,7 +146,7 @@ function dispatch(tx: Tx, chairman: string, team: string): void {
       break;
     case 2:
       lastResult();
-      G.tempvariables = 'changepg';
+      G.matchPageSwitch = true;
       skipMatch();
       break;
     case 3:

@@ -2,10 +2,10 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { initEngine, openDatabase, type Database, type Row } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { createSql } from '../state/schema';
-import { G } from '../state/globals';
+import { G, resetState } from '../state/globals';
 import { seeded, setGenerator } from '../state/random';
 import { pack9Lists } from '../state/pack9';
-import { numRounded } from '../ui/formats';
+import { numRounded } from '../state/numbers';
 import { createSquad, createYouthSquad, youthBase } from './players';
 import { calcPlayerval, calcWage } from './wages';
 import { ageValues, playerValues } from './tables';
@@ -14,7 +14,7 @@ const START = 2023;
 
 /** The mirror values a generator reads, as a new game sets them. */
 function newGame(extra: Partial<typeof G> = {}): void {
-  Object.assign(G, {
+  resetState({
     cfg_start_year: START,
     cfg_year: START,
     cfg_division: 7,

@@ -3,7 +3,7 @@ import type { Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { r } from '../state/random';
 import { vocab } from '../lang/vocabulary';
-import { numRounded } from '../ui/formats';
+import { numRounded } from '../state/numbers';
 import { calcWage } from './wages';
 
 /** The surnames a generated player or youth is drawn from: the first 499 of the pack's list. */

@@ -1,8 +1,9 @@
 // The club record: the one `config` row and its mirror in memory.
-import type { Row, Tx } from '../platform/sqldb';
+import type { Tx } from '../platform/sqldb';
 import { G, type GameState } from './globals';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
 import { setMemory } from './memory';
+import type { ColumnOf, TableRow } from './schema';
 
 /** Each mirrored column of `config` and the in-memory value that holds it. */
 export const CONFIG_MIRROR = {
@@ -63,7 +64,7 @@ export const CONFIG_MIRROR = {
   datapack: 'cfg_datapack',
   worldwide: 'cfg_worldwide',
   extra_variables: 'cfg_extra_variables',
-} as const satisfies Record<string, keyof GameState>;
+} as const satisfies Partial<Record<ColumnOf<'config'>, keyof GameState>>;
 
 export type ConfigColumn = keyof typeof CONFIG_MIRROR;
 
@@ -91,10 +92,10 @@ function asNumber(v: unknown): unknown {
 }
 
 /** Reads the `config` row into the mirror; a positive (completed) challenge loads as 0. */
-export function loadConfigMirror(row: Row): void {
+export function loadConfigMirror(row: TableRow<'config'>): void {
   const g = G as unknown as Record<string, unknown>;
   for (const [column, mirror] of Object.entries(CONFIG_MIRROR)) {
-    g[mirror] = NUMERIC_COLUMNS.has(column as ConfigColumn) ? asNumber(row[column]) : row[column];
+    g[mirror] = NUMERIC_COLUMNS.has(column as ConfigColumn) ? asNumber(row[column as ConfigColumn]) : row[column as ConfigColumn];
   }
   if (Number(G.cfg_challenge) > 0) G.cfg_challenge = 0;
 }

@@ -5,24 +5,18 @@ import { pack9Lists, pack9Row, DATAPACK_LISTS } from './pack9';
 import { checkPackLists, cleanPackNames, DataPackError } from './packCheck';
 import { newGame, gameRows } from '../../test/game';
 import { createSql } from './schema';
-import { gameRows as rows } from '../../test/game';
+import { gameRows as rows, gameWrite } from '../../test/game';
 
 type Sql = [string, (string | number)[]?];
 
 async function run(h: Harness, statements: Sql[]): Promise<void> {
-  const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
-  const errors: string[] = [];
-  G.db!.transaction((tx) => statements.forEach(([sql, p]) => tx.executeSql(sql, p ?? [])), (e) => errors.push(e.message));
-  await h.settle();
-  expect(errors).toEqual([]);
+  await gameWrite(h, (tx) => statements.forEach(([sql, p]) => tx.executeSql(sql, p ?? [])));
 }
 
 
 async function installBuiltIn(h: Harness): Promise<void> {
   const dp = await h.mod<typeof import('./dataPack')>('state/dataPack.ts');
-  const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
-  G.db!.transaction((tx) => dp.installPackRow(tx, 9, 'Dazez Ozavovu Viduv', pack9Row));
-  await h.settle();
+  await gameWrite(h, (tx) => dp.installPackRow(tx, 9, 'Dazez Ozavovu Viduv', pack9Row));
 }
 
 async function toContinue(h: Harness): Promise<void> {
@@ -72,7 +66,7 @@ describe('the road from the disclaimer', () => {
     await run(h, teams);
     await h.tap('lang_confirm_button');
     const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
-    G.tempvariables = 101;
+    G.importing = true;
     await h.tap('disclaimer_continue');
     expect(h.page()).toBe('disclaimer_page');
     expect(G.teamNames[5]).toBe(pack9Lists.team_names[5]);

@@ -6,15 +6,12 @@ import { G, currencyCode } from './globals';
 import { DATAPACK_LISTS, PACK9_ID, PACK9_TITLE, pack9Row, type DataPackListName } from './pack9';
 import { checkPackLists, cleanPackNames, cleanTitle, DataPackError, type PackLists } from './packCheck';
 import { rebuildTable } from './schema';
-import { basicAlert, confirmAlert, errorCB } from '../ui/boxes';
-import { firstGame, newGamePage, rivalsDropdown, setNewGameDefaults } from '../ui/newGame';
-import { gotoSettings } from '../ui/settingsPage';
+import { basicAlert, confirmAlert } from '../lang/boxes';
+import { errorCB } from '../platform/dbLog';
 import { buttonText, replaceText, sentence, word, abbr } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { setSharing } from '../online/sharing';
 import { showWeek } from '../season/week';
-import { datapackPage } from '../ui/dataPackPage';
-import { registerActions } from '../ui/registry';
+import { registerActions, runAction } from './registry';
 
 /** The town of the earlier versions' new-game form, whose clubs are placed there again. */
 export const OLD_DEFAULT_TOWN = 'Hereford';
@@ -81,7 +78,7 @@ export function usePackForNewGame(p: PendingPack): void {
   }
   pending = p;
   applyLists({ packid: p.packid, title: p.title }, cleanPackNames(lists), 'newGame');
-  newGamePage();
+  runAction('newGamePage');
 }
 
 /**
@@ -151,11 +148,11 @@ export function installPackRow(tx: Tx, packid: string | number, title: string, l
 /** Rebuilds every list and label from the pack row, then continues the start-up road. */
 export function createArrays(tx: Tx, rs: ResultSet): void {
   console.log('Create Arrays');
-  setSharing();
+  runAction('setSharing');
   if (rs.rows.length === 0) {
     // An empty table (a pack request of an earlier version that never ended): with no game, the
     // table goes and the welcome page follows; a game on this device is resumed all the same.
-    unusablePack(tx, () => G.db!.transaction((t) => t.executeSql('DROP TABLE IF EXISTS datapack', [], () => firstGame(), errorCB), errorCB));
+    unusablePack(tx, () => G.db!.transaction((t) => t.executeSql('DROP TABLE IF EXISTS datapack', [], () => runAction('firstGame'), errorCB), errorCB));
     return;
   }
   const row = rs.rows.item(0);
@@ -173,8 +170,8 @@ export function createArrays(tx: Tx, rs: ResultSet): void {
     return;
   }
   applyLists(row, cleanPackNames(lists), 'rebuild');
-  if (G.tempvariables !== 101) {
-    tx.executeSql('SELECT * FROM all_teams WHERE id = 1', [], allteamsCheck, () => newGamePage());
+  if (!G.importing) {
+    tx.executeSql('SELECT * FROM all_teams WHERE id = 1', [], allteamsCheck, () => runAction('newGamePage'));
   }
 }
 
@@ -183,7 +180,7 @@ export function createArrays(tx: Tx, rs: ResultSet): void {
  * record is resumed on the built-in pack's lists (in memory; nothing is written, so a later
  * version can still read the stored pack). Without a game, the welcome page.
  */
-function unusablePack(tx: Tx, noGame: () => void = () => firstGame()): void {
+function unusablePack(tx: Tx, noGame: () => void = () => runAction('firstGame')): void {
   tx.executeSql(
     'SELECT id FROM config WHERE id = 1',
     [],
@@ -194,7 +191,7 @@ function unusablePack(tx: Tx, noGame: () => void = () => firstGame()): void {
       }
       const lists = checkPackLists(pack9Row);
       applyLists({ packid: PACK9_ID, title: PACK9_TITLE }, lists, 'keep');
-      t.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => firstGame());
+      t.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => runAction('firstGame'));
     },
     // No club record table: no game. (The failed read ends this transaction; `noGame` starts
     // its own when it writes.)
@@ -219,7 +216,7 @@ function upgradeRow(tx: Tx, row: Row): void {
 
 /**
  * How a rebuild treats the pack's currency: 'rebuild' applies it, setting included, when
- * `lastweekpos` asks for it (6); 'newGame' (a pack chosen for a new game) sets it in memory only;
+ * `packCurrency` asks for it; 'newGame' (a pack chosen for a new game) sets it in memory only;
  * 'keep' leaves the currency alone.
  */
 type CurrencyUse = 'rebuild' | 'newGame' | 'keep';
@@ -241,14 +238,14 @@ function applyLists(row: Row, lists: PackLists, currency: CurrencyUse): void {
   G.cfg_datapack = String(row.packid) === String(PACK9_ID) ? PACK9_ID : String(row.packid);
   G.datapacktitle = cleanTitle(row.title ?? '');
   const misc = lists.misc_data;
-  if ((currency === 'rebuild' && G.lastweekpos === 6) || currency === 'newGame') {
+  if ((currency === 'rebuild' && G.packCurrency) || currency === 'newGame') {
     // A key the game does not know shows the pound sign.
     if (currency === 'rebuild') setSetting('pref-currency', misc[2] || 'P');
     G.cfg_currency = currencyCode[misc[2]] ?? currencyCode.P;
-    G.lastweekpos = 5;
+    G.packCurrency = false;
   }
-  rivalsDropdown(Number(misc[6]));
-  setNewGameDefaults(misc[3], misc[4], misc[5]);
+  runAction('rivalsDropdown', [Number(misc[6])]);
+  runAction('setNewGameDefaults', [misc[3], misc[4], misc[5]]);
   if (misc[8]) G.cfg_final_venue = misc[8];
   G.cfg_start_year = Math.trunc(Number(misc[1]));
   buildLabels(lists.cup_names, lists.cup_names_short, lists.cup_abbreviations);
@@ -352,25 +349,25 @@ export function defaultTeams(): void {
 }
 
 export function defaultArrays(tx: Tx): void {
-  G.lastweekpos = 6;
+  G.packCurrency = true;
   readPackRow(tx);
 }
 
 /** Refreshes the club names of an existing game from the pack, then chooses the next screen. */
 export function allteamsCheck(tx: Tx, rs: ResultSet): void {
   if (rs.rows.length === 0) {
-    newGamePage();
+    runAction('newGamePage');
     return;
   }
   for (let i = 1; i <= 211; i++) {
     tx.executeSql('UPDATE all_teams SET t_name = ? WHERE t_arrayid = ?', [G.teamNames[i], i], undefined, errorCB);
   }
-  if (G.tempvariables === 4) {
-    newGamePage();
+  if (G.dpPageState === 4) {
+    runAction('newGamePage');
     return;
   }
-  if (G.tempvariables === 101) return;
-  tx.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => firstGame());
+  if (G.importing) return;
+  tx.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => runAction('firstGame'));
 }
 
 /** Restores slot 0, the club the chairman started with. */
@@ -418,7 +415,7 @@ export function startLoadCheck(): void {
 
 /** No data pack yet: asks what to do, or opens the settings after a second try. */
 export function finalLoadCheck(): void {
-  if (Number(getSetting('start-click') ?? 0) > 1) gotoSettings();
+  if (Number(getSetting('start-click') ?? 0) > 1) runAction('gotoSettings');
   else confirmAlert('c_newimport', confirmNewImport);
 }
 
@@ -426,10 +423,10 @@ export function finalLoadCheck(): void {
 export function confirmNewImport(answer: number): void {
   if (answer === 1) {
     setSetting('start-click', 0);
-    datapackPage(9);
+    runAction('datapackPage', [9]);
   } else {
     G.db!.transaction(
-      (tx) => readPackRow(tx, () => gotoSettings()),
+      (tx) => readPackRow(tx, () => runAction('gotoSettings')),
       () => undefined,
     );
   }

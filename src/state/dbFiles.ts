@@ -3,11 +3,12 @@
 import { copyImageSlot, imageOrigin, openDatabase, writeBlock, type ImageOrigin, type StorageEvent } from '../platform/sqldb';
 import { G } from './globals';
 import { DB_NAME } from './dbName';
-import { errorCB, quickAlert } from '../ui/boxes';
-import { onPageShow } from '../ui/pages';
+import { errorCB } from '../platform/dbLog';
+import { quickAlert } from '../lang/boxes';
+import { onPageShow } from './pages';
 import { entry, type QuickAlertKey } from '../lang/texts';
-import { firstGame } from '../ui/newGame';
 import { readPackRow } from './dataPack';
+import { runAction } from './registry';
 
 /** What `dbtype` records for the image the database was opened from. */
 export function dbtypeFor(origin: ImageOrigin | undefined): string {
@@ -19,7 +20,7 @@ export function dbtypeFor(origin: ImageOrigin | undefined): string {
 /** Recovery when the first read of a start fails. */
 export function sqlSwap(): void {
   if (G.dbtype === 'x' || G.thisos === 'ios') {
-    firstGame();
+    runAction('firstGame');
     return;
   }
   console.log('Opening sqlLite DB');
@@ -29,7 +30,7 @@ export function sqlSwap(): void {
   const fail = () => {
     if (failed) return;
     failed = true;
-    firstGame();
+    runAction('firstGame');
   };
   G.db.transaction(
     (tx) =>

@@ -3,29 +3,20 @@ import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { placeClubs } from './seed';
 import { pack9Lists } from './pack9';
-import { gameRows as rows } from '../../test/game';
+import { gameRows as rows, toNewGameForm as toNewGame, fillNewGameForm } from '../../test/game';
 
 
 /** From a fresh device to a filled-in new-game form on the built-in pack. */
 async function toNewGameForm(h: Harness, names = { chairman: "Pat O'Hara", team: 'Ravensby FC', stadium: 'The "Nest"' }): Promise<void> {
-  await h.tap('lang_confirm_button');
-  await h.tap('disclaimer_continue');
-  await h.tap('welcome_start');
-  await h.answerBox(1);
-  await h.tap('dp_continue');
-  expect(h.page()).toBe('new_game_page');
-  await h.answerBox();
-  (h.el('ng_chairman_name') as HTMLInputElement).value = names.chairman;
-  (h.el('ng_team_name') as HTMLInputElement).value = names.team;
-  (h.el('ng_stadium_name') as HTMLInputElement).value = names.stadium;
-  (h.el('ng_kit') as HTMLInputElement).value = '12';
-  (h.el('ng_chairman_face') as HTMLInputElement).value = '53';
+  await toNewGame(h);
+  fillNewGameForm(h, names, { ng_kit: '12', ng_chairman_face: '53' });
 }
 
 async function seed(h: Harness, challenge = 0): Promise<void> {
   (h.el('ng_challenge') as HTMLInputElement).value = String(challenge);
   const s = await h.mod<typeof import('./seed')>('state/seed.ts');
-  s.resetAll();
+  const form = await h.mod<typeof import('../ui/newGame')>('ui/newGame.ts');
+  s.resetAll(form.readNewGameForm());
   await h.settle();
 }
 
@@ -109,7 +100,7 @@ describe('new-game seed', () => {
       tx.executeSql("INSERT INTO news_items (news_headline) VALUES ('left over')");
     });
     await h.settle();
-    const pages = await h.mod<typeof import('../ui/pages')>('ui/pages.ts');
+    const pages = await h.mod<typeof import('./pages')>('state/pages.ts');
     pages.showPage('new_game_page');
     await seed(h);
     expect(await counts()).toEqual(first);
@@ -135,7 +126,7 @@ describe('new-game seed', () => {
     const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
     G.db!.transaction((tx) => tx.executeSql('CREATE TEMP VIEW club_history AS SELECT 1 AS x'));
     await h.settle();
-    const pages = await h.mod<typeof import('../ui/pages')>('ui/pages.ts');
+    const pages = await h.mod<typeof import('./pages')>('state/pages.ts');
     pages.showPage('new_game_page');
     (h.el('ng_team_name') as HTMLInputElement).value = 'Other Town';
     // The running game's local settings, which a new game resets before its transaction.

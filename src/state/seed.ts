@@ -1,24 +1,24 @@
 // The new-game seed: the choices of the new-game screens and the installed data pack turned into
 // a complete new game. Everything is written in one transaction: either every table is seeded, or
 // the previous game stays exactly as it was and a box says the game could not be created.
+import { byId } from '../platform/dom';
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { hideLoading, showLoading } from '../platform/loading';
 import { getSetting, removeSetting, setSetting } from '../platform/settings';
 import { G } from './globals';
-import { columnsOf, createSql, rebuildTable, storedCreateSql, type TableName } from './schema';
+import { columnsOf, createSql, insertRow, rebuildTable, storedCreateSql, type NewRow, type TableName } from './schema';
 import { loadConfigMirror } from './config';
 import { word } from '../lang/texts';
-import { errorCB, quickAlert } from '../ui/boxes';
-import { registerActions } from '../ui/registry';
+import { quickAlert } from '../lang/boxes';
+import { errorCB } from '../platform/dbLog';
+import { runAction } from './registry';
 import { newGameManager } from '../club/managers';
 import { backroomStaff } from '../club/tables';
 import { createSquad, createYouthSquad } from '../squad/players';
 import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
-import { getNews } from '../season/newsQueue';
 import { disclaimerContinue } from './startup';
 import { clearPendingPack, installPendingPack, pendingPackInstalled } from './dataPack';
-import { readNewGameForm } from '../ui/newGame';
 
 /** The fixed keys of the 17 club records, by id. */
 export const RECORD_TYPES = [
@@ -85,13 +85,8 @@ export function createTeams(tx: Tx): void {
   }
 }
 
-function insertRow(tx: Tx, table: TableName, row: Record<string, string | number>): void {
-  const cols = Object.keys(row);
-  tx.executeSql(`INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, cols.map((c) => row[c]), undefined, errorCB);
-}
-
 /** The club record of a new game. */
-export function newConfigRow(c: NewGameChoices): Record<string, string | number> {
+export function newConfigRow(c: NewGameChoices): NewRow<'config'> {
   const ch = c.challenge;
   const teamRating = ch === -2 ? 22 : 30;
   return {
@@ -152,7 +147,7 @@ export function newConfigRow(c: NewGameChoices): Record<string, string | number>
 }
 
 /** The memory of a new game: the mirror of the seeded record and the other start values. */
-function setStartState(c: NewGameChoices, config: Record<string, string | number>): void {
+function setStartState(c: NewGameChoices, config: NewRow<'config'>): void {
   loadConfigMirror(config);
   G.cfg_challenge = c.challenge;
   Object.assign(G, {
@@ -163,6 +158,8 @@ function setStartState(c: NewGameChoices, config: Record<string, string | number
     firstrun: 0,
     hiddensave: 0,
     lastweekpos: 5,
+    packCurrency: false,
+    dpFromNewGame: false,
     playersbackmsg: '',
     squad99: 0,
     cupchamps: 0,
@@ -192,9 +189,8 @@ export function leagueIsFull(): boolean {
   return placed.filter((d, i) => i > 0 && d >= 7).length >= LEAGUE_SIZE - 1;
 }
 
-/** Builds the new game from the new-game form. */
-export function resetAll(): void {
-  const c = readNewGameForm();
+/** Builds the new game from the choices of the new-game form (`resetAll` of the form's Confirm). */
+export function resetAll(c: NewGameChoices): void {
   if (!c.chairmanName || !c.teamName || !c.stadiumName) {
     quickAlert(!c.chairmanName ? 'a_sorryname' : !c.teamName ? 'a_sorryteam' : 'a_sorrystadium');
     return;
@@ -203,7 +199,7 @@ export function resetAll(): void {
     quickAlert('a_newgamefail');
     return;
   }
-  const confirm = document.getElementById('resetbut');
+  const confirm = byId('resetbut');
   if (confirm) confirm.hidden = true;
   showLoading();
   const hadGame = G.cfg_chairman_name !== '';
@@ -211,7 +207,7 @@ export function resetAll(): void {
     c,
     () => {
       hideLoading();
-      getNews();
+      runAction('getNews');
     },
     () => newGameFailed(hadGame),
   );
@@ -341,16 +337,15 @@ function keepSettings(keys: readonly string[]): () => void {
  */
 function newGameFailed(hadGame: boolean): void {
   hideLoading();
-  const confirm = document.getElementById('resetbut');
+  const confirm = byId('resetbut');
   if (confirm) confirm.hidden = false;
   quickAlert('a_newgamefail');
   if (hadGame) {
     // Back to the stored game by the start-up road (not on to the new-game page again), with the
     // pack it was played on.
     clearPendingPack();
-    G.tempvariables = 0;
+    G.dpPageState = 0;
     disclaimerContinue();
   } else G.cfg_chairman_name = '';
 }
 
-registerActions({ resetAll });

@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { pack9Row } from '../state/pack9';
-import { gameRows as sql } from '../../test/game';
+import { gameRows as sql, toDataPackPage } from '../../test/game';
 
 type Rec = Record<string, string | number>;
 
@@ -38,15 +38,6 @@ function server(packs: Record<string, Reply>, seen: string[] = []): typeof fetch
 }
 
 
-/** From a fresh device to the data-pack page for the built-in pack. */
-async function toDataPackPage(h: Harness): Promise<void> {
-  await h.tap('lang_confirm_button');
-  await h.tap('disclaimer_continue');
-  await h.tap('welcome_start');
-  expect(h.box()?.title).toBe('Start a brand new game?');
-  await h.answerBox(1);
-  expect(h.page()).toBe('datapack_page');
-}
 
 /** Fills the club section of the new-game form and creates the game. */
 async function createGame(h: Harness, team = 'Ravensby FC'): Promise<void> {
@@ -55,7 +46,8 @@ async function createGame(h: Harness, team = 'Ravensby FC'): Promise<void> {
   (h.el('ng_team_name') as HTMLInputElement).value = team;
   (h.el('ng_stadium_name') as HTMLInputElement).value = 'The Nest';
   const seed = await h.mod<typeof import('../state/seed')>('state/seed.ts');
-  seed.resetAll();
+  const form = await h.mod<typeof import('./newGame')>('ui/newGame.ts');
+  seed.resetAll(form.readNewGameForm());
   await h.settle();
   expect(h.page()).toBe('news_page');
 }

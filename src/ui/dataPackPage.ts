@@ -4,8 +4,8 @@
 // own transaction. Backing out, a request that fails or never answers, or closing the game before
 // the new game is confirmed leaves the installed pack (and any running game) as it was.
 //
-// Page states (the scratch value `tempvariables`): 6 request under way, -1 offline view,
-// 0 pack or popular list shown, 1 player-pack page, 2 server error shown, 4 pack being applied.
+// Page states (`G.dpPageState`): 6 request under way, -1 offline view, 0 pack or popular list
+// shown, 1 player-pack page, 2 server error shown, 4 pack being applied.
 import { getText, ReplyTooLong, serverAddresses } from '../platform/http';
 import { hideLoading, showLoading } from '../platform/loading';
 import { getSetting } from '../platform/settings';
@@ -17,14 +17,15 @@ import { BUILT_IN_PACK, MAX_PACK_REPLY } from '../state/packRules.mjs';
 import { builtInPack, packRefused, useInstalledPackForNewGame, usePackForNewGame, type PendingPack } from '../state/dataPack';
 import { validLangCode } from '../lang/langPack';
 import { sentence } from '../lang/texts';
-import { checkConnection, quickAlert } from './boxes';
-import { esc } from './esc';
+import { checkConnection, quickAlert } from '../lang/boxes';
+import { esc } from '../lang/esc';
 import { sanitizeMarkup } from './sanitize';
-import { showPage } from './pages';
+import { showPage } from '../state/pages';
 import { setNewGameDefaults, firstGame } from './newGame';
-import { registerActions } from './registry';
-import { choice } from './choices';
+import { argsAttr, registerActions } from '../state/registry';
+import { choice } from '../state/choices';
 import { getNews } from '../season/newsQueue';
+import { byId } from '../platform/dom';
 
 interface PackRecord {
   error?: unknown;
@@ -56,7 +57,7 @@ function answered(mine: number): boolean {
 }
 
 function box(): HTMLElement | null {
-  return document.getElementById('datapack_box');
+  return byId('datapack_box');
 }
 
 function setBox(html: string): void {
@@ -122,7 +123,7 @@ class ReplyError extends Error {}
 export function datapackPage(n: string | number): void {
   const num = String(n);
   setBox(heading('s_dpnewgame') + `<p>${sentence('s_dpchecking')}</p>`);
-  if (checkConnection() === 'offline' || G.tempvariables === 6 || !validPackNumber(num)) {
+  if (checkConnection() === 'offline' || G.dpPageState === 6 || !validPackNumber(num)) {
     offlineView();
   } else if (installedIsBuiltIn() || num !== String(G.cfg_datapack)) {
     fetchPack(num);
@@ -133,24 +134,24 @@ export function datapackPage(n: string | number): void {
 }
 
 function offlineView(): void {
-  if (G.tempvariables === -1) quickAlert('a_stillnoconn');
+  if (G.dpPageState === -1) quickAlert('a_stillnoconn');
   requestNo += 1;
-  const link = `<p><button type="button" class="dp-link" id="dp_retry" data-fn="datapackPage" data-args='${esc(JSON.stringify([String(G.cfg_datapack)]))}'>${sentence('s_dpcheckinternet')}</button></p>`;
+  const link = `<p><button type="button" class="dp-link" id="dp_retry" data-fn="datapackPage"${argsAttr([String(G.cfg_datapack)])}>${sentence('s_dpcheckinternet')}</button></p>`;
   const row = installedIsBuiltIn() ? markedRow(sentence('s_dpbasicpack')) : markedRow(esc(G.datapacktitle));
   const intro = installedIsBuiltIn() ? sentence('s_dpinternet') : sentence('s_dpprevious');
   setBox(heading('s_dpnewgame') + `<p>${intro}</p>` + row + `<p>${sentence('s_dpcontinue')}&nbsp;&nbsp;${sentence('s_dpalt')}</p>` + link);
-  G.tempvariables = -1;
+  G.dpPageState = -1;
 }
 
 function fetchPack(n: string): void {
-  G.tempvariables = 6;
+  G.dpPageState = 6;
   const mine = ++requestNo;
   unanswered = mine;
   const start = heading('s_dpnewgame') + `<p>${sentence(n === '9' ? 's_dpinfo' : 's_dpcurrent')}</p>`;
   request(n, false).then(
     (records) => {
       if (mine === unanswered) answered(mine);
-      if (mine !== requestNo || G.tempvariables !== 6) return;
+      if (mine !== requestNo || G.dpPageState !== 6) return;
       let html = start;
       let error = '';
       let found: PendingPack | null = null;
@@ -169,7 +170,7 @@ function fetchPack(n: string): void {
         const misc = found.lists.misc_data.split(',');
         setNewGameDefaults(misc[3], misc[4], misc[5]);
       }
-      G.tempvariables = 0;
+      G.dpPageState = 0;
       // The built-in pack is always there: an error in place of its server copy must not keep a
       // device from a new game.
       if (error && n === BUILT_IN_PACK && !found) {
@@ -178,7 +179,7 @@ function fetchPack(n: string): void {
       }
       if (error) {
         setBox(heading('s_dpsorry') + `<p>${esc(error)}</p><p>${sentence('s_dpback')}</p>`);
-        G.tempvariables = 2;
+        G.dpPageState = 2;
         return;
       }
       if (!found) {
@@ -193,7 +194,7 @@ function fetchPack(n: string): void {
       // A Continue that was waiting for this answer stops waiting; the failure then shows its box
       // and the offline view.
       if (mine === unanswered) answered(mine);
-      if (mine !== requestNo || G.tempvariables !== 6) return;
+      if (mine !== requestNo || G.dpPageState !== 6) return;
       refused(e, e instanceof ReplyError || e instanceof ReplyTooLong);
     },
   );
@@ -224,12 +225,12 @@ function refused(e: unknown, packFault: boolean): void {
     console.warn('Data pack request failed: ' + (e instanceof Error ? e.message : String(e)));
     quickAlert('a_serverdown');
   }
-  G.tempvariables = 0;
+  G.dpPageState = 0;
   offlineView();
 }
 
 function refreshPopular(n: string): void {
-  G.tempvariables = 0;
+  G.dpPageState = 0;
   pending = null;
   const mine = ++requestNo;
   const start = heading('s_dpnewgame') + `<p>${sentence('s_dpcurrent')}</p>` + markedRow(esc(G.datapacktitle));
@@ -237,7 +238,7 @@ function refreshPopular(n: string): void {
   request(n, true).then(
     (records) => {
       if (mine !== requestNo) return;
-      G.tempvariables = 0;
+      G.dpPageState = 0;
       let html = start;
       for (const rec of records) if (!(typeof rec.error === 'string' && rec.error !== '')) html += popularRows(rec);
       setBox(html + closing());
@@ -248,7 +249,7 @@ function refreshPopular(n: string): void {
 
 /** Shows the player-pack page: the server's text with the pack number field. */
 export function userDP(): void {
-  G.tempvariables = 1;
+  G.dpPageState = 1;
   requestNo += 1;
   setBox(heading('s_dpalternative') + `<p>${sentence('s_loadinginfo')}</p>`);
   if (checkConnection() === 'offline') {
@@ -258,7 +259,7 @@ export function userDP(): void {
   const mine = requestNo;
   getText(serverAddresses().main + 'ks-datapacks-' + lang() + '.txt').then(
     (text) => {
-      if (mine === requestNo && G.tempvariables === 1) setBox(sanitizeMarkup(text));
+      if (mine === requestNo && G.dpPageState === 1) setBox(sanitizeMarkup(text));
     },
     () => undefined,
   );
@@ -267,9 +268,9 @@ export function userDP(): void {
 
 /** The footer's Continue. */
 export function confirmDP(): void {
-  const state = G.tempvariables;
+  const state = G.dpPageState;
   if (state === 1) {
-    const v = (document.getElementById('dp_id') as HTMLInputElement | null)?.value ?? '';
+    const v = (byId('dp_id') as HTMLInputElement | null)?.value ?? '';
     if (/^\d{4,16}$/.test(v)) datapackPage(v);
     else quickAlert('a_wrongid');
   } else if (state === 6 && unanswered !== 0 && unanswered === requestNo) {
@@ -281,17 +282,17 @@ export function confirmDP(): void {
     setTimeout(() => {
       if (!continueWaits || unanswered !== mine) return;
       answered(mine);
-      if (mine === requestNo && G.tempvariables === 6) datapackPage(G.cfg_datapack);
+      if (mine === requestNo && G.dpPageState === 6) datapackPage(G.cfg_datapack);
     }, CONTINUE_WAIT_MS);
   } else if (state === 2 || state === 6) {
     datapackPage(G.cfg_datapack);
   } else if (state === -1) {
     // The offline view: the built-in pack, installed by the new game itself.
-    G.tempvariables = 4;
+    G.dpPageState = 4;
     pending = null;
     usePackForNewGame(builtInPack());
   } else if (state === 0) {
-    G.tempvariables = 4;
+    G.dpPageState = 4;
     G.freezecheck += 1;
     const p = pending;
     pending = null;
@@ -304,11 +305,11 @@ export function confirmDP(): void {
 export function dpBack(): void {
   requestNo += 1;
   pending = null;
-  if (G.lastweekpos === 999) {
+  if (G.dpFromNewGame) {
     G.lastnewsid = -99;
     getNews();
-  } else if (G.tempvariables === 1) datapackPage(G.cfg_datapack);
-  else if (G.tempvariables === 2) userDP();
+  } else if (G.dpPageState === 1) datapackPage(G.cfg_datapack);
+  else if (G.dpPageState === 2) userDP();
   else firstGame();
 }
 

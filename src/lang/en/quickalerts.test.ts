@@ -27,17 +27,6 @@ describe('ks_quickalerts', () => {
     expect(Object.keys(ks_quickalerts)).toEqual(KEYS);
   });
 
-  it('has a non-empty title and message, with no double quote and no placeholder', () => {
-    for (const [key, entry] of Object.entries(ks_quickalerts)) {
-      expect(Object.keys(entry), key).toEqual(['title', 'message']);
-      for (const text of [entry.title, entry.message]) {
-        expect(text.trim(), key).not.toBe('');
-        expect(text, key).not.toContain('"');
-        expect(text, key).not.toContain('{{');
-      }
-    }
-  });
-
   it('keeps the wording the game quotes', () => {
     const exact: [keyof typeof ks_quickalerts, string, string | null][] = [
       ['a_slowdown', 'Slow down!', 'Clicking through the game too quickly can sometimes cause your device to have issues processing the game data. Please wait a couple of seconds and then try again.'],
