@@ -23,6 +23,8 @@ function namesInMarkup(): Map<string, string> {
   const scan = (file: string, text: string) => {
     for (const m of text.matchAll(/data-fn=\\?["']([A-Za-z_$][\w$]*)\\?["']/g)) found.set(m[1], file);
     for (const m of text.matchAll(/runAction\('([A-Za-z_$][\w$]*)'/g)) found.set(m[1], file);
+    // The choice builder's rows and cells name their action in their spec.
+    for (const m of text.matchAll(/\bfn: '([A-Za-z_$][\w$]*)'/g)) found.set(m[1], file);
   };
   scan('index.html', readFileSync(join(ROOT, 'index.html'), 'utf8'));
   for (const f of sources(join(ROOT, 'src'))) scan(f.slice(ROOT.length + 1), readFileSync(f, 'utf8'));
