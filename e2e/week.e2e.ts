@@ -29,12 +29,18 @@ describe('the first week in the browser', () => {
 
     // Read the first news items.
     const headlines: string[] = [];
-    for (let i = 0; i < 20 && (await page.locator('#news_page.active').count()); i++) {
+    for (let i = 0; i < 30 && (await page.locator('#news_page.active, #appoint_page.active').count()); i++) {
+      // The reminder to appoint a manager opens the candidates: the third (no compensation) is offered the job.
+      if (await page.locator('#appoint_page.active').count()) {
+        await page.click('#candidate2');
+        continue;
+      }
       headlines.push(await page.locator('#news_title').innerText());
       await page.click('#newsbut1');
       await page.waitForTimeout(50);
     }
     expect(headlines.join(' ')).toContain('Tallis Rovers');
+    expect(headlines).toContain('New Manager Appointed');
     await page.locator('#summary_page.active').waitFor();
     await closeBoxes(page);
     expect(await page.locator('#banner_holder').innerText()).toBe('TALLIS ROVERS');

@@ -12,3 +12,6 @@ import './ui/settingsPage';
 import './season/newsQueue';
 import './club/otherManagers';
 import './club/appointing';
+import './club/sacking';
+import './club/finances';
+import './club/managersPage';

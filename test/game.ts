@@ -1,8 +1,17 @@
 // Screen-test helpers that take a fresh device into a game.
 import type { Harness } from './harness';
 
-/** A fresh device taken to the first news item of a new game on the built-in pack. */
-export async function newGame(h: Harness, names = { chairman: 'Pat Hale', team: 'Ravensby FC', stadium: 'The Nest' }): Promise<void> {
+/**
+ * A fresh device taken to the first news item of a new game on the built-in pack. The new game
+ * opens with the reminder to appoint a manager; unless `shortlist` is set, the chairman keeps the
+ * caretaker for now (the reminder returns at the next squad update) and the first pre-season item
+ * is on screen.
+ */
+export async function newGame(
+  h: Harness,
+  names = { chairman: 'Pat Hale', team: 'Ravensby FC', stadium: 'The Nest' },
+  opts: { shortlist?: boolean } = {},
+): Promise<void> {
   await h.tap('lang_confirm_button');
   await h.tap('disclaimer_continue');
   await h.tap('welcome_start');
@@ -15,6 +24,15 @@ export async function newGame(h: Harness, names = { chairman: 'Pat Hale', team: 
   const s = await h.mod<typeof import('../src/state/seed')>('state/seed.ts');
   s.resetAll();
   await h.settle();
+  if (!opts.shortlist) await keepCaretaker(h);
+}
+
+/** On the reminder to appoint a manager: the caretaker stays, and the next item is on screen. */
+export async function keepCaretaker(h: Harness): Promise<void> {
+  if (h.page() !== 'news_page' || h.text('news_title') !== 'Appoint A Manager') return;
+  await h.tap('newsbut1');
+  await h.tap('rejectmgrs');
+  await h.tap('newsbut1');
 }
 
 /** Rows of a query run on the booted game's database. */

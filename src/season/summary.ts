@@ -150,9 +150,7 @@ export function summaryPage(): void {
 const TILES: Record<string, QuickAlertKey> = {
   fixturePage: 'a_hfixtures',
   leagueTablePage: 'a_hleague',
-  moneyPage: 'a_hfinances',
   squadPage: 'a_hsquadlist',
-  managersListPage: 'a_hmanagers',
   trainingPage: 'a_htraining',
   youthPage: 'a_hyouth',
   trophiesPage: 'a_htrophies',

@@ -1,0 +1,24 @@
+// The three approvals (the fans' of the chairman, the fans' of the manager, the manager's of the
+// chairman) change together with their columns: clamped after every change, written in the same
+// step, and put back in memory when the step fails.
+import type { Tx } from '../platform/sqldb';
+import { G } from '../state/globals';
+import { setConfig } from '../state/config';
+import { checkPercentages } from '../ui/formats';
+
+/**
+ * Runs `change` on the approvals in memory, clamps them (`checkPercentages`) and writes them with
+ * their columns in the transaction; if the transaction fails, memory returns to the values before.
+ *
+ * @example
+ *   changeApprovals(tx, () => (G.cfg_fans_chm -= 4));
+ */
+export function changeApprovals(tx: Tx, change: () => void): void {
+  const before = { cfg_fans_chm: G.cfg_fans_chm, fans_mgr_happy: G.fans_mgr_happy, cfg_mgr_chm: G.cfg_mgr_chm };
+  change();
+  checkPercentages();
+  const after = { fans_chm: G.cfg_fans_chm, mgr_chm: G.cfg_mgr_chm, fans_mgr: G.fans_mgr_happy };
+  Object.assign(G, before);
+  if (after.fans_mgr === undefined) setConfig(tx, { fans_chm: after.fans_chm, mgr_chm: after.mgr_chm });
+  else setConfig(tx, after);
+}
