@@ -47,3 +47,26 @@ export async function gameRows(h: Harness, q: string, p: (string | number)[] = [
   await h.settle();
   return out;
 }
+
+/**
+ * Simulates the app stopping right after the next transaction commits: that transaction runs as
+ * ever, every transaction requested after it is dropped, and the committed image is stored. The
+ * step's follow-ups (the next news item, a page switch) never happen; a restart then shows what a
+ * player would find.
+ */
+export async function stopAfterNextCommit(h: Harness): Promise<void> {
+  const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+  const db = G.db!;
+  const run = db.transaction.bind(db);
+  let stopped = false;
+  let first = true;
+  db.transaction = (fill, onError, onSuccess) => {
+    if (stopped) return;
+    if (!first) return run(fill, onError, onSuccess);
+    first = false;
+    run((tx) => {
+      tx.onCommit(() => (stopped = true));
+      fill(tx);
+    }, onError, onSuccess);
+  };
+}

@@ -135,7 +135,7 @@ export function fansReaction(f: number): [SentenceKey, WordKey] {
 
 /** The change in the fans' approval of the chairman when a manager they rate at f is appointed. */
 export function appointmentFansChange(f: number): number {
-  return f < 70 ? -Math.floor((70 - f) / 2) : -Math.floor((70 - f) / 4);
+  return f < 70 ? -Math.floor((70 - f) / 2) : Math.ceil((f - 70) / 4);
 }
 
 /** The newspaper portrait of a manager: his shirt in the club's colours and his face. */
