@@ -70,3 +70,13 @@ export async function stopAfterNextCommit(h: Harness): Promise<void> {
     }, onError, onSuccess);
   };
 }
+
+/** Taps the first button through the news queue until another page opens; the headlines read. */
+export async function readNews(h: Harness): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < 30 && h.page() === 'news_page'; i++) {
+    seen.push(h.text('news_title') || h.text('newspaper_headline'));
+    await h.tap('newsbut1');
+  }
+  return seen;
+}

@@ -82,7 +82,7 @@ describe('sacking the manager', () => {
     expect(items.slice(1).some((i) => i.h === 'Fans Respond To The Sacking')).toBe(g >= 20);
     expect((await oneRow(db, 'config')).fans_chm).toBe(fans);
     const moods = (await read(db, 'SELECT p_hap, p_hapstatus FROM squad ORDER BY id')).map((r) => [r.p_hap, r.p_hapstatus]);
-    expect(moods).toEqual(texts.includes('n_mgrsackply') ? [[-3, 28], [-2, 8], [-1, 8]] : [[0, 0], [0, 0], [0, 0]]);
+    expect(moods).toEqual((texts as readonly string[]).includes('n_mgrsackply') ? [[-3, 28], [-2, 8], [-1, 8]] : [[0, 0], [0, 0], [0, 0]]);
   });
 
   it('pays him off, closes his tenure and puts the caretaker in charge', async () => {
