@@ -15,12 +15,12 @@ import { addNews, answerItem, getNews } from '../season/newsQueue';
 import { changeApprovals } from './approvals';
 import { mgrPortrait } from './appointing';
 import { caretakerInCharge, endTenure, installCaretaker, managerCard } from './managers';
-import { COMPENSATION_WEEKS } from './tables';
+import { PAYOFF_WEEKS } from './tables';
 
 /** The sack button of the managers page: the question, with the pay-off and his card. */
 export function sackMgr(): void {
   if (caretakerInCharge()) return;
-  const payoff = COMPENSATION_WEEKS * Number(G.cfg_manager_wage);
+  const payoff = PAYOFF_WEEKS * Number(G.cfg_manager_wage);
   const card = managerCard('_s');
   const n = newsText('n_mgrsack1', [], [esc(G.manager_name ?? ''), currSeparateNumber(payoff), '<br><br>' + card]);
   G.db!.transaction(
@@ -72,7 +72,7 @@ export function sackManager(): void {
   }
   const f = Number(G.fans_mgr_happy ?? 0);
   const g = Number(G.cfg_manager_games);
-  const P = COMPENSATION_WEEKS * Number(G.cfg_manager_wage);
+  const P = PAYOFF_WEEKS * Number(G.cfg_manager_wage);
   const name = esc(G.manager_name ?? '');
   const oldFace = G.cfg_manager_face;
   const style = Number(G.cfg_manager_style);

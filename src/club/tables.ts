@@ -85,6 +85,9 @@ export const COMPENSATION_SLOTS = 2;
 /** Compensation for a candidate employed elsewhere: this many weeks of his wage. */
 export const COMPENSATION_WEEKS = 52;
 
+/** A sacked manager's pay-off: this many weeks of his wage. */
+export const PAYOFF_WEEKS = 52;
+
 /** Surname index ranges: r(high) for a candidate above `level`, else r(low). */
 export const CANDIDATE_SURNAMES = { level: 80, high: 699, low: 499 } as const;
 
