@@ -46,6 +46,22 @@ describe('the first week in the browser', () => {
     expect(await page.locator('#banner_holder').innerText()).toBe('TALLIS ROVERS');
     const week = await page.locator('#summarywk').innerText();
 
+    // The money and managers pages fit a narrow phone and lead back to the hub.
+    await page.setViewportSize({ width: 320, height: 640 });
+    for (const [tile, pageId, back] of [
+      ['#moneytile', '#money_page', '#money_back'],
+      ['#mgrbox', '#managers_list_page', '#mgrs_back'],
+    ]) {
+      await page.click(tile);
+      await page.locator(pageId + '.active').waitFor();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+      expect(await page.locator(pageId).innerText()).not.toMatch(/undefined|NaN|\{\{/);
+      await page.screenshot({ path: 'test-output/week-' + pageId.slice(1) + '.png', fullPage: true });
+      await page.click(back);
+      await page.locator('#summary_page.active').waitFor();
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+
     await page.reload();
     await page.locator('#disclaimer_page.active').waitFor();
     await page.click('#disclaimer_continue');
