@@ -121,7 +121,14 @@ export function cancelManager(): void {
     showPage('appoint_page');
     return;
   }
-  G.db!.transaction((tx) => queueShortlist(tx), errorCB, getNews);
+  G.db!.transaction(
+    (tx) => {
+      answerItem(tx);
+      queueShortlist(tx);
+    },
+    errorCB,
+    getNews,
+  );
 }
 
 /** The fans' verdict on a new manager by their approval of him: the sentence and the headline word. */
