@@ -71,10 +71,17 @@ export async function stopAfterNextCommit(h: Harness): Promise<void> {
   };
 }
 
-/** Taps the first button through the news queue until another page opens; the headlines read. */
+/**
+ * Taps the first button through the news queue until another page opens; the headlines read.
+ * The reminder to appoint a manager opens the candidates: there the caretaker stays for now.
+ */
 export async function readNews(h: Harness): Promise<string[]> {
   const seen: string[] = [];
-  for (let i = 0; i < 30 && h.page() === 'news_page'; i++) {
+  for (let i = 0; i < 40 && ['news_page', 'appoint_page'].includes(h.page()); i++) {
+    if (h.page() === 'appoint_page') {
+      await h.tap('rejectmgrs');
+      continue;
+    }
     seen.push(h.text('news_title') || h.text('newspaper_headline'));
     await h.tap('newsbut1');
   }

@@ -12,6 +12,8 @@ import { files } from '../state/files';
 import { applyEnglish, applyPack, markerNumber, PACK_EXTENSION, PackError, parsePack, validLangCode } from './langPack';
 import { currentTable, discardTable, entry, sentence, setEntry, word } from './texts';
 import { gotoSettings } from '../ui/settingsPage';
+import { frameLanguage } from '../ui/frame';
+import { choice, choiceGroup, markChoice } from '../ui/choices';
 
 function language(): string {
   return getSetting('language') ?? 'xx';
@@ -128,16 +130,12 @@ export function translateStatic(): void {
   ];
   for (const [id, key] of hints) document.getElementById(id)?.setAttribute('placeholder', word(key));
   G.shownLanguage = language();
+  frameLanguage(G.shownLanguage);
   showPage('disclaimer_page', { history: false });
 }
 
-let rowCount = 0;
-
 function row(n: number, label: string, code: string, chosen: boolean): string {
-  return (
-    `<div class="lang-row ${chosen ? 'radiobox_on' : 'radiobox_off'}" id="lang_row_${n}" data-fn="setLanguage" ` +
-    `data-args='${esc(JSON.stringify([code, n]))}'>${label}</div>`
-  );
+  return choice({ id: 'lang_row_' + n, content: label, chosen, look: 'row', className: 'lang-row', fn: 'setLanguage', args: [code, n] });
 }
 
 interface LangListEntry {
@@ -169,24 +167,22 @@ export function langPage(mode?: string): void {
           const chosen = item.filename === lang || (item.filename === 'en' && (lang === 'xx' || lang === 'yy'));
           rows.push(row(n, esc(item.langname), item.filename, chosen));
         }
-        rowCount = n;
-        box.innerHTML = `<h2 class="lang-heading">${heading}</h2>` + rows.join('');
+        box.innerHTML = `<h2 class="lang-heading" id="lang_heading">${heading}</h2>` + choiceGroup(rows, { labelledBy: 'lang_heading' });
       },
       () => undefined,
     );
   } else if (box) {
-    rowCount = 1;
-    const link = (text: string) => `<p><a class="lang-retry" id="lang_retry" data-fn="langPage" data-args='["msg"]'>${text}</a></p>`;
+    const link = (text: string) => `<p><button type="button" class="lang-retry" id="lang_retry" data-fn="langPage" data-args='["msg"]'>${text}</button></p>`;
     if (fixed) {
       box.innerHTML =
-        `<h2 class="lang-heading">Choose Language</h2>` +
-        row(1, 'English', 'en', true) +
+        `<h2 class="lang-heading" id="lang_heading">Choose Language</h2>` +
+        choiceGroup([row(1, 'English', 'en', true)], { labelledBy: 'lang_heading' }) +
         '<p>You need to be connected to the internet to download different languages.</p>' +
         link('Check Internet Connection Again');
     } else {
       box.innerHTML =
-        `<h2 class="lang-heading">${word('w_chooselang')}</h2>` +
-        row(1, G.thisLang, lang, true) +
+        `<h2 class="lang-heading" id="lang_heading">${word('w_chooselang')}</h2>` +
+        choiceGroup([row(1, G.thisLang, lang, true)], { labelledBy: 'lang_heading' }) +
         `<p>${sentence('s_langconnect')}</p>` +
         link(sentence('s_dpcheckinternet'));
     }
@@ -199,12 +195,7 @@ export function langPage(mode?: string): void {
 export function setLanguage(code: string, n: number): void {
   if (!validLangCode(code)) return;
   G.tempvariables = code;
-  for (let i = 1; i <= rowCount; i++) {
-    const el = document.getElementById('lang_row_' + i);
-    if (!el) continue;
-    el.classList.toggle('radiobox_on', i === n);
-    el.classList.toggle('radiobox_off', i !== n);
-  }
+  markChoice(document.getElementById('languages_box'), 'lang_row_' + n);
 }
 
 export function confirmLang(): void {

@@ -27,13 +27,13 @@ describe('changeWords', () => {
 });
 
 const COUNTS: Record<string, number> = {
-  ks_static: 189,
+  ks_static: 191,
   ks_quickalerts: 95,
   ks_dynamicalerts: 11,
   ks_confirm: 12,
   ks_buttons: 58,
   ks_news: 356,
-  ks_words: 247,
+  ks_words: 254,
   ks_sentences: 184,
   ks_replace: 150,
   ks_abbreviations: 44,

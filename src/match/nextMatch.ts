@@ -7,6 +7,7 @@ import { debounce, quickAlert } from '../ui/boxes';
 import { esc } from '../ui/esc';
 import { registerActions } from '../ui/registry';
 import { weeklyEvents } from '../season/calendar';
+import { guardedTap } from '../state/tapGuard';
 
 type Footer = 'matchbut' | 'resultsbut' | 'summerbut';
 
@@ -49,25 +50,24 @@ export function getNextMatch(_tx: Tx, rs: ResultSet): void {
 }
 
 /**
- * Until the match day is in place, a match (or a cup round's results) cannot be played: the
- * page's help says what the match will be, and the week goes on without it.
+ * Until the match day is in place, the club's match cannot be played: the page's help says what
+ * the match will be, and the week goes on without it.
  */
-function weekWithoutMatch(helpKey: 'a_hmatch' | 'a_hresults'): void {
-  quickAlert(helpKey);
+export const getMatch = debounce(() => {
+  quickAlert('a_hmatch');
   G.matchplayed = 0;
   weeklyEvents();
-}
+}, G.debouncetime, true);
 
-/** The next-match button. */
-export const getMatch = debounce(() => weekWithoutMatch('a_hmatch'), G.debouncetime, true);
-
-/** The results of a cup round without the club. */
-export const cupResults = debounce(() => weekWithoutMatch('a_hresults'), G.debouncetime, true);
-
-/** "Continue": the week's step. */
+/**
+ * "Continue": the week's step. The button goes first and its tap passes the once-guard (released
+ * when the news starts), so a double tap moves the game on one half-week, not two.
+ */
 export function checkMatch(): void {
+  const but = document.getElementById('summerbut');
+  if (but) but.hidden = true;
   G.matchplayed = 0;
   weeklyEvents();
 }
 
-registerActions({ getMatch, cupResults, checkMatch });
+registerActions({ getMatch, checkMatch: guardedTap(checkMatch) });

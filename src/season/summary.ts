@@ -15,6 +15,8 @@ import { getNextMatch, noMatch } from '../match/nextMatch';
 import { checkAchievements, getAchievements, getTrophies } from '../career/records';
 import { clearSpecialAlert } from '../online/links';
 import { matchweekOf } from './week';
+import './fixtureList';
+import './leagueTablePage';
 
 /** Colour style of the four rating tiles by kit; every other kit is navy. */
 const TILE_COLOURS: Record<string, number[]> = {
@@ -148,8 +150,6 @@ export function summaryPage(): void {
  * its tile shows the page's help, which says what the page will hold.
  */
 const TILES: Record<string, QuickAlertKey> = {
-  fixturePage: 'a_hfixtures',
-  leagueTablePage: 'a_hleague',
   squadPage: 'a_hsquadlist',
   trainingPage: 'a_htraining',
   youthPage: 'a_hyouth',

@@ -42,3 +42,50 @@ function buildPairings(): string[] {
   for (let k = 1; k <= 60; k++) out.push(season[(k - 1) % 42]);
   return out;
 }
+
+/**
+ * The league pairing key of a round: `matchweek` + 2 x the last digit of the season's first
+ * calendar year. From round 23 on (half-week 45, after the year has turned) the current year's
+ * digit less 1 is taken, a year ending in 0 giving 9, so one season keeps one pairing set.
+ * Rounds 1 to 42 give keys 1 to 60.
+ */
+export function leagueRoundKey(matchweek: number, year: number): number {
+  let y = year % 10;
+  if (matchweek > 22) y = y === 0 ? 9 : y - 1;
+  return matchweek + 2 * y;
+}
+
+/**
+ * The European group pairings, indexed by the `matchweek` of a group half-week (12, 16, 22, 26,
+ * 32 and 36 give 6, 8, 11, 13, 16 and 18): two pairs "HvA" of group slots 1 to 4, the club's slot 1
+ * in the first. The six rounds form a double round robin, every slot at home three times.
+ */
+export const eurofixtures: Readonly<Record<number, string>> = {
+  6: '1v2,3v4',
+  8: '3v1,4v2',
+  11: '1v4,2v3',
+  13: '2v1,4v3',
+  16: '1v3,2v4',
+  18: '4v1,3v2',
+};
+
+/**
+ * Shoot-out scores, index 0 to 19 (one draw r(20) picks an entry of both lists): entry i is one
+ * shoot-out, `penaltyscores1`[i] the first side's goals and `penaltyscores2`[i] the second's. The
+ * two are never equal, each side wins ten of the twenty, and the scores run from the usual 5-4 or
+ * 4-3 to the rarer sudden-death 7-6 and one-sided 3-1.
+ */
+export const penaltyscores1: readonly number[] = [5, 4, 3, 4, 5, 3, 6, 7, 4, 5, 4, 3, 2, 2, 3, 1, 5, 6, 3, 4];
+export const penaltyscores2: readonly number[] = [4, 3, 2, 2, 3, 1, 5, 6, 3, 4, 5, 4, 3, 4, 5, 3, 6, 7, 4, 5];
+
+/**
+ * The elite bonus of the other cup ties, by competition code: a side rated above the first
+ * threshold may add a goal of its own, one rated above the second may take one from the other
+ * side. Competitions without an entry give no bonus.
+ */
+export const cupEliteThresholds: Readonly<Record<string, readonly [number, number]>> = {
+  C: [88, 91],
+  F: [90, 93],
+  W: [94, 97],
+  S: [92, 95],
+};

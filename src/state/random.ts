@@ -6,8 +6,9 @@ export function u(): number {
   return gen();
 }
 
-/** A whole number from 0 to N-1, each equally likely. */
+/** A whole number from 0 to N-1, each equally likely; 0 when N is 0 or less (nothing to draw). */
 export function r(N: number): number {
+  if (!(N > 0)) return 0;
   return Math.floor(gen() * N);
 }
 

@@ -124,6 +124,30 @@ describe('data-pack page', () => {
     expect(await sql(h, 'SELECT packid FROM datapack')).toEqual([{ packid: '9' }]);
   });
 
+  it('Continue while the server is still being asked waits for its answer instead of reporting no connection', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    const base = server({ '9': [record('9', '', 'Standard pack')] });
+    const slow = ((input: RequestInfo | URL) =>
+      String(input).includes('id=4242') ? new Promise<Response>((r) => (answer = r)) : base(input)) as typeof fetch;
+    const h = await boot({ online: true, fetch: slow });
+    await toDataPackPage(h);
+    await h.tap('dp_continue');
+    const dp = await h.mod<typeof import('./dataPackPage')>('ui/dataPackPage.ts');
+    dp.datapackPage('4242');
+    await h.settle();
+    await h.tap('dp_continue');
+    expect(h.text('datapack_box')).not.toContain('not connected');
+    expect(h.el('ks_loading')!.hidden).toBe(false);
+    answer(new Response(JSON.stringify([record('42', '42', 'Slow pack')])));
+    await h.settle();
+    expect(h.el('ks_loading')!.hidden).toBe(true);
+    expect(h.text('datapack_box')).toContain('Slow pack');
+    expect(h.text('datapack_box')).not.toContain('not connected');
+    // The wait's own limit passing later changes nothing.
+    await h.advance(15000);
+    expect(h.text('datapack_box')).toContain('Slow pack');
+  });
+
   it('a request that never answers leaves a running game reachable after a restart', async () => {
     const h = await boot({ online: true, fetch: server({ '9': [record('9', '', 'Standard pack')], '5555': 'hang' }) });
     await toDataPackPage(h);
@@ -137,7 +161,12 @@ describe('data-pack page', () => {
     dp.datapackPage('5555');
     await h.settle();
     expect(h.text('datapack_box')).toContain('If nothing has happened after 30 seconds');
+    // Continue waits for the answer while the request may still come back, then gives up.
     await h.tap('dp_continue');
+    expect(h.text('datapack_box')).toContain('Checking the server');
+    expect(h.el('ks_loading')!.hidden).toBe(false);
+    await h.advance(15000);
+    expect(h.el('ks_loading')!.hidden).toBe(true);
     expect(h.text('datapack_box')).toContain('Basic data pack');
     await h.tap('dp_back');
     expect(h.page()).toBe('welcome_page');

@@ -6,6 +6,7 @@
 // Page states (the scratch value `tempvariables`): 6 request under way, -1 offline view,
 // 0 pack or popular list shown, 1 player-pack page, 2 server error shown, 4 pack being applied.
 import { getJSON, getText, serverAddresses } from '../platform/http';
+import { hideLoading, showLoading } from '../platform/loading';
 import { getSetting } from '../platform/settings';
 import { G } from '../state/globals';
 import { r } from '../state/random';
@@ -20,6 +21,7 @@ import { sanitizeMarkup } from './sanitize';
 import { showPage } from './pages';
 import { setNewGameDefaults, firstGame } from './newGame';
 import { registerActions } from './registry';
+import { choice } from './choices';
 import { getNews } from '../season/newsQueue';
 
 interface PackRecord {
@@ -40,6 +42,22 @@ interface PendingPack {
 let pending: PendingPack | null = null;
 /** Each request gets a number; only the reply to the latest one is used. */
 let requestNo = 0;
+/** The number of the pack request still waiting for its answer (0: none). */
+let unanswered = 0;
+/** Continue was tapped while that request was still out: the page waits for its answer. */
+let continueWaits = false;
+/** How long a Continue waits for an unanswered request before the page goes to the offline view
+ *  (the request's own time limit; a request that cannot be cut off is given up here too). */
+const CONTINUE_WAIT_MS = 15000;
+
+/** The answer (or failure) of pack request `mine` has come: a waiting Continue stops waiting. */
+function answered(mine: number): boolean {
+  if (unanswered === mine) unanswered = 0;
+  const waited = continueWaits;
+  continueWaits = false;
+  if (waited) hideLoading();
+  return waited;
+}
 
 function box(): HTMLElement | null {
   return document.getElementById('datapack_box');
@@ -60,7 +78,7 @@ function heading(key: 's_dpnewgame' | 's_dpsorry' | 's_dpalternative'): string {
 }
 
 function markedRow(text: string): string {
-  return `<div class="dp-row radiobox_on">${text}</div>`;
+  return choice({ content: text, chosen: true, look: 'row', className: 'dp-row' });
 }
 
 function popularRows(rec: PackRecord): string {
@@ -69,7 +87,7 @@ function popularRows(rec: PackRecord): string {
   for (let i = 1; i <= 9; i++) {
     const id = rec['popid' + i];
     if (!validPackNumber(id) || Number(id) <= 0) continue;
-    out += `<div class="dp-row radiobox_off" id="dp_pop_${i}" data-fn="datapackPage" data-args='${esc(JSON.stringify([String(id)]))}'>${esc(rec['poptitle' + i] ?? '')}</div>`;
+    out += choice({ id: 'dp_pop_' + i, content: esc(rec['poptitle' + i] ?? ''), chosen: false, look: 'row', className: 'dp-row', fn: 'datapackPage', args: [String(id)] });
   }
   return out;
 }
@@ -121,9 +139,11 @@ function offlineView(): void {
 function fetchPack(n: string): void {
   G.tempvariables = 6;
   const mine = ++requestNo;
+  unanswered = mine;
   const start = heading('s_dpnewgame') + `<p>${sentence(n === '9' ? 's_dpinfo' : 's_dpcurrent')}</p>`;
   request(n, false).then(
     (records) => {
+      if (mine === unanswered) answered(mine);
       if (mine !== requestNo || G.tempvariables !== 6) return;
       let html = start;
       let error = '';
@@ -165,7 +185,10 @@ function fetchPack(n: string): void {
       if (Number(n) > 9) quickAlert('a_dploaded');
     },
     () => {
-      // No answer or no usable answer: the page keeps its waiting text; Continue shows the offline view.
+      // No answer or no usable answer: the page keeps its waiting text and Continue shows the
+      // offline view; a Continue that was waiting for this answer shows it now.
+      const waited = mine === unanswered && answered(mine);
+      if (waited && mine === requestNo && G.tempvariables === 6) datapackPage(G.cfg_datapack);
     },
   );
 }
@@ -214,6 +237,17 @@ export function confirmDP(): void {
     const v = (document.getElementById('dp_id') as HTMLInputElement | null)?.value ?? '';
     if (/^\d{4,16}$/.test(v)) datapackPage(v);
     else quickAlert('a_wrongid');
+  } else if (state === 6 && unanswered !== 0 && unanswered === requestNo) {
+    // The server has not answered yet: the page goes on waiting for it (the request has a
+    // timeout), rather than telling a connected player that he is offline.
+    continueWaits = true;
+    showLoading();
+    const mine = unanswered;
+    setTimeout(() => {
+      if (!continueWaits || unanswered !== mine) return;
+      answered(mine);
+      if (mine === requestNo && G.tempvariables === 6) datapackPage(G.cfg_datapack);
+    }, CONTINUE_WAIT_MS);
   } else if (state === 2 || state === 6) {
     datapackPage(G.cfg_datapack);
   } else if (state === -1) {

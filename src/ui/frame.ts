@@ -1,6 +1,7 @@
 // The page frame: every page's header (title and icons) is built once at start from this table.
 // Icons dispatch through the action registry like every other control.
-import type { QuickAlertKey, StaticKey } from '../lang/texts';
+import { validLangCode } from '../lang/langPack';
+import { word, type QuickAlertKey, type StaticKey, type WordKey } from '../lang/texts';
 
 /** Wrench: "disabled" counts taps (disabledSettings); "direct" opens the settings page. */
 type Wrench = 'disabled' | 'direct' | 'corruptLang' | 'forceWebDB' | null;
@@ -63,10 +64,15 @@ export const FRAME: Record<string, FrameSpec> = {
 
 const GAME_NAME = 'Kestrane';
 
-function icon(page: string, kind: string, picture: string, fn: string, args: unknown[], label: string): string {
+/** The accessible name of each header icon and of the name fields' clear buttons. */
+const ICON_WORDS: Record<string, WordKey> = { help: 'w_help', tick: 'w_onesave', camera: 'w_screenshot', wrench: 'w_settings' };
+/** Their names before any language is loaded. */
+const ICON_NAMES: Record<string, string> = { help: 'Help', tick: 'One save per season', camera: 'Screenshot', wrench: 'Settings' };
+
+function icon(page: string, kind: string, picture: string, fn: string, args: unknown[]): string {
   const a = args.length ? ` data-args='${JSON.stringify(args)}'` : '';
   return (
-    `<button type="button" class="hdr-icon hdr-${kind}" id="${page}_${kind}" data-fn="${fn}"${a} aria-label="${label}">` +
+    `<button type="button" class="hdr-icon hdr-${kind}" id="${page}_${kind}" data-fn="${fn}"${a} data-icon="${kind}" aria-label="${ICON_NAMES[kind]}">` +
     `<img src="img/navicon-${picture}.svg" alt="" /></button>`
   );
 }
@@ -79,16 +85,29 @@ function wrenchAction(w: Exclude<Wrench, null>): string {
 export function headerHtml(page: string, spec: FrameSpec): string {
   const icons: string[] = [];
   if (spec.help) {
-    if (spec.help === 'helpLang' || spec.help === 'helpAbout') icons.push(icon(page, 'help', 'qmark', spec.help, [], 'Help'));
-    else icons.push(icon(page, 'help', 'qmark', 'pageHelp', [spec.help], 'Help'));
+    if (spec.help === 'helpLang' || spec.help === 'helpAbout') icons.push(icon(page, 'help', 'qmark', spec.help, []));
+    else icons.push(icon(page, 'help', 'qmark', 'pageHelp', [spec.help]));
   }
   if (spec.game) {
-    icons.push(icon(page, 'tick', 'tick', 'explainSave', [], 'Saving'));
-    icons.push(icon(page, 'camera', 'camera', 'takeScreenshot', [], 'Screenshot'));
+    icons.push(icon(page, 'tick', 'tick', 'explainSave', []));
+    icons.push(icon(page, 'camera', 'camera', 'takeScreenshot', []));
   }
-  if (spec.wrench) icons.push(icon(page, 'wrench', 'wrench', wrenchAction(spec.wrench), [], 'Settings'));
+  if (spec.wrench) icons.push(icon(page, 'wrench', 'wrench', wrenchAction(spec.wrench), []));
   const title = spec.title ? `<h1 class="hdr-title ${spec.title}">${GAME_NAME}</h1>` : `<h1 class="hdr-title">${GAME_NAME}</h1>`;
   return `<header class="hdr">${title}<div class="hdr-icons">${icons.join('')}</div></header>`;
+}
+
+/**
+ * Once a language is in place: the document names its language (the built-in English and the
+ * first-start states count as English) and the icons and clear buttons take their names from it.
+ */
+export function frameLanguage(code: string, doc: Document = document): void {
+  doc.documentElement.lang = validLangCode(code) && code !== 'xx' && code !== 'yy' ? code.replace('_', '-') : 'en';
+  doc.querySelectorAll<HTMLElement>('.hdr-icon[data-icon]').forEach((el) => {
+    const key = ICON_WORDS[el.getAttribute('data-icon') ?? ''];
+    if (key) el.setAttribute('aria-label', word(key));
+  });
+  doc.querySelectorAll<HTMLElement>('.clear-input').forEach((el) => el.setAttribute('aria-label', word('w_clear')));
 }
 
 /** Puts its header at the top of every page section of the document (once per start). */

@@ -11,6 +11,7 @@ import { confirmAlert, errorCB, quickAlert } from './boxes';
 import { esc } from './esc';
 import { getPlayer } from './cards';
 import { registerActions } from './registry';
+import { choice, choiceGroup, markChoice } from './choices';
 import { datapackPage } from './dataPackPage';
 import { addNews, getNews, itemStillOpen } from '../season/newsQueue';
 
@@ -64,8 +65,7 @@ function showSection(n: 0 | 1 | 2): void {
 
 /** Moves the highlight of a grid to the cell with this id. */
 function highlight(box: string, cellId: string): void {
-  document.getElementById(box)?.querySelectorAll('.kitborder').forEach((el) => el.classList.remove('kitborder'));
-  document.getElementById(cellId)?.classList.add('kitborder');
+  markChoice(document.getElementById(box), cellId);
 }
 
 /** The way in when start-up finds no game: first-run settings, then the welcome page. */
@@ -156,21 +156,23 @@ export function checkTeamInput(): void {
   if (faults.length === 0) showAvatars();
 }
 
-/** One cell of a picture grid: a shirt with a face above it, tappable. */
-function avatarCell(face: number): string {
-  return (
-    `<div class="ng-cell" role="button" id="chmface${face}" data-fn="chmfaceClick" data-args="[${face}]">` +
-    `<div class="ng-avatar"><img class="card_shirt_xs" src="img/cshirt.svg" alt="" />` +
-    `<img class="card_face_xs" src="img/face${face}.svg" alt="" /></div></div>`
-  );
+/** One cell of a picture grid: a shirt with a face above it, tappable; named by its place. */
+function avatarCell(face: number, i: number): string {
+  return choice({
+    id: 'chmface' + face, look: 'cell', className: 'ng-cell', chosen: false, fn: 'chmfaceClick', args: [face],
+    label: word('w_avatar') + ' ' + (i + 1),
+    content:
+      `<span class="ng-avatar"><img class="card_shirt_xs" src="img/cshirt.svg" alt="" />` +
+      `<img class="card_face_xs" src="img/face${face}.svg" alt="" /></span>`,
+  });
 }
 
-function kitCell(kit: number): string {
-  return (
-    `<div class="ng-cell" role="button" id="kit${kit}" data-fn="kitClick" data-args="[${kit}]">` +
-    getPlayer('', 1, 0, 0, '_xs', KIT_FACE, kit) +
-    `</div>`
-  );
+function kitCell(kit: number, i: number): string {
+  return choice({
+    id: 'kit' + kit, look: 'cell', className: 'ng-cell', chosen: false, fn: 'kitClick', args: [kit],
+    label: word('w_kit') + ' ' + (i + 1),
+    content: getPlayer('', 1, 0, 0, '_xs', KIT_FACE, kit),
+  });
 }
 
 /** The avatar section: the grid with the face in the form highlighted. */
@@ -234,11 +236,10 @@ const CHALLENGE_ALERTS: readonly QuickAlertKey[] = ['a_challhate', 'a_challrele'
 
 /** The five choice rows of a challenge question, the normal game marked. */
 export function challengeRows(): string {
-  const rows = CHALLENGE_WORDS.map(
-    (key, n) =>
-      `<div class="chall-row ${n === 0 ? 'radiobox_on' : 'radiobox_off'}" id="challtype${n}" data-fn="setChallengeType" data-args="[${n}]">${word(key)}</div>`,
+  const rows = CHALLENGE_WORDS.map((key, n) =>
+    choice({ id: 'challtype' + n, content: word(key), chosen: n === 0, look: 'row', className: 'chall-row', fn: 'setChallengeType', args: [n] }),
   );
-  return `<div class="chall-table">${rows.join('')}</div>`;
+  return choiceGroup(rows, { label: word('w_challenge'), className: 'chall-table' });
 }
 
 /**
@@ -270,12 +271,7 @@ export function setChallengeType(n: number): void {
   const choice = Math.max(0, Math.min(4, Math.trunc(Number(n)) || 0));
   G.challengeChoice = -choice;
   if (choice > 0) quickAlert(CHALLENGE_ALERTS[choice - 1]);
-  for (let i = 0; i <= 4; i++) {
-    const row = document.getElementById('challtype' + i);
-    if (!row) continue;
-    row.classList.toggle('radiobox_on', i === choice);
-    row.classList.toggle('radiobox_off', i !== choice);
-  }
+  markChoice(document.getElementById('challtype0')?.parentElement ?? null, 'challtype' + choice);
 }
 
 /** The button of the new-game challenge question: on to the data pack of the game in use. */

@@ -34,9 +34,11 @@ function openPage(id: string, recordNew: boolean, recordLeft: boolean): void {
   }
   next.classList.add('active');
   releaseTap();
+  const changed = current !== id;
   current = id;
   currentRecorded = recordNew;
   window.scrollTo?.(0, 0);
+  followFocus(next, changed);
   for (const handler of showHandlers.get(id)?.values() ?? []) {
     try {
       handler();
@@ -44,6 +46,22 @@ function openPage(id: string, recordNew: boolean, recordLeft: boolean): void {
       console.error(e);
     }
   }
+}
+
+/**
+ * The keyboard focus follows the page: a new page, or a page whose focused control has gone,
+ * puts it on the page's title, so Tab starts from the top of what is shown. A box on screen
+ * keeps the focus it holds.
+ */
+function followFocus(page: HTMLElement, changed: boolean): void {
+  const box = document.getElementById('ks_dialog');
+  if (box && !box.hidden) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (!changed && active && active !== document.body && page.contains(active) && active.getClientRects().length > 0) return;
+  const title = page.querySelector<HTMLElement>('h1');
+  if (!title) return;
+  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  title.focus({ preventScroll: true });
 }
 
 /** Returns to the page shown before the one on screen (the fallback when there is none). */

@@ -3,6 +3,7 @@
 // dispatches taps through here. An unknown name does nothing.
 
 import { listenKeyed } from '../platform/listen';
+import { bindChoiceKeys } from './choices';
 
 export type Action = (...args: Array<string | number | boolean | null>) => void;
 
@@ -49,7 +50,8 @@ function onTap(ev: Event): void {
   runAction(el.getAttribute('data-fn')!, parseArgs(el.getAttribute('data-args')));
 }
 
-/** Binds the one delegated listener of the document. */
+/** Binds the one delegated listener of the document, and the arrow keys of its choice groups. */
 export function bindDelegatedListener(doc: Document = document): void {
   listenKeyed(doc, 'click', 'actions', onTap);
+  bindChoiceKeys(doc);
 }

@@ -1,0 +1,171 @@
+// Every built page on narrow phones in both languages: nothing scrolls sideways or spills out of
+// its box, and the accessibility checker finds nothing critical or serious. The road below visits
+// the page states in the order a player meets them; a new page joins by adding its entry.
+import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
+import { createRequire } from 'node:module';
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { launch } from './browser';
+import { closeBoxes } from './road';
+
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const WIDTHS = [320, 360, 390] as const;
+/** states kept as pictures in the test output, at the narrowest width */
+const SHOTS = new Set(['language list', 'new or import question', 'data pack', 'summary', 'preferences', 'kits', 'new-game form', 'challenge question']);
+const OUT = 'test-output';
+type Lang = 'en' | 'es';
+
+interface PageState {
+  name: string;
+  /** from the state before it to this one */
+  reach: (page: Page, lang: Lang) => Promise<void>;
+}
+
+const active = (page: Page, id: string) => page.locator(`#${id}.active`).waitFor();
+const box = (page: Page) => page.locator('#ks_dialog:not([hidden]) #dialog_b1').waitFor();
+
+const ROAD: PageState[] = [
+  { name: 'language list', reach: async (p) => void (await p.locator('#lang_row_2').waitFor()) },
+  {
+    name: 'disclaimer',
+    reach: async (p, lang) => {
+      await p.click(lang === 'es' ? '#lang_row_2' : '#lang_row_1');
+      await p.click('#lang_confirm_button');
+      await active(p, 'disclaimer_page');
+    },
+  },
+  { name: 'welcome', reach: async (p) => (await p.click('#disclaimer_continue'), active(p, 'welcome_page')) },
+  { name: 'new or import question', reach: async (p) => (await p.click('#welcome_start'), box(p)) },
+  {
+    name: 'data pack',
+    reach: async (p) => {
+      await p.click('#dialog_b1');
+      await active(p, 'datapack_page');
+      await p.locator('#dp_create').waitFor();
+    },
+  },
+  { name: 'player-made packs', reach: async (p) => (await p.click('#dp_create'), p.locator('#dp_id').waitFor()) },
+  {
+    name: 'new-game help box',
+    reach: async (p) => {
+      await p.click('#dp_back');
+      await p.locator('#dp_create').waitFor();
+      await p.click('#dp_continue');
+      await active(p, 'new_game_page');
+      await box(p);
+    },
+  },
+  {
+    name: 'new-game form',
+    reach: async (p) => {
+      await closeBoxes(p);
+      await p.fill('#ng_chairman_name', 'Morwenna Tallis');
+      await p.fill('#ng_team_name', 'Tallis Rovers');
+      await p.fill('#ng_stadium_name', 'Tallis Meadow');
+    },
+  },
+  { name: 'avatars', reach: async (p) => (await p.click('#create_club_button'), p.locator('#chmface1').waitFor()) },
+  { name: 'kits', reach: async (p) => (await p.click('#create_chairman_button'), p.locator('#kit1').waitFor()) },
+  { name: 'news', reach: async (p) => (await p.click('#resetbut'), p.locator('#news_page.active').waitFor({ timeout: 30000 })) },
+  {
+    name: 'summary',
+    reach: async (p) => {
+      for (let i = 0; i < 20 && (await p.locator('#news_page.active').count()); i++) {
+        await p.click('#newsbut1');
+        await p.waitForTimeout(50);
+      }
+      await active(p, 'summary_page');
+      await closeBoxes(p);
+    },
+  },
+  { name: 'settings', reach: async (p) => (await p.click('#summary_page_wrench'), active(p, 'settings_page')) },
+  { name: 'preferences', reach: async (p) => (await p.click('#settings_prefs'), active(p, 'preferences_page')) },
+  { name: 'about', reach: async (p) => (await p.click('#prefs_confirm'), await p.click('#settings_about'), active(p, 'about_page')) },
+  {
+    name: 'language list from the settings',
+    reach: async (p) => {
+      await p.click('#about_back');
+      await p.click('#settings_language');
+      await active(p, 'languages_page');
+      await p.locator('#lang_row_2').waitFor();
+    },
+  },
+  {
+    name: 'start-again question',
+    reach: async (p) => {
+      await p.click('#lang_confirm_button');
+      await active(p, 'settings_page');
+      await p.click('#settings_new');
+      await box(p);
+    },
+  },
+  { name: 'challenge question', reach: async (p) => (await p.click('#dialog_b1'), p.locator('#challtype0').waitFor()) },
+];
+
+/** What spills sideways at this width: the document itself, or any shown element. */
+function sideways(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const w = document.documentElement.clientWidth;
+    const out: string[] = [];
+    const name = (el: Element) => el.tagName.toLowerCase() + (el.id ? '#' + el.id : '') + (el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : '');
+    if (document.documentElement.scrollWidth > w) out.push('the page scrolls sideways: ' + document.documentElement.scrollWidth + ' > ' + w);
+    for (const el of document.querySelectorAll('.page.active *, #ks_dialog:not([hidden]) *')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 && r.height === 0) continue;
+      if (el.closest('.visually-hidden')) continue;
+      if (r.right > w + 1 || r.left < -1) out.push(name(el) + ' reaches ' + Math.round(r.left) + '..' + Math.round(r.right));
+      const cs = getComputedStyle(el);
+      if (cs.display !== 'inline' && cs.textOverflow !== 'ellipsis' && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) {
+        out.push(name(el) + ' holds content ' + el.scrollWidth + ' px wide in ' + el.clientWidth + ' px');
+      }
+    }
+    return out.slice(0, 8);
+  });
+}
+
+interface AxeResult {
+  violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[] }> }>;
+}
+
+async function axeFindings(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const res = await page.evaluate(() => (window as unknown as { axe: { run(o: object): Promise<AxeResult> } }).axe.run({ resultTypes: ['violations'] }));
+  return res.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => v.id + ' (' + v.impact + '): ' + v.nodes.slice(0, 4).map((n) => JSON.stringify(n.target)).join(', '));
+}
+
+describe('every page on narrow phones, in both languages', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+    mkdirSync(OUT, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(['en', 'es'] as const)('in %s: no sideways scrolling at 320, 360 and 390 px, and no critical or serious axe finding', async (lang) => {
+    const ctx = await browser.newContext({ viewport: { width: WIDTHS[0], height: 740 } });
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(inject('baseUrl'));
+    const faults: string[] = [];
+    for (const state of ROAD) {
+      await state.reach(page, lang);
+      // From the disclaimer on, the document speaks the chosen language.
+      if (state !== ROAD[0]) expect(await page.evaluate(() => document.documentElement.lang), state.name).toBe(lang);
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: 740 });
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+        for (const f of await sideways(page)) faults.push(`${state.name} at ${width}px: ${f}`);
+        if (SHOTS.has(state.name) && width === WIDTHS[0]) await page.screenshot({ path: `${OUT}/${state.name.replace(/\W+/g, '-')}-${width}-${lang}.png`, fullPage: true });
+      }
+      for (const f of await axeFindings(page)) faults.push(`${state.name}: ${f}`);
+    }
+    expect(faults).toEqual([]);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});

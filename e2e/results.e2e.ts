@@ -1,0 +1,78 @@
+import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch } from './browser';
+import { closeBoxes, toNewGameForm } from './road';
+
+async function readNews(page: Page): Promise<void> {
+  for (let i = 0; i < 30 && (await page.locator('#news_page.active').count()); i++) {
+    await page.click('#newsbut1');
+    await page.waitForTimeout(50);
+  }
+  await page.locator('#summary_page.active').waitFor();
+  await closeBoxes(page);
+}
+
+/** The page on screen fits the viewport's width. */
+async function fitsWidth(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+}
+
+describe('results, fixtures and table in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('plays a cup round without the club to its results page and on, and shows the fixture list, chart and table at 320 px', async () => {
+    const ctx = await browser.newContext({ viewport: { width: 320, height: 640 } });
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await toNewGameForm(page, inject('baseUrl'));
+    await page.fill('#ng_chairman_name', 'Ione Sparrow');
+    await page.fill('#ng_team_name', 'Sparrowfield Athletic Football Club');
+    await page.fill('#ng_stadium_name', 'The Perch');
+    await page.click('#create_club_button');
+    await page.click('#create_chairman_button');
+    await page.click('#resetbut');
+    await page.locator('#news_page.active').waitFor({ timeout: 30000 });
+    await readNews(page);
+
+    // Pre-season: the friendly cannot be played yet, so the week goes on.
+    await page.click('#matchbut');
+    await closeBoxes(page);
+    await readNews(page);
+
+    // Half-week 0: the season opener is played without the club.
+    await page.click('#resultsbut');
+    await page.locator('#results_page.active').waitFor();
+    expect(await page.locator('#results-body .result-line').count()).toBeGreaterThan(0);
+    expect(await fitsWidth(page)).toBe(true);
+    await closeBoxes(page);
+    await page.click('#resnews_but');
+    await readNews(page);
+    expect(await page.locator('#summarywk').innerText()).toBe('1');
+
+    await page.click('#weektile');
+    await page.locator('#fixture_list_page.active').waitFor();
+    expect(await page.locator('#fixture-list-body tr').count()).toBeGreaterThan(40);
+    expect(await fitsWidth(page)).toBe(true);
+    await page.click('#fl_chart');
+    await page.locator('#fixture_chart_page.active').waitFor();
+    await page.click('#fc_back');
+    await page.click('#fl_back');
+    await page.locator('#summary_page.active').waitFor();
+
+    await page.click('#leaguetile');
+    await page.locator('#league_table_page.active').waitFor();
+    expect(await page.locator('#league-table-body tr').count()).toBe(23);
+    expect(await fitsWidth(page)).toBe(true);
+    await page.click('#lt_back');
+    await page.locator('#summary_page.active').waitFor();
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
