@@ -20,3 +20,16 @@ export async function toNewGameForm(page: Page, baseUrl: string): Promise<void> 
   await page.locator('#new_game_page.active').waitFor();
   await closeBoxes(page);
 }
+
+/**
+ * Taps through the news to the summary page and answers its boxes. The reminder to appoint a
+ * manager opens the candidates: there the caretaker stays for now.
+ */
+export async function readNews(page: Page): Promise<void> {
+  for (let i = 0; i < 40 && (await page.locator('#news_page.active, #appoint_page.active').count()); i++) {
+    await page.click((await page.locator('#appoint_page.active').count()) ? '#rejectmgrs' : '#newsbut1');
+    await page.waitForTimeout(50);
+  }
+  await page.locator('#summary_page.active').waitFor();
+  await closeBoxes(page);
+}
