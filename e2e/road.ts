@@ -43,3 +43,16 @@ export async function toDisclaimer(page: Page): Promise<void> {
   if (await page.locator('#languages_page.active').count()) await page.click('#lang_confirm_button');
   await page.locator('#disclaimer_page.active').waitFor();
 }
+
+/**
+ * Taps through the news to the summary page and answers its boxes. The reminder to appoint a
+ * manager opens the candidates: there the caretaker stays for now.
+ */
+export async function readNews(page: Page): Promise<void> {
+  for (let i = 0; i < 40 && (await page.locator('#news_page.active, #appoint_page.active').count()); i++) {
+    await page.click((await page.locator('#appoint_page.active').count()) ? '#rejectmgrs' : '#newsbut1');
+    await page.waitForTimeout(50);
+  }
+  await page.locator('#summary_page.active').waitFor();
+  await closeBoxes(page);
+}

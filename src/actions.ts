@@ -14,3 +14,6 @@ import './club/otherManagers';
 import './club/appointing';
 import './online/services';
 import './online/sharing';
+import './club/sacking';
+import './club/finances';
+import './club/managersPage';

@@ -44,14 +44,33 @@ export function fillNewGameForm(h: Harness, names: ClubNames = DEFAULT_NAMES, fi
   }
 }
 
-/** A fresh device taken to the first news item of a new game on the built-in pack. */
-export async function newGame(h: Harness, names: ClubNames = DEFAULT_NAMES, fields: Record<string, string> = {}): Promise<void> {
+/**
+ * A fresh device taken to the first news item of a new game on the built-in pack. The new game
+ * opens with the reminder to appoint a manager; unless `shortlist` is set, the chairman keeps the
+ * caretaker for now (the reminder returns at the next squad update) and the first pre-season item
+ * is on screen.
+ */
+export async function newGame(
+  h: Harness,
+  names: ClubNames = DEFAULT_NAMES,
+  fields: Record<string, string> = {},
+  opts: { shortlist?: boolean } = {},
+): Promise<void> {
   await toNewGameForm(h);
   fillNewGameForm(h, names, fields);
   const s = await h.mod<typeof import('../src/state/seed')>('state/seed.ts');
   const form = await h.mod<typeof import('../src/ui/newGame')>('ui/newGame.ts');
   s.resetAll(form.readNewGameForm());
   await h.settle();
+  if (!opts.shortlist) await keepCaretaker(h);
+}
+
+/** On the reminder to appoint a manager: the caretaker stays, and the next item is on screen. */
+export async function keepCaretaker(h: Harness): Promise<void> {
+  if (h.page() !== 'news_page' || h.text('news_title') !== 'Appoint A Manager') return;
+  await h.tap('newsbut1');
+  await h.tap('rejectmgrs');
+  await h.tap('newsbut1');
 }
 
 async function gameDb(h: Harness) {
@@ -74,4 +93,44 @@ export async function gameWrite(h: Harness, fill: (tx: Tx) => void): Promise<voi
   done.catch(() => undefined); // the caller sees the rejection once settle is done
   await h.settle();
   return done;
+}
+
+/**
+ * Simulates the app stopping right after the next transaction commits: that transaction runs as
+ * ever, every transaction requested after it is dropped, and the committed image is stored. The
+ * step's follow-ups (the next news item, a page switch) never happen; a restart then shows what a
+ * player would find.
+ */
+export async function stopAfterNextCommit(h: Harness): Promise<void> {
+  const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+  const db = G.db!;
+  const run = db.transaction.bind(db);
+  let stopped = false;
+  let first = true;
+  db.transaction = (fill, onError, onSuccess) => {
+    if (stopped) return;
+    if (!first) return run(fill, onError, onSuccess);
+    first = false;
+    run((tx) => {
+      tx.onCommit(() => (stopped = true));
+      fill(tx);
+    }, onError, onSuccess);
+  };
+}
+
+/**
+ * Taps the first button through the news queue until another page opens; the headlines read.
+ * The reminder to appoint a manager opens the candidates: there the caretaker stays for now.
+ */
+export async function readNews(h: Harness): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < 40 && ['news_page', 'appoint_page'].includes(h.page()); i++) {
+    if (h.page() === 'appoint_page') {
+      await h.tap('rejectmgrs');
+      continue;
+    }
+    seen.push(h.text('news_title') || h.text('newspaper_headline'));
+    await h.tap('newsbut1');
+  }
+  return seen;
 }

@@ -1,17 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
-import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, gameWrite, newGame } from '../../test/game';
-
-/** Taps Continue through the queue until the summary page. */
-async function readAll(h: Harness): Promise<string[]> {
-  const seen: string[] = [];
-  for (let i = 0; i < 30 && h.page() === 'news_page'; i++) {
-    seen.push(h.text('news_title'));
-    await h.tap('newsbut1');
-  }
-  return seen;
-}
+import { boot } from '../../test/harness';
+import { gameRows as sql, gameWrite, newGame, readNews as readAll } from '../../test/game';
 
 describe('news queue and the week', () => {
   it('shows the first pre-season news after a new game and ends on the summary page', async () => {

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame } from '../../test/game';
+import { gameRows as sql, newGame, readNews as readAll } from '../../test/game';
 
 import { HOSTILE } from '../../test/hostile';
 
 async function readNews(h: Harness): Promise<void> {
-  for (let i = 0; i < 40 && h.page() === 'news_page'; i++) await h.tap('newsbut1');
+  await readAll(h);
   while (h.box()) await h.answerBox();
 }
 

@@ -150,9 +150,7 @@ export function summaryPage(): void {
  * its tile shows the page's help, which says what the page will hold.
  */
 const TILES: Record<string, QuickAlertKey> = {
-  moneyPage: 'a_hfinances',
   squadPage: 'a_hsquadlist',
-  managersListPage: 'a_hmanagers',
   trainingPage: 'a_htraining',
   youthPage: 'a_hyouth',
   trophiesPage: 'a_htrophies',

@@ -16,9 +16,9 @@ import { esc } from '../lang/esc';
 import { firstGame } from '../ui/newGame';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
-import { mgrFormations } from '../ui/cards';
 import { checkYthFormation } from '../squad/youth';
-import { checkMgrID } from '../club/managers';
+import { checkMgrID, formationCounts } from '../club/managers';
+import { loadWarningWeeks } from '../club/finances';
 import { clubRecords, checkWhenFrom } from '../career/records';
 import { getRateApp } from '../online/links';
 import { pickTeam } from '../match/teamSelection';
@@ -65,9 +65,7 @@ function loadWeek(row: TableRow<'config'>): void {
   G.newsdisplay = 0;
   loadConfigMirror(row);
   G.matchweek = matchweekOf(G.thisweek ?? -1);
-  const formation = mgrFormations[G.cfg_manager_formation] ?? mgrFormations[0];
-  G.startingSquad = formation.split('-').map(Number);
-  G.maxSquad = G.startingSquad.map((n) => (n >= 3 ? 1 + 2 * n : 2 + 2 * n));
+  Object.assign(G, formationCounts(G.cfg_manager_formation));
   if (G.real_team_rating === undefined) G.real_team_rating = G.cfg_team_rating;
   if (G.seasonredcards < 0) G.seasonredcards = Math.floor(G.matchweek / 8);
   G.current_atmos = atmosphere();
@@ -105,6 +103,7 @@ export function showWeek(tx: Tx, rs: ResultSet): void {
   }
   if (G.firstrun === 0) {
     if (G.manager_name !== 'Caretaker') checkMgrID();
+    loadWarningWeeks();
     setHeaderIcons();
   }
   checkPercentages();
