@@ -20,3 +20,18 @@ export async function toNewGameForm(page: Page, baseUrl: string): Promise<void> 
   await page.locator('#new_game_page.active').waitFor();
   await closeBoxes(page);
 }
+
+/**
+ * Reads the news queue to the summary page, answering the season-start questions that need a
+ * choice (the middle ticket price, the first sponsor); returns the headlines seen.
+ */
+export async function readNews(page: Page, limit = 20): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < limit && (await page.locator('#news_page.active').count()); i++) {
+    seen.push(await page.locator('#news_title').innerText());
+    for (const id of ['#tktbox3', '#choosesponsor1']) if (await page.locator(id).count()) await page.click(id);
+    await page.click('#newsbut1');
+    await page.waitForTimeout(50);
+  }
+  return seen;
+}

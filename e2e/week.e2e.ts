@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
-import { closeBoxes, toNewGameForm } from './road';
+import { closeBoxes, readNews, toNewGameForm } from './road';
 
 
 describe('the first week in the browser', () => {
@@ -28,12 +28,7 @@ describe('the first week in the browser', () => {
     await page.locator('#news_page.active').waitFor({ timeout: 30000 });
 
     // Read the first news items.
-    const headlines: string[] = [];
-    for (let i = 0; i < 20 && (await page.locator('#news_page.active').count()); i++) {
-      headlines.push(await page.locator('#news_title').innerText());
-      await page.click('#newsbut1');
-      await page.waitForTimeout(50);
-    }
+    const headlines = await readNews(page);
     expect(headlines.join(' ')).toContain('Tallis Rovers');
     await page.locator('#summary_page.active').waitFor();
     await closeBoxes(page);

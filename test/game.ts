@@ -29,3 +29,22 @@ export async function gameRows(h: Harness, q: string, p: (string | number)[] = [
   await h.settle();
   return out;
 }
+
+/** Answers the season-start questions that need a choice (the middle ticket price, the first sponsor). */
+export async function answerChoices(h: Harness): Promise<void> {
+  for (const id of ['tktbox3', 'choosesponsor1']) if (h.el(id)) await h.tap(id);
+}
+
+/**
+ * Reads the queue to its end, answering the choice questions on the way; returns the headlines
+ * seen. Stops after `limit` items.
+ */
+export async function readNews(h: Harness, limit = 30): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < limit && h.page() === 'news_page'; i++) {
+    seen.push(h.text('news_title'));
+    await answerChoices(h);
+    await h.tap('newsbut1');
+  }
+  return seen;
+}

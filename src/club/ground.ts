@@ -1,5 +1,6 @@
 // Pieces the club's ground and supporter pages share: page titles and footers, plain news items,
 // the approval changes of an answer and the one-off cost check.
+import '../ui/ground.css';
 import type { Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { entry, buttonText, newsText, type NewsKey, type StaticKey } from '../lang/texts';

@@ -1,16 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame } from '../../test/game';
+import { gameRows as sql, newGame, readNews } from '../../test/game';
 
-/** Taps Continue through the queue until the summary page. */
+/** Reads the queue until the summary page. */
 async function readAll(h: Harness): Promise<string[]> {
-  const seen: string[] = [];
-  for (let i = 0; i < 30 && h.page() === 'news_page'; i++) {
-    seen.push(h.text('news_title'));
-    await h.tap('newsbut1');
-  }
-  return seen;
+  return readNews(h);
 }
 
 describe('news queue and the week', () => {
@@ -124,8 +119,8 @@ describe('restarts', () => {
     const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     G.db!.transaction((tx) => {
-      nq.addNews(tx, { headline: 'Second item', text: '', button1: 'Continue' });
-      nq.addNews(tx, { headline: 'Third item', text: '', button1: 'Continue' });
+      nq.addNews(tx, { id: -2, headline: 'Second item', text: '', button1: 'Continue' });
+      nq.addNews(tx, { id: -1, headline: 'Third item', text: '', button1: 'Continue' });
     });
     await h.settle();
     const first = h.text('news_title');
