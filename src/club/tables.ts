@@ -177,16 +177,18 @@ export const OUTLETS_PER_KIND = 4;
 /**
  * Customers one catering outlet serves per home match, by kind 0 Burger Van, 1 Food Counter,
  * 2 Cafe/Bar. A new game's one van serves a division-7 crowd of a few hundred; four of each kind
- * (11,200) feed a full lower-league ground, and the cost of opening one (capacity^2 / 2,000:
- * 200, 1,250 and 5,000) stays within a season's takings of the kind at its crowds, so opening
- * outlets pays back in a season or two without being free money.
+ * (15,200) feed a full lower-league ground, and the cost of opening one (capacity^2 / 2,000:
+ * 80, 720 and 2,420) is a few matches' takings of a full outlet (a fifth of the customers buy,
+ * at a profit of 1 to 3 a sale), so an outlet the crowd fills pays back within a season and one
+ * the crowd cannot fill is money thrown away.
  */
 export const foodCapacity: Readonly<Record<OutletKind, number>> = { 0: 400, 1: 1200, 2: 2200 };
 
 /**
  * Customers one merchandise outlet serves per home match, by kind 0 Gift Stall, 1 Sales Kiosk,
- * 2 Club Shop. Fewer fans buy goods than food, but each sale earns twice as much, so the kinds
- * match the catering kinds in cost (200, 2,000 and 8,000 to open) and pay back alike.
+ * 2 Club Shop. Half as many fans buy goods as food, but each sale earns twice as much; the bigger
+ * kinds serve more, as a club shop does, and cost more to open (80, 2,000 and 8,000), so they
+ * suit the grounds of the upper divisions.
  */
 export const merchCapacity: Readonly<Record<OutletKind, number>> = { 0: 400, 1: 2000, 2: 4000 };
 
