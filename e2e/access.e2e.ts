@@ -27,10 +27,13 @@ const box = (page: Page) => page.locator('#ks_dialog:not([hidden]) #dialog_b1').
 /** Reads news items until the element shows (a question with choice rows). */
 async function readUntil(page: Page, selector: string): Promise<void> {
   for (let i = 0; i < 20 && !(await page.locator(selector).count()); i++) {
+    await closeBoxes(page);
+    for (const id of ['#tktbox3', '#choosesponsor1']) if (await page.locator(id).count()) await page.click(id);
     await page.click('#newsbut1');
     await page.waitForTimeout(50);
   }
   await page.locator(selector).waitFor();
+  await closeBoxes(page);
 }
 
 const ROAD: PageState[] = [

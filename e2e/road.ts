@@ -28,6 +28,7 @@ export async function toNewGameForm(page: Page, baseUrl: string): Promise<void> 
 export async function readNews(page: Page, limit = 20): Promise<string[]> {
   const seen: string[] = [];
   for (let i = 0; i < limit && (await page.locator('#news_page.active').count()); i++) {
+    await closeBoxes(page);
     seen.push(await page.locator('#news_title').innerText());
     for (const id of ['#tktbox3', '#choosesponsor1']) if (await page.locator(id).count()) await page.click(id);
     await page.click('#newsbut1');

@@ -231,6 +231,21 @@ describe('pitch and outlets', () => {
     expect(h.page()).toBe('rebuild_page');
   });
 
+  it('the summer recovery adds a whole point now and then and never passes 99', async () => {
+    const { h, G } = await atSummary();
+    const pitch = await h.mod<typeof import('./pitch')>('club/pitch.ts');
+    G.cfg_pitch = 97;
+    const seen: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      pitch.summerPitch();
+      await h.settle();
+      seen.push(G.cfg_pitch);
+    }
+    expect(seen.every((p) => Number.isInteger(p) && p >= 97 && p <= 99)).toBe(true);
+    expect(seen[seen.length - 1]).toBe(99);
+    expect((await sql(h, 'SELECT pitch FROM config'))[0].pitch).toBe(99);
+  });
+
   it('opens and shuts outlets through their questions, and an answer never takes a digit past 0 to 4', async () => {
     const { h, G } = await atSummary();
     await h.tap('stadiumtile');
