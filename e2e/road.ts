@@ -45,14 +45,24 @@ export async function toDisclaimer(page: Page): Promise<void> {
 }
 
 /**
- * Taps through the news to the summary page and answers its boxes. The reminder to appoint a
- * manager opens the candidates: there the caretaker stays for now.
+ * Reads the news queue to the summary page and answers its boxes; returns the headlines seen.
+ * The season-start questions that need a choice take the middle ticket price and the first
+ * sponsor; the reminder to appoint a manager opens the candidates, where the caretaker stays.
  */
-export async function readNews(page: Page): Promise<void> {
-  for (let i = 0; i < 40 && (await page.locator('#news_page.active, #appoint_page.active').count()); i++) {
-    await page.click((await page.locator('#appoint_page.active').count()) ? '#rejectmgrs' : '#newsbut1');
+export async function readNews(page: Page, limit = 40): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < limit && (await page.locator('#news_page.active, #appoint_page.active').count()); i++) {
+    await closeBoxes(page);
+    if (await page.locator('#appoint_page.active').count()) {
+      await page.click('#rejectmgrs');
+    } else {
+      seen.push(await page.locator('#news_title').innerText());
+      for (const id of ['#tktbox3', '#choosesponsor1']) if (await page.locator(id).count()) await page.click(id);
+      await page.click('#newsbut1');
+    }
     await page.waitForTimeout(50);
   }
   await page.locator('#summary_page.active').waitFor();
   await closeBoxes(page);
+  return seen;
 }

@@ -118,18 +118,25 @@ export async function stopAfterNextCommit(h: Harness): Promise<void> {
   };
 }
 
+/** Answers the season-start questions that need a choice (the middle ticket price, the first sponsor). */
+export async function answerChoices(h: Harness): Promise<void> {
+  for (const id of ['tktbox3', 'choosesponsor1']) if (h.el(id)) await h.tap(id);
+}
+
 /**
- * Taps the first button through the news queue until another page opens; the headlines read.
- * The reminder to appoint a manager opens the candidates: there the caretaker stays for now.
+ * Taps the first button through the news queue until another page opens, answering the choice
+ * questions on the way; returns the headlines read. The reminder to appoint a manager opens the
+ * candidates: there the caretaker stays for now. Stops after `limit` items.
  */
-export async function readNews(h: Harness): Promise<string[]> {
+export async function readNews(h: Harness, limit = 40): Promise<string[]> {
   const seen: string[] = [];
-  for (let i = 0; i < 40 && ['news_page', 'appoint_page'].includes(h.page()); i++) {
+  for (let i = 0; i < limit && ['news_page', 'appoint_page'].includes(h.page()); i++) {
     if (h.page() === 'appoint_page') {
       await h.tap('rejectmgrs');
       continue;
     }
     seen.push(h.text('news_title') || h.text('newspaper_headline'));
+    await answerChoices(h);
     await h.tap('newsbut1');
   }
   return seen;
