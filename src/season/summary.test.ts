@@ -53,7 +53,7 @@ describe('summary page', () => {
 describe('hostile names', () => {
   it('shows the stored names as typed on the week and the summary page, and injects nothing', async () => {
     const h = await hostileGame(await boot());
-    while (h.page() === 'news_page') await h.tap('newsbut1');
+    await readNews(h);
     expect(h.page()).toBe('summary_page');
     expect(h.text('banner_holder')).toBe(HOSTILE.toUpperCase());
     expect(document.querySelector('#summary_page b')).toBeNull();
