@@ -252,12 +252,12 @@ describe('data-pack page', () => {
     await readNews(h);
     while (h.box()) await h.answerBox();
     const tables = ['datapack', 'config', 'all_teams', 'league_teams'];
-    const before = await Promise.all(tables.map((t) => sql(h, `SELECT * FROM ${t} ORDER BY id`)));
-    const currency = localStorage.getItem('pref-currency');
-
     const ng = await h.mod<typeof import('./newGame')>('ui/newGame.ts');
     ng.startAgain();
     await h.answerBox(1);
+    // The game as it stands with the question on screen (the news loop's resume point).
+    const before = await Promise.all(tables.map((t) => sql(h, `SELECT * FROM ${t} ORDER BY id`)));
+    const currency = localStorage.getItem('pref-currency');
     await h.tap('newsbut1');
     expect(h.page()).toBe('datapack_page');
     await h.tap('dp_pop_1');
