@@ -336,3 +336,253 @@ describe('the European knock-out field', () => {
     }
   });
 });
+
+const HOSTILE = `<b>&"'|%{{1x}}`;
+
+/** Inserts the club's slot rows of a competition: [week, round, leg]. */
+async function slots(comp: string, list: Array<[number, string, string]>): Promise<void> {
+  await exec(list.map(([w, r, l]) => ["INSERT INTO fixtures (week, comp, round, leg, opp_name, opp_rat, home_away) VALUES (?, ?, ?, ?, '', 0, '-')", [w, comp, r, l]]));
+}
+
+/** Draws the round after `key` from a pool of the club and one other club, the club first or second. */
+async function drawPair(key: string, oppId: number, clubFirst: boolean, drawnName?: string): Promise<void> {
+  const [opp] = await readRows(db, 'SELECT * FROM all_teams WHERE id = ?', [oppId]);
+  if (drawnName) opp.t_name = drawnName;
+  Object.assign(G, {
+    fix_comp: key[0],
+    matchdesc: key,
+    ct_name: [G.cfg_team_name, String(opp.t_name)],
+    ct_id: [1, oppId],
+    ct_rat: [60, Number(opp.t_rating)],
+    ct_div: [G.cfg_division, Number(opp.t_division)],
+  });
+  // A generator of 0 swaps the two in the shuffle (the club second); one near 1 keeps the order.
+  setGenerator(() => (clubFirst ? 0.999 : 0));
+  const { cupTeams, NO_DIVISION } = await import('./cupDraws');
+  db.transaction((tx) => cupTeams(tx, NO_DIVISION, 0, key));
+  await whenIdle();
+}
+
+describe("the club's draw", () => {
+  beforeEach(async () => {
+    await world(3, 1);
+    await exec([['UPDATE all_teams SET t_name = ? WHERE id = 30', [HOSTILE]]]);
+  });
+
+  it.each<[string, string, number, boolean, Array<[number, string, string]>, string[], RegExp]>([
+    // [case, finished round, opponent id, club first, slots, venues by slot, news headline]
+    ['two legs as team 2: away first, then at home', 'CQF', 30, false, [[56, 'SF', '1'], [60, 'SF', '2']], ['away', 'home'], /Draw$/],
+    ['two legs as team 1: at home first', 'CQF', 30, true, [[56, 'SF', '1'], [60, 'SF', '2']], ['home', 'away'], /Draw$/],
+    ['national cup semi-final as team 1: home, its own headline', 'FQF', 30, true, [[74, 'SF', '0']], ['home'], /Face .* In Cup Semi$/],
+    ['a single match as team 2: away', 'F3', 30, false, [[52, '4', '0']], ['away'], /^Away Draw In/],
+    ['a final as team 1: away', 'FSF', 30, true, [[80, 'F', '0']], ['away'], /Details$/],
+    ['a final as team 2: away', 'FSF', 30, false, [[80, 'F', '0']], ['away'], /Details$/],
+  ])('%s', async (_case, key, oppId, clubFirst, list, venues, headline) => {
+    const comp = key[0];
+    await slots(comp, list);
+    await drawPair(key, oppId, clubFirst);
+    const rows = await readRows(db, 'SELECT * FROM fixtures WHERE comp = ? ORDER BY week', [comp]);
+    expect(rows.map((r) => r.home_away)).toEqual(venues);
+    // A domestic opponent's data-pack index is resolved once the draw is stored.
+    expect(rows.every((r) => r.opp_name === HOSTILE && r.opp_arrayid === oppId - 1)).toBe(true);
+    const items = await news();
+    expect(items.some((n) => headline.test(String(n.h)))).toBe(true);
+    for (const n of items) expect(String(n.h) + String(n.t)).not.toContain('<b>');
+    expect(items.some((n) => String(n.t).includes('&lt;b&gt;&amp;&quot;&#39;|%&#123;&#123;1x&#125;&#125;'))).toBe(true);
+    const tie = await ties(comp);
+    expect(tie).toHaveLength(1);
+    expect(tie[0].team1_id === 1).toBe(clubFirst);
+  });
+
+  it('keeps a foreign opponent unresolved, and a renamed domestic one too', async () => {
+    await slots('W', [[50, '2', '1'], [54, '2', '2']]);
+    await drawPair('W', 170, true);
+    expect((await readRows(db, "SELECT opp_arrayid FROM fixtures WHERE comp = 'W'")).map((r) => r.opp_arrayid)).toEqual([-170, -170]);
+    await slots('C', [[42, 'QF', '0']]);
+    await drawPair('C4', 30, true, 'Another name');
+    expect((await readRows(db, "SELECT opp_arrayid FROM fixtures WHERE comp = 'C'"))[0].opp_arrayid).toBe(-30);
+  });
+
+  it('writes the first round with the data-pack index at once and the leg in the label', async () => {
+    await world(4, 3);
+    await slots('C', [[6, '1', '0']]);
+    firstRound('C');
+    await whenIdle();
+    const [slot] = await readRows(db, "SELECT * FROM fixtures WHERE comp = 'C'");
+    const [opp] = await readRows(db, 'SELECT * FROM all_teams WHERE t_name = ?', [slot.opp_name as string]);
+    expect(slot.opp_arrayid).toBe(opp.t_arrayid);
+    expect(slot.opp_rat).toBe(firstRoundRating(Number(opp.t_rating), Number(opp.t_division)));
+    expect(G.matchdesc).toBe('C10');
+    const [item] = await news();
+    expect(String(item.t)).toContain('(' + G.shortDivNames[Number(opp.t_division)] + ')');
+  });
+});
+
+describe('the wrap-up of a round', () => {
+  beforeEach(() => world(4, 2));
+
+  /** A decided tie of the competition's round between two clubs of the world (0 for the club). */
+  async function decided(comp: string, round: string, pairs: Array<[number, number, number, number]>): Promise<void> {
+    const statements: Array<[string, Array<string | number>]> = [];
+    for (const [id1, rat1, id2, rat2] of pairs) {
+      const [a] = await readRows(db, 'SELECT * FROM all_teams WHERE id = ?', [id1]);
+      const [b] = await readRows(db, 'SELECT * FROM all_teams WHERE id = ?', [id2]);
+      statements.push([
+        'INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) ' +
+          "VALUES (?, ?, '3', ?, ?, ?, ?, ?, ?, ?, ?, 0, 2, 0, 0, 1, 0)",
+        [comp, round, String(a.t_name), id1, rat1, Number(a.t_division), String(b.t_name), id2, rat2, Number(b.t_division)],
+      ]);
+    }
+    await exec(statements);
+  }
+
+  it.each<[string, Array<[number, number, number, number]>, boolean]>([
+    ['winners rated 15 below their opponents: no upset', [[70, 60, 71, 75], [72, 60, 73, 60]], false],
+    ['a winner rated 16 below: the upset item', [[70, 60, 71, 76], [72, 60, 73, 60]], true],
+  ])('%s', async (_case, pairs, upset) => {
+    await decided('C', '4', pairs);
+    await wrapUp('C');
+    const items = await news();
+    expect(items.some((n) => n.h === 'Surprise Cup Result')).toBe(upset);
+    // The quarter-final is drawn from the four winners in the same step; the round is gone.
+    const next = await ties('C');
+    expect(next.map((t) => t.round)).toEqual(['QF']);
+    expect([next[0].team1_id, next[0].team2_id].sort()).toEqual([70, 72]);
+    expect(await readRows(db, 'SELECT savepos FROM config')).toEqual([{ savepos: 7 }]);
+    expect(events.n).toBe(1);
+  });
+});
+
+describe("the club's tie in a decided round", () => {
+  beforeEach(() => world(4, 2));
+
+  async function clubTie(comp: string, round: string, clubWins: boolean): Promise<void> {
+    await exec([
+      [
+        'INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) ' +
+          "VALUES (?, ?, '3', ?, 1, 60, 4, ?, 80, 62, 4, 1, 1, ?, 1, 1, ?)",
+        [comp, round, G.cfg_team_name, HOSTILE, clubWins ? 5 : 4, clubWins ? 4 : 5],
+      ],
+      ["INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) VALUES (?, ?, '3', 'Other A', 81, 60, 4, 'Other B', 82, 60, 4, 0, 0, 0, 0, 1, 0)", [comp, round]],
+    ]);
+    await wrapUp(comp, 1);
+  }
+
+  it('pays the round\'s prize money with its item, and the week goes on as after a match', async () => {
+    await clubTie('C', 'SF', true);
+    const [cfg] = await readRows(db, 'SELECT money, savepos FROM config');
+    expect(cfg).toEqual({ money: cupPrizeMoney.CSF, savepos: 4 });
+    expect((await readRows(db, 'SELECT in_income FROM weekly_finances'))[0].in_income).toBe(cupPrizeMoney.CSF);
+    const items = await news();
+    expect(items.map((n) => n.h)).toContain('Cup Prize Money');
+    expect(String(items.find((n) => n.h === 'Cup Prize Money')!.t)).toMatch(/reaching the .*Final/);
+    expect((await ties('C')).map((t) => t.round)).toEqual(['F']);
+  });
+
+  it('tells the exit and writes the round into the history column', async () => {
+    await clubTie('F', '3', false);
+    const items = await news();
+    expect(items.some((n) => String(n.h).includes('Crash Out') && String(n.t).includes('&lt;b&gt;'))).toBe(true);
+    expect((await readRows(db, 'SELECT h_fc FROM club_history'))[0].h_fc).toBe('3');
+    expect((await readRows(db, 'SELECT money FROM config'))[0].money).toBe(0);
+  });
+
+  it('ends the season after a play-off semi-final defeat; the final is drawn without the club', async () => {
+    await clubTie('P', 'SF', false);
+    const items = await news();
+    expect(items.map((n) => n.h)).toContain('Play-Off Defeat');
+    expect(items.map((n) => n.h)).toContain('Play-Off Final Details');
+    const [final] = await ties('P');
+    expect([final.team1_id, final.team2_id].sort()).toEqual([80, 82]);
+  });
+});
+
+describe('the finals', () => {
+  interface FinalCase {
+    comp: string;
+    division: number;
+    clubWins: boolean | null;
+    honour?: [string | number, number, string | number];
+    history?: [string, string];
+    seed?: [string, string];
+    promotion?: string;
+    money: number;
+    takeover?: string;
+    headline: RegExp;
+  }
+  const CASES: Array<[string, FinalCase]> = [
+    ['national cup won in division 4', { comp: 'F', division: 4, clubWins: true, honour: ['F', 5, 2024], history: ['h_fc', 'W'], seed: ['A', '0'], money: cupPrizeMoney.FF, headline: /Secures/ }],
+    ['national cup won by another club', { comp: 'F', division: 4, clubWins: null, seed: ['A', '0'], money: 0, takeover: '*|*81*', headline: /Win/ }],
+    ['league cup lost in the final', { comp: 'C', division: 2, clubWins: false, money: 0, takeover: '*|*80*', history: ['h_cc', '-'], headline: /Win/ }],
+    ['top cup won in division 1', { comp: 'W', division: 1, clubWins: true, honour: ['W', 5, 2024], history: ['h_oc', 'W'], seed: ['B', '1'], promotion: 'W', money: cupPrizeMoney.WF, headline: /Boosts/ }],
+    ['second cup won in division 2', { comp: 'S', division: 2, clubWins: true, honour: ['S', 5, 2024], history: ['h_oc', 'W'], seed: ['B', '2'], promotion: '', money: cupPrizeMoney.SF, headline: /Boosts/ }],
+    ['season opener won: charity, no prize', { comp: 'A', division: 4, clubWins: true, honour: ['A', 5, 2023], history: ['h_oc', '-'], money: 0, headline: /Winners!/ }],
+    ['super cup won', { comp: 'B', division: 1, clubWins: true, honour: ['B', 5, 2023], history: ['h_oc', '-'], money: cupPrizeMoney.BF, headline: /Boosts/ }],
+    ['play-off final won in division 6', { comp: 'P', division: 6, clubWins: true, honour: [6, 3, '2023/24'], promotion: 'P', money: 0, headline: /Promoted!/ }],
+    ['play-off final won by another club', { comp: 'P', division: 6, clubWins: null, money: 0, headline: /Win Play-Off Final/ }],
+  ];
+
+  it.each(CASES)('%s', async (_name, c) => {
+    await world(c.division, 4);
+    const week = c.comp === 'A' ? 1 : c.comp === 'B' ? 5 : 81;
+    Object.assign(G, { thisweek: week, cfg_year: c.comp === 'A' || c.comp === 'B' ? 2023 : 2024, promoShare: c.comp === 'P' ? '<a>share</a>' : '' });
+    const other = c.clubWins === null ? [81, 'Other A'] : [80, HOSTILE];
+    const t1 = c.clubWins === null ? [80, 'Other B'] : [1, G.cfg_team_name];
+    const t1wins = c.clubWins !== false;
+    await exec([
+      [
+        'INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) ' +
+          "VALUES (?, 'F', '3', ?, ?, 70, 1, ?, ?, 72, 1, 0, 1, ?, 0, 1, ?)",
+        [c.comp, t1[1], t1[0], other[1], other[0], t1wins ? 4 : 2, t1wins ? 2 : 4],
+      ],
+      ['INSERT INTO league_teams (id, lt_id, lt_name, lt_rating) VALUES (1, 1, ?, 60), (2, 80, ?, 61), (3, 81, ?, 62)', [G.cfg_team_name, 'B', 'C']],
+    ]);
+    if (c.clubWins === null) {
+      // A final without the club: the winner is team 2.
+      await exec([["UPDATE cup_matches SET t1_p = 2, t2_p = 4 WHERE round = 'F'"]]);
+    }
+    await wrapUp(c.comp, c.clubWins === null ? 0 : 1);
+
+    const honours = await readRows(db, 'SELECT h_division, h_honour, h_date, h_mgr FROM club_honours');
+    expect(honours).toEqual(c.honour ? [{ h_division: c.honour[0], h_honour: c.honour[1], h_date: c.honour[2], h_mgr: 3 }] : []);
+    const trophies = (await readRows(db, 'SELECT chm_trophies FROM chairman'))[0].chm_trophies;
+    expect(trophies).toBe(c.honour ? 1 : 0);
+    if (c.history) expect((await readRows(db, `SELECT ${c.history[0]} AS v FROM club_history`))[0].v).toBe(c.history[1]);
+    const seeds = await readRows(db, "SELECT comp, round, team1_id, team2_id, team2_name FROM cup_matches WHERE round <> 'F'");
+    expect(seeds).toEqual(c.seed ? [{ comp: c.seed[0], round: c.seed[1], team1_id: c.clubWins ? 1 : 81, team2_id: 0, team2_name: '-' }] : []);
+    const [cfg] = await readRows(db, 'SELECT money, promotion, takeover_teams, savepos FROM config');
+    expect(cfg.money).toBe(c.money);
+    expect(cfg.savepos).toBe(c.clubWins === null ? 7 : 4);
+    if (c.promotion !== undefined) expect(cfg.promotion).toBe(c.promotion);
+    expect(cfg.takeover_teams).toBe(c.takeover ?? '*|*');
+    const items = await news();
+    expect(items.some((n) => c.headline.test(String(n.h))), JSON.stringify(items.map((n) => n.h))).toBe(true);
+    for (const n of items) expect(String(n.h) + String(n.t)).not.toContain('<b>');
+    if (c.comp === 'A') {
+      expect(items.map((n) => n.t).join()).toContain('All match proceeds go to charity');
+      expect(items.some((n) => String(n.h).includes('bonus'))).toBe(false);
+    }
+    if (c.comp === 'P') {
+      const winner = c.clubWins ? 1 : 81;
+      const marked = await readRows(db, 'SELECT lt_id FROM league_teams WHERE lt_rating = 1');
+      expect(marked).toEqual([{ lt_id: winner }]);
+      expect(items.some((n) => String(n.t).includes('40') && String(n.t).includes('<a>share</a>'))).toBe(c.clubWins === true);
+    }
+    expect(events.n).toBe(1);
+  });
+
+  it('pays the sharing bonus of a cup won with the opponent and the code in the share text, escaped', async () => {
+    await world(3, 5);
+    Object.assign(G, { thisweek: 81, cupShare: '<a data-x=":opp:|:comp:">share</a>', opp_team: 'Big <Rivals>' });
+    await exec([
+      [
+        'INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) ' +
+          "VALUES ('F', 'F', '3', ?, 1, 70, 1, 'Big <Rivals>', 80, 72, 1, 0, 2, 0, 0, 1, 0)",
+        [G.cfg_team_name],
+      ],
+    ]);
+    await wrapUp('F', 1);
+    const bonus = (await news()).find((n) => n.h === 'Earn your club a bonus!');
+    expect(String(bonus!.t)).toContain('data-x="Big%&lt;Rivals&gt;|F"');
+  });
+});
