@@ -586,3 +586,118 @@ describe('the finals', () => {
     expect(String(bonus!.t)).toContain('data-x="Big%&lt;Rivals&gt;|F"');
   });
 });
+
+describe('the season-transition cups', () => {
+  const tc = () => import('./transitionCups');
+  const seedRow = (comp: string, round: string, id: number, name: string, rat = 80): [string, Array<string | number>] => [
+    "INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) VALUES (?, ?, '0', ?, ?, ?, 1, '-', 0, 0, 1, 0, 0, 0, 0, 0, 0)",
+    [comp, round, name, id, rat],
+  ];
+  const pairs = () => readRows(db, "SELECT comp, team1_id, team2_id, team2_rat FROM cup_matches WHERE round = 'Z'");
+
+  beforeEach(() => world(3, 6));
+
+  it.each<[string, Array<[number, string]>, (id: number) => boolean, number]>([
+    ['the club wins the cup and the title: the runners-up', [[1, 'Club'], [1, 'Club'], [5, 'Second']], (id) => id === 5, 80],
+    ['another cup winner meets the champions', [[9, 'Winner'], [2, 'Champions'], [3, 'Second']], (id) => id === 2, 80],
+    ['the club wins the cup below division 1: one of ids 2 to 5, rated 97', [[1, 'Club'], [0, '-'], [0, '-']], (id) => id >= 2 && id <= 5, 97],
+    ['the cup winner is the drawn top club: the next id', [[3, 'Cup'], [0, '-'], [0, '-']], (id) => id >= 2 && id <= 6 && id !== 3, 97],
+  ])('pairs the season opener: %s', async (_case, [w, c, s], wanted, rating) => {
+    for (let seed = 1; seed <= 8; seed++) {
+      await world(3, seed);
+      await exec([seedRow('A', '0', w[0], w[1]), seedRow('A', '1', c[0], c[1]), seedRow('A', '2', s[0], s[1])]);
+      (await tc()).communityCup();
+      await whenIdle();
+      const [pair] = await pairs();
+      expect(pair.team1_id).toBe(w[0]);
+      expect(wanted(Number(pair.team2_id)), String(pair.team2_id)).toBe(true);
+      expect(pair.team2_rat).toBe(rating);
+    }
+  });
+
+  it('makes no opener pairing without three seed rows, or when the champions won the cup and nobody was second', async () => {
+    await exec([seedRow('A', '0', 9, 'W'), seedRow('A', '1', 2, 'C')]);
+    (await tc()).communityCup();
+    await whenIdle();
+    expect(await pairs()).toEqual([]);
+    expect((await tc()).openerOpponent({ name: 'W', id: 2, rat: 1 }, { name: 'W', id: 2, rat: 1 }, { name: '-', id: 0, rat: 0 })).toBeNull();
+  });
+
+  it.each<[string, number, [number, number], number]>([
+    ['the top cup winner meets a club of ids 187 to 197 rated 96', 1, [187, 197], 96],
+    ['the second cup winner meets a club of ids 163 to 170 rated 99', 2, [163, 170], 99],
+  ])('pairs the super cup: %s', async (_case, round, [lo, hi], rating) => {
+    await exec([seedRow('B', String(round), 1, 'Club')]);
+    (await tc()).superCup();
+    await whenIdle();
+    const [pair] = await pairs();
+    expect(pair).toMatchObject({ comp: 'B', team1_id: 1, team2_rat: rating });
+    expect(Number(pair.team2_id)).toBeGreaterThanOrEqual(lo);
+    expect(Number(pair.team2_id)).toBeLessThanOrEqual(hi);
+  });
+
+  it('clears the table in the summer, keeping the two pairings as next season\'s finals, then fills the new calendar', async () => {
+    await exec([
+      seedRow('A', '0', 1, 'Club'),
+      seedRow('F', 'SF', 40, 'Old'),
+      ["INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) VALUES ('A', 'Z', '0', 'Club', 1, 70, 1, ?, 5, 97, 1, 0, 0, 0, 0, 0, 0)", [HOSTILE]],
+      ["INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) VALUES ('B', 'Z', '0', 'Foreign', 170, 90, 1, 'Rival', 190, 96, 1, 0, 0, 0, 0, 0, 0)"],
+    ]);
+    (await tc()).resetCups();
+    await whenIdle();
+    expect(await readRows(db, 'SELECT comp, round, team1_id, team2_id FROM cup_matches ORDER BY comp')).toEqual([
+      { comp: 'A', round: 'F', team1_id: 1, team2_id: 5 },
+      { comp: 'B', round: 'F', team1_id: 170, team2_id: 190 },
+    ]);
+    await slots('A', [[0, 'F', '0']]);
+    (await tc()).checkCommCup();
+    (await tc()).checkEuroSuper();
+    await whenIdle();
+    expect(await readRows(db, 'SELECT week, comp, opp_name, opp_rat, home_away, opp_arrayid FROM fixtures ORDER BY week')).toEqual([
+      { week: 0, comp: 'A', opp_name: HOSTILE, opp_rat: 97, home_away: 'away', opp_arrayid: -999 },
+      { week: 4, comp: 'B', opp_name: '', opp_rat: 0, home_away: '-', opp_arrayid: -999 },
+    ]);
+  });
+
+  it('keeps the pairings when the summer rebuild fails', async () => {
+    await exec([["INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) VALUES ('A', 'Z', '0', 'Club', 1, 70, 1, 'X', 5, 97, 1, 0, 0, 0, 0, 0, 0)"]]);
+    const { doCupReset } = await tc();
+    db.transaction((tx) =>
+      tx.executeSql("SELECT * FROM cup_matches WHERE round = 'Z'", [], (t, rs) => {
+        doCupReset(t, rs);
+        t.executeSql('INSERT INTO no_such_table VALUES (1)');
+      }),
+    );
+    await whenIdle();
+    expect(await readRows(db, 'SELECT comp, round FROM cup_matches')).toEqual([{ comp: 'A', round: 'Z' }]);
+  });
+
+  it('gives the club the super cup slot away when it won last season\'s final, and no slot without a final', async () => {
+    const { checkEuroSuper } = await tc();
+    checkEuroSuper();
+    await whenIdle();
+    expect(await readRows(db, 'SELECT * FROM fixtures')).toEqual([]);
+    await exec([["INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) VALUES ('B', 'F', '0', 'Club', 1, 70, 1, 'Rival', 190, 96, 1, 0, 0, 0, 0, 0, 0)"]]);
+    checkEuroSuper();
+    await whenIdle();
+    expect(await readRows(db, 'SELECT week, comp, round, leg, opp_name, opp_rat, home_away, g_f, wld, crowd, lgpos FROM fixtures')).toEqual([
+      { week: 4, comp: 'B', round: 'F', leg: '0', opp_name: 'Rival', opp_rat: 96, home_away: 'away', g_f: '-', wld: '-', crowd: 0, lgpos: '-' },
+    ]);
+  });
+
+  it.each([
+    [2014, true, false], [2018, true, false], [2010, true, false], [2006, true, false], [-2, true, false],
+    [2016, false, true], [2012, false, true], [2020, false, true], [0, false, true],
+    [2015, false, false], [2017, false, false], [2019, false, false], [-1, false, false],
+  ])('in the summer of %i: world cup %s, European championship %s', async (year, world, euro) => {
+    const { tournamentYear, worldCup, euroChampionship } = await tc();
+    expect([tournamentYear(year, 2014), tournamentYear(year, 2016)]).toEqual([world, euro]);
+    G.cfg_year = year;
+    worldCup();
+    euroChampionship();
+    await whenIdle();
+    const heads = (await news()).map((n) => String(n.h));
+    expect(heads.some((h) => h.endsWith('Win World Cup'))).toBe(world);
+    expect(heads.some((h) => h.endsWith('Win European Championships'))).toBe(euro);
+  });
+});
