@@ -701,3 +701,100 @@ describe('the season-transition cups', () => {
     expect(heads.some((h) => h.endsWith('Win European Championships'))).toBe(euro);
   });
 });
+
+describe('the European group', () => {
+  beforeEach(() => world(2, 7));
+
+  it('draws the group from the three pots with its six slots, the knock-out slots and the draw item', async () => {
+    const { createEuroTeams } = await import('./europe');
+    for (let seed = 1; seed <= 6; seed++) {
+      await world(2, seed);
+      G.cfg_year = 2023;
+      for (let i = 162; i <= 185; i++) G.teamNames[i] = i === 170 ? HOSTILE : `Club${i}/Alt${i}`;
+      createEuroTeams('U');
+      expect(G.fix_comp).toBe('L');
+      await whenIdle();
+      const group = await readRows(db, 'SELECT * FROM euro_league ORDER BY id');
+      expect(group[0]).toMatchObject({ id: 1, lt_id: 1, lt_name: G.cfg_team_name, lt_rating: 85, lt_pts: 0 });
+      const pots = [[163, 169], [170, 176], [177, 186]];
+      group.slice(1).forEach((row, i) => {
+        expect(Number(row.lt_id)).toBeGreaterThanOrEqual(pots[i][0]);
+        expect(Number(row.lt_id)).toBeLessThanOrEqual(pots[i][1]);
+        expect(row.lt_rating).toBe(G.teamRatings[Number(row.lt_id) - 1]);
+      });
+      const fixtures = await readRows(db, 'SELECT week, comp, round, leg, opp_name, home_away FROM fixtures ORDER BY week');
+      expect(fixtures.map((f) => [f.week, f.comp, f.home_away])).toEqual([
+        [12, 'U', 'home'], [16, 'U', 'away'], [22, 'U', 'home'], [26, 'U', 'away'], [32, 'U', 'home'], [36, 'U', 'away'],
+        [50, 'W', '-'], [54, 'W', '-'], [62, 'W', '-'], [66, 'W', '-'], [72, 'W', '-'], [76, 'W', '-'], [82, 'W', '-'],
+      ]);
+      expect([12, 26].map((w) => fixtures.find((f) => f.week === w)!.opp_name)).toEqual([group[1].lt_name, group[1].lt_name]);
+      const [item] = await news();
+      expect(item.h).toMatch(/Draw Announced$/);
+      expect(String(item.t)).not.toContain('<b>');
+      expect(String(item.t)).toContain(' and ');
+      expect((await readRows(db, 'SELECT h_other FROM club_history'))[0].h_other).toBe('U');
+    }
+  });
+
+  async function groupTable(place: number, division: number, fansExp: number, fail = false): Promise<void> {
+    await world(division, 3);
+    Object.assign(G, { cfg_year: 2023, cfg_fans_exp: fansExp, fans_mgr_happy: 50, cfg_fans_chm: 50, thisweek: 37, matchweek: 18, fix_comp: 'U' });
+    const pts = [10, 8, 6, 4];
+    const rows = [1, 2, 3, 4].map((slot) => [slot, slot === 1 ? 1 : 160 + slot * 4, slot === 1 ? G.cfg_team_name : HOSTILE + slot, 80, slot === 1 ? pts[place - 1] : pts.filter((_, i) => i !== place - 1)[slot - 2]]);
+    await exec(rows.map((r) => ['INSERT INTO euro_league (id, lt_id, lt_name, lt_rating, lt_pts) VALUES (?, ?, ?, ?, ?)', r as Array<string | number>]));
+    db.transaction((tx) =>
+      tx.executeSql('SELECT * FROM euro_league ' + TABLE_ORDER, [], (t, rs) => {
+        euroLeagueTable(t, rs);
+        if (fail) t.executeSql('INSERT INTO no_such_table VALUES (1)');
+      }),
+    );
+    await whenIdle();
+  }
+
+  it.each<[string, number, number, number, number, number, RegExp]>([
+    // [case, place, division, fans' expectation, fans of the manager, of the chairman, item]
+    ['third in division 1 with an expectation of 5: the fans are let down', 3, 1, 5, 35, 40, /Eliminated From/],
+    ['third in division 1 with an expectation of 6: no change', 3, 1, 6, 50, 50, /Eliminated From/],
+    ['fourth in division 2: no change', 4, 2, 3, 50, 50, /Eliminated From/],
+    ['second: through with the prize money', 2, 2, 3, 60, 55, /Progress In/],
+  ])('after the sixth group match, %s', async (_case, place, division, fansExp, mgr, chm, item) => {
+    await groupTable(place, division, fansExp);
+    expect([G.fans_mgr_happy, G.cfg_fans_chm]).toEqual([mgr, chm]);
+    const [cfg] = await readRows(db, 'SELECT week, savepos, fans_mgr, fans_chm, money FROM config');
+    expect(cfg).toEqual({ week: 38, savepos: 4, fans_mgr: mgr, fans_chm: chm, money: place <= 2 ? cupPrizeMoney.U : 0 });
+    const items = await news();
+    expect(items.some((n) => item.test(String(n.h)))).toBe(true);
+    for (const n of items) expect(String(n.h) + String(n.t)).not.toContain('<b>');
+    expect((await readRows(db, 'SELECT h_oc FROM club_history'))[0].h_oc).toBe(place >= 3 ? '1' : '-');
+    expect(await ties('W')).toHaveLength(place <= 2 ? 8 : 0);
+  });
+
+  it('changes nothing in memory when the table step fails', async () => {
+    document.body.innerHTML = '<section id="league_table_page"></section><div id="league-table-body"></div>';
+    await groupTable(1, 2, 3, true);
+    expect([G.fans_mgr_happy, G.cfg_fans_chm, G.thisweek, G.cfg_money]).toEqual([50, 50, 37, 0]);
+    expect(G.cfg_savepos).toBe(5);
+    expect(document.getElementById('league_table_page')!.classList.contains('active')).toBe(false);
+    expect(await ties('W')).toEqual([]);
+  });
+});
+
+describe('the results page\'s Continue', () => {
+  it('shows the button again and runs no half-week when the wrap-up cannot be stored', async () => {
+    await world(4, 8);
+    document.body.innerHTML = '<button id="resnews_but">Continue</button>';
+    await exec([
+      ["INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) VALUES ('F', 'F', '3', 'Club', 1, 70, 1, 'Rival', 80, 72, 1, 0, 2, 0, 0, 1, 0)"],
+      ['DROP TABLE club_honours'],
+    ]);
+    Object.assign(G, { fix_comp: 'F', matchplayed: 1, cfg_savepos: 6 });
+    const { cupDraw } = await import('./cupDraws');
+    cupDraw();
+    await whenIdle();
+    expect(events.n).toBe(0);
+    expect(document.getElementById('resnews_but')!.hidden).toBe(false);
+    expect(await readRows(db, 'SELECT savepos, money FROM config')).toEqual([{ savepos: 5, money: 0 }]);
+    expect(await news()).toEqual([]);
+    expect([G.cfg_savepos, G.fans_mgr_happy, G.cfg_worldwide]).toEqual([6, 50, 5]);
+  });
+});
