@@ -80,7 +80,8 @@ function pairsOf<T>(entries: readonly T[]): Array<[T, T]> {
   return out;
 }
 
-function rowsOf(rs: ResultSet): Row[] {
+/** The rows of a result, in order. */
+export function rowsOf(rs: ResultSet): Row[] {
   const out: Row[] = [];
   for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
   return out;

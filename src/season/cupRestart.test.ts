@@ -104,3 +104,23 @@ describe('a restart between a final\'s wrap-up and the next news', () => {
     }
   });
 });
+
+describe('the results page of a cup round', () => {
+  it('wraps the round up once on a double tap of Continue', async () => {
+    const h = await boot();
+    await newGame(h);
+    await readNews(h);
+    await h.tap('matchbut');
+    await readNews(h);
+    await h.tap('resultsbut');
+    expect(h.page()).toBe('results_page');
+    const button = h.el('resnews_but')!;
+    button.click();
+    button.click();
+    await h.settle();
+    const items = await sql(h, "SELECT news_headline FROM news_items WHERE news_headline LIKE '% Win %'");
+    expect(items).toHaveLength(1);
+    await readNews(h);
+    expect((await sql(h, 'SELECT week FROM config'))[0].week).toBe(1);
+  });
+});

@@ -17,7 +17,7 @@ import { errorCB } from '../ui/boxes';
 import { esc } from '../ui/esc';
 import { checkPercentages, currDisplay, currRounder, currSeparateNumber } from '../ui/formats';
 import { weeklyEvents } from './calendar';
-import { continueItem, cupLabel, cupTeams, NO_DIVISION, queueNews } from './cupDraws';
+import { continueItem, cupLabel, cupTeams, NO_DIVISION, queueNews, rowsOf } from './cupDraws';
 import { seasonLabel } from './newSeason';
 import { cupfinalincome, cupPrizeMoney, cupteamsdiv, cupworldwide, nextnumteams, nextround } from './tables';
 import * as jobs from './jobs';
@@ -133,8 +133,7 @@ function prize(key: string): number {
  * order; the first row's round and state choose the branch). Every write joins this transaction.
  */
 export function cupLastRound(tx: Tx, rs: ResultSet): void {
-  const rows: Row[] = [];
-  for (let i = 0; i < rs.rows.length; i++) rows.push(rs.rows.item(i));
+  const rows = rowsOf(rs);
   const comp = G.fix_comp ?? '';
   G.ct_name = [];
   G.ct_id = [];

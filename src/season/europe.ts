@@ -16,7 +16,7 @@ import { errorCB } from '../ui/boxes';
 import { esc } from '../ui/esc';
 import { checkPercentages, currSeparateNumber, splitFirst, splitSecond, splitTeam } from '../ui/formats';
 import { showPage } from '../ui/pages';
-import { continueItem, cupLabel, getCupTeams, NO_DIVISION, queueNews } from './cupDraws';
+import { continueItem, cupLabel, getCupTeams, NO_DIVISION, queueNews, rowsOf } from './cupDraws';
 import { euroTableRows, fillTable } from './leagueTablePage';
 import { cupPrizeMoney } from './tables';
 
@@ -97,8 +97,7 @@ export function createEuroTeams(comp: string): void {
  * knock-out field. The week advances with resume point 4; the page opens once that is stored.
  */
 export function euroLeagueTable(tx: Tx, rs: ResultSet): void {
-  const rows: Row[] = [];
-  for (let i = 0; i < rs.rows.length; i++) rows.push(rs.rows.item(i));
+  const rows = rowsOf(rs);
   fillTable(euroTableRows(rs));
   const p = rows.findIndex((row) => Number(row.id) === 1) + 1;
   const group = G.fix_comp as GroupCode;
@@ -168,8 +167,7 @@ export function placeholderName(name: string): string {
 
 /** Completes the field of 16 (the two qualifiers, seven fixed, the placeholder, six at random) and hands it to the draw. */
 export function randomEuroTeams(tx: Tx, rs: ResultSet): void {
-  const rows: Row[] = [];
-  for (let i = 0; i < rs.rows.length; i++) rows.push(rs.rows.item(i));
+  const rows = rowsOf(rs);
   const placeholder = rows.pop();
   const add = (row: Row, name: string) => {
     G.ct_name.push(name);

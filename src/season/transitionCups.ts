@@ -12,7 +12,7 @@ import { vocab } from '../lang/vocabulary';
 import { errorCB } from '../ui/boxes';
 import { esc } from '../ui/esc';
 import { splitTeam } from '../ui/formats';
-import { continueItem } from './cupDraws';
+import { continueItem, rowsOf } from './cupDraws';
 
 /** The super cup's opponent of a top-cup winner (seed round "1"): ids 187 to 197, rated 96. */
 const TOP_CUP_RIVALS = { first: 187, count: 11, rating: 96 };
@@ -29,12 +29,6 @@ interface Team {
 
 function team1(row: Row): Team {
   return { name: String(row.team1_name ?? ''), id: Number(row.team1_id) || 0, rat: Number(row.team1_rat) || 0 };
-}
-
-function rowsOf(rs: ResultSet): Row[] {
-  const out: Row[] = [];
-  for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
-  return out;
 }
 
 /** A pairing or final row: both divisions 1, leg "0", every goal 0. */
