@@ -11,7 +11,7 @@ import { closeBoxes, readNews } from './road';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
 /** states kept as pictures in the test output, at the narrowest width */
-const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'language list', 'new or import question', 'data pack', 'summary', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans']);
+const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'language list', 'new or import question', 'data pack', 'summary', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'cup winners newspaper']);
 const OUT = 'test-output';
 type Lang = 'en' | 'es';
 
@@ -119,6 +119,38 @@ const ROAD: PageState[] = [
     },
   },
   { name: 'summary again', reach: async (p) => (await p.click('#fans_back'), active(p, 'summary_page')) },
+  {
+    // The club has won the national cup final; the app stopped on its results page and resumes.
+    name: 'cup winners newspaper',
+    reach: async (p) => {
+      await p.evaluate(async () => {
+        const t = (window as unknown as { ksTest: { exec(q: string, a?: unknown[]): Promise<Array<Record<string, unknown>>>; flush(): Promise<void> } }).ksTest;
+        const [c] = await t.exec('SELECT team_name, year FROM config');
+        const year = Number(c.year) + 1;
+        await t.exec('DELETE FROM news_items');
+        await t.exec('UPDATE config SET week = 81, savepos = 6, year = ?', [year]);
+        await t.exec(
+          'INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) ' +
+            "VALUES ('F', 'F', '3', ?, 1, 70, 1, 'Northbridge Wanderers Association', 60, 72, 1, 0, 2, 0, 0, 1, 0)",
+          [c.team_name],
+        );
+        await t.exec(
+          "INSERT INTO fixtures (week, comp, round, leg, opp_name, opp_rat, home_away, g_f, g_a, wld, crowd, lgpos) VALUES (80, 'F', 'F', '0', 'Northbridge Wanderers Association', 72, 'away', '2', '1', 'W', 0, '-')",
+        );
+        await t.flush();
+      });
+      await p.reload();
+      await active(p, 'disclaimer_page');
+      await p.click('#disclaimer_continue');
+      await p.locator('#news_paperbox:not([hidden]) img').waitFor({ timeout: 30000 });
+    },
+  },
+  {
+    name: 'summary after the cup final',
+    reach: async (p) => {
+      await readNews(p);
+    },
+  },
   { name: 'settings', reach: async (p) => (await p.click('#summary_page_wrench'), active(p, 'settings_page')) },
   { name: 'preferences', reach: async (p) => (await p.click('#settings_prefs'), active(p, 'preferences_page')) },
   { name: 'about', reach: async (p) => (await p.click('#prefs_confirm'), await p.click('#settings_about'), active(p, 'about_page')) },

@@ -38,6 +38,10 @@ vi.mock('../club/tickets', async (o) => ({ ...(await o<object>()), tktPrices: re
 vi.mock('../club/managers', async (o) => ({ ...(await o<object>()), updateManagers: record('updateManagers') }));
 vi.mock('./fixtures', async (o) => ({ ...(await o<object>()), blankCupFixtures: record('blankCupFixtures'), jptCheck: record('jptCheck') }));
 vi.mock('./cupDraws', async (o) => ({ ...(await o<object>()), firstRound: record('firstRound') }));
+vi.mock('./transitionCups', async (o) => ({
+  ...(await o<object>()),
+  ...Object.fromEntries(['superCup', 'communityCup', 'resetCups', 'worldCup', 'euroChampionship'].map((n) => [n, record(n)])),
+}));
 vi.mock('./newsQueue', async (o) => ({ ...(await o<object>()), getNews: record('getNews') }));
 
 const { weeklyEvents, newYearWorldwide, inTransferWindow } = await import('./calendar');

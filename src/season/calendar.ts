@@ -26,6 +26,7 @@ import { updateManagers } from '../club/managers';
 import { addNews, getNews } from './newsQueue';
 import { blankCupFixtures, jptCheck } from './fixtures';
 import { firstRound } from './cupDraws';
+import { communityCup, euroChampionship, resetCups, superCup, worldCup } from './transitionCups';
 import { preSeasonGroundCost } from './newSeason';
 import * as jobs from './jobs';
 
@@ -126,17 +127,17 @@ function summerJobs(w: number): void {
     case 90:
       jobs.avCrowd();
       jobs.managerRetires();
-      jobs.superCup();
+      superCup();
       break;
     case 91:
       jobs.stadiumCheck();
       jobs.facilitiesDeteriorate();
-      jobs.communityCup();
+      communityCup();
       jobs.playerStaysGames();
       break;
     case 92:
       jobs.warnCtr();
-      jobs.resetCups();
+      resetCups();
       inTransaction((tx) => wageRec(tx, G.cfg_division, w));
       break;
     case 93:
@@ -290,8 +291,8 @@ function calendarHooks(w: number, year: NewYear | null): void {
   if (w === 44 || w === 45) jobs.janExpires();
   if ((w === 89 && d > 1) || (w === 84 && d === 1)) queueItem('n_twopensum', [embargoLine()]);
   if (w === 99) {
-    jobs.worldCup();
-    jobs.euroChampionship();
+    worldCup();
+    euroChampionship();
   }
   if (inTransferWindow(w, d) && !caretaker) {
     jobs.transferOut();

@@ -39,18 +39,12 @@ export function eosManager(): void {}
 export function swapTakeoverBonus(): void {}
 /** An old manager's retirement. */
 export function managerRetires(): void {}
-/** The European super cup's draw for next season. */
-export function superCup(): void {}
 /** Wear of the training ground and youth academy over the season. */
 export function facilitiesDeteriorate(): void {}
-/** The season opener's pairing for next season. */
-export function communityCup(): void {}
 /** Players who ask to stay for more games or leave. */
 export function playerStaysGames(): void {}
 /** Contract warnings of the summer. */
 export function warnCtr(): void {}
-/** The cup draws rebuilt for next season. */
-export function resetCups(): void {}
 /** The backroom staff's contracts checked. */
 export function backroomStaffCheck(): void {}
 /** The kind of takeover offered to a chairman at the top. */
@@ -109,10 +103,6 @@ export function overseasVisit(): void {}
 export function teamTrip(): void {}
 /** Contracts that run out in January. */
 export function janExpires(): void {}
-/** The world cup of the summer. */
-export function worldCup(): void {}
-/** The European championship of the summer. */
-export function euroChampionship(): void {}
 /** The manager's selling proposal of a transfer window. */
 export function transferOut(): void {}
 /** The manager's buying proposal of a transfer window. */
@@ -123,3 +113,17 @@ export function transferIn(): void {}
 export function leagueTable(): void {}
 /** The friendly's result step: the week advanced with resume point 6 and the results page. */
 export function getFriendly(_tx: Tx, _rs: ResultSet): void {}
+
+// Follow-ups of the cup wrap-up.
+/** The season's top scorer named. */
+export function topScorer(): void {}
+/** The season's player of the season named. */
+export function playerofSeason(): void {}
+/** The back-to-back promotion check. */
+export function btbPromotion(): void {}
+/** The chairman's achievement of the code, awarded once. */
+export function checkAchievements(_code: string): void {}
+/** The five-trophy check of the chairman's career. */
+export function checkT5(): void {}
+/** The season bonus paid to the squad. */
+export function doBonus(): void {}

@@ -73,9 +73,14 @@ function tableRow(p: number, row: Row, style: string, played: number): string {
   );
 }
 
-function openTable(rows: string[]): void {
+/** Puts the heading row and the rows into the table page (not yet shown). */
+export function fillTable(rows: string[]): void {
   const body = document.getElementById('league-table-body');
   if (body) body.innerHTML = '<table class="league-table">' + leagueTitleRow() + rows.join('') + '</table>';
+}
+
+function openTable(rows: string[]): void {
+  fillTable(rows);
   showPage('league_table_page');
   hideLoading();
 }
@@ -104,14 +109,19 @@ export function showLeagueTable(_tx: Tx, rs: ResultSet): void {
   openTable(out);
 }
 
-/** The European group's rows in table order into the page. */
-export function showEuroTable(_tx: Tx, rs: ResultSet): void {
+/** The European group's rows in table order, each in the style of its place. */
+export function euroTableRows(rs: ResultSet): string[] {
   const out: string[] = [];
   for (let i = 0; i < rs.rows.length; i++) {
     const row = rs.rows.item(i);
     out.push(tableRow(i + 1, row, rowStyle(euroZone(i + 1), row), Number(row.lt_pld) || 0));
   }
-  openTable(out);
+  return out;
+}
+
+/** The European group's rows in table order into the page. */
+export function showEuroTable(_tx: Tx, rs: ResultSet): void {
+  openTable(euroTableRows(rs));
 }
 
 /** The summary's league tile. */

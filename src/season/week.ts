@@ -28,6 +28,7 @@ import { summaryPage } from './summary';
 import { newSeason } from './newSeason';
 import { lastResult } from './results';
 import { weeklyEvents } from './calendar';
+import { WRAPPED_UP } from './cupRounds';
 
 /** round(week / 2), halves upward. */
 export function matchweekOf(week: number): number {
@@ -160,6 +161,11 @@ function dispatch(tx: Tx, chairman: string, team: string): void {
       break;
     case 6:
       lastResult('prev');
+      break;
+    case WRAPPED_UP:
+      // The cup round's wrap-up is stored; the half-week's events (and the week's advance) are next.
+      G.matchplayed = 0;
+      weeklyEvents();
       break;
     default:
       console.warn('Unknown resume point ' + String(point));

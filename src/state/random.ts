@@ -28,3 +28,13 @@ export function seeded(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+/** The items in a random order (a new array; every order equally likely), drawn without replacement. */
+export function shuffle<T>(items: readonly T[]): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = r(i + 1);
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
