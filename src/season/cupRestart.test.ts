@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame } from '../../test/game';
+import { gameRows as sql, newGame, readNews as readQueue } from '../../test/game';
 import type { Tx } from '../platform/sqldb';
 
 async function readNews(h: Harness): Promise<void> {
-  for (let i = 0; i < 60 && h.page() === 'news_page'; i++) await h.tap('newsbut1');
+  await readQueue(h, 60);
   while (h.box()) await h.answerBox();
 }
 
@@ -82,6 +82,13 @@ describe('a restart between a final\'s wrap-up and the next news', () => {
     const h1 = await restartAndStopAfterWrapUp(h0);
     const [stored] = await sql(h1, 'SELECT week, savepos FROM config');
     expect(stored).toEqual({ week, savepos: clubPlayed ? 4 : 7 });
+    if (clubPlayed) {
+      const { cupPrizeMoney } = await h1.mod<typeof import('./tables')>('season/tables.ts');
+      // The wrap-up booked the prize; the week's accounts that follow clear the column.
+      const [fin] = await sql(h1, 'SELECT in_income FROM weekly_finances');
+      expect(Number(fin.in_income)).toBeGreaterThanOrEqual(cupPrizeMoney.FF);
+      expect(Number(fin.in_income)).toBeLessThan(2 * cupPrizeMoney.FF);
+    }
 
     // The next start goes on with the half-week's events, never with the wrap-up again.
     const h2 = await h1.restart();
@@ -94,14 +101,7 @@ describe('a restart between a final\'s wrap-up and the next news', () => {
     expect(seeds).toEqual([{ team1_id: clubPlayed ? 1 : 50 }]);
     const [after] = await sql(h2, 'SELECT week, money FROM config');
     expect(after.week).toBe(81);
-    if (clubPlayed) {
-      const { cupPrizeMoney } = await h2.mod<typeof import('./tables')>('season/tables.ts');
-      // Only the prize moved money in these half-weeks' steps that touch the cup.
-      const [fin] = await sql(h2, 'SELECT in_income FROM weekly_finances');
-      expect(Number(fin.in_income)).toBeGreaterThanOrEqual(cupPrizeMoney.FF);
-      expect(Number(fin.in_income)).toBeLessThan(2 * cupPrizeMoney.FF);
-      expect((await sql(h2, 'SELECT chm_trophies FROM chairman'))[0].chm_trophies).toBe(1);
-    }
+    if (clubPlayed) expect((await sql(h2, 'SELECT chm_trophies FROM chairman'))[0].chm_trophies).toBe(1);
   });
 });
 
