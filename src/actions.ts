@@ -12,3 +12,5 @@ import './ui/settingsPage';
 import './season/newsQueue';
 import './club/otherManagers';
 import './club/appointing';
+import './season/leagueTable';
+import './season/friendly';

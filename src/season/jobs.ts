@@ -30,8 +30,6 @@ export function randomEvents(): void {}
 export function clubHistory(): void {}
 /** Loans in and out that end with the season. */
 export function loanExpires(): void {}
-/** Promotion and relegation of the other clubs between the divisions. */
-export function topBottom(): void {}
 /** The manager's end-of-season review. */
 export function eosManager(): void {}
 /** Pays the takeover bonus of a challenge completed. */
@@ -70,12 +68,8 @@ export function takeoverOptions(): void {}
 export function contractExpires(): void {}
 /** The board's expectation for next season. */
 export function chmExpects(): void {}
-/** The other clubs of the club's league re-rated by their final place. */
-export function updateTeamRatings(): void {}
 /** The server saves' list checked for an account. */
 export function checkServer(): void {}
-/** All other clubs re-rated by their rank. */
-export function updateAllRatings(): void {}
 /** The first end-of-season autosave to the server. */
 export function autoSave1(): void {}
 /** The year's new youth intake. */
@@ -128,7 +122,27 @@ export function transferOut(): void {}
 export function transferIn(): void {}
 
 // Steps of the round after the results.
-/** The league table after a round: position, approvals, the week advanced with resume point 4. */
-export function leagueTable(): void {}
-/** The friendly's result step: the week advanced with resume point 6 and the results page. */
-export function getFriendly(_tx: Tx, _rs: ResultSet): void {}
+/** The European group's table after a group round: place, approvals, the week advanced with resume point 4. */
+export function euroLeagueTable(_tx: Tx, _rs: ResultSet): void {}
+
+// The end of the league season.
+/** Reports the season's end to the analytics service. */
+export function eosAnalytics(): void {}
+/** Back-to-back promotions: the achievement and its news. */
+export function btbPromotion(): void {}
+/** Back-to-back titles in the top division. */
+export function checkBBT(): void {}
+/** A chairman's challenge completed by the title. */
+export function checkChallenge(): void {}
+/** Five titles under one chairman. */
+export function checkT5(): void {}
+/** The league and cup double achievements. */
+export function doubleAchievements(): void {}
+/** The season's top scorer announced. */
+export function topScorer(): void {}
+/** The player of the season announced. */
+export function playerofSeason(): void {}
+/** The manager's season record after a title. */
+export function mgrSeason(): void {}
+/** The season bonus paid to the manager. */
+export function doBonus(): void {}
