@@ -29,3 +29,9 @@ export async function gameRows(h: Harness, q: string, p: (string | number)[] = [
   await h.settle();
   return out;
 }
+
+/** Answers the news item on screen with its first button; a friendly choice takes its first club. */
+export async function nextNews(h: Harness): Promise<void> {
+  if (h.el('friendlyopp0')) await h.tap('friendlyopp0');
+  await h.tap('newsbut1');
+}

@@ -38,6 +38,8 @@ vi.mock('../club/fans', async (o) => ({ ...(await o<object>()), tktPrices: recor
 vi.mock('../club/managers', async (o) => ({ ...(await o<object>()), updateManagers: record('updateManagers') }));
 vi.mock('./fixtures', async (o) => ({ ...(await o<object>()), blankCupFixtures: record('blankCupFixtures'), jptCheck: record('jptCheck') }));
 vi.mock('./cupDraws', async (o) => ({ ...(await o<object>()), firstRound: record('firstRound') }));
+vi.mock('./promotion', async (o) => ({ ...(await o<object>()), topBottom: record('topBottom') }));
+vi.mock('./ratings', async (o) => ({ ...(await o<object>()), updateTeamRatings: record('updateTeamRatings'), updateAllRatings: record('updateAllRatings') }));
 vi.mock('./newsQueue', async (o) => ({ ...(await o<object>()), getNews: record('getNews') }));
 
 const { weeklyEvents, newYearWorldwide, inTransferWindow } = await import('./calendar');

@@ -158,7 +158,12 @@ function clinchInput(rows: Row[], rounds: number, ownPointsDelta = 0): Omit<Clin
  * round before: the club's points without this round's result and the points still to play
  * before it. The other clubs' points of the round before are not kept; their current ones stand in.
  */
-export function checkSettled(tx: Tx): void {
+export function checkSettled(): void {
+  // A read of its own, so a game without a table yet changes nothing else of the entry.
+  G.db!.transaction((tx) => readSettled(tx), errorCB);
+}
+
+function readSettled(tx: Tx): void {
   const pending = G.cfg_savepos === 3 && (G.thisweek ?? 0) % 2 !== 0 && (G.thisweek ?? 0) > 0;
   tx.executeSql('SELECT * FROM league_teams ' + TABLE_ORDER, [], (t, rs) => {
     const rows = rowsOf(rs);

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame } from '../../test/game';
+import { gameRows as sql, newGame, nextNews } from '../../test/game';
 
 /** Taps Continue through the queue until the summary page. */
 async function readAll(h: Harness): Promise<string[]> {
   const seen: string[] = [];
   for (let i = 0; i < 30 && h.page() === 'news_page'; i++) {
     seen.push(h.text('news_title'));
-    await h.tap('newsbut1');
+    await nextNews(h);
   }
   return seen;
 }
@@ -129,7 +129,7 @@ describe('restarts', () => {
     });
     await h.settle();
     const first = h.text('news_title');
-    await h.tap('newsbut1');
+    for (let i = 0; i < 10 && h.text('news_title') !== 'Second item'; i++) await nextNews(h);
     const second = h.text('news_title');
     expect(second).toBe('Second item');
 

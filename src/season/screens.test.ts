@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame } from '../../test/game';
+import { gameRows as sql, newGame, nextNews } from '../../test/game';
 
 const HOSTILE = `<b>&"'|%{{1x}}`;
 
 async function readNews(h: Harness): Promise<void> {
-  for (let i = 0; i < 40 && h.page() === 'news_page'; i++) await h.tap('newsbut1');
+  for (let i = 0; i < 40 && h.page() === 'news_page'; i++) await nextNews(h);
   while (h.box()) await h.answerBox();
 }
 

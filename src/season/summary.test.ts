@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest';
 import { boot } from '../../test/harness';
 import { hubSeason, tileColour } from './summary';
-import { newGame } from '../../test/game';
+import { newGame, nextNews } from '../../test/game';
 
 describe('summary page', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('summary page', () => {
   it('colours the money and the approvals, and offers exactly one way on', async () => {
     const h = await boot();
     await newGame(h);
-    while (h.page() === 'news_page') await h.tap('newsbut1');
+    while (h.page() === 'news_page') await nextNews(h);
     expect(h.page()).toBe('summary_page');
     expect(h.box()?.title).toBe('Summary Screen');
     await h.answerBox();

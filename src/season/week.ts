@@ -116,7 +116,7 @@ export function showWeek(tx: Tx, rs: ResultSet): void {
     addNews(tx, { headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });
   }
   // The settled-season flags live in memory only: they are worked out again from the stored table.
-  checkSettled(tx);
+  checkSettled();
   dispatch(tx, chairman, team);
 }
 
