@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
-import { closeBoxes } from './road';
+import { answerNews, closeBoxes } from './road';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
@@ -68,10 +68,20 @@ const ROAD: PageState[] = [
   { name: 'kits', reach: async (p) => (await p.click('#create_chairman_button'), p.locator('#kit1').waitFor()) },
   { name: 'news', reach: async (p) => (await p.click('#resetbut'), p.locator('#news_page.active').waitFor({ timeout: 30000 })) },
   {
+    name: 'friendly choice',
+    reach: async (p) => {
+      for (let i = 0; i < 20 && !(await p.locator('#news_page.active #friendlyopp0').count()); i++) {
+        await p.click('#newsbut1');
+        await p.waitForTimeout(50);
+      }
+      await p.click('#friendlyopp2');
+    },
+  },
+  {
     name: 'summary',
     reach: async (p) => {
       for (let i = 0; i < 20 && (await p.locator('#news_page.active').count()); i++) {
-        await p.click('#newsbut1');
+        await answerNews(p);
         await p.waitForTimeout(50);
       }
       await active(p, 'summary_page');

@@ -1,11 +1,11 @@
 import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
-import { closeBoxes, toNewGameForm } from './road';
+import { answerNews, closeBoxes, toNewGameForm } from './road';
 
 async function readNews(page: Page): Promise<void> {
   for (let i = 0; i < 30 && (await page.locator('#news_page.active').count()); i++) {
-    await page.click('#newsbut1');
+    await answerNews(page);
     await page.waitForTimeout(50);
   }
   await page.locator('#summary_page.active').waitFor();

@@ -20,3 +20,9 @@ export async function toNewGameForm(page: Page, baseUrl: string): Promise<void> 
   await page.locator('#new_game_page.active').waitFor();
   await closeBoxes(page);
 }
+
+/** Answers the news item on screen with its first button; a friendly choice takes its first club. */
+export async function answerNews(page: Page): Promise<void> {
+  if (await page.locator('#news_page.active #friendlyopp0').count()) await page.click('#friendlyopp0');
+  await page.click('#newsbut1');
+}

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
-import { closeBoxes, toNewGameForm } from './road';
+import { answerNews, closeBoxes, toNewGameForm } from './road';
 
 
 describe('the first week in the browser', () => {
@@ -31,7 +31,7 @@ describe('the first week in the browser', () => {
     const headlines: string[] = [];
     for (let i = 0; i < 20 && (await page.locator('#news_page.active').count()); i++) {
       headlines.push(await page.locator('#news_title').innerText());
-      await page.click('#newsbut1');
+      await answerNews(page);
       await page.waitForTimeout(50);
     }
     expect(headlines.join(' ')).toContain('Tallis Rovers');
