@@ -5,11 +5,12 @@
 //
 // Everything the step changes is written in the one transaction of the read: memory is put back
 // if it fails, and the page, the end-of-season jobs and the next step start from its success.
-import type { ResultSet, Row, Tx } from '../platform/sqldb';
+import type { ResultSet, Row, SqlError, Tx } from '../platform/sqldb';
 import { hideLoading, showLoading } from '../platform/loading';
 import { G } from '../state/globals';
 import { setConfig } from '../state/config';
 import { afterCommit, setMemory } from '../state/memory';
+import { guardedTap, releaseTap } from '../state/tapGuard';
 import { buttonText, newsText, replaceText, sentence, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { debounce, errorCB } from '../ui/boxes';
@@ -261,12 +262,21 @@ export const leagueTable = debounce(() => {
   const title = document.getElementById('league_table_wknum');
   if (G.fix_comp === 'L') {
     if (title) title.innerHTML = esc(G.shortDivNames[G.cfg_division] ?? '') + ', ' + word('w_week') + ' ' + (G.matchweek ?? 0);
-    G.db!.transaction((tx) => tx.executeSql('SELECT * FROM league_teams ' + TABLE_ORDER, [], fillLeagueTable, errorCB), errorCB);
+    G.db!.transaction((tx) => tx.executeSql('SELECT * FROM league_teams ' + TABLE_ORDER, [], fillLeagueTable, errorCB), tableFailed);
   } else {
     if (title) title.innerHTML = esc(vocab.cupmatch[G.fix_comp ?? ''] ?? '');
     G.db!.transaction((tx) => tx.executeSql('SELECT * FROM euro_league ' + TABLE_ORDER, [], euroLeagueTable, errorCB), errorCB);
   }
 }, G.debouncetime, true);
+
+/** Nothing of the step was stored: the results page keeps its "League Table" button to try again. */
+function tableFailed(e: SqlError): void {
+  errorCB(e);
+  hideLoading();
+  showButton('we_but', false);
+  showButton('lt_but', true);
+  releaseTap();
+}
 
 /** The league's 22 rows in table order: the page, the club's place and everything that follows from it. */
 export function fillLeagueTable(tx: Tx, rs: ResultSet): void {
@@ -336,4 +346,5 @@ function finalTable(rows: Row[], p: number): FinalTable {
   };
 }
 
-registerActions({ leagueTable: () => leagueTable() });
+// The results page's button passes the once-guard besides the debounce: the step queues items.
+registerActions({ leagueTable: guardedTap(() => leagueTable()) });

@@ -96,8 +96,8 @@ function copyOf(store: MemoryStore): MemoryStore {
   return out;
 }
 
-async function stored(h: Harness) {
-  const [c] = await sql(h, 'SELECT week, division, leaguepos, promotion, money FROM config');
+async function stored(h: Harness): Promise<Record<string, unknown>> {
+  const c: Record<string, unknown> = (await sql(h, 'SELECT week, division, leaguepos, promotion, money FROM config'))[0] ?? {};
   const [hist] = await sql(h, 'SELECT count(*) AS n FROM club_history');
   const [league] = await sql(h, 'SELECT count(*) AS n FROM league_teams');
   const [fixtures] = await sql(h, 'SELECT count(*) AS n FROM fixtures');
