@@ -6,12 +6,12 @@ import { createRequire } from 'node:module';
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
-import { answerNews, closeBoxes } from './road';
+import { closeBoxes, readNews } from './road';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
 /** states kept as pictures in the test output, at the narrowest width */
-const SHOTS = new Set(['language list', 'new or import question', 'data pack', 'summary', 'preferences', 'kits', 'new-game form', 'challenge question']);
+const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'language list', 'new or import question', 'data pack', 'summary', 'preferences', 'kits', 'new-game form', 'challenge question']);
 const OUT = 'test-output';
 type Lang = 'en' | 'es';
 
@@ -68,26 +68,37 @@ const ROAD: PageState[] = [
   { name: 'kits', reach: async (p) => (await p.click('#create_chairman_button'), p.locator('#kit1').waitFor()) },
   { name: 'news', reach: async (p) => (await p.click('#resetbut'), p.locator('#news_page.active').waitFor({ timeout: 30000 })) },
   {
+    name: 'appointment page',
+    reach: async (p) => {
+      await p.click('#newsbut1');
+      await active(p, 'appoint_page');
+      await p.locator('#candidate2').waitFor();
+    },
+  },
+  { name: 'candidate item', reach: async (p) => (await p.click('#candidate2'), active(p, 'news_page')) },
+  {
     name: 'friendly choice',
     reach: async (p) => {
       for (let i = 0; i < 20 && !(await p.locator('#news_page.active #friendlyopp0').count()); i++) {
-        await p.click('#newsbut1');
+        await p.click((await p.locator('#appoint_page.active').count()) ? '#rejectmgrs' : '#newsbut1');
         await p.waitForTimeout(50);
       }
       await p.click('#friendlyopp2');
     },
   },
+  { name: 'summary', reach: async (p) => readNews(p) },
+  { name: 'money page', reach: async (p) => (await p.click('#moneytile'), active(p, 'money_page')) },
   {
-    name: 'summary',
+    name: 'managers page',
     reach: async (p) => {
-      for (let i = 0; i < 20 && (await p.locator('#news_page.active').count()); i++) {
-        await answerNews(p);
-        await p.waitForTimeout(50);
-      }
+      await p.click('#money_back');
       await active(p, 'summary_page');
-      await closeBoxes(p);
+      await p.click('#mgrbox');
+      await active(p, 'managers_list_page');
     },
   },
+  { name: 'sacking question', reach: async (p) => (await p.click('#sackbutton'), active(p, 'news_page')) },
+  { name: 'summary after the question', reach: async (p) => (await p.click('#newsbut2'), readNews(p)) },
   { name: 'settings', reach: async (p) => (await p.click('#summary_page_wrench'), active(p, 'settings_page')) },
   { name: 'preferences', reach: async (p) => (await p.click('#settings_prefs'), active(p, 'preferences_page')) },
   { name: 'about', reach: async (p) => (await p.click('#prefs_confirm'), await p.click('#settings_about'), active(p, 'about_page')) },

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
+import { closeBoxes } from './road';
 
 describe('data-pack page against the game server', () => {
   let browser: Browser;
@@ -11,7 +12,7 @@ describe('data-pack page against the game server', () => {
     await browser?.close();
   });
 
-  it('fetches the standard pack and the popular packs, installs a popular one on Continue', async () => {
+  it('fetches the standard pack and the popular packs; a popular one chosen is installed by the new game', async () => {
     const ctx = await browser.newContext();
     const page = await ctx.newPage();
     const errors: string[] = [];
@@ -36,10 +37,19 @@ describe('data-pack page against the game server', () => {
     // The pack's default names are in the new-game form.
     expect(await page.locator('#ng_team_name').inputValue()).not.toBe('');
 
-    // A restart with the pack installed and no game yet goes straight on to the new-game page.
+    await closeBoxes(page);
+
+    // The new game installs the chosen pack; a restart resumes that game on it.
+    await page.fill('#ng_chairman_name', 'Morwenna Tallis');
+    await page.fill('#ng_team_name', 'Tallis Rovers');
+    await page.fill('#ng_stadium_name', 'Tallis Meadow');
+    await page.click('#create_club_button');
+    await page.click('#create_chairman_button');
+    await page.click('#resetbut');
+    await page.locator('#news_page.active').waitFor({ timeout: 30000 });
     await page.goto(inject('baseUrl'));
     await page.click('#disclaimer_continue');
-    await page.locator('#new_game_page.active').waitFor();
+    await page.locator('#news_page.active').waitFor();
     expect(errors).toEqual([]);
     await ctx.close();
   });

@@ -68,7 +68,10 @@ describe('new game in the browser', () => {
       team_name: 'Tallis Rovers', chairman_name: 'Morwenna Tallis', stadium_name: 'Tallis Meadow',
       chairman_face: 55, team_kit: 20, challenge: 0, extra_variables: '20|12',
     });
-    expect(await page.locator('#news_page').innerText()).toContain('Tallis Rovers');
+    // The caretaker is in charge: the reminder to appoint a manager comes first, the club's news after it.
+    expect(await page.locator('#news_title').innerText()).toBe('Appoint A Manager');
+    const queued = await exec(page, 'SELECT news_headline FROM news_items ORDER BY id');
+    expect(queued.map((r) => String(r.news_headline)).join(' ')).toContain('Tallis Rovers');
 
     // A player card of the new squad in the club's kit, drawn by the game's card builder with the
     // page's own styles and pictures.

@@ -1,16 +1,8 @@
 import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
-import { answerNews, closeBoxes, toNewGameForm } from './road';
+import { closeBoxes, readNews, toNewGameForm } from './road';
 
-async function readNews(page: Page): Promise<void> {
-  for (let i = 0; i < 30 && (await page.locator('#news_page.active').count()); i++) {
-    await answerNews(page);
-    await page.waitForTimeout(50);
-  }
-  await page.locator('#summary_page.active').waitFor();
-  await closeBoxes(page);
-}
 
 /** The page on screen fits the viewport's width. */
 async function fitsWidth(page: Page): Promise<boolean> {

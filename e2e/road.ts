@@ -21,8 +21,40 @@ export async function toNewGameForm(page: Page, baseUrl: string): Promise<void> 
   await closeBoxes(page);
 }
 
-/** Answers the news item on screen with its first button; a friendly choice takes its first club. */
-export async function answerNews(page: Page): Promise<void> {
-  if (await page.locator('#news_page.active #friendlyopp0').count()) await page.click('#friendlyopp0');
-  await page.click('#newsbut1');
+/** From the new-game form to the first news of a new club with these names. */
+export async function createClub(page: Page, names: { chairman: string; team: string; stadium: string }): Promise<void> {
+  await page.fill('#ng_chairman_name', names.chairman);
+  await page.fill('#ng_team_name', names.team);
+  await page.fill('#ng_stadium_name', names.stadium);
+  await page.click('#create_club_button');
+  await page.click('#create_chairman_button');
+  await page.click('#resetbut');
+  await page.locator('#news_page.active').waitFor({ timeout: 30000 });
+}
+
+/** The game's code has opened its database (the browser-test hooks are in place). */
+export async function gameReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { ksTest?: { ready(): boolean } }).ksTest?.ready() === true);
+}
+
+/** From the start to the disclaimer page, choosing English when the language list opens. */
+export async function toDisclaimer(page: Page): Promise<void> {
+  await page.locator('#languages_page.active, #disclaimer_page.active').waitFor();
+  if (await page.locator('#languages_page.active').count()) await page.click('#lang_confirm_button');
+  await page.locator('#disclaimer_page.active').waitFor();
+}
+
+/**
+ * Taps through the news to the summary page and answers its boxes. The reminder to appoint a
+ * manager opens the candidates: there the caretaker stays for now. A friendly choice takes its
+ * first club.
+ */
+export async function readNews(page: Page): Promise<void> {
+  for (let i = 0; i < 40 && (await page.locator('#news_page.active, #appoint_page.active').count()); i++) {
+    if (await page.locator('#news_page.active #friendlyopp0').count()) await page.click('#friendlyopp0');
+    await page.click((await page.locator('#appoint_page.active').count()) ? '#rejectmgrs' : '#newsbut1');
+    await page.waitForTimeout(50);
+  }
+  await page.locator('#summary_page.active').waitFor();
+  await closeBoxes(page);
 }

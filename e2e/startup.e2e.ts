@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch } from './browser';
+import { gameReady, toDisclaimer } from './road';
 
 type KsTest = {
   exec(sql: string, params?: unknown[]): Promise<Array<Record<string, unknown>>>;
@@ -11,16 +12,6 @@ type KsTest = {
 
 // In the page, t() is the test hook (installed by an init script below).
 declare const t: () => KsTest;
-
-async function gameReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { ksTest?: KsTest }).ksTest?.ready() === true);
-}
-
-async function toDisclaimer(page: Page): Promise<void> {
-  await page.locator('#languages_page.active, #disclaimer_page.active').waitFor();
-  if (await page.locator('#languages_page.active').count()) await page.click('#lang_confirm_button');
-  await page.locator('#disclaimer_page.active').waitFor();
-}
 
 describe('start-up and the stored database in the browser', () => {
   let browser: Browser;
@@ -68,7 +59,9 @@ describe('start-up and the stored database in the browser', () => {
           const open = indexedDB.open('kestrane');
           open.onsuccess = () => {
             const tx = open.result.transaction('images', 'readwrite');
-            tx.objectStore('images').put(new TextEncoder().encode('not a database'), 'ksp_data');
+            const images = tx.objectStore('images');
+            const ptr = images.get('ksp_data#ptr');
+            ptr.onsuccess = () => images.put(new TextEncoder().encode('not a database'), 'ksp_data#' + ptr.result.slot);
             tx.oncomplete = () => {
               open.result.close();
               resolve();

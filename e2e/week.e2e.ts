@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
-import { answerNews, closeBoxes, toNewGameForm } from './road';
+import { closeBoxes, createClub, toNewGameForm } from './road';
 
 
 describe('the first week in the browser', () => {
@@ -19,26 +19,42 @@ describe('the first week in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await toNewGameForm(page, inject('baseUrl'));
-    await page.fill('#ng_chairman_name', 'Morwenna Tallis');
-    await page.fill('#ng_team_name', 'Tallis Rovers');
-    await page.fill('#ng_stadium_name', 'Tallis Meadow');
-    await page.click('#create_club_button');
-    await page.click('#create_chairman_button');
-    await page.click('#resetbut');
-    await page.locator('#news_page.active').waitFor({ timeout: 30000 });
+    await createClub(page, { chairman: 'Morwenna Tallis', team: 'Tallis Rovers', stadium: 'Tallis Meadow' });
 
     // Read the first news items.
     const headlines: string[] = [];
-    for (let i = 0; i < 20 && (await page.locator('#news_page.active').count()); i++) {
+    for (let i = 0; i < 30 && (await page.locator('#news_page.active, #appoint_page.active').count()); i++) {
+      // The reminder to appoint a manager opens the candidates: the third (no compensation) is offered the job.
+      if (await page.locator('#appoint_page.active').count()) {
+        await page.click('#candidate2');
+        continue;
+      }
       headlines.push(await page.locator('#news_title').innerText());
       await answerNews(page);
       await page.waitForTimeout(50);
     }
     expect(headlines.join(' ')).toContain('Tallis Rovers');
+    expect(headlines).toContain('New Manager Appointed');
     await page.locator('#summary_page.active').waitFor();
     await closeBoxes(page);
     expect(await page.locator('#banner_holder').innerText()).toBe('TALLIS ROVERS');
     const week = await page.locator('#summarywk').innerText();
+
+    // The money and managers pages fit a narrow phone and lead back to the hub.
+    await page.setViewportSize({ width: 320, height: 640 });
+    for (const [tile, pageId, back] of [
+      ['#moneytile', '#money_page', '#money_back'],
+      ['#mgrbox', '#managers_list_page', '#mgrs_back'],
+    ]) {
+      await page.click(tile);
+      await page.locator(pageId + '.active').waitFor();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+      expect(await page.locator(pageId).innerText()).not.toMatch(/undefined|NaN|\{\{/);
+      await page.screenshot({ path: 'test-output/week-' + pageId.slice(1) + '.png', fullPage: true });
+      await page.click(back);
+      await page.locator('#summary_page.active').waitFor();
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await page.reload();
     await page.locator('#disclaimer_page.active').waitFor();

@@ -6,6 +6,7 @@
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { checkPackRecord, POPULAR_SLOTS } from './packCheck.mjs';
+import { MAX_LANG_PACK, localeFault } from '../src/state/packRules.mjs';
 import { LANG_CODE, PACK_NUMBER } from './http.mjs';
 
 export function createContentStore(dir, { warn = (msg) => console.warn(msg) } = {}) {
@@ -51,8 +52,15 @@ export function createContentStore(dir, { warn = (msg) => console.warn(msg) } = 
   }
 
   function readLangPack(bytes) {
-    const pack = JSON.parse(bytes.toString('utf8'));
+    const text = bytes.toString('utf8');
+    if (text.length > MAX_LANG_PACK) throw new Error(`longer than ${MAX_LANG_PACK} characters`);
+    const pack = JSON.parse(text);
     if (typeof pack?.thisLang !== 'string' || pack.thisLang.trim() === '') throw new Error('no language name (thisLang)');
+    // The game refuses a pack whose number marks or currency placement it does not know.
+    for (const k of ['numsep', 'numdec', 'currloc']) {
+      const fault = localeFault(k, pack[k]);
+      if (fault) throw new Error(fault);
+    }
     if (typeof pack.tables !== 'object' || pack.tables === null) throw new Error('no text tables');
     return { bytes, langname: pack.thisLang };
   }
@@ -79,7 +87,7 @@ export function createContentStore(dir, { warn = (msg) => console.warn(msg) } = 
     async languages() {
       const codes = (await listDir('lang'))
         .map((f) => /^(.+)\.json$/.exec(f)?.[1])
-        .filter((c) => c !== undefined && LANG_CODE.test(c))
+        .filter(/** @returns {c is string} */ (c) => c !== undefined && LANG_CODE.test(c))
         .sort((a, b) => (a === 'en' ? -1 : b === 'en' ? 1 : a < b ? -1 : a > b ? 1 : 0));
       const out = [];
       for (const code of codes) {

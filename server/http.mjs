@@ -35,6 +35,13 @@ export const PACK_NUMBER = /^\d{1,16}$/;
  * Reads one query parameter. A parameter given twice is refused, so a request can never mean two
  * things; a missing one is refused when required, otherwise gives `fallback`.
  */
+/**
+ * @param {URLSearchParams} query
+ * @param {string} name
+ * @param {RegExp} pattern
+ * @param {{ required?: boolean, fallback?: string }} [options]
+ * @returns {string | undefined}
+ */
 export function param(query, name, pattern, { required = false, fallback = undefined } = {}) {
   const all = query.getAll(name);
   if (all.length > 1) throw new BadRequest(`parameter ${name} given more than once`);

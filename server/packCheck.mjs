@@ -1,48 +1,28 @@
 // Checks of a data pack as the server hands it out: the record fields, the list lengths of the index
 // layout the game relies on, and the forms of every entry (the same rules the built-in pack keeps).
+// The list names and lengths, the league layout and the name rule are the game's own pack rules
+// (src/state/packRules.mjs), imported as they stand.
 // checkPackRecord returns the problems found, each a short line; an empty list means the pack is fit.
 
-/** The 16 list fields of a pack record, in the `datapack` table's column order. */
-export const DATAPACK_LISTS = [
-  'team_names',
-  'team_divisions',
-  'team_ratings',
-  'team_capacity',
-  'team_crowds',
-  'team_stadiums',
-  'team_kits',
-  'team_lat',
-  'team_lon',
-  'division_names',
-  'division_names_short',
-  'player_surnames',
-  'cup_names',
-  'cup_names_short',
-  'cup_abbreviations',
-  'misc_data',
-];
+import {
+  DATAPACK_LISTS,
+  DIVISION_NAMES,
+  LIST_LENGTHS,
+  MAX_NAME,
+  MAX_TITLE,
+  MIN_SURNAMES,
+  entryLengthProblems,
+  leagueLayoutProblems,
+  nameFault,
+  splitLists,
+} from '../src/state/packRules.mjs';
+
+export { DATAPACK_LISTS, splitLists };
 
 /** Number of popular-pack slots in a record (popid1..popid9, poptitle1..poptitle9). */
 export const POPULAR_SLOTS = 9;
 
-const LENGTHS = {
-  team_names: 214,
-  team_divisions: 214,
-  team_ratings: 214,
-  team_capacity: 155,
-  team_crowds: 155,
-  team_stadiums: 155,
-  team_kits: 155,
-  team_lat: 155,
-  team_lon: 155,
-  division_names: 50,
-  division_names_short: 50,
-  cup_names: 8,
-  cup_names_short: 8,
-  cup_abbreviations: 8,
-  misc_data: 9,
-};
-const MIN_SURNAMES = 699;
+const LENGTHS = { ...LIST_LENGTHS, division_names: DIVISION_NAMES, division_names_short: DIVISION_NAMES };
 
 const CLUB_NAME = /^[A-Za-z][A-Za-z0-9 .-]*[A-Za-z0-9.]$/;
 const STADIUM_NAME = /^[A-Za-z0-9][A-Za-z0-9 .-]*$/;
@@ -58,13 +38,6 @@ const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 // A stand code character holds its seats in thousands as a base-36 digit.
 const standSeats = (c) => parseInt(c, 36) * 1000;
-
-/** Splits the record's comma-joined lists into entries; null for a list that is not a text. */
-export function splitLists(record) {
-  const out = {};
-  for (const name of DATAPACK_LISTS) out[name] = typeof record?.[name] === 'string' ? record[name].split(',') : null;
-  return out;
-}
 
 /**
  * Problems of a pack record (an element of the getDataPack.php reply, or a stored pack file).
@@ -87,7 +60,8 @@ export function checkPackRecord(record, number) {
     if (record.pin !== '' && n.length < 4) bad('pack number is shorter than 4 digits');
     if (number !== undefined && n !== number) bad(`pack number ${n} is not ${number}`);
   }
-  if (typeof record.title !== 'string' || record.title.trim() === '' || /[<>&]/.test(record.title)) bad('title is empty or holds markup');
+  const titleFault = nameFault(record.title, MAX_TITLE);
+  if (titleFault || /&/.test(record.title)) bad(`title ${titleFault ?? 'holds markup'}`);
 
   const L = splitLists(record);
   for (const name of DATAPACK_LISTS) {
@@ -100,6 +74,7 @@ export function checkPackRecord(record, number) {
     if (list.some((e) => /[<>]/.test(e))) bad(`${name} holds markup`);
   }
   if (problems.length) return problems;
+  entryLengthProblems(L).forEach(bad);
   if (L.player_surnames.length < MIN_SURNAMES) bad(`player_surnames has ${L.player_surnames.length} entries, fewer than ${MIN_SURNAMES}`);
 
   const d = L.team_divisions;
@@ -114,10 +89,7 @@ export function checkPackRecord(record, number) {
   if (L.team_stadiums[0] !== '') bad('slot 0 has a stadium name');
 
   // Division layout.
-  for (const div of range(1, 7)) {
-    const n = range(0, 154).filter((i) => d[i] === String(div)).length;
-    if (n !== 22) bad(`division ${div} has ${n} clubs, not 22`);
-  }
+  leagueLayoutProblems(d).forEach(bad);
   const amateurWithGround = range(1, 154).filter((i) => d[i] === '8');
   if (amateurWithGround.length !== 1) bad('indices 1-154 do not hold exactly one amateur club');
   for (const i of range(1, 154)) if (!/^[1-8]$/.test(d[i])) bad(`club ${i} is in division ${d[i]}`);
@@ -198,6 +170,30 @@ export function checkPackRecord(record, number) {
   const s = L.player_surnames;
   for (const name of s) if (!SURNAME.test(name)) bad(`surname "${name}" has a bad form`);
   if (new Set(s).size !== s.length) bad('surnames are not all different');
+
+  // Every name by the game's own name rule (length, markup, separators, control characters).
+  const named = [
+    ['team_names', 1, 213, 2 * MAX_NAME + 1],
+    ['team_stadiums', 1, 154, MAX_NAME],
+    ['division_names', 1, 49, MAX_NAME],
+    ['division_names_short', 1, 49, MAX_NAME],
+    ['player_surnames', 0, s.length - 1, MAX_NAME],
+    ['cup_names', 0, 7, MAX_NAME],
+    ['cup_names_short', 0, 7, MAX_NAME],
+    ['cup_abbreviations', 0, 7, MAX_NAME],
+  ];
+  for (const [list, from, to, max] of named) {
+    for (const i of range(from, to)) {
+      const v = L[list][i];
+      if (list === 'team_stadiums' && v === '') continue;
+      const fault = nameFault(v, max);
+      if (fault) bad(`${list} ${i} ${fault}`);
+    }
+  }
+  for (const i of [3, 4, 5, 7, 8]) {
+    const fault = nameFault(L.misc_data[i], MAX_NAME);
+    if (fault) bad(`misc_data ${i} ${fault}`);
+  }
 
   // Cups and settings.
   for (const list of ['cup_names', 'cup_names_short', 'cup_abbreviations']) {

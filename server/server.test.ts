@@ -216,10 +216,14 @@ describe('content on disk', () => {
 
       writeFileSync(join(dir, 'lang', 'bk.json'), '{"thisLang": ');
       writeFileSync(join(dir, 'lang', 'Bad Name.json'), readFileSync(join(dir, 'lang', 'en.json')));
-      writeFileSync(join(dir, 'lang', 'aa.json'), JSON.stringify({ checkLang: '1996', thisLang: 'Alpha', tables: {} }));
-      writeFileSync(join(dir, 'lang', 'zz.json'), JSON.stringify({ checkLang: '1996', thisLang: 'Zed', tables: {} }));
+      const locale = { numsep: '.', numdec: ',', currloc: 'as' };
+      writeFileSync(join(dir, 'lang', 'aa.json'), JSON.stringify({ checkLang: '1996', thisLang: 'Alpha', ...locale, tables: {} }));
+      writeFileSync(join(dir, 'lang', 'zz.json'), JSON.stringify({ checkLang: '1996', thisLang: 'Zed', ...locale, tables: {} }));
+      // A number mark the game would refuse: not listed.
+      writeFileSync(join(dir, 'lang', 'mk.json'), JSON.stringify({ checkLang: '1996', thisLang: 'Marks', ...locale, numsep: '<b>', tables: {} }));
       expect(await langs()).toEqual(['en', 'aa', 'zz']);
       expect((await fetch(s.url + 'kestrane/lang/bk.json')).status).toBe(404);
+      expect(warned.join('\n')).toMatch(/mk\.json left out: numsep is not one of the number marks/);
 
       // A pack stored under a number that is not its own, and a pack with a fault, are not served.
       const nine = JSON.parse(readFileSync(join(dir, 'datapacks', '9.json'), 'utf8')) as Rec;

@@ -1,12 +1,17 @@
 // Browser entry point.
 import { onBodyLoad } from './main';
 import { loadSqlWeb } from './platform/sqlEngineWeb';
-import { indexedDbFiles, indexedDbStore } from './platform/imageStore';
+import { indexedDbFiles, indexedDbSettings, indexedDbStore } from './platform/imageStore';
 
 function start(): void {
   const idb = typeof indexedDB !== 'undefined';
-  onBodyLoad({ loadSql: loadSqlWeb, store: idb ? indexedDbStore() : null, files: idb ? indexedDbFiles() : undefined }).catch((e) => console.error('Start-up failed', e));
-  if (import.meta.env.VITE_E2E === '1') void import('./platform/e2eHooks').then((m) => m.installE2eHooks());
+  onBodyLoad({
+    loadSql: loadSqlWeb,
+    store: idb ? indexedDbStore(indexedDB, { blobs: typeof Blob !== 'undefined' }) : null,
+    files: idb ? indexedDbFiles() : undefined,
+    settings: idb ? indexedDbSettings() : undefined,
+  }).catch((e) => console.error('Start-up failed', e));
+  if (import.meta.env.VITE_E2E === '1') void import('./e2eHooks').then((m) => m.installE2eHooks());
 }
 
 if (document.readyState === 'loading') window.addEventListener('DOMContentLoaded', start);

@@ -1,12 +1,15 @@
 // Boot of the game: the page's load event, then the database engine and the stored image; device
 // ready follows once both are there.
-import { initEngine, flushNow, type ImageStore } from './platform/sqldb';
+import { initEngine, flushOnExit, type ImageStore } from './platform/sqldb';
 import { fireDeviceReady } from './platform/device';
 import { requestPersistentStorage, type FileStore } from './platform/imageStore';
+import { attachDurableSettings, flushSettings, getSetting, type DurableSettings } from './platform/settings';
 import { listenKeyed } from './platform/listen';
 import type { SqlJsStatic } from 'sql.js';
-import { DB_NAME } from './state/dbName';
+import { DB_NAME, GAME_APP_ID, GAME_TABLES } from './state/dbName';
+import { G, currencyCode } from './state/globals';
 import { setFileStore } from './state/files';
+import { startNotices, storageEvent } from './state/dbFiles';
 import { onBodyLoad as startUp, goingAway } from './state/startup';
 import './actions';
 
@@ -18,6 +21,8 @@ export interface BootOptions {
   store: ImageStore | null;
   /** the app data folder (downloaded language packs) */
   files?: FileStore;
+  /** the durable copy of the local settings (none: the key-value storage alone) */
+  settings?: DurableSettings;
 }
 
 /** The page's load event. Resolves once device ready has fired. */
@@ -27,11 +32,24 @@ export function onBodyLoad(opts: BootOptions): Promise<void> {
   if (typeof window !== 'undefined') {
     listenKeyed(window, 'pagehide', 'flush', () => {
       goingAway();
-      void flushNow();
+      void flushSettings();
+      flushOnExit().catch(() => undefined);
     });
   }
-  return initEngine({ loadSql: opts.loadSql, store: opts.store, preload: [DB_NAME] }).then(() => {
+  const settingsBack = opts.settings ? attachDurableSettings(opts.settings) : Promise.resolve(false);
+  const engine = initEngine({
+    loadSql: opts.loadSql,
+    store: opts.store,
+    preload: [DB_NAME],
+    appId: GAME_APP_ID,
+    ownTables: GAME_TABLES,
+    onStorage: storageEvent,
+  });
+  return Promise.all([settingsBack, engine]).then(([restored]) => {
+    // Settings put back from their durable copy: the values read from them at code load follow.
+    if (restored) G.cfg_currency = currencyCode[getSetting('pref-currency') ?? 'P'] ?? currencyCode.P;
     if (opts.store) requestPersistentStorage();
     fireDeviceReady();
+    startNotices();
   });
 }

@@ -1,33 +1,138 @@
-// Screen-test helpers that take a fresh device into a game.
+// Screen-test helpers that take a fresh device into a game, and read and write its database.
 import type { Harness } from './harness';
+import type { Row, Tx } from '../src/platform/sqldb';
+import { readRows, writeRows } from './db';
 
-/** A fresh device taken to the first news item of a new game on the built-in pack. */
-export async function newGame(h: Harness, names = { chairman: 'Pat Hale', team: 'Ravensby FC', stadium: 'The Nest' }): Promise<void> {
+export interface ClubNames {
+  chairman: string;
+  team: string;
+  stadium: string;
+}
+
+export const DEFAULT_NAMES: ClubNames = { chairman: 'Pat Hale', team: 'Ravensby FC', stadium: 'The Nest' };
+
+function expectPage(h: Harness, page: string): void {
+  if (h.page() !== page) throw new Error('expected the page ' + page + ', the game shows ' + h.page());
+}
+
+/** A fresh device taken through language, disclaimer and welcome to the data-pack page. */
+export async function toDataPackPage(h: Harness): Promise<void> {
   await h.tap('lang_confirm_button');
   await h.tap('disclaimer_continue');
   await h.tap('welcome_start');
+  if (h.box()?.title !== 'Start a brand new game?') throw new Error('no new-game question after Start');
   await h.answerBox(1);
-  await h.tap('dp_continue');
-  await h.answerBox();
-  (h.el('ng_chairman_name') as HTMLInputElement).value = names.chairman;
-  (h.el('ng_team_name') as HTMLInputElement).value = names.team;
-  (h.el('ng_stadium_name') as HTMLInputElement).value = names.stadium;
-  const s = await h.mod<typeof import('../src/state/seed')>('state/seed.ts');
-  s.resetAll();
-  await h.settle();
+  expectPage(h, 'datapack_page');
 }
 
-/** Rows of a query run on the booted game's database. */
-export async function gameRows(h: Harness, q: string, p: (string | number)[] = []): Promise<Record<string, unknown>[]> {
-  const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
-  const out: Record<string, unknown>[] = [];
-  G.db!.transaction((tx) =>
-    tx.executeSql(q, p, (_t, rs) => {
-      for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
-    }),
-  );
+/** A fresh device taken to the new-game form on the built-in pack, its help box answered. */
+export async function toNewGameForm(h: Harness): Promise<void> {
+  await toDataPackPage(h);
+  await h.tap('dp_continue');
+  expectPage(h, 'new_game_page');
+  if (h.box()?.title !== 'Help!') throw new Error('no help box on the new-game form');
+  await h.answerBox();
+}
+
+/** Fills the new-game form's names (and any other field by id, e.g. { ng_kit: '12' }). */
+export function fillNewGameForm(h: Harness, names: ClubNames = DEFAULT_NAMES, fields: Record<string, string> = {}): void {
+  const all: Record<string, string> = { ng_chairman_name: names.chairman, ng_team_name: names.team, ng_stadium_name: names.stadium, ...fields };
+  for (const [id, value] of Object.entries(all)) {
+    const el = h.el(id) as HTMLInputElement | null;
+    if (!el) throw new Error('no field #' + id + ' on the new-game form');
+    el.value = value;
+  }
+}
+
+/**
+ * A fresh device taken to the first news item of a new game on the built-in pack. The new game
+ * opens with the reminder to appoint a manager; unless `shortlist` is set, the chairman keeps the
+ * caretaker for now (the reminder returns at the next squad update) and the first pre-season item
+ * is on screen.
+ */
+export async function newGame(
+  h: Harness,
+  names: ClubNames = DEFAULT_NAMES,
+  fields: Record<string, string> = {},
+  opts: { shortlist?: boolean } = {},
+): Promise<void> {
+  await toNewGameForm(h);
+  fillNewGameForm(h, names, fields);
+  const s = await h.mod<typeof import('../src/state/seed')>('state/seed.ts');
+  const form = await h.mod<typeof import('../src/ui/newGame')>('ui/newGame.ts');
+  s.resetAll(form.readNewGameForm());
   await h.settle();
-  return out;
+  if (!opts.shortlist) await keepCaretaker(h);
+}
+
+/** On the reminder to appoint a manager: the caretaker stays, and the next item is on screen. */
+export async function keepCaretaker(h: Harness): Promise<void> {
+  if (h.page() !== 'news_page' || h.text('news_title') !== 'Appoint A Manager') return;
+  await h.tap('newsbut1');
+  await h.tap('rejectmgrs');
+  await h.tap('newsbut1');
+}
+
+async function gameDb(h: Harness) {
+  const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+  if (!G.db) throw new Error('the game has no database open');
+  return G.db;
+}
+
+/** Rows of a query run on the booted game's database; rejects when the query fails. */
+export async function gameRows(h: Harness, q: string, p: (string | number)[] = []): Promise<Row[]> {
+  const rows = readRows(await gameDb(h), q, p);
+  rows.catch(() => undefined); // the caller sees the rejection once settle is done
+  await h.settle();
+  return rows;
+}
+
+/** Writes a fixture into the booted game's database in one transaction; rejects when it fails. */
+export async function gameWrite(h: Harness, fill: (tx: Tx) => void): Promise<void> {
+  const done = writeRows(await gameDb(h), fill);
+  done.catch(() => undefined); // the caller sees the rejection once settle is done
+  await h.settle();
+  return done;
+}
+
+/**
+ * Simulates the app stopping right after the next transaction commits: that transaction runs as
+ * ever, every transaction requested after it is dropped, and the committed image is stored. The
+ * step's follow-ups (the next news item, a page switch) never happen; a restart then shows what a
+ * player would find.
+ */
+export async function stopAfterNextCommit(h: Harness): Promise<void> {
+  const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+  const db = G.db!;
+  const run = db.transaction.bind(db);
+  let stopped = false;
+  let first = true;
+  db.transaction = (fill, onError, onSuccess) => {
+    if (stopped) return;
+    if (!first) return run(fill, onError, onSuccess);
+    first = false;
+    run((tx) => {
+      tx.onCommit(() => (stopped = true));
+      fill(tx);
+    }, onError, onSuccess);
+  };
+}
+
+/**
+ * Taps the first button through the news queue until another page opens; the headlines read.
+ * The reminder to appoint a manager opens the candidates: there the caretaker stays for now.
+ */
+export async function readNews(h: Harness): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < 40 && ['news_page', 'appoint_page'].includes(h.page()); i++) {
+    if (h.page() === 'appoint_page') {
+      await h.tap('rejectmgrs');
+      continue;
+    }
+    seen.push(h.text('news_title') || h.text('newspaper_headline'));
+    await nextNews(h);
+  }
+  return seen;
 }
 
 /** Answers the news item on screen with its first button; a friendly choice takes its first club. */

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot } from './harness';
+import { gameRows, gameWrite } from './game';
 
 describe('harness', () => {
   it('boots the page to its first screen and restarts on the stored image', async () => {
@@ -21,5 +22,58 @@ describe('harness', () => {
     g2.db!.transaction((tx) => tx.executeSql('SELECT v FROM probe', [], (_t, rs) => (seen = String(rs.rows.item(0).v))));
     await h2.settle();
     expect(seen).toBe('kept');
+  });
+});
+
+describe('helpers that cannot pass by accident', () => {
+  it('rejects a read of a dropped table and a fixture the database refuses', async () => {
+    const h = await boot();
+    await gameWrite(h, (tx) => tx.executeSql('CREATE TABLE probe (v TEXT)'));
+    expect(await gameRows(h, 'SELECT * FROM probe')).toEqual([]);
+    await gameWrite(h, (tx) => tx.executeSql('DROP TABLE probe'));
+    await expect(gameRows(h, 'SELECT * FROM probe')).rejects.toThrow(/no such table: probe/);
+    await expect(gameWrite(h, (tx) => tx.executeSql('INSERT INTO probe VALUES (1)'))).rejects.toThrow(/no such table/);
+  });
+
+  it('throws from settle when the game never goes quiet', async () => {
+    const h = await boot();
+    const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+    // A poll that never ends: each answer from storage asks the database again at once.
+    let stop = false;
+    const poll = (): void => {
+      if (stop) return;
+      G.db!.transaction((tx) => tx.executeSql('SELECT 1', [], () => setImmediate(() => setTimeout(poll, 0))));
+    };
+    poll();
+    await expect(h.settle()).rejects.toThrow(/did not go quiet/);
+    stop = true;
+    await h.settle();
+  });
+
+  it.each(['{{3card}}', 'undefined', 'NaN'])('fails a tap after which the page shows %s', async (shown) => {
+    const h = await boot();
+    const { registerActions } = await h.mod<typeof import('../src/state/registry')>('state/registry.ts');
+    registerActions({ probeShow: () => (h.el('lang_confirm_button')!.parentElement!.insertAdjacentText('beforeend', 'Fee ' + shown)) });
+    const b = h.el('lang_confirm_button')!;
+    b.dataset.fn = 'probeShow';
+    await expect(h.tap('lang_confirm_button')).rejects.toThrow(new RegExp('shows "' + shown.slice(0, 2)));
+  });
+
+  it('fails a tap after which the game looked up an element the page does not have', async () => {
+    const h = await boot();
+    const { registerActions } = await h.mod<typeof import('../src/state/registry')>('state/registry.ts');
+    const { byId } = await h.mod<typeof import('../src/platform/dom')>('platform/dom.ts');
+    registerActions({ probeLookup: () => void byId('sackbutton') });
+    h.el('lang_confirm_button')!.dataset.fn = 'probeLookup';
+    await expect(h.tap('lang_confirm_button')).rejects.toThrow(/missing element: No element #sackbutton/);
+  });
+
+  it('lets a name typed on purpose through the shown-text check', async () => {
+    const h = await boot();
+    h.typed.push('{{1x}} Rovers');
+    h.el('languages_page')!.insertAdjacentText('beforeend', '{{1x}} Rovers');
+    expect(() => h.checkShown()).not.toThrow();
+    h.el('languages_page')!.insertAdjacentText('beforeend', ' {{2}}');
+    expect(() => h.checkShown()).toThrow(/shows "\{\{"/);
   });
 });

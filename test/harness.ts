@@ -33,12 +33,25 @@ export interface Harness {
   files: MemoryFiles;
   /** The harness's instance of a game module (modules are fresh for every boot). */
   mod<T = Record<string, unknown>>(path: string): Promise<T>;
-  /** Lets microtasks, due timers and database work run until nothing is left to do now. */
+  /**
+   * Lets microtasks, due timers and database work run until nothing is left to do now; throws when
+   * the game has not gone quiet after SETTLE_CAP rounds (a loop that never ends is a fault).
+   */
   settle(): Promise<void>;
   /** Moves the fake clock on by ms, running what falls due, then settles. */
   advance(ms: number): Promise<void>;
-  /** Taps the element with this id (it must exist and be visible). */
+  /**
+   * Taps the element with this id (it must exist and be visible), settles, and fails when the page
+   * or box then shows a placeholder left unfilled ("{{"), "undefined" or "NaN".
+   */
   tap(id: string): Promise<void>;
+  /** Throws when the page or box on screen shows "{{", "undefined" or "NaN" (typed names aside). */
+  checkShown(): void;
+  /**
+   * Texts a test typed in on purpose (hostile names may hold "{{"); the shown-text check skips
+   * them. Add to it before the names reach the page.
+   */
+  typed: string[];
   /** The id of the page on screen. */
   page(): string;
   /** Visible text of the element with this id (whitespace collapsed). */
@@ -63,6 +76,28 @@ function bodyOf(html: string): string {
 function squash(s: string | null | undefined): string {
   return (s ?? '').replace(/\s+/g, ' ').trim();
 }
+
+/** Rounds of settle before it gives up on the game going quiet. */
+export const SETTLE_CAP = 500;
+
+/** Text of the visible part of an element (hidden descendants left out). */
+function shownText(root: Element): string {
+  let out = '';
+  const walk = (n: Node): void => {
+    if (n.nodeType === 3) out += n.textContent ?? '';
+    else if (n.nodeType === 1) {
+      const e = n as HTMLElement;
+      if (e.hidden || e.tagName === 'SCRIPT' || e.tagName === 'STYLE' || e.tagName === 'TEMPLATE') return;
+      if (e.classList.contains('page') && !e.classList.contains('active')) return;
+      e.childNodes.forEach(walk);
+      out += ' ';
+    }
+  };
+  walk(root);
+  return out;
+}
+
+const BROKEN_TEXT = /\{\{|\bundefined\b|\bNaN\b/;
 
 function isVisible(el: HTMLElement): boolean {
   for (let e: HTMLElement | null = el; e; e = e.parentElement) {
@@ -96,6 +131,14 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
   // IndexedDB stand-ins schedule with setImmediate, so it stays real; everything the game
   // times goes through setTimeout, which is fake.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  // Counts the game's timers that fire, so settle can tell a quiet game from a loop of timers.
+  let fired = 0;
+  const fakeSetTimeout = globalThis.setTimeout;
+  globalThis.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...a: unknown[]) =>
+    fakeSetTimeout(() => {
+      fired++;
+      fn(...a);
+    }, ms)) as typeof setTimeout;
 
   const mod = <T>(path: string): Promise<T> => import(/* @vite-ignore */ '../src/' + path) as Promise<T>;
   const random = await mod<typeof import('../src/state/random')>('state/random.ts');
@@ -110,11 +153,13 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
     // Runs what falls due now (timers, database work, stand-in storage) until the database
     // queue has been idle for two rounds in a row.
     let quiet = 0;
-    for (let i = 0; i < 500 && quiet < 2; i++) {
+    for (let i = 0; i < SETTLE_CAP && quiet < 2; i++) {
+      const before = fired;
       await vi.advanceTimersByTimeAsync(0);
       await new Promise((r) => setImmediate(r));
-      quiet = sqldb.queueIdle(main.DB_NAME) ? quiet + 1 : 0;
+      quiet = sqldb.queueIdle(main.DB_NAME) && fired === before ? quiet + 1 : 0;
     }
+    if (quiet < 2) throw new Error('settle: the game did not go quiet in ' + SETTLE_CAP + ' rounds');
   };
 
   const h: Harness = {
@@ -130,9 +175,30 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
       const el = document.getElementById(id);
       if (!el) throw new Error('no element #' + id + ' on the page ' + h.page());
       if (!isVisible(el)) throw new Error('#' + id + ' is not visible on the page ' + h.page());
+      const logged = logs.length;
       el.click();
       await settle();
+      const missing = logs.slice(logged).find((l) => l.startsWith('No element #'));
+      if (missing) throw new Error('after the tap on #' + id + ' the game looked up a missing element: ' + missing);
+      h.checkShown();
     },
+    checkShown() {
+      const page = document.querySelector('.page.active');
+      const b = dialogs.currentBox();
+      let shown = page ? shownText(page) : '';
+      if (b) {
+        const tmp = document.createElement('div');
+        tmp.innerHTML = [b.title, b.message, ...b.buttons].join(' ');
+        shown += ' ' + (tmp.textContent ?? '');
+      }
+      for (const t of h.typed) shown = shown.split(t).join(' ');
+      const bad = BROKEN_TEXT.exec(shown);
+      if (bad) {
+        const at = Math.max(0, bad.index - 60);
+        throw new Error('the page ' + h.page() + ' shows "' + bad[0] + '": …' + squash(shown.slice(at, bad.index + 60)) + '…');
+      }
+    },
+    typed: [],
     page() {
       return document.querySelector('.page.active')?.id ?? '';
     },
@@ -164,5 +230,7 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
   await main.onBodyLoad({ loadSql: loadSqlNode, store, files });
   await settle();
   await h.advance(1000);
+  const missing = logs.find((l) => l.startsWith('No element #'));
+  if (missing) throw new Error('the start-up looked up a missing element: ' + missing);
   return h;
 }

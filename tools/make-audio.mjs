@@ -545,6 +545,12 @@ function envelope(n, points) {
   return out;
 }
 
+/**
+ * @param {Float32Array} dst
+ * @param {Float32Array} src
+ * @param {number} [gain]
+ * @param {Float32Array | null} [env]
+ */
 function mixInto(dst, src, gain = 1, env = null) {
   for (let i = 0; i < dst.length && i < src.length; i++) dst[i] += src[i] * gain * (env ? env[i] : 1);
 }
@@ -572,6 +578,7 @@ const SOUNDS = {
     make: () => {
       const rng = makeRng(303);
       const beat = 0.5;
+      /** @type {Array<[number, number, number, string]>} beat, length in beats, semitone, vowel */
       const tune = [
         // bar 1
         [0, 1, 0, 'o'], [1, 0.5, 0, 'o'], [1.5, 0.5, 2, 'o'], [2, 1, 4, 'a'], [3, 1, 4, 'o'],
@@ -972,7 +979,7 @@ function checkMp3(name, spec, decoded, fail) {
 
 function parseArgs(argv) {
   const here = path.dirname(fileURLToPath(import.meta.url));
-  const opts = { out: path.resolve(here, '..', 'public', 'audio'), keepWav: false, only: [] };
+  const opts = { out: path.resolve(here, '..', 'public', 'audio'), keepWav: false, only: /** @type {string[]} */ ([]) };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--out') opts.out = path.resolve(argv[++i]);

@@ -44,6 +44,10 @@ function svg(w, h, body, extra = '') {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}"${extra}>${body}</svg>\n`;
 }
 
+/**
+ * @param {string} h
+ * @returns {[number, number, number]}
+ */
 function hex2rgb(h) {
   const v = parseInt(h.slice(1), 16);
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
@@ -55,9 +59,11 @@ function rgb2hex([r, g, b]) {
 /** Darker (f < 1) or lighter (f > 1, mixed towards white) shade of a colour. */
 function shade(h, f) {
   const c = hex2rgb(h);
-  if (f <= 1) return rgb2hex(c.map((x) => x * f));
+  /** @param {(x: number) => number} fn */
+  const each = (fn) => /** @type {[number, number, number]} */ (c.map(fn));
+  if (f <= 1) return rgb2hex(each((x) => x * f));
   const t = f - 1;
-  return rgb2hex(c.map((x) => x + (255 - x) * t));
+  return rgb2hex(each((x) => x + (255 - x) * t));
 }
 
 const written = new Set();

@@ -9,12 +9,13 @@ async function startGameServer() {
   try {
     return await startServer({ ...options, port: DEFAULT_PORT });
   } catch (e) {
-    if (e?.code !== 'EADDRINUSE') throw e;
+    if (/** @type {{ code?: string } | undefined} */ (e)?.code !== 'EADDRINUSE') throw e;
     return startServer({ ...options, port: 0 });
   }
 }
 
 const gameServer = await startGameServer();
+/** @type {Record<string, { target: string, changeOrigin: boolean }>} */
 const proxy = {};
 for (const base of Object.values(BASES)) proxy[base] = { target: gameServer.origin, changeOrigin: false };
 

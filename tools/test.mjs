@@ -42,6 +42,12 @@ if (!run('type check', ['node_modules/typescript/bin/tsc', '--noEmit'])) {
   problems.push('type check failed');
 }
 
+// The server and the tools are JavaScript, checked from their JSDoc and inferred types.
+if (!run('type check of server/ and tools/', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.checkjs.json'])) {
+  failed += 1;
+  problems.push('type check of server/ and tools/ failed');
+}
+
 run('unit and screen tests', [
   'node_modules/vitest/vitest.mjs',
   'run',

@@ -2,7 +2,8 @@
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G, type GameState } from '../state/globals';
 import type { RECORD_TYPES } from '../state/seed';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
+import { byId } from '../platform/dom';
 
 /** The cache values of each record row, by its `record_type`: the value and, where kept, a second column. */
 const RECORD_CACHE: Record<(typeof RECORD_TYPES)[number], { num: keyof GameState; name?: keyof GameState; face?: keyof GameState }> = {
@@ -59,7 +60,7 @@ function countInto(sql: string, params: (string | number)[], elementId: string):
   G.db!.transaction(
     (tx: Tx) =>
       tx.executeSql(sql, params, (_t: Tx, rs: ResultSet) => {
-        const el = document.getElementById(elementId);
+        const el = byId(elementId);
         if (el) el.textContent = String(rs.rows.item(0).n ?? 0);
       }),
     errorCB,

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { initEngine, openDatabase, whenIdle, type Database, type Row } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { createTable } from '../state/schema';
-import { G } from '../state/globals';
+import { G, resetState } from '../state/globals';
 import { r, seeded, setGenerator } from '../state/random';
 import {
   availableMgrsList,
@@ -16,7 +16,7 @@ import {
 } from './candidates';
 import { getMgrWage } from './managers';
 import { getManager } from '../ui/cards';
-import { readRows as read } from '../../test/db';
+import { readRows as read, writeRows } from '../../test/db';
 
 vi.mock('../ui/cards', async (importOriginal) => ({ ...(await importOriginal<typeof import('../ui/cards')>()), getManager: vi.fn(() => '<i>card</i>') }));
 
@@ -30,7 +30,7 @@ interface Club {
 }
 
 function club({ division, expected, place = 0, week = 0, ground = 20 }: Club): void {
-  Object.assign(G, { cfg_division: division, cfg_fans_exp: expected, league_position: place, thisweek: week, cfg_training_ground: ground });
+  resetState({ db: G.db, cfg_division: division, cfg_fans_exp: expected, league_position: place, thisweek: week, cfg_training_ground: ground });
 }
 
 const skillsOf = (c: CandidateRow) => [c.amgr_rating, c.amgr_coaching, c.amgr_transfers];
@@ -185,18 +185,16 @@ describe('the candidates table', () => {
 
   it('creates the five candidates at the season start, replacing the old list', async () => {
     createTable(db, 'available_managers');
-    db.transaction((tx) => tx.executeSql('INSERT INTO available_managers (id, amgr_fname) VALUES (9, 1)'));
+    await writeRows(db, (tx) => tx.executeSql('INSERT INTO available_managers (id, amgr_fname) VALUES (9, 1)'));
     setGenerator(seeded(42));
-    db.transaction(createManagers);
-    await whenIdle();
+    await writeRows(db, createManagers);
     setGenerator(seeded(42));
     expect(await all()).toEqual(seasonCandidates());
   });
 
   it('refills the slot of a list position, or a random slot, leaving the others', async () => {
     setGenerator(seeded(3));
-    db.transaction(createManagers);
-    await whenIdle();
+    await writeRows(db, createManagers);
     const before = await all();
 
     setGenerator(seeded(11));
@@ -237,7 +235,7 @@ describe('the appointment list', () => {
     vi.mocked(getManager).mockClear();
     setGenerator(seeded(5));
     const html = availableMgrsList(rows);
-    const entries = [...html.matchAll(/<div class="candidate" id="candidate(\d)" data-fn="managerAppointed" data-args='([^']*)'><i>card<\/i><\/div>/g)];
+    const entries = [...html.matchAll(/<div class="candidate" id="candidate(\d)" data-fn="managerAppointed" data-args="([^"]*)"><i>card<\/i><\/div>/g)];
     expect(entries.map((e) => Number(e[1]))).toEqual([0, 1, 2, 3, 4]);
     const wage = getMgrWage(79, 60, 79);
     entries.forEach((e, n) => {

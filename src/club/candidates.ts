@@ -5,9 +5,9 @@ import type { ResultSet, Row, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { columnsOf, rebuildTable } from '../state/schema';
 import { r, u } from '../state/random';
-import { round } from '../ui/formats';
-import { errorCB } from '../ui/boxes';
-import { showPage } from '../ui/pages';
+import { round } from '../state/numbers';
+import { errorCB } from '../platform/dbLog';
+import { showPage } from '../state/pages';
 import { vocab } from '../lang/vocabulary';
 import { getMgrWage } from './mgrWage';
 import { getManager } from '../ui/cards';
@@ -31,6 +31,8 @@ import {
   SKILL_DRAW,
   STYLE_DRAWS,
 } from './tables';
+import { byId } from '../platform/dom';
+import { argsAttr } from '../state/registry';
 
 /** One `available_managers` row. */
 export interface CandidateRow {
@@ -190,8 +192,8 @@ export function availableMgrsList(rows: Row[]): string {
       const style = Number(row.amgr_style);
       const mark = n < COMPENSATION_SLOTS ? 'y' : 'n';
       const card = getManager(candidateName(fname, sname), m, c, t, '', face, fans, happy, getMgrWage(m, c, t), mark, formation, style);
-      const args = JSON.stringify([fname, sname, m, c, t, fans, face, happy, formation, n, style]);
-      return '<div class="candidate" id="candidate' + n + '" data-fn="managerAppointed" data-args=\'' + args + "'>" + card + '</div>';
+      const args = argsAttr([fname, sname, m, c, t, fans, face, happy, formation, n, style]);
+      return '<div class="candidate" id="candidate' + n + '" data-fn="managerAppointed"' + args + '>' + card + '</div>';
     })
     .join('');
 }
@@ -200,7 +202,7 @@ export function availableMgrsList(rows: Row[]): string {
 export function getAvailableMgrs(_tx: Tx, rs: ResultSet): void {
   const rows: Row[] = [];
   for (let i = 0; i < rs.rows.length; i++) rows.push(rs.rows.item(i));
-  const list = document.getElementById('appoint_mgr');
+  const list = byId('appoint_mgr');
   if (list) list.innerHTML = availableMgrsList(rows);
   showPage('appoint_page');
 }

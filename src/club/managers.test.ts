@@ -2,9 +2,9 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { initEngine, openDatabase, whenIdle, type Database } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { createTable } from '../state/schema';
-import { G } from '../state/globals';
+import { G, resetState } from '../state/globals';
 import { seeded, setGenerator } from '../state/random';
-import { readRows as read } from '../../test/db';
+import { readRows as read, writeRows } from '../../test/db';
 import {
   checkMgrID,
   endTenure,
@@ -68,9 +68,8 @@ describe('the manager record', () => {
     G.db = db;
     createTable(db, 'config');
     createTable(db, 'managers');
-    db.transaction((tx) => tx.executeSql('INSERT INTO config (id, mgr_id, mgr_formation, mgr_style, fans_mgr) VALUES (1, 4, 2, 1, 61)'));
-    await whenIdle();
-    Object.assign(G, { manager_id: 4, cfg_manager_formation: 2, cfg_manager_style: 1, fans_mgr_happy: 61, cfg_division: 7 });
+    await writeRows(db, (tx) => tx.executeSql('INSERT INTO config (id, mgr_id, mgr_formation, mgr_style, fans_mgr) VALUES (1, 4, 2, 1, 61)'));
+    resetState({ db, manager_id: 4, cfg_manager_formation: 2, cfg_manager_style: 1, fans_mgr_happy: 61, cfg_division: 7 });
   });
 
   afterEach(() => {
@@ -105,8 +104,7 @@ describe('the manager record', () => {
     G.cfg_division = d;
     for (let seed = 1; seed <= 40; seed++) {
       setGenerator(seeded(seed));
-      db.transaction((tx) => installCaretaker(tx, 44));
-      await whenIdle();
+      await writeRows(db, (tx) => installCaretaker(tx, 44));
       const [row] = await read(db, `SELECT ${MGR_COLS} FROM config`);
       const { mgr_rating: m, mgr_coaching: c, mgr_transfers: t } = row as Record<string, number>;
       expect(m).toBeGreaterThanOrEqual(base - 6);
@@ -122,24 +120,20 @@ describe('the manager record', () => {
   });
 
   it('keeps the fans approval when the departure gives none', async () => {
-    db.transaction((tx) => installCaretaker(tx));
-    await whenIdle();
+    await writeRows(db, (tx) => installCaretaker(tx));
     expect((await read(db, 'SELECT fans_mgr FROM config'))[0].fans_mgr).toBe(61);
   });
 
   it('writes the tenure text in two steps, the departure to the newest row only', async () => {
     Object.assign(G, { thisweek: 5, cfg_year: 2023 });
-    db.transaction((tx) => startTenure(tx, 'A Smith', 7));
-    await whenIdle();
+    await writeRows(db, (tx) => startTenure(tx, 'A Smith', 7));
     Object.assign(G, { thisweek: 60, cfg_year: 2024 });
-    db.transaction((tx) => {
+    await writeRows(db, (tx) => {
       endTenure(tx, 'Sacked');
       startTenure(tx, 'B Jones', 3);
     });
-    await whenIdle();
     Object.assign(G, { thisweek: 80, cfg_year: 2025 });
-    db.transaction((tx) => endTenure(tx, 'Left'));
-    await whenIdle();
+    await writeRows(db, (tx) => endTenure(tx, 'Left'));
     expect(await read(db, 'SELECT * FROM managers ORDER BY id')).toEqual([
       { id: 1, mgrs_name: 'A Smith', mgrs_face: 7, mgrs_trophies: 0, mgrs_w: 0, mgrs_d: 0, mgrs_l: 0, mgrs_when: 'Aug 2023 - Feb 2024 (Sacked)' },
       { id: 2, mgrs_name: 'B Jones', mgrs_face: 3, mgrs_trophies: 0, mgrs_w: 0, mgrs_d: 0, mgrs_l: 0, mgrs_when: 'Feb 2024 - May 2025 (Left)' },
@@ -153,10 +147,9 @@ describe('the manager record', () => {
     ['caretaker in charge', 6, 'Caretaker', 4],
   ])('start-up id check: %s', async (_case, rows, name, expected) => {
     G.manager_name = name;
-    db.transaction((tx) => {
+    await writeRows(db, (tx) => {
       for (let i = 0; i < rows; i++) tx.executeSql("INSERT INTO managers (mgrs_name) VALUES ('M')");
     });
-    await whenIdle();
     checkMgrID();
     await whenIdle();
     expect((await read(db, 'SELECT mgr_id FROM config'))[0].mgr_id).toBe(expected);

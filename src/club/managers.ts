@@ -4,9 +4,10 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { setConfig } from '../state/config';
 import { r } from '../state/random';
-import { round } from '../ui/formats';
-import { errorCB } from '../ui/boxes';
+import { round } from '../state/numbers';
+import { errorCB } from '../platform/dbLog';
 import { vocab } from '../lang/vocabulary';
+import { getManager, mgrFormations } from '../ui/cards';
 import {
   CARETAKER_FACE,
   CARETAKER_MGR_CHM,
@@ -122,4 +123,28 @@ export function checkMgrIDs(tx: Tx, rs: ResultSet): void {
   if (rs.rows.length === 0) return;
   const id = Number(rs.rows.item(0).id);
   if (id > 0 && id !== Number(G.manager_id)) setConfig(tx, { mgr_id: id });
+}
+
+/** The players per position of a formation's eleven, and the squad size wanted per position. */
+export function formationCounts(formation: number): { startingSquad: number[]; maxSquad: number[] } {
+  const startingSquad = (mgrFormations[Number(formation)] ?? mgrFormations[0]).split('-').map(Number);
+  return { startingSquad, maxSquad: startingSquad.map((n) => (n >= 3 ? 1 + 2 * n : 2 + 2 * n)) };
+}
+
+/** The card of the manager in charge, at a size of the card builder, with his approval and wage. */
+export function managerCard(size: '' | '_s', face: number | string = G.cfg_manager_face): string {
+  return getManager(
+    G.manager_name ?? '',
+    G.manager_rating ?? 0,
+    G.manager_coaching ?? 0,
+    G.manager_transfers ?? 0,
+    size,
+    face,
+    G.fans_mgr_happy ?? 0,
+    G.cfg_mgr_chm,
+    G.cfg_manager_wage,
+    '',
+    G.cfg_manager_formation,
+    G.cfg_manager_style,
+  );
 }

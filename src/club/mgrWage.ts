@@ -1,6 +1,6 @@
 // The manager's weekly wage, for every manager, candidate and caretaker.
 import { G } from '../state/globals';
-import { numRounded, round } from '../ui/formats';
+import { numRounded, round } from '../state/numbers';
 import {
   MGR_FLAT_WAGE,
   MGR_WAGE_DIVISION,

@@ -2,15 +2,15 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { initEngine, openDatabase, whenIdle, type Database } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { createTable } from '../state/schema';
-import { G } from '../state/globals';
+import { G, resetState } from '../state/globals';
 import { setGenerator } from '../state/random';
 import { englishTables, setTextSet } from '../lang/texts';
 import { getNews } from '../season/newsQueue';
-import { runAction } from '../ui/registry';
+import { runAction } from '../state/registry';
 import { getManager } from '../ui/cards';
 import { getMgrWage } from './managers';
 import { checkMgrs, findMgrs } from './otherManagers';
-import { readRows as read } from '../../test/db';
+import { readRows as read, writeRows } from '../../test/db';
 
 vi.mock('../season/newsQueue', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../season/newsQueue')>()),
@@ -33,7 +33,7 @@ beforeEach(async () => {
   db = openDatabase('others');
   G.db = db;
   for (const t of ['config', 'news_items', 'available_managers'] as const) createTable(db, t);
-  db.transaction((tx) => {
+  await writeRows(db, (tx) => {
     tx.executeSql('INSERT INTO config (id, mgr_chm) VALUES (1, 70)');
     for (let id = 1; id <= 5; id++) {
       tx.executeSql(
@@ -42,14 +42,13 @@ beforeEach(async () => {
       );
     }
   });
-  await whenIdle();
-  Object.assign(G, {
+  resetState({
+    db,
     cfg_team_name: 'Fenwick & Co',
     cfg_chairman_name: 'J Bloggs',
     manager_name: 'R Hale',
     cfg_mgr_chm: 70,
     cfg_division: 1,
-    tempvariables: '',
     lastnewsid: 12,
     surNames: ['Dunmore'],
   });
@@ -139,6 +138,6 @@ describe('the interested managers', () => {
     expect((await read(db, 'SELECT mgr_chm FROM config'))[0].mgr_chm).toBe(rumour ? after : 70);
     // from the approach item: that item stays queued (nothing counts as shown) and the flag is spent
     expect(G.lastnewsid).toBe(flag === 1 ? -99 : 12);
-    expect(G.tempvariables).toBe('');
+    expect(G.mgrListFromApproach).toBe(false);
   });
 });

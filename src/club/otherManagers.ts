@@ -4,19 +4,16 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { setConfig } from '../state/config';
 import { r } from '../state/random';
-import { checkPercentages } from '../ui/formats';
-import { errorCB } from '../ui/boxes';
-import { esc } from '../ui/esc';
-import { registerActions } from '../ui/registry';
+import { checkPercentages } from './approvals';
+import { errorCB } from '../platform/dbLog';
+import { esc } from '../lang/esc';
+import { registerActions } from '../state/registry';
 import { buttonText, newsText } from '../lang/texts';
 import { addNews, getNews } from '../season/newsQueue';
 import { caretakerInCharge, getMgrWage } from './managers';
 import { candidateName, offerSkill } from './candidates';
 import { getManager } from '../ui/cards';
 import { COMPENSATION_SLOTS, HAPPY_DRAW, JOB_RUMOUR_ANGER } from './tables';
-
-/** `tempvariables` while the list was opened from the link inside an approach item. */
-const FROM_APPROACH = 99;
 
 /** The other-managers button: with the caretaker, word that a shortlist is coming; else the question. */
 export function checkMgrs(): void {
@@ -49,7 +46,7 @@ export function checkMgrs(): void {
  * it is stored. Flag 1: opened from the approach item, which must stay queued and cause no rumour.
  */
 export function findMgrs(flag?: number): void {
-  if (flag === 1) G.tempvariables = FROM_APPROACH;
+  if (flag === 1) G.mgrListFromApproach = true;
   if (!G.db) return;
   G.db.transaction(
     (tx) => tx.executeSql('SELECT * FROM available_managers ORDER BY id', [], showAvailableMgrs, errorCB),
@@ -75,17 +72,17 @@ export function showAvailableMgrs(tx: Tx, rs: ResultSet): void {
   const list = newsText('n_mgrinterested', [], [team, '<br><br>' + cards]);
   addNews(tx, { id: -3, headline: list.headline, text: list.story, button1: buttonText('b_continue'), fn1: 'getNews' });
 
-  if (r(2) === 0 && !caretakerInCharge() && G.tempvariables !== FROM_APPROACH) {
+  if (r(2) === 0 && !caretakerInCharge() && !G.mgrListFromApproach) {
     G.cfg_mgr_chm -= JOB_RUMOUR_ANGER;
     checkPercentages();
     const rumour = newsText('n_mgrjobrumour', [], [team, esc(G.manager_name), esc(G.cfg_chairman_name)]);
     addNews(tx, { headline: rumour.headline, text: rumour.story, button1: buttonText('b_continue'), fn1: 'getNews' });
     setConfig(tx, { mgr_chm: G.cfg_mgr_chm });
   }
-  if (G.tempvariables === FROM_APPROACH) {
+  if (G.mgrListFromApproach) {
     // The approach item the link was tapped on stays queued and comes back after the list.
     G.lastnewsid = -99;
-    G.tempvariables = '';
+    G.mgrListFromApproach = false;
   }
 }
 

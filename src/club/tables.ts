@@ -85,6 +85,9 @@ export const COMPENSATION_SLOTS = 2;
 /** Compensation for a candidate employed elsewhere: this many weeks of his wage. */
 export const COMPENSATION_WEEKS = 52;
 
+/** A sacked manager's pay-off: this many weeks of his wage. */
+export const PAYOFF_WEEKS = 52;
+
 /** Surname index ranges: r(high) for a candidate above `level`, else r(low). */
 export const CANDIDATE_SURNAMES = { level: 80, high: 699, low: 499 } as const;
 
@@ -138,3 +141,40 @@ export const JOB_RUMOUR_ANGER = 20;
  * with none; higher divisions carry the staff their wage budgets allow.
  */
 export const backroomStaff = ['', '3322', '2211', '1111', '1100', '1000', '0000', '0000'] as const;
+
+// ---- The accounts ----
+
+/**
+ * The debt countdown code kept in `weekly_finances.warning`: 0 while the balance is within the
+ * overdraft; the first weekly accounts over the limit store `start`, each further one a code one
+ * lower; the accounts that find `end` queue game over. `payCut` is the code at which the players'
+ * wages are cut by `payCutShare`. The weeks shown are the code minus `end`.
+ */
+export const DEBT_COUNTDOWN = { start: 51, end: 40, payCut: 46, payCutShare: 0.8 } as const;
+
+/** The fall in the fans' approval of the chairman at each accounts over the limit, and in the red within it. */
+export const DEBT_FANS_FALL = { overLimit: 4, inTheRed: 1 } as const;
+
+/**
+ * The year-end tax on a profit P with the balance M before tax: rows [P above, M above, rate], the
+ * first that holds applies; a row with M above -Infinity takes any balance. The last row is the
+ * rate of every smaller profit.
+ */
+export const TAX_RATES: ReadonlyArray<readonly [number, number, number]> = [
+  [199999999, 399999999, 0.4],
+  [99999999, 199999999, 0.35],
+  [49999999, 99999999, 0.3],
+  [29999999, 49999999, 0.25],
+  [9999999, -Infinity, 0.2],
+  [-Infinity, -Infinity, 0.15],
+];
+
+/** The share of a year's loss paid back as a rebate while the club is in debt. */
+export const LOSS_REBATE = 0.15;
+
+/**
+ * What one rewarded video earns, by division 1 to 7 (index 0 unused), in whole currency units:
+ * about a fortieth of the division's money unit (prize money), so a video helps a struggling
+ * club by a couple of weeks' fixed income without ever replacing the accounts' own road.
+ */
+export const videoRewards = [0, 150000, 45000, 12500, 4000, 1000, 300, 100] as const;

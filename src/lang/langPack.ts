@@ -5,6 +5,7 @@ import { englishTables, setTextSet, TABLE_NAMES, type TextSet } from './texts';
 import { englishVocab, setVocab, type VocabLists } from './vocabulary';
 import { sanitizeMarkup } from '../ui/sanitize';
 import { G } from '../state/globals';
+import { MAX_LANG_ENTRY, MAX_LANG_PACK, localeFault } from '../state/packRules.mjs';
 
 export interface LanguagePack {
   checkLang: string;
@@ -41,6 +42,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
 
 function cleanText(v: unknown, where: string): string {
   if (typeof v !== 'string') throw new PackError(where + ' is not a text');
+  if (v.length > MAX_LANG_ENTRY) throw new PackError(where + ' is longer than ' + MAX_LANG_ENTRY + ' characters');
   return sanitizeMarkup(v);
 }
 
@@ -80,6 +82,7 @@ function cleanList(name: string, raw: unknown, shape: unknown): unknown {
 
 /** Parses and checks a pack file; throws PackError when it cannot be used. */
 export function parsePack(text: string): LanguagePack {
+  if (text.length > MAX_LANG_PACK) throw new PackError('the pack is longer than ' + MAX_LANG_PACK + ' characters');
   let raw: unknown;
   try {
     raw = JSON.parse(text);
@@ -93,7 +96,13 @@ export function parsePack(text: string): LanguagePack {
     if (typeof v !== 'string' && !(k === 'checkLang' && typeof v === 'number')) throw new PackError('locale value ' + k + ' is missing');
     locale[k] = String(v);
   }
-  if (!locale.numsep || /\d/.test(locale.numsep)) throw new PackError('numsep is not a separator');
+  // The number marks and the currency placement enter every formatted amount: only the known
+  // values are taken.
+  for (const k of ['numsep', 'numdec', 'currloc'] as const) {
+    const fault = localeFault(k, locale[k]);
+    if (fault) throw new PackError(fault);
+  }
+  if (locale.thisLang.length > MAX_LANG_ENTRY) throw new PackError('thisLang is too long');
   locale.thisLang = sanitizeMarkup(locale.thisLang);
   if (!isObject(raw.tables)) throw new PackError('tables are missing');
   const tables = {} as Record<string, unknown>;

@@ -13,11 +13,14 @@ function pack(change: (p: Record<string, any>) => void = () => undefined): strin
   return JSON.stringify(p);
 }
 
-function server(files: Record<string, string>, log: string[] = []): typeof fetch {
+function server(files: Record<string, string | 'hang' | number>, log: string[] = []): typeof fetch {
   return (async (input: RequestInfo | URL) => {
     const url = new URL(String(input));
     log.push(url.pathname + url.search);
     const name = url.pathname.replace(/^\/kestrane\//, '');
+    const file = files[name];
+    if (file === 'hang') return new Promise<Response>(() => undefined);
+    if (typeof file === 'number') return new Response('', { status: file });
     if (name === 'lang/languages.php') {
       return new Response(JSON.stringify([
         { filename: 'en', langname: 'English' },
@@ -25,7 +28,7 @@ function server(files: Record<string, string>, log: string[] = []): typeof fetch
         { filename: '../evil', langname: 'Evil' },
       ]));
     }
-    if (name in files) return new Response(files[name]);
+    if (typeof file === 'string') return new Response(file);
     return new Response('not found', { status: 404 });
   }) as typeof fetch;
 }
@@ -58,14 +61,56 @@ describe('language page and packs', () => {
     ['a pack with a missing table', (p: Record<string, any>) => delete p.tables.ks_words],
     ['a vocabulary list of the wrong size', (p: Record<string, any>) => p.vocab.fullPositions.pop()],
     ['a locale value missing', (p: Record<string, any>) => delete p.numsep],
-  ])('refuses %s: English stays and a box says so', async (_label, spoil) => {
+    ['a thousands separator of markup', (p: Record<string, any>) => (p.numsep = '<img src=x onerror=alert(1)>')],
+    ['a decimal mark of two characters', (p: Record<string, any>) => (p.numdec = '..')],
+    ['a currency placement of its own', (p: Record<string, any>) => (p.currloc = '<b>')],
+    ['a text of 30 MB', (p: Record<string, any>) => (p.tables.ks_words.w_game = 'x'.repeat(30_000_000))],
+    ['a text just too long', (p: Record<string, any>) => (p.tables.ks_words.w_game = 'x'.repeat(4001))],
+  ])('refuses %s: English stays, nothing is stored, and no box blames the server', async (_label, spoil) => {
     const h = await boot({ online: true, fetch: server({ 'lang/tt.json': pack(spoil) }) });
     await h.tap('lang_row_2');
     await h.tap('lang_confirm_button');
     expect(h.page()).toBe('disclaimer_page');
     expect(h.text('disclaimer_continue')).toBe('Continue');
     expect(localStorage.getItem('language')).toBe('yy');
+    expect(h.box()).toBeNull();
+    const again = await h.restart({ online: false });
+    expect(again.text('disclaimer_continue')).toBe('Continue');
+  });
+
+  it('a download the server fails: English stays and the box says the server is unavailable', async () => {
+    const h = await boot({ online: true, fetch: server({ 'lang/tt.json': 500 }) });
+    await h.tap('lang_row_2');
+    await h.tap('lang_confirm_button');
     expect(h.box()?.title).toBe('Server unavailable');
+    await h.answerBox();
+    expect(h.page()).toBe('disclaimer_page');
+    expect(localStorage.getItem('language')).toBe('yy');
+  });
+
+  it('a language chosen while its download hangs is not kept: a restart comes back in the language in use', async () => {
+    const h = await boot({ online: true, fetch: server({ 'lang/tt.json': pack() }) });
+    await h.tap('lang_row_2');
+    await h.tap('lang_confirm_button');
+    expect(localStorage.getItem('language')).toBe('tt');
+    const again = await h.restart({ online: true, fetch: server({ 'lang/tt.json': pack(), 'lang/en.json': 'hang' }) });
+    const lp = await again.mod<typeof import('./langPage')>('lang/langPage.ts');
+    lp.langPage();
+    await again.settle();
+    await again.tap('lang_row_1');
+    await again.tap('lang_confirm_button');
+    expect(localStorage.getItem('language')).toBe('tt');
+    const third = await again.restart({ online: false });
+    expect(third.text('disclaimer_continue')).toBe('Onward');
+  });
+
+  it('a language list that cannot be fetched offers the language in use and a way to try again', async () => {
+    const h = await boot({ online: true, fetch: server({ 'lang/languages.php': 500 }) });
+    expect(h.text('languages_box')).not.toContain('Loading');
+    expect(h.text('lang_row_1')).toBe('English');
+    expect(h.el('lang_retry')).not.toBeNull();
+    await h.tap('lang_confirm_button');
+    expect(h.page()).toBe('disclaimer_page');
   });
 
   it('sanitises pack markup before it reaches the page', async () => {

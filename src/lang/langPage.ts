@@ -1,19 +1,19 @@
 // Choosing, downloading, checking and loading the language, and the language page.
 import { getSetting, setSetting } from '../platform/settings';
-import { getText, getJSON, serverAddresses } from '../platform/http';
+import { getText, getJSON, ReplyTooLong, serverAddresses } from '../platform/http';
 import { hideLoading, showLoading } from '../platform/loading';
 import { G } from '../state/globals';
 import { r } from '../state/random';
-import { showPage } from '../ui/pages';
-import { esc } from '../ui/esc';
-import { basicAlert, checkConnection, quickAlert } from '../ui/boxes';
-import { registerActions } from '../ui/registry';
+import { showPage } from '../state/pages';
+import { esc } from './esc';
+import { basicAlert, checkConnection, quickAlert } from './boxes';
+import { registerActions, runAction } from '../state/registry';
 import { files } from '../state/files';
 import { applyEnglish, applyPack, markerNumber, PACK_EXTENSION, PackError, parsePack, validLangCode } from './langPack';
 import { currentTable, discardTable, entry, sentence, setEntry, word } from './texts';
-import { gotoSettings } from '../ui/settingsPage';
-import { frameLanguage } from '../ui/frame';
-import { choice, choiceGroup, markChoice } from '../ui/choices';
+import { frameLanguage } from '../state/frame';
+import { choice, choiceGroup, markChoice } from '../state/choices';
+import { byId } from '../platform/dom';
 
 function language(): string {
   return getSetting('language') ?? 'xx';
@@ -39,12 +39,14 @@ export function initLang(): void {
     );
 }
 
-/** Fetches the pack of the chosen code; it is stored only once it has passed the check. */
-export function downloadAsset(): void {
-  const code = language();
+/**
+ * Fetches the pack of a code (the `language` setting's by default). The pack file is stored and
+ * the code becomes the `language` setting only once the pack has passed its check, so a download
+ * that fails, is refused or never ends leaves the language in use as it was.
+ */
+export function downloadAsset(code: string = language()): void {
   if (checkConnection() === 'offline' || !validLangCode(code)) {
-    setSetting('language', 'yy');
-    defaultEnglish();
+    packRefused('offline');
     return;
   }
   showLoading();
@@ -59,28 +61,38 @@ export function downloadAsset(): void {
     .then(
       (text) => {
         hideLoading();
+        setSetting('language', code);
         appStart(text);
       },
       (e: unknown) => {
         console.log('Language Pack Error');
         hideLoading();
-        if (e instanceof PackError) console.warn('Language pack refused: ' + e.message);
-        packRefused();
+        if (e instanceof PackError || e instanceof ReplyTooLong) {
+          console.warn('Language pack refused: ' + e.message);
+          packRefused('refused');
+        } else packRefused('failed');
       },
     );
 }
 
-/** A download that failed or a pack that cannot be used: the current language stays, if any. */
-function packRefused(): void {
+/**
+ * No pack could be made current: the language in use stays, or without one the built-in English.
+ * A box says so only when the server was asked and did not answer; a pack that was refused
+ * (malformed, or unreadable when stored) or a download that was not tried shows none.
+ */
+function packRefused(why: 'offline' | 'failed' | 'refused'): void {
+  const box = () => {
+    if (why === 'failed') quickAlert('a_serverdown');
+  };
   if (G.shownLanguage) {
     setSetting('language', G.shownLanguage);
-    quickAlert('a_serverdown');
+    box();
     langPage();
     return;
   }
   setSetting('language', 'yy');
   defaultEnglish();
-  quickAlert('a_serverdown');
+  box();
 }
 
 /** Loads a stored pack and makes it current, then judges its marker. */
@@ -89,7 +101,7 @@ export function appStart(text: string): void {
     applyPack(parsePack(text));
   } catch (e) {
     console.warn('Stored language pack unreadable: ' + (e as Error).message);
-    packRefused();
+    packRefused('refused');
     return;
   }
   checkDownload();
@@ -128,7 +140,7 @@ export function translateStatic(): void {
     ['ng_team_name', 'w_teamname'],
     ['ng_stadium_name', 'w_stadiumname'],
   ];
-  for (const [id, key] of hints) document.getElementById(id)?.setAttribute('placeholder', word(key));
+  for (const [id, key] of hints) byId(id)?.setAttribute('placeholder', word(key));
   G.shownLanguage = language();
   frameLanguage(G.shownLanguage);
   showPage('disclaimer_page', { history: false });
@@ -147,8 +159,8 @@ interface LangListEntry {
 export function langPage(mode?: string): void {
   const lang = language();
   console.log('Lang page: ' + lang);
-  const box = document.getElementById('languages_box');
-  const confirm = document.getElementById('lang_confirm_button');
+  const box = byId('languages_box');
+  const confirm = byId('lang_confirm_button');
   if (confirm) confirm.hidden = false;
   if (box) box.innerHTML = '';
   const fixed = lang === 'xx' || entry('ks_words', 'w_chooselang') === undefined;
@@ -158,7 +170,11 @@ export function langPage(mode?: string): void {
     if (box) box.innerHTML = `<h2 class="lang-heading">${heading}</h2><p class="lang-wait">${waiting}...</p>`;
     getJSON<unknown>(serverAddresses().main + 'lang/languages.php?r=' + (1000 + r(9000))).then(
       (list) => {
-        if (!Array.isArray(list) || !box) return;
+        if (!box) return;
+        if (!Array.isArray(list)) {
+          noListView(box, fixed, lang);
+          return;
+        }
         const rows: string[] = [];
         let n = 0;
         for (const item of list as LangListEntry[]) {
@@ -167,54 +183,66 @@ export function langPage(mode?: string): void {
           const chosen = item.filename === lang || (item.filename === 'en' && (lang === 'xx' || lang === 'yy'));
           rows.push(row(n, esc(item.langname), item.filename, chosen));
         }
-        box.innerHTML = `<h2 class="lang-heading" id="lang_heading">${heading}</h2>` + choiceGroup(rows, { labelledBy: 'lang_heading' });
+        if (n === 0) noListView(box, fixed, lang);
+        else box.innerHTML = `<h2 class="lang-heading" id="lang_heading">${heading}</h2>` + choiceGroup(rows, { labelledBy: 'lang_heading' });
       },
-      () => undefined,
+      // A list that cannot be fetched: the view without a connection, with its way to try again,
+      // rather than a waiting text that never ends.
+      () => {
+        if (box) noListView(box, fixed, lang);
+      },
     );
   } else if (box) {
-    const link = (text: string) => `<p><button type="button" class="lang-retry" id="lang_retry" data-fn="langPage" data-args='["msg"]'>${text}</button></p>`;
-    if (fixed) {
-      box.innerHTML =
-        `<h2 class="lang-heading" id="lang_heading">Choose Language</h2>` +
-        choiceGroup([row(1, 'English', 'en', true)], { labelledBy: 'lang_heading' }) +
-        '<p>You need to be connected to the internet to download different languages.</p>' +
-        link('Check Internet Connection Again');
-    } else {
-      box.innerHTML =
-        `<h2 class="lang-heading" id="lang_heading">${word('w_chooselang')}</h2>` +
-        choiceGroup([row(1, G.thisLang, lang, true)], { labelledBy: 'lang_heading' }) +
-        `<p>${sentence('s_langconnect')}</p>` +
-        link(sentence('s_dpcheckinternet'));
-    }
+    noListView(box, fixed, lang);
   }
-  G.tempvariables = lang;
+  G.chosenLanguage = lang;
   showPage('languages_page');
+}
+
+/** The page without a language list: the language in use, and a link to try again. */
+function noListView(box: HTMLElement, fixed: boolean, lang: string): void {
+  // Only while the page still waits for this list (a later opening has its own).
+  if (box.querySelector('.lang-row')) return;
+  const link = (text: string) => `<p><button type="button" class="lang-retry" id="lang_retry" data-fn="langPage" data-args='["msg"]'>${text}</button></p>`;
+  if (fixed) {
+    box.innerHTML =
+      `<h2 class="lang-heading" id="lang_heading">Choose Language</h2>` +
+      choiceGroup([row(1, 'English', 'en', true)], { labelledBy: 'lang_heading' }) +
+      '<p>You need to be connected to the internet to download different languages.</p>' +
+      link('Check Internet Connection Again');
+  } else {
+    box.innerHTML =
+      `<h2 class="lang-heading" id="lang_heading">${word('w_chooselang')}</h2>` +
+      choiceGroup([row(1, esc(G.thisLang), lang, true)], { labelledBy: 'lang_heading' }) +
+      `<p>${sentence('s_langconnect')}</p>` +
+      link(sentence('s_dpcheckinternet'));
+  }
 }
 
 /** A tap on a language row: that row alone is marked chosen. */
 export function setLanguage(code: string, n: number): void {
   if (!validLangCode(code)) return;
-  G.tempvariables = code;
-  markChoice(document.getElementById('languages_box'), 'lang_row_' + n);
+  G.chosenLanguage = code;
+  markChoice(byId('languages_box'), 'lang_row_' + n);
 }
 
 export function confirmLang(): void {
-  const confirm = document.getElementById('lang_confirm_button');
+  const confirm = byId('lang_confirm_button');
   if (confirm) confirm.hidden = true;
-  const c = String(G.tempvariables);
+  const c = String(G.chosenLanguage);
   const lang = language();
   if (c === 'en' && lang === 'xx') {
     setSetting('language', 'yy');
     defaultEnglish();
   } else if (c !== 'xx' && c !== lang && validLangCode(c)) {
-    setSetting('language', c);
-    G.tempvariables = '';
-    downloadAsset();
+    // The choice becomes the setting once its pack has been downloaded and passed its check.
+    G.chosenLanguage = '';
+    downloadAsset(c);
   } else if (c === 'xx') {
     setSetting('language', 'yy');
     defaultEnglish();
   } else {
-    gotoSettings();
+    runAction('gotoSettings');
   }
 }
 

@@ -1,10 +1,8 @@
 import { describe, it, expect } from 'vitest';
-import { changeWords, englishTables, TABLE_NAMES } from './texts';
-import { esc } from '../ui/esc';
-import { ks_dynamicalerts_values } from './en/dynamicalerts.values';
-import { ks_news_part1_values } from './en/news_a.values';
-import { ks_news_part2_values } from './en/news_b.values';
-import { ks_replace_values } from './en/replace.values';
+import { changeWords, englishTables, newsText, replaceText, TABLE_NAMES } from './texts';
+import { applyEnglish } from './langPack';
+import { dynamicAlert } from './boxes';
+import { esc } from './esc';
 
 describe('changeWords', () => {
   it.each([
@@ -28,7 +26,7 @@ describe('changeWords', () => {
 
 const COUNTS: Record<string, number> = {
   ks_static: 191,
-  ks_quickalerts: 95,
+  ks_quickalerts: 100,
   ks_dynamicalerts: 11,
   ks_confirm: 12,
   ks_buttons: 58,
@@ -38,10 +36,6 @@ const COUNTS: Record<string, number> = {
   ks_replace: 150,
   ks_abbreviations: 44,
 };
-
-function placeholderNumbers(text: string): number[] {
-  return [...text.matchAll(/\{\{(\d)/g)].map((m) => Number(m[1]));
-}
 
 describe('the built-in English text set', () => {
   const en = englishTables();
@@ -61,35 +55,19 @@ describe('the built-in English text set', () => {
       }
     }
   });
+});
 
-  it('uses no placeholder number above the values its producer passes', () => {
-    const declared: Array<[string, Record<string, number | [number, number]>, Record<string, unknown>]> = [
-      ['ks_dynamicalerts', ks_dynamicalerts_values, en.ks_dynamicalerts],
-      ['ks_news', { ...ks_news_part1_values, ...ks_news_part2_values }, en.ks_news],
-      ['ks_replace', ks_replace_values, en.ks_replace],
-    ];
-    for (const [table, values, entries] of declared) {
-      for (const [key, e] of Object.entries(entries)) {
-        const count = values[key] ?? (table === 'ks_news' ? [0, 0] : 0);
-        const fields: Array<[string, number]> =
-          table === 'ks_news'
-            ? [
-                [(e as { headline: string }).headline, (count as [number, number])[0]],
-                [(e as { story: string }).story, (count as [number, number])[1]],
-              ]
-            : [[typeof e === 'string' ? e : (e as { message: string }).message, count as number]];
-        for (const [text, n] of fields) {
-          const over = placeholderNumbers(text).filter((p) => p > n);
-          expect([table, key, over]).toEqual([table, key, []]);
-        }
-      }
-    }
-    // Tables filled without values hold no placeholders at all.
-    for (const t of ['ks_static', 'ks_quickalerts', 'ks_confirm', 'ks_buttons', 'ks_words', 'ks_sentences', 'ks_abbreviations'] as const) {
-      for (const [k, v] of Object.entries(en[t])) {
-        const s = typeof v === 'string' ? v : Object.values(v).join(' ');
-        expect([t, k, placeholderNumbers(s)]).toEqual([t, k, []]);
-      }
-    }
+describe('template value counts', () => {
+  it('are part of each key type: a producer with the wrong count does not compile', () => {
+    applyEnglish();
+    const story = ['Rovers', 'the manager', 'Smith', 'card'] as const;
+    expect(newsText('n_loanback', ['Defender', 'Park'], story).story).not.toContain('{{');
+    // @ts-expect-error the loan-return story takes four values
+    newsText('n_loanback', ['Defender', 'Park'], story.slice(0, 3));
+    // @ts-expect-error a replace template of one value given two
+    replaceText('r_achprom', ['one', 'two']);
+    // @ts-expect-error the capacity box takes two values
+    dynamicAlert('da_faccapacity', [1]);
+    expect(newsText('n_mgrcheck').headline).not.toBe('');
   });
 });

@@ -2,6 +2,10 @@
 // language. Readers fall back to the built-in English entry for a key a loaded pack lacks.
 import { enTables } from './en';
 import type { AlertEntry, ConfirmEntry, NewsEntry } from './types';
+import type { ks_news_part1_values } from './en/news_a.values';
+import type { ks_news_part2_values } from './en/news_b.values';
+import type { ks_replace_values } from './en/replace.values';
+import type { ks_dynamicalerts_values } from './en/dynamicalerts.values';
 
 export type Tables = typeof enTables;
 export type TableName = keyof Tables;
@@ -16,6 +20,41 @@ export type WordKey = keyof Tables['ks_words'];
 export type SentenceKey = keyof Tables['ks_sentences'];
 export type ReplaceKey = keyof Tables['ks_replace'];
 export type AbbreviationKey = keyof Tables['ks_abbreviations'];
+
+type NewsValueArgs<K extends NewsKey> = NewsStoryCount<K> extends 0
+  ? NewsHeadCount<K> extends 0
+    ? [headlineValues?: Values<0>, storyValues?: Values<0>]
+    : [headlineValues: Values<NewsHeadCount<K>>, storyValues?: Values<0>]
+  : [headlineValues: Values<NewsHeadCount<K>>, storyValues: Values<NewsStoryCount<K>>];
+
+/** A value filled into a template placeholder (already markup: outside text passes `esc()`). */
+export type TemplateValue = string | number;
+
+/** A list of exactly N values (any length when N is not known). */
+export type Values<N extends number, R extends TemplateValue[] = []> = number extends N
+  ? readonly TemplateValue[]
+  : N extends number
+    ? R['length'] extends N
+      ? readonly [...R]
+      : Values<N, [...R, TemplateValue]>
+    : never;
+
+type NewsCounts = typeof ks_news_part1_values & typeof ks_news_part2_values;
+type Pair<C> = C extends readonly [number, number] ? C : readonly [0, 0];
+
+/** How many values the headline of news item K takes (0 for keys not listed). */
+export type NewsHeadCount<K extends NewsKey> = K extends keyof NewsCounts ? Pair<NewsCounts[K]>[0] : 0;
+/** How many values the story of news item K takes. */
+export type NewsStoryCount<K extends NewsKey> = K extends keyof NewsCounts ? Pair<NewsCounts[K]>[1] : 0;
+/** How many values replace template K takes. */
+export type ReplaceCount<K extends ReplaceKey> = K extends keyof typeof ks_replace_values ? (typeof ks_replace_values)[K] : 0;
+/** How many values the message of dynamic alert K takes. */
+export type DynamicAlertCount<K extends DynamicAlertKey> = K extends keyof typeof ks_dynamicalerts_values
+  ? (typeof ks_dynamicalerts_values)[K]
+  : 0;
+
+/** The trailing value arguments of a template: optional when it takes none. */
+type ValueArgs<N extends number> = N extends 0 ? [values?: Values<0>] : [values: Values<N>];
 
 /** A loaded text set: every table a map from key to entry (a pack may lack keys). */
 export type TextSet = {
@@ -121,16 +160,26 @@ export function abbrDyn(key: string): string {
   return entry('ks_abbreviations', key) ?? missing('ks_abbreviations', key);
 }
 
-/** A replace template filled with its values. */
-export function replaceText(key: ReplaceKey, values: ReadonlyArray<string | number> = []): string {
+/**
+ * A replace template filled with its values; the number of values is part of the key's type.
+ *
+ * @example
+ *   replaceText('r_achprom', [divisionName]);
+ */
+export function replaceText<K extends ReplaceKey>(key: K, ...[values = []]: ValueArgs<ReplaceCount<K>>): string {
   return changeWords(entry('ks_replace', key) ?? missing('ks_replace', key), values);
 }
 
-/** A news template, headline and story filled separately with their own values. */
-export function newsText(
-  key: NewsKey,
-  headlineValues: ReadonlyArray<string | number> = [],
-  storyValues: ReadonlyArray<string | number> = [],
+/**
+ * A news template, headline and story filled separately with their own values; the two counts
+ * are part of the key's type, so a producer passing too few or too many values does not compile.
+ *
+ * @example
+ *   newsText('n_mgrshortdraw', [], [esc(G.cfg_team_name)]);
+ */
+export function newsText<K extends NewsKey>(
+  key: K,
+  ...[headlineValues = [], storyValues = []]: NewsValueArgs<K>
 ): NewsEntry {
   const e = entry('ks_news', key) ?? { headline: missing('ks_news', key), story: '' };
   return { headline: changeWords(e.headline, headlineValues), story: changeWords(e.story, storyValues) };

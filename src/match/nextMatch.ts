@@ -3,18 +3,19 @@
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { vocab } from '../lang/vocabulary';
-import { debounce, quickAlert } from '../ui/boxes';
-import { esc } from '../ui/esc';
-import { registerActions } from '../ui/registry';
+import { debounce, quickAlert } from '../lang/boxes';
+import { esc } from '../lang/esc';
+import { registerActions } from '../state/registry';
 import { weeklyEvents } from '../season/calendar';
 import { guardedTap } from '../state/tapGuard';
+import { byId } from '../platform/dom';
 
 type Footer = 'matchbut' | 'resultsbut' | 'summerbut';
 
 /** Shows exactly one of the three footer buttons, 90% wide. */
 export function showFooter(which: Footer): void {
   for (const id of ['matchbut', 'resultsbut', 'summerbut'] as const) {
-    const el = document.getElementById(id);
+    const el = byId(id);
     if (!el) continue;
     el.hidden = id !== which;
     el.classList.toggle('wide', id === which);
@@ -23,7 +24,7 @@ export function showFooter(which: Footer): void {
 
 /** Summer or no fixture: "Continue" only. */
 export function noMatch(): void {
-  const caption = document.getElementById('nextmatch');
+  const caption = byId('nextmatch');
   if (caption) caption.textContent = '';
   showFooter('summerbut');
 }
@@ -37,11 +38,11 @@ export function getNextMatch(_tx: Tx, rs: ResultSet): void {
   const row = rs.rows.item(0);
   const comp = String(row.comp ?? '');
   if (row.opp_name && String(row.opp_name) !== '') {
-    const caption = document.getElementById('nextmatch');
+    const caption = byId('nextmatch');
     if (caption) caption.innerHTML = esc(row.opp_name) + ' (' + (row.home_away === 'home' ? 'H' : 'A') + ')';
     showFooter('matchbut');
   } else if (comp !== '') {
-    const label = document.getElementById('seematch');
+    const label = byId('seematch');
     if (label) label.innerHTML = esc(vocab.cupmatch[comp + String(row.round ?? '') + String(row.leg ?? '')] ?? vocab.cupmatch[comp] ?? comp);
     showFooter('resultsbut');
   } else {

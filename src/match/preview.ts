@@ -1,7 +1,7 @@
 // The match preview items of the week.
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
 
 /** Reads this week's fixture rows into the preview step (from half-week 0 on). */
 export function matchPreview(): void {

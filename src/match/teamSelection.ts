@@ -1,7 +1,7 @@
 // Team selection: the manager's eleven and the squad counters derived from the ordered squad.
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
 
 /** The selection order of the squad. */
 export const SELECTION_ORDER = 'SELECT * FROM squad ORDER BY p_pos ASC, p_unavailable ASC, p_rating DESC, p_age DESC, id ASC';

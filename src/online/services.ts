@@ -1,8 +1,9 @@
 // Start of the platform services (tracking prompt, advertising, analytics) and the screenshot icon.
 import { analytics, screenshotAvailable, shareSheet, takeDeviceScreenshot, trackingPermission } from '../platform/services';
+import { registerActions } from '../state/registry';
 import { getSetting, setSetting } from '../platform/settings';
 import { G } from '../state/globals';
-import { quickAlert } from '../ui/boxes';
+import { quickAlert } from '../lang/boxes';
 import { sentence } from '../lang/texts';
 
 /** Starts the tracking prompt, then advertising and analytics; nothing waits for them. */
@@ -39,3 +40,5 @@ export function takeScreenshot(): void {
     (e) => console.log('Screenshot failed ' + String(e)),
   );
 }
+
+registerActions({ initIDFA, takeScreenshot });

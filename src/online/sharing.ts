@@ -1,5 +1,6 @@
 // Share blocks appended to success news items (cup final, promotion).
 import { G } from '../state/globals';
+import { registerActions } from '../state/registry';
 
 /**
  * Rebuilds the two share blocks in the current language. The browser build offers no share
@@ -9,3 +10,5 @@ export function setSharing(): void {
   G.cupShare = '';
   G.promoShare = '';
 }
+
+registerActions({ setSharing });

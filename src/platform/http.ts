@@ -11,6 +11,11 @@ export interface ServerAddresses {
 }
 
 const DEFAULT_TIMEOUT_MS = 15000;
+/**
+ * The longest reply the game reads, in bytes: well above the largest language pack, so a reply
+ * that would only fill memory is cut off while it downloads instead of being read whole first.
+ */
+export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 
 function defaultOrigin(): string {
   const env = (import.meta as { env?: Record<string, string | undefined> }).env;
@@ -41,19 +46,56 @@ export class HttpError extends Error {
   }
 }
 
+/** The server answered, but with more than any reply of the game can be: a bad reply, not a failed request. */
+export class ReplyTooLong extends HttpError {
+  constructor() {
+    super('reply too long');
+  }
+}
+
 async function request(url: string, init: RequestInit, timeoutMs: number): Promise<string> {
   const ctl = typeof AbortController !== 'undefined' ? new AbortController() : null;
   const timer = setTimeout(() => ctl?.abort(), timeoutMs);
   try {
     const res = await fetch(url, { ...init, signal: ctl?.signal, cache: 'no-store' });
     if (!res.ok) throw new HttpError('HTTP ' + res.status, res.status);
-    return await res.text();
+    return await readCapped(res, ctl);
   } catch (e) {
     if (e instanceof HttpError) throw e;
     throw new HttpError(ctl?.signal.aborted ? 'timeout' : String((e as Error)?.message ?? e));
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The reply's text, refused (and the download stopped) once it passes `MAX_REPLY_BYTES`. */
+async function readCapped(res: Response, ctl: AbortController | null): Promise<string> {
+  const declared = Number(res.headers.get('content-length'));
+  if (declared > MAX_REPLY_BYTES) {
+    ctl?.abort();
+    throw new ReplyTooLong();
+  }
+  if (!res.body) {
+    const text = await res.text();
+    if (text.length > MAX_REPLY_BYTES) throw new ReplyTooLong();
+    return text;
+  }
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > MAX_REPLY_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      ctl?.abort();
+      throw new ReplyTooLong();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
 }
 
 export function getText(url: string, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<string> {

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
-import { indexedDbSecureStore, memorySecureStore } from './secureStore';
+import { indexedDbSecureStore, memorySecureStore, withFallback } from './secureStore';
 
 const random = (a: Uint8Array<ArrayBuffer>) => crypto.getRandomValues(a);
 
@@ -80,5 +80,28 @@ describe('secure store', () => {
     expect(await m.get('mypass')).toBe('abcdef');
     await m.remove('mypass');
     expect(await m.get('mypass')).toBeNull();
+  });
+
+  it('says when it fell back to memory, and a removal still removes the stored record', async () => {
+    const factory = new IDBFactory();
+    const real = indexedDbSecureStore(factory, crypto.subtle, random);
+    await real.set('mypass', 'stored earlier');
+    let refuse = false;
+    const flaky = { ...real, set: (k: string, v: string) => (refuse ? Promise.reject(new Error('QuotaExceededError')) : real.set(k, v)) };
+    const store = withFallback(flaky);
+    const warn = console.warn;
+    console.warn = () => undefined;
+    try {
+      expect(store.inMemory()).toBe(false);
+      refuse = true;
+      await store.set('mypass', 'new one');
+      expect(store.inMemory()).toBe(true);
+      expect(await store.get('mypass')).toBe('new one');
+      await store.remove('mypass');
+    } finally {
+      console.warn = warn;
+    }
+    expect(await store.get('mypass')).toBeNull();
+    expect(await indexedDbSecureStore(factory, crypto.subtle, random).get('mypass')).toBeNull();
   });
 });

@@ -10,6 +10,8 @@ export interface SecureStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** true when secrets live in memory only and are gone when the game closes */
+  inMemory(): boolean;
 }
 
 const IDB_NAME = 'kestrane-secure';
@@ -53,6 +55,7 @@ export function memorySecureStore(): SecureStore {
     get: async (key) => (m.has(key) ? m.get(key)! : null),
     set: async (key, value) => void m.set(key, value),
     remove: async (key) => void m.delete(key),
+    inMemory: () => true,
   };
 }
 
@@ -126,14 +129,16 @@ export function indexedDbSecureStore(factory: IDBFactory, subtle: SubtleCrypto, 
       t.objectStore(IDB_STORE).delete('s:' + name);
       await done(t);
     },
+    inMemory: () => false,
   };
 }
 
 /**
  * Wraps a store so that a failure of the real one (storage refused, quota) falls back to memory
- * for the rest of the run instead of losing the secret or failing the caller.
+ * for the rest of the run instead of losing the secret or failing the caller; `inMemory` then
+ * says so. A removal still removes the stored record, so no secret outlives it.
  */
-function withFallback(real: SecureStore): SecureStore {
+export function withFallback(real: SecureStore): SecureStore {
   const memory = memorySecureStore();
   let failed = false;
   const fail = (e: unknown) => {
@@ -163,13 +168,13 @@ function withFallback(real: SecureStore): SecureStore {
     },
     async remove(key) {
       await memory.remove(key);
-      if (failed) return;
       try {
         await real.remove(key);
       } catch (e) {
         fail(e);
       }
     },
+    inMemory: () => failed,
   };
 }
 
@@ -203,4 +208,9 @@ export function setSecret(key: string, value: string): Promise<void> {
 
 export function removeSecret(key: string): Promise<void> {
   return secureStore().remove(key);
+}
+
+/** True when a password set now would not be kept after the game closes. */
+export function secretsInMemory(): boolean {
+  return secureStore().inMemory();
 }

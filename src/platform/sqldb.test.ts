@@ -1,7 +1,10 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { initEngine, openDatabase, whenIdle, imageOrigin, exportImage, type Database, type SqlError } from './sqldb';
+import {
+  initEngine, openDatabase, whenIdle, imageOrigin, exportImage, flushNow, copyImageSlot, writeBlock, preparedCount,
+  type Database, type SqlError, type EngineOptions, type ImageStore,
+} from './sqldb';
 import { indexedDbStore, memoryStore } from './imageStore';
 import { loadSqlNode } from '../../test/nodeSql';
 import { readRows } from '../../test/db';
@@ -148,54 +151,250 @@ describe('transaction order and failure rules', () => {
 });
 
 describe('durability', () => {
-  it('restores the stored image and falls back to the backup when the image is corrupt', async () => {
-    const factory = new IDBFactory();
-    const store = indexedDbStore(factory);
-    await initEngine({ loadSql: loadSqlNode, store, preload: ['g'] });
-    const db = openDatabase('g');
-    expect(imageOrigin('g')).toBe('new');
-    await readRows(db, 'CREATE TABLE t (v TEXT)');
-    await readRows(db, 'INSERT INTO t VALUES (?)', ['first']);
-    await whenIdle();
-    await new Promise((r) => setTimeout(r, 5));
-    await whenIdle();
-    await readRows(db, 'INSERT INTO t VALUES (?)', ['second']);
-    await whenIdle();
-    await new Promise((r) => setTimeout(r, 5));
-    await whenIdle();
+  const APP = 0x11223344;
+  let errSpy: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    errSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    return () => errSpy.mockRestore();
+  });
 
-    // A fresh start reads the stored image.
-    await initEngine({ loadSql: loadSqlNode, store: indexedDbStore(factory), preload: ['g'] });
-    expect((await readRows(openDatabase('g'), 'SELECT v FROM t')).map((r) => r.v)).toEqual(['first', 'second']);
-    expect(imageOrigin('g')).toBe('image');
+  /** A restart of the app on what the store holds: the engine again, the database opened. */
+  async function boot(store: ImageStore, opts: Partial<EngineOptions> = {}): Promise<Database> {
+    await initEngine({ loadSql: loadSqlNode, store, preload: ['g'], appId: APP, ownTables: ['t'], ...opts });
+    return openDatabase('g');
+  }
 
-    // Spoil the current image: the backup (the image before the last write) takes over.
+  /** Lets the idle save run and waits for it. */
+  async function saved(): Promise<void> {
+    await whenIdle();
+    await flushNow('g');
+  }
+
+  async function values(db: Database): Promise<unknown[]> {
+    return (await readRows(db, 'SELECT v FROM t ORDER BY rowid')).map((r) => r.v);
+  }
+
+  async function spoilIdb(factory: IDBFactory, key: (ptr: { slot: string }) => string, bytes: Uint8Array): Promise<void> {
     await new Promise<void>((resolve, reject) => {
       const open = factory.open('kestrane', 1);
       open.onsuccess = () => {
         const t = open.result.transaction('images', 'readwrite');
-        t.objectStore('images').put(new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]), 'g');
-        t.oncomplete = () => resolve();
+        const s = t.objectStore('images');
+        const g = s.get('g#ptr');
+        g.onsuccess = () => s.put(bytes, key(g.result));
+        t.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
         t.onerror = () => reject(t.error);
       };
     });
-    const errSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await initEngine({ loadSql: loadSqlNode, store: indexedDbStore(factory), preload: ['g'] });
-    const back = openDatabase('g');
-    errSpy.mockRestore();
+  }
+
+  it('falls back to the backup when the image is damaged, and keeps that backup through the next saves', async () => {
+    const factory = new IDBFactory();
+    let db = await boot(indexedDbStore(factory));
+    expect(imageOrigin('g')).toBe('new');
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['first']);
+    await saved();
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['second']);
+    await saved();
+
+    db = await boot(indexedDbStore(factory));
+    expect(imageOrigin('g')).toBe('image');
+    expect(await values(db)).toEqual(['first', 'second']);
+
+    // The current slot spoilt: the image before the last save takes over.
+    await spoilIdb(factory, (p) => 'g#' + p.slot, new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]));
+    db = await boot(indexedDbStore(factory));
     expect(imageOrigin('g')).toBe('backup');
-    expect((await readRows(back, 'SELECT v FROM t')).map((r) => r.v)).toEqual(['first']);
+    expect(await values(db)).toEqual(['first']);
+    // A save goes over the spoilt slot, never over the image the game came from...
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['third']);
+    await saved();
+    // ...so a second fault, in the new image, still finds it.
+    await spoilIdb(factory, (p) => 'g#' + p.slot, new Uint8Array(16));
+    db = await boot(indexedDbStore(factory));
+    expect(imageOrigin('g')).toBe('backup');
+    expect(await values(db)).toEqual(['first']);
   });
 
-  it('starts empty when neither image can be read', async () => {
+  it('reads the layout of earlier versions and moves it into the slots, the old image kept as the backup', async () => {
+    const SQL = await loadSqlNode();
+    const old = new SQL.Database();
+    old.run("CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('old')");
     const store = memoryStore();
-    store.slots.set('g', new Uint8Array([9, 9, 9]));
-    store.slots.set('g#backup', new Uint8Array(0));
-    const errSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await initEngine({ loadSql: loadSqlNode, store, preload: ['g'] });
-    openDatabase('g');
-    errSpy.mockRestore();
-    expect(imageOrigin('g')).toBe('new');
+    store.slots.set('g', old.export());
+    let db = await boot(store);
+    expect(imageOrigin('g')).toBe('image');
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['new']);
+    await saved();
+    expect([...store.slots.keys()].sort()).toEqual(['g#a', 'g#b', 'g#ptr']);
+    store.slots.set('g#a', new Uint8Array(8));
+    db = await boot(store);
+    expect(imageOrigin('g')).toBe('backup');
+    expect(await values(db)).toEqual(['old']);
+  });
+
+  it('takes only its own database: a foreign file loses to the backup, then the weekly copy, else says damaged', async () => {
+    const SQL = await loadSqlNode();
+    const foreign = new SQL.Database();
+    foreign.run('CREATE TABLE other (x)');
+    const store = memoryStore();
+    let db = await boot(store);
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['kept']);
+    await saved();
+    await copyImageSlot('g');
+    expect(Number((await readRows(db, 'PRAGMA application_id'))[0].application_id)).toBe(APP);
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['later']);
+    await saved();
+
+    const ptr = () => 'g#' + (store.slots.get('g#ptr') as { slot: string }).slot;
+    const back = () => 'g#' + ((store.slots.get('g#ptr') as { slot: string }).slot === 'a' ? 'b' : 'a');
+    store.slots.set(ptr(), foreign.export());
+    db = await boot(store);
+    expect([imageOrigin('g'), await values(db)]).toEqual(['backup', ['kept']]);
+
+    store.slots.set(ptr(), new Uint8Array(4));
+    store.slots.set(back(), foreign.export());
+    db = await boot(store);
+    expect([imageOrigin('g'), await values(db)]).toEqual(['weekly', ['kept']]);
+
+    store.slots.delete('g#weekly');
+    db = await boot(store);
+    expect(imageOrigin('g')).toBe('damaged');
     expect(exportImage('g').length).toBeGreaterThan(0);
+    await boot(memoryStore());
+    expect(imageOrigin('g')).toBe('new');
+  });
+
+  it('tries a failed first read again, and never writes over a store it could not read', async () => {
+    const store = memoryStore();
+    let db = await boot(store);
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['game']);
+    await saved();
+
+    store.failReads = 1;
+    db = await boot(store);
+    expect([imageOrigin('g'), writeBlock(), await values(db)]).toEqual(['image', null, ['game']]);
+
+    store.failReads = 99;
+    db = await boot(store);
+    expect([imageOrigin('g'), writeBlock()]).toEqual(['unread', 'unread']);
+    const before = new Map(store.slots);
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['a new game']);
+    await saved();
+    expect(store.slots).toEqual(before);
+
+    store.failReads = 0;
+    db = await boot(store);
+    expect(await values(db)).toEqual(['game']);
+  });
+
+  it('never writes while another tab holds the database', async () => {
+    const store = memoryStore();
+    let db = await boot(store);
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['first tab']);
+    await saved();
+    const before = new Map(store.slots);
+    db = await boot({ ...store, claim: async () => false });
+    expect([imageOrigin('g'), writeBlock(), await values(db)]).toEqual(['image', 'other-tab', ['first tab']]);
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['second tab']);
+    await saved();
+    await expect(copyImageSlot('g')).rejects.toThrow();
+    expect(store.slots).toEqual(before);
+  });
+
+  it('reports a failed save, keeps the changes, retries on a timer and tells the game after repeated failures', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = memoryStore();
+      const told: string[] = [];
+      const db = await boot(store, { onStorage: (e) => told.push(e) });
+      await readRows(db, 'CREATE TABLE t (v TEXT)');
+      store.failWrites = 3;
+      await readRows(db, 'INSERT INTO t VALUES (?)', ['half-week']);
+      await expect(flushNow('g')).rejects.toThrow(/Quota/);
+      expect(store.slots.size).toBe(0);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(told).toEqual([]);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(told).toEqual(['save-failed']);
+      expect(store.slots.size).toBe(0);
+      // Storage works again: the next retry stores the changes.
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(store.slots.has('g#ptr')).toBe(true);
+      await flushNow('g');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes the weekly copy after the save of the transaction it was asked in', async () => {
+    const store = memoryStore();
+    const db = await boot(store);
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    await saved();
+    let copy: Promise<void> | null = null;
+    db.transaction((tx) =>
+      tx.executeSql('INSERT INTO t VALUES (?)', ['this week'], () => {
+        copy = copyImageSlot('g');
+      }),
+    );
+    await whenIdle();
+    await copy;
+    store.slots.delete('g#a');
+    store.slots.delete('g#b');
+    expect(await values(await boot(store))).toEqual(['this week']);
+    expect(imageOrigin('g')).toBe('weekly');
+  });
+
+  it.each([
+    ['a write beginning with WITH', "WITH n(v) AS (SELECT 'with') INSERT INTO t SELECT v FROM n", 'SELECT v FROM t', [{ v: 'with' }]],
+    ['a writing PRAGMA', 'PRAGMA user_version = 7', 'PRAGMA user_version', [{ user_version: 7 }]],
+    ['a schema change alone', 'CREATE TABLE u (x)', "SELECT name FROM sqlite_master WHERE name = 'u'", [{ name: 'u' }]],
+  ])('keeps %s across a restart', async (_label, write, read, expected) => {
+    const store = memoryStore();
+    let db = await boot(store);
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    await saved();
+    await readRows(db, write);
+    await saved();
+    db = await boot(store);
+    expect(await readRows(db, read)).toEqual(expected);
+  });
+
+  it('saves nothing after a transaction that only read or was rolled back', async () => {
+    const store = memoryStore();
+    const db = await boot(store);
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    await saved();
+    const ptr = store.slots.get('g#ptr');
+    await readRows(db, "WITH n AS (SELECT 1) SELECT * FROM n");
+    await readRows(db, 'PRAGMA user_version');
+    await readRows(db, 'INSERT INTO nosuch VALUES (1)').catch(() => undefined);
+    await saved();
+    expect(store.slots.get('g#ptr')).toBe(ptr);
+  });
+
+  it('keeps its prepared statements across saves: the engine holds as many after 300 saves as after one', async () => {
+    const store = memoryStore();
+    const db = await boot(store);
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    const round = async (i: number) => {
+      await readRows(db, 'INSERT INTO t VALUES (?)', ['v' + i]);
+      await readRows(db, 'SELECT count(*) AS n FROM t');
+      await saved();
+    };
+    await round(0);
+    const count = preparedCount('g');
+    for (let i = 1; i <= 300; i++) await round(i);
+    expect(preparedCount('g')).toBe(count);
+    expect((await readRows(db, 'SELECT count(*) AS n FROM t'))[0].n).toBe(301);
   });
 });

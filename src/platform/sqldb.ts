@@ -14,9 +14,13 @@
 //   the transaction's success handler; tx.onRollback(fn) runs fn after the rollback, newest first,
 //   before the transaction's error handler. Neither runs inside the open transaction.
 //
-// Durability: after a committed write the image is marked dirty; once the queue is idle it is
-// exported and handed to the image store (IndexedDB in the browser, memory in tests), which
-// keeps the image it replaces as the backup. Nothing is exported inside an open transaction.
+// Durability: a committed transaction that the engine counts as a change (rows, schema or header
+// values) marks the image dirty; once the queue is idle it is exported and handed to the image
+// store (IndexedDB in the browser, memory in tests), which keeps the image the game ran on as the
+// backup. Nothing is exported inside an open transaction. A failed save keeps the image dirty and
+// is tried again on a timer; the game is told after repeated failures. At start the stored image,
+// else the backup, else the weekly copy is opened: the first that is this game's own readable
+// database. Storage that could not be read, or that another tab holds, is never written.
 
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement, SqlValue } from 'sql.js';
 
@@ -68,22 +72,54 @@ export const SQL_DATABASE_ERR = 1;
 export const SQL_SYNTAX_ERR = 5;
 export const SQL_CONSTRAINT_ERR = 6;
 
-/** Where images live between runs. `load` gives the current image and the backup it replaced. */
+/** The images a store keeps of a database: the current one, the one before it, the weekly copy. */
+export type ImageKind = 'image' | 'backup' | 'weekly';
+
+/** Where images live between runs. */
 export interface ImageStore {
-  load(name: string): Promise<{ image?: Uint8Array; backup?: Uint8Array }>;
-  /** Stores `image` as current; the previous current image becomes the backup, atomically. */
-  save(name: string, image: Uint8Array): Promise<void>;
-  /** Copies the current image into a named extra slot (e.g. a weekly copy). */
-  copySlot?(name: string, slot: string): Promise<void>;
+  /** One stored image (undefined when there is none); rejects when the storage could not be read. */
+  read(name: string, kind: ImageKind): Promise<Uint8Array | undefined>;
+  /** Names the image just read that the game runs on from now on (null: none): saves keep it. */
+  adopt(name: string, kind: ImageKind | null): void;
+  /**
+   * Stores `image` as current, atomically; the image the game ran on until now stays as the
+   * backup. `now`: the page is going away, so the write may not wait for a later task.
+   */
+  save(name: string, image: Uint8Array, now?: boolean): Promise<void>;
+  /** Stores the weekly copy. */
+  saveWeekly(name: string, image: Uint8Array): Promise<void>;
+  /** Claims the right to write this database; false when another tab of the game holds it. */
+  claim?(name: string): Promise<boolean>;
 }
 
-/** Which image a database was opened from. */
-export type ImageOrigin = 'image' | 'backup' | 'new';
+/**
+ * Which image a database was opened from: the current image, the backup or the weekly copy;
+ * 'new' when nothing was stored, 'damaged' when something was stored but none of it is this
+ * game's readable database, 'unread' when the storage itself could not be read.
+ */
+export type ImageOrigin = 'image' | 'backup' | 'weekly' | 'new' | 'damaged' | 'unread';
+
+/** Why a database is not written to its store: the storage could not be read, or another tab holds it. */
+export type WriteBlock = 'unread' | 'other-tab';
+
+/** What the engine reports to the game about its storage while running. */
+export type StorageEvent = 'save-failed';
+
+interface Opened {
+  db: SqlJsDatabase | null;
+  origin: ImageOrigin;
+  /** the stored bytes the database was opened from */
+  bytes?: Uint8Array;
+}
 
 interface Engine {
   SQL: SqlJsStatic;
   store: ImageStore | null;
-  loaded: Map<string, { image?: Uint8Array; backup?: Uint8Array }>;
+  loaded: Map<string, Opened>;
+  block: WriteBlock | null;
+  appId: number;
+  ownTables: readonly string[];
+  onStorage: (e: StorageEvent) => void;
 }
 
 let engine: Engine | null = null;
@@ -96,22 +132,75 @@ export interface EngineOptions {
   store: ImageStore | null;
   /** Databases whose stored images are read before start-up continues. */
   preload?: string[];
+  /**
+   * The application id written into every new database; a stored image is taken only when it
+   * carries it, or carries none and holds one of `ownTables` (images from before the id).
+   * 0: any readable database is taken.
+   */
+  appId?: number;
+  ownTables?: readonly string[];
+  /** Told when saves keep failing (after SAVE_FAILS_REPORTED failures in a row). */
+  onStorage?: (e: StorageEvent) => void;
+}
+
+/** Attempts at reading the stored image before the storage counts as unreadable. */
+const READ_ATTEMPTS = 3;
+const READ_RETRY_MS = 150;
+/** Failed saves in a row after which the game is told; retries go on at growing intervals. */
+export const SAVE_FAILS_REPORTED = 3;
+const SAVE_RETRY_MS = [1000, 2000, 5000, 10000, 30000];
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+async function readWithRetry(store: ImageStore, name: string, kind: ImageKind): Promise<Uint8Array | undefined> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await store.read(name, kind);
+    } catch (e) {
+      console.error('Could not read the stored database image (attempt ' + attempt + ')', e);
+      if (attempt >= READ_ATTEMPTS) throw e;
+      await wait(READ_RETRY_MS * attempt);
+    }
+  }
+}
+
+/** The stored image, else the backup, else the weekly copy: the first that is this game's readable database. */
+async function openStored(SQL: SqlJsStatic, store: ImageStore, name: string, own: Recognise): Promise<Opened> {
+  let seen = false;
+  for (const kind of ['image', 'backup', 'weekly'] as const) {
+    let bytes: Uint8Array | undefined;
+    try {
+      bytes = await readWithRetry(store, name, kind);
+    } catch {
+      // The storage is there but would not answer: nothing may be written over what it holds.
+      return { db: null, origin: 'unread' };
+    }
+    if (bytes && bytes.length > 0) seen = true;
+    const db = validImage(SQL, bytes, own);
+    if (db) {
+      store.adopt(name, kind);
+      return { db, origin: kind, bytes };
+    }
+  }
+  store.adopt(name, null);
+  return { db: null, origin: seen ? 'damaged' : 'new' };
 }
 
 /** Loads the engine and the stored images; must finish before openDatabase is called. */
 export async function initEngine(opts: EngineOptions): Promise<void> {
   const SQL = await opts.loadSql();
-  const loaded = new Map<string, { image?: Uint8Array; backup?: Uint8Array }>();
+  const loaded = new Map<string, Opened>();
+  const own: Recognise = { appId: opts.appId ?? 0, tables: opts.ownTables ?? [] };
+  let block: WriteBlock | null = null;
   if (opts.store) {
     for (const name of opts.preload ?? []) {
-      try {
-        loaded.set(name, await opts.store.load(name));
-      } catch (e) {
-        console.error('Could not read the stored database image', e);
-      }
+      if (opts.store.claim && !(await opts.store.claim(name))) block = 'other-tab';
+      const opened = await openStored(SQL, opts.store, name, own);
+      if (opened.origin === 'unread' && !block) block = 'unread';
+      loaded.set(name, opened);
     }
   }
-  engine = { SQL, store: opts.store, loaded };
+  engine = { SQL, store: opts.store, loaded, block, appId: own.appId, ownTables: own.tables, onStorage: opts.onStorage ?? (() => undefined) };
   handles.clear();
 }
 
@@ -135,10 +224,20 @@ export function imageOrigin(name: string): ImageOrigin | undefined {
   return handles.get(name)?.origin;
 }
 
-/** Writes the named database's image now if it has unsaved changes (used on pagehide). */
+/** Why the databases of this run are not written to their store, or null when they are. */
+export function writeBlock(): WriteBlock | null {
+  return engine?.store ? engine.block : null;
+}
+
+/** Writes the named database's image now if it has unsaved changes; rejects when the write failed. */
 export function flushNow(name?: string): Promise<void> {
   const all = name ? [handles.get(name)].filter((c): c is DbCore => !!c) : [...handles.values()];
   return Promise.all(all.map((c) => c.persist())).then(() => undefined);
+}
+
+/** The page is going away: every image with unsaved changes is written at once. */
+export function flushOnExit(): Promise<void> {
+  return Promise.all([...handles.values()].map((c) => c.persist(true))).then(() => undefined);
 }
 
 /** Resolves once every queue is idle and every pending image write has finished. */
@@ -153,11 +252,14 @@ export function exportImage(name: string): Uint8Array {
   return core.exportImage();
 }
 
-/** Copies the stored current image into an extra slot of the store (between transactions). */
-export function copyImageSlot(name: string, slot: string): Promise<void> {
+/**
+ * Stores the weekly copy: once the queue is idle and the image is saved, that saved image.
+ * Rejects when the image could not be saved or the copy not written.
+ */
+export function copyImageSlot(name: string): Promise<void> {
   const core = handles.get(name);
-  if (!core || !engine?.store?.copySlot) return Promise.resolve();
-  return core.persist().then(() => engine!.store!.copySlot!(name, slot));
+  if (!core) return Promise.reject(new Error('database not open: ' + name));
+  return core.weeklyCopy();
 }
 
 /** True when the named database has no transaction queued or running. */
@@ -166,13 +268,41 @@ export function queueIdle(name: string): boolean {
   return !core || core.isIdle();
 }
 
-function isValidImage(SQL: SqlJsStatic, bytes: Uint8Array | undefined): SqlJsDatabase | null {
+/** The number of statements the engine holds prepared for this database. */
+export function preparedCount(name: string): number {
+  return handles.get(name)?.preparedCount() ?? 0;
+}
+
+interface Recognise {
+  appId: number;
+  tables: readonly string[];
+}
+
+/** Whether a readable database is this game's own: its application id, or its tables from before the id. */
+function isOwn(db: SqlJsDatabase, own: Recognise): boolean {
+  if (!own.appId) return true;
+  const id = Number(db.exec('PRAGMA application_id')[0]?.values[0]?.[0] ?? 0);
+  if (id === own.appId) return true;
+  if (id !== 0 || own.tables.length === 0) return false;
+  const marks = own.tables.map(() => '?').join(', ');
+  const st = db.prepare(`SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name IN (${marks})`);
+  try {
+    st.bind([...own.tables]);
+    st.step();
+    return Number(st.get()[0]) > 0;
+  } finally {
+    st.free();
+  }
+}
+
+function validImage(SQL: SqlJsStatic, bytes: Uint8Array | undefined, own: Recognise): SqlJsDatabase | null {
   if (!bytes || bytes.length === 0) return null;
   let db: SqlJsDatabase | null = null;
   try {
     db = new SQL.Database(bytes);
     const res = db.exec('PRAGMA quick_check');
     if (res[0]?.values[0]?.[0] !== 'ok') throw new Error('quick_check failed');
+    if (!isOwn(db, own)) throw new Error('not a database of this game');
     return db;
   } catch (e) {
     console.error('Stored database image is unreadable', e);
@@ -189,8 +319,10 @@ function isValidImage(SQL: SqlJsStatic, bytes: Uint8Array | undefined): SqlJsDat
  * The image lives in memory and is made durable by export, so the rollback journal is kept in
  * memory too: rollback works as ever, without writing journal pages into the in-memory file.
  */
+export const JOURNAL_SETTING = 'PRAGMA journal_mode = MEMORY';
+
 function configure(db: SqlJsDatabase): void {
-  db.exec('PRAGMA journal_mode = MEMORY');
+  db.exec(JOURNAL_SETTING);
 }
 
 function toSqlError(e: unknown): SqlError {
@@ -210,13 +342,33 @@ function bindable(params: readonly Param[]): SqlValue[] {
   return params as SqlValue[];
 }
 
-const READ_ONLY = /^\s*(SELECT|PRAGMA|EXPLAIN|WITH\s[^;]*\bSELECT)\b/i;
+/** A statement that can only read: a transaction of nothing else needs no look at the change counters. */
+const PLAIN_SELECT = /^\s*SELECT\b/i;
+/** A statement that writes rows only: the row counter alone tells whether it changed anything. */
+const PLAIN_DML = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
+/** Statements whose row count is theirs (a SELECT or PRAGMA leaves the count of the last write). */
+const COUNTS_ROWS = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b|^\s*WITH\b[\s\S]*\b(INSERT|UPDATE|DELETE|REPLACE)\b/i;
+/** Rows written so far: total_changes counts every row an INSERT, UPDATE or DELETE touched, however the statement begins. */
+const ROW_PROBE = 'SELECT total_changes()';
+/** The rows, the schema, and the header values a PRAGMA can write: for transactions with other statements. */
+const FULL_PROBE =
+  'SELECT total_changes(), (SELECT schema_version FROM pragma_schema_version), ' +
+  '(SELECT user_version FROM pragma_user_version), (SELECT application_id FROM pragma_application_id)';
+
+/** What a transaction may have changed, judged by its statements' first words. */
+const enum Reach {
+  Nothing = 0,
+  Rows = 1,
+  Anything = 2,
+}
 
 class TxAborted extends Error {}
 
 interface Cached {
   st: Statement;
-  readOnly: boolean;
+  /** what the statement may change, by its first words */
+  reach: Reach;
+  countsRows: boolean;
 }
 
 interface PendingStatement {
@@ -242,31 +394,36 @@ class DbCore {
   private running = false;
   private dirty = false;
   private persistTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private writing: Promise<void> = Promise.resolve();
   private idleWaiters: Array<() => void> = [];
-  /** whether the statement just run only read */
-  private lastReadOnly = true;
+  /** the engine's row counter and its other change counters after the last transaction that could write */
+  private rowChanges = 0;
+  private changes = '';
+  /** what the statement run last may have changed */
+  private lastReach: Reach = Reach.Nothing;
+  /** failed saves in a row */
+  private failures = 0;
+  /** the image as last stored (what the store holds as current), for the weekly copy */
+  private stored: Uint8Array | undefined;
 
   constructor(
     readonly name: string,
     private engine: Engine,
   ) {
-    const stored = engine.loaded.get(name);
-    let db = isValidImage(engine.SQL, stored?.image);
-    let origin: ImageOrigin = 'image';
-    if (!db) {
-      db = isValidImage(engine.SQL, stored?.backup);
-      origin = 'backup';
-      // The broken image is replaced by the backup at the next write.
-      if (db) this.dirty = true;
-    }
-    if (!db) {
-      db = new engine.SQL.Database();
-      origin = 'new';
-    }
+    const opened = engine.loaded.get(name);
+    engine.loaded.delete(name);
+    let db = opened?.db ?? null;
+    this.origin = opened?.origin ?? 'new';
+    this.stored = opened?.bytes;
+    if (!db) db = new engine.SQL.Database();
     this.sql = db;
-    this.origin = origin;
     configure(db);
+    // A database of this game carries its id from the start; one from before the id gets it
+    // with its next save.
+    if (engine.appId) db.exec('PRAGMA application_id = ' + Math.trunc(engine.appId));
+    this.changes = this.readChanges(FULL_PROBE);
+    this.rowChanges = Number(this.readChanges(ROW_PROBE));
     const self = this;
     this.api = {
       name,
@@ -291,6 +448,15 @@ class DbCore {
       };
       check();
     });
+  }
+
+  /** The statements the engine keeps open for this connection (its own table of them, whatever its field is called). */
+  preparedCount(): number {
+    const probe = this.prepared(ROW_PROBE).st;
+    for (const v of Object.values(this.sql as unknown as Record<string, unknown>)) {
+      if (v && typeof v === 'object' && Object.values(v).includes(probe)) return Object.keys(v).length;
+    }
+    return -1;
   }
 
   private request(t: PendingTx): void {
@@ -327,7 +493,8 @@ class DbCore {
     if (!c) {
       const st = this.sql.prepare(sql);
       if (this.cache.size >= 400) this.clearCache();
-      c = { st, readOnly: READ_ONLY.test(sql) };
+      const reach = PLAIN_SELECT.test(sql) ? Reach.Nothing : PLAIN_DML.test(sql) ? Reach.Rows : Reach.Anything;
+      c = { st, reach, countsRows: COUNTS_ROWS.test(sql) };
       this.cache.set(sql, c);
     }
     return c;
@@ -337,6 +504,17 @@ class DbCore {
     const { st } = this.prepared(sql);
     try {
       st.step();
+    } finally {
+      st.reset();
+    }
+  }
+
+  /** The engine's change counters, as one text. */
+  private readChanges(probe: string): string {
+    const { st } = this.prepared(probe);
+    try {
+      st.step();
+      return st.get().join('|');
     } finally {
       st.reset();
     }
@@ -358,7 +536,7 @@ class DbCore {
     const committed: Array<() => void> = [];
     const rolledBack: Array<() => void> = [];
     let open = true;
-    let wrote = false;
+    let reach: Reach = Reach.Nothing;
     const tx: Tx = {
       executeSql(sql, params = [], onResult, onError) {
         if (!open) throw new Error('executeSql called on a finished transaction');
@@ -384,7 +562,9 @@ class DbCore {
         let rs: ResultSet | null;
         try {
           rs = this.execute(s.sql, s.params, !!s.onResult);
+          if (this.lastReach > reach) reach = this.lastReach;
         } catch (e) {
+          if (this.lastReach > reach) reach = this.lastReach;
           const err = toSqlError(e);
           failure = err;
           if (s.onError) {
@@ -397,7 +577,6 @@ class DbCore {
           }
           throw new TxAborted();
         }
-        if (!this.lastReadOnly) wrote = true;
         if (s.onResult) s.onResult(tx, rs!);
       }
       open = false;
@@ -415,9 +594,20 @@ class DbCore {
           /* nothing was open */
         }
       }
-      wrote = false;
     }
-    if (wrote) this.dirty = true;
+    if (reach !== Reach.Nothing) {
+      // Written is what the engine counted, whatever the statement's first word; the counters
+      // also move for a rolled-back write, so they are read again either way.
+      const rows = Number(this.readChanges(ROW_PROBE));
+      let changed = rows !== this.rowChanges;
+      this.rowChanges = rows;
+      if (reach === Reach.Anything) {
+        const now = this.readChanges(FULL_PROBE);
+        if (now !== this.changes) changed = true;
+        this.changes = now;
+      }
+      if (changed && !failure) this.dirty = true;
+    }
     const outcome = failure ? rolledBack.reverse() : committed;
     for (const fn of outcome) {
       try {
@@ -445,8 +635,9 @@ class DbCore {
 
   /** Runs one statement; builds its result set only when someone will read it. */
   private execute(sql: string, params: readonly Param[], wanted: boolean): ResultSet | null {
-    const { st, readOnly } = this.prepared(sql);
-    this.lastReadOnly = readOnly;
+    const { st, countsRows, reach } = this.prepared(sql);
+    // Counted before it runs: a statement that fails may still have written before the rollback.
+    this.lastReach = reach;
     const list: Row[] = [];
     try {
       if (params.length) st.bind(bindable(params));
@@ -462,7 +653,7 @@ class DbCore {
     }
     if (!wanted) return null;
     const db = this.sql;
-    const rowsAffected = readOnly ? 0 : db.getRowsModified();
+    const rowsAffected = countsRows ? db.getRowsModified() : 0;
     let insertId: number | undefined;
     const rs: ResultSet = {
       rows: {
@@ -485,38 +676,76 @@ class DbCore {
 
   exportImage(): Uint8Array {
     if (this.running) throw new Error('cannot export inside a transaction');
-    // Exporting closes and reopens the engine's handle, which frees every prepared statement and
-    // resets the connection's settings.
-    this.cache.clear();
-    const image = this.sql.export();
-    configure(this.sql);
-    return image;
+    // The engine keeps its prepared statements and settings across an export.
+    return this.sql.export();
   }
 
   private schedulePersist(): void {
     if (!this.engine.store || this.persistTimer !== null) return;
     this.persistTimer = setTimeout(() => {
       this.persistTimer = null;
-      void this.persist();
+      this.persist().catch(() => undefined);
       this.wakeIdle();
     }, 0);
   }
 
-  persist(): Promise<void> {
+  private scheduleRetry(): void {
+    if (this.retryTimer !== null) return;
+    const ms = SAVE_RETRY_MS[Math.min(this.failures, SAVE_RETRY_MS.length) - 1];
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (this.isIdle()) this.persist().catch(() => undefined);
+      else this.schedulePersist();
+    }, ms);
+  }
+
+  /**
+   * Stores the image when it has unsaved changes and the queue is idle. Resolves once it is
+   * stored; rejects when the store refused it, which keeps the changes unsaved and tries again
+   * on a timer. Nothing is written while the storage could not be read or another tab holds it.
+   */
+  persist(now = false): Promise<void> {
     const store = this.engine.store;
-    if (!store || !this.dirty || !this.isIdle()) return this.writing;
+    if (!store || this.engine.block || !this.dirty || !this.isIdle()) return this.writing;
     if (this.persistTimer !== null) {
       clearTimeout(this.persistTimer);
       this.persistTimer = null;
     }
     const image = this.exportImage();
     this.dirty = false;
-    this.writing = this.writing
-      .then(() => store.save(this.name, image))
-      .catch((e) => {
-        console.error('Could not store the database image', e);
-        this.dirty = true;
-      });
-    return this.writing;
+    const write = this.writing.then(() =>
+      store.save(this.name, image, now).then(
+        () => {
+          this.failures = 0;
+          this.stored = image;
+        },
+        (e) => {
+          console.error('Could not store the database image', e);
+          this.dirty = true;
+          this.failures++;
+          if (this.failures === SAVE_FAILS_REPORTED) this.engine.onStorage('save-failed');
+          this.scheduleRetry();
+          throw e;
+        },
+      ),
+    );
+    this.writing = write.catch(() => undefined);
+    return write;
+  }
+
+  /** The weekly copy: the image as saved once the queue is idle (saved first when it has changes). */
+  async weeklyCopy(): Promise<void> {
+    const store = this.engine.store;
+    if (!store) return;
+    if (this.engine.block) throw new Error('the game database is not written in this tab');
+    // Transactions requested meanwhile are waited for too, a few rounds at most.
+    for (let round = 0; round < 5; round++) {
+      await this.idle();
+      if (!this.dirty) break;
+      await this.persist();
+    }
+    if (this.dirty || !this.isIdle()) throw new Error('the image is not saved yet');
+    const image = this.stored ?? this.exportImage();
+    await store.saveWeekly(this.name, image);
   }
 }

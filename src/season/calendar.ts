@@ -15,10 +15,10 @@ import { guardedTap } from '../state/tapGuard';
 import { book } from '../state/booking';
 import { getSetting } from '../platform/settings';
 import { buttonText, newsText, replaceText } from '../lang/texts';
-import { errorCB } from '../ui/boxes';
-import { esc } from '../ui/esc';
+import { errorCB } from '../platform/dbLog';
+import { esc } from '../lang/esc';
 import { EMAIL_SETTING } from '../ui/settingsPage';
-import { registerActions } from '../ui/registry';
+import { registerActions } from '../state/registry';
 import { updateForm } from '../squad/upkeep';
 import { wageRec } from '../squad/wages';
 import { tktPrices } from '../club/fans';
@@ -201,7 +201,7 @@ function embargoLine(): string {
   return G.cfg_challenge === EMBARGO ? '<br><br>' + replaceText('r_embargo', [esc(G.cfg_team_name)]) : '';
 }
 
-function queueItem(key: 'n_twddsum' | 'n_twddjan' | 'n_twopensum', story: string[] = []): void {
+function queueItem(key: 'n_twddsum' | 'n_twddjan' | 'n_twopensum', story: [] | [string] = []): void {
   inTransaction((tx) => {
     const n = newsText(key, [], story);
     addNews(tx, { headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });

@@ -4,8 +4,9 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 import { analytics } from '../platform/services';
 import { getSetting } from '../platform/settings';
 import { G } from '../state/globals';
-import { debounce, errorCB } from '../ui/boxes';
-import { registerActions } from '../ui/registry';
+import { debounce } from '../lang/boxes';
+import { errorCB } from '../platform/dbLog';
+import { registerActions } from '../state/registry';
 import { doCupResults } from './results';
 import { weeklyEvents } from './calendar';
 

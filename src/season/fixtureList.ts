@@ -5,11 +5,12 @@ import { hideLoading, showLoading } from '../platform/loading';
 import { G } from '../state/globals';
 import { abbr, abbrDyn, sentence, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { errorCB } from '../ui/boxes';
-import { esc } from '../ui/esc';
-import { commaSeparateNumber, round } from '../ui/formats';
-import { showPage } from '../ui/pages';
-import { registerActions } from '../ui/registry';
+import { errorCB } from '../platform/dbLog';
+import { esc } from '../lang/esc';
+import { commaSeparateNumber } from '../ui/formats';
+import { round } from '../state/numbers';
+import { showPage } from '../state/pages';
+import { registerActions } from '../state/registry';
 
 /** The competitions of the key under the list, three to a line. */
 const KEY_LINES = [

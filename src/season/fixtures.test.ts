@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { initEngine, openDatabase, whenIdle, type Database } from '../platform/sqldb';
+import { initEngine, openDatabase, type Database } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
-import { readRows } from '../../test/db';
+import { readRows, writeRows } from '../../test/db';
 import { createSql } from '../state/schema';
 import { G } from '../state/globals';
 import { leaguePairings } from './tables';
@@ -29,6 +29,28 @@ describe('league pairing table', () => {
       }
     }
   });
+
+  it('never gives a club more than two games in a row at one venue, in any season window, either year parity', () => {
+    // Property over every season the table can give (D 0 to 9) and every slot; the club's venues
+    // are reversed in even years, which keeps its runs as they are, so both readings are covered.
+    for (let D = 0; D <= 9; D++) {
+      for (let slot = 1; slot <= 22; slot++) {
+        const venues: boolean[] = [];
+        for (let k = 1 + 2 * D; k <= 42 + 2 * D; k++) {
+          const pair = leaguePairings[k].split(',').find((p) => p.split('v').map(Number).includes(slot))!;
+          venues.push(Number(pair.split('v')[0]) === slot);
+        }
+        let run = 1;
+        let longest = 1;
+        for (let i = 1; i < venues.length; i++) {
+          run = venues[i] === venues[i - 1] ? run + 1 : 1;
+          longest = Math.max(longest, run);
+        }
+        expect([D, slot, longest <= 2]).toEqual([D, slot, true]);
+        expect(venues.filter(Boolean)).toHaveLength(21);
+      }
+    }
+  });
 });
 
 describe('season fixtures', () => {
@@ -37,16 +59,15 @@ describe('season fixtures', () => {
     await initEngine({ loadSql: loadSqlNode, store: null });
     db = openDatabase('fx');
     G.db = db;
-    db.transaction((tx) => {
+    await writeRows(db, (tx) => {
       tx.executeSql(createSql('fixtures'));
       tx.executeSql(createSql('club_history'));
     });
-    await whenIdle();
   });
 
   it('writes the friendly, 42 league rounds on the odd half-weeks, the play-offs and the opener', async () => {
     Object.assign(G, { cfg_year: 2023, cfg_division: 7 });
-    db.transaction((tx) => blankFixtures(tx));
+    await writeRows(db, (tx) => blankFixtures(tx));
     const rows = await readRows(db, 'SELECT * FROM fixtures ORDER BY week');
     const league = rows.filter((r) => r.comp === 'L');
     expect(league.map((r) => r.week)).toEqual(Array.from({ length: 42 }, (_, i) => 2 * i + 1));
@@ -63,7 +84,7 @@ describe('season fixtures', () => {
 
   it.each([2023, 2024])('puts the club at home where the table lists it first in odd years, away in even years (%i)', async (year) => {
     Object.assign(G, { cfg_year: year, cfg_division: 1 });
-    db.transaction((tx) => blankFixtures(tx));
+    await writeRows(db, (tx) => blankFixtures(tx));
     const league = await readRows(db, "SELECT week, home_away FROM fixtures WHERE comp = 'L' ORDER BY week");
     for (const { week, home_away } of league) {
       const { tableHome } = clubPairing((Number(week) + 1) / 2, year);
@@ -75,9 +96,8 @@ describe('season fixtures', () => {
 
   it('makes the cup rows of half-week 2 by division', async () => {
     Object.assign(G, { cfg_year: 2023, cfg_division: 7, cfg_clubnum: 1, cfg_takeover_teams: '*|*' });
-    db.transaction((tx) => tx.executeSql("INSERT INTO club_history (h_year, h_division, h_other, h_clubnum) VALUES (2024, 7, '-', 1)"));
-    db.transaction((tx) => blankCupFixtures(tx));
-    await whenIdle();
+    await writeRows(db, (tx) => tx.executeSql("INSERT INTO club_history (h_year, h_division, h_other, h_clubnum) VALUES (2024, 7, '-', 1)"));
+    await writeRows(db, (tx) => blankCupFixtures(tx));
     const rows = await readRows(db, 'SELECT comp, week, round, leg FROM fixtures ORDER BY comp, week');
     expect(rows.filter((r) => r.comp === 'F')).toHaveLength(9);
     expect(rows.filter((r) => r.comp === 'N').map((r) => r.week)).toEqual([14, 24, 34, 42, 56, 60, 68]);

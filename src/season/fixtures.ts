@@ -5,7 +5,7 @@
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { afterCommit } from '../state/memory';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
 import { FRIENDLY_PLACEHOLDER, leaguePairings } from './tables';
 import { checkCommCup, checkEuroSuper } from './transitionCups';
 import { createEuroTeams } from './europe';

@@ -3,21 +3,19 @@
 // will start its own transactions, may queue news items and returns at once.
 import type { ResultSet, Tx } from '../platform/sqldb';
 
+// Built already: the squad's wage and recovery ticks, the weekly accounts and the year's profit.
+export { weeklyFitness, weeklyWages } from '../squad/upkeep';
+export { weeklyFinances, clubProfit } from '../club/finances';
+
 // After the club's match, and the weekly round of every half-week.
 /** Squad events after a match: injuries, bans, moods of the players who played. */
 export function matchEvents(): void {}
 /** The manager's moods, requests and news of the half-week. */
 export function managerEvents(): void {}
-/** The weekend's fitness and recovery of the squad. */
-export function weeklyFitness(): void {}
-/** The weekend's accounts: income and costs of the week booked and the debt countdown. */
-export function weeklyFinances(): void {}
 /** The chairman's career row updated with the half-week's money and results. */
 export function updateChairman(): void {}
 /** Stands under construction move on by a week and open when ready. */
 export function updateStadium(): void {}
-/** The midweek wages of players, manager and staff. */
-export function weeklyWages(): void {}
 /** Clears the takeover candidates of last season. */
 export function clearTakeoverTeams(): void {}
 /** The save reminder and save status of the half-week. */
@@ -80,8 +78,6 @@ export function mgrNewFormation(): void {}
 export function autoSave2(): void {}
 /** The chairman's career records updated from the club's. */
 export function checkChmRecords(): void {}
-/** The season's profit or loss and the yearly accounts. */
-export function clubProfit(): void {}
 /** The takeover offers shown. */
 export function showTakeovers(): void {}
 

@@ -6,10 +6,10 @@ import { hideLoading, showLoading } from '../platform/loading';
 import { G } from '../state/globals';
 import { abbr, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { errorCB } from '../ui/boxes';
-import { esc } from '../ui/esc';
-import { showPage } from '../ui/pages';
-import { registerActions } from '../ui/registry';
+import { errorCB } from '../platform/dbLog';
+import { esc } from '../lang/esc';
+import { showPage } from '../state/pages';
+import { registerActions } from '../state/registry';
 import { showButton } from './results';
 
 /** Every reader of the standings uses this order. */

@@ -1,17 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
-import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame, nextNews } from '../../test/game';
-
-/** Taps Continue through the queue until the summary page. */
-async function readAll(h: Harness): Promise<string[]> {
-  const seen: string[] = [];
-  for (let i = 0; i < 30 && h.page() === 'news_page'; i++) {
-    seen.push(h.text('news_title'));
-    await nextNews(h);
-  }
-  return seen;
-}
+import { boot } from '../../test/harness';
+import { gameRows as sql, gameWrite, newGame, readNews as readAll } from '../../test/game';
 
 describe('news queue and the week', () => {
   it('shows the first pre-season news after a new game and ends on the summary page', async () => {
@@ -31,12 +21,10 @@ describe('news queue and the week', () => {
     await newGame(h);
     await readAll(h);
     const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
-    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-    G.db!.transaction((tx) => {
+    await gameWrite(h, (tx) => {
       nq.addNews(tx, { headline: 'Plain', text: 'One button', button1: 'OK' });
       nq.addNews(tx, { headline: 'Paper', text: '<p class="newspaper_biggertext">&#9733; Big news</p>', button1: 'Yes', button2: 'No', fn2: 'getNews', variables: 'paper' });
     });
-    await h.settle();
     nq.getNews();
     await h.settle();
     expect(h.text('news_title')).toBe('Plain');
@@ -59,8 +47,7 @@ describe('news queue and the week', () => {
     await newGame(h);
     await readAll(h);
     const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
-    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-    G.db!.transaction((tx) => {
+    await gameWrite(h, (tx) => {
       nq.addNews(tx, { id: -4, headline: 'fixed -4', text: '', button1: 'OK' });
       nq.addNews(tx, { headline: 'first', text: '', button1: 'OK' });
       tx.executeSql("INSERT INTO news_items (id, news_headline, news_read) VALUES (996, 'at 996', 0)");
@@ -79,26 +66,61 @@ describe('news queue and the week', () => {
     ]);
   });
 
-  it('recalls two short positions in one closing step, and ends when a short position cannot be filled', async () => {
+  it('covers three short positions step by step until full, and stops when a step changes nothing', async () => {
     const h = await boot();
     await newGame(h);
     await readAll(h);
-    // Every goalkeeper injured, every attacker out on loan but one loanee each in defence and attack.
-    await sql(h, "UPDATE squad SET p_unavailable = 3, p_untype = 'I' WHERE p_pos = 0");
-    await sql(h, "UPDATE squad SET p_unavailable = 50, p_untype = 'L' WHERE p_pos = 3");
-    await sql(h, "UPDATE squad SET p_unavailable = 50, p_untype = 'L' WHERE id = (SELECT max(id) FROM squad WHERE p_pos = 1)");
-    await sql(h, "UPDATE squad SET p_unavailable = 3, p_untype = 'I' WHERE p_pos = 1 AND p_untype = ''");
+    // Keepers all injured with no loanee; defence 3 of 6 on loan, midfield 2 of 6, attack 1 of 4;
+    // everyone else injured. The formation needs 1, 4, 4 and 2.
+    await sql(h, "UPDATE squad SET p_unavailable = 3, p_untype = 'I'");
+    for (const [pos, n] of [[1, 3], [2, 2], [3, 1]]) {
+      await sql(h, `UPDATE squad SET p_unavailable = 50, p_untype = 'L' WHERE id IN (SELECT id FROM squad WHERE p_pos = ${pos} ORDER BY id LIMIT ${n})`);
+    }
     const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
     nq.getNews();
     await h.settle();
     const titles = await readAll(h);
-    // The first closing step brings back the defender and an attacker, one item each.
-    expect(titles.slice(0, 2)).toEqual(['Defender Returns to The Nest', 'Attacker Returns to The Nest']);
+    expect(titles).toEqual([
+      'Defender Returns to The Nest', 'Midfielder Returns to The Nest', 'Attacker Returns to The Nest',
+      'Defender Returns to The Nest', 'Midfielder Returns to The Nest',
+      'Defender Returns to The Nest',
+    ]);
     expect(h.page()).toBe('summary_page');
-    // Both loaned attackers came back (attack needed two), and the defender; the keepers stay
-    // injured with no youth to promote, and the sequence still ended.
-    const back = await sql(h, "SELECT p_pos FROM squad WHERE p_untype = '' AND p_pos IN (1, 3) ORDER BY p_pos");
-    expect(back.map((r) => r.p_pos)).toEqual([1, 3, 3]);
+    const back = await sql(h, "SELECT p_pos, count(*) AS n FROM squad WHERE p_untype = '' GROUP BY p_pos ORDER BY p_pos");
+    expect(back.map((r) => [r.p_pos, r.n])).toEqual([[1, 3], [2, 2], [3, 1]]);
+  });
+
+  it('keeps the item of a fixed id on screen when another is queued with it, and lets an answer queue its follow-up', async () => {
+    const h = await boot();
+    await newGame(h);
+    await readAll(h);
+    const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
+    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
+    G.db!.transaction((tx) => nq.addNews(tx, { id: -3, headline: 'Caretaker reminder', text: '', button1: 'OK' }));
+    nq.getNews();
+    await h.settle();
+    expect(h.text('news_title')).toBe('Caretaker reminder');
+    // A second producer of id -3: left out, while the rest of its transaction is written.
+    G.db!.transaction((tx) => {
+      nq.addNews(tx, { id: -3, headline: 'Second reminder', text: '', button1: 'OK' });
+      nq.addNews(tx, { headline: 'Ordinary', text: '', button1: 'OK' });
+    });
+    await h.settle();
+    expect((await sql(h, 'SELECT id, news_headline FROM news_items ORDER BY id')).map((r) => [r.id, r.news_headline])).toEqual([
+      [-3, 'Caretaker reminder'],
+      [1, 'Ordinary'],
+    ]);
+    // An answer removes its item first, then queues the follow-up under the same id: it is shown next.
+    G.db!.transaction((tx) => {
+      nq.answerItem(tx);
+      nq.addNews(tx, { id: -3, headline: 'Follow-up', text: '', button1: 'OK' });
+    });
+    await h.settle();
+    nq.getNews();
+    await h.settle();
+    expect(h.text('news_title')).toBe('Follow-up');
+    await h.tap('newsbut1');
+    expect(h.text('news_title')).toBe('Ordinary');
   });
 
   it('queues the window note at half-week 10 in the calendar sequence', async () => {
@@ -122,12 +144,10 @@ describe('restarts', () => {
     const h = await boot();
     await newGame(h);
     const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
-    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-    G.db!.transaction((tx) => {
+    await gameWrite(h, (tx) => {
       nq.addNews(tx, { headline: 'Second item', text: '', button1: 'Continue' });
       nq.addNews(tx, { headline: 'Third item', text: '', button1: 'Continue' });
     });
-    await h.settle();
     const first = h.text('news_title');
     for (let i = 0; i < 10 && h.text('news_title') !== 'Second item'; i++) await nextNews(h);
     const second = h.text('news_title');

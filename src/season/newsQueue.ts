@@ -9,13 +9,14 @@
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { releaseTap } from '../state/tapGuard';
-import { showPage } from '../ui/pages';
-import { errorCB } from '../ui/boxes';
-import { registerActions, runAction } from '../ui/registry';
+import type { StoredAction } from '../state/actionNames';
+import { showPage } from '../state/pages';
+import { errorCB } from '../platform/dbLog';
+import { registerActions, runAction } from '../state/registry';
 import { getSetting } from '../platform/settings';
 import { buttonText, newsText, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { esc } from '../ui/esc';
+import { esc } from '../lang/esc';
 import { getPlayer } from '../ui/cards';
 import { stopFX } from '../ui/sounds';
 import { quickPick } from '../match/teamSelection';
@@ -24,6 +25,9 @@ import { calcWagebill } from '../squad/wages';
 import { matchPreview } from '../match/preview';
 import { loadPlayerPage } from '../squad/playerPage';
 import { nextWeek } from './week';
+import { byId, setHtml } from '../platform/dom';
+import { rowsOf } from '../state/schema';
+import { setConfig } from '../state/config';
 
 export interface NewsItem {
   /** finished headline markup */
@@ -34,10 +38,10 @@ export interface NewsItem {
   button1: string;
   /** caption of the second button; empty for one wide button */
   button2?: string;
-  /** registered action of the first button */
-  fn1?: string;
+  /** registered action of the first button (stored with the item: a listed stored name) */
+  fn1?: StoredAction;
   /** registered action of the second button */
-  fn2?: string;
+  fn2?: StoredAction;
   /** the actions' parameters joined by "|", or "paper" for the newspaper layout */
   variables?: string;
   /** a fixed id placing the item ahead of (negative) or behind (997-999) the others */
@@ -52,7 +56,11 @@ const COLUMNS = 'news_headline, news_text, news_button1, news_button2, news_func
 
 /**
  * Queues one item in the producer's transaction. An ordinary item takes the next id above the
- * ordinary ones, never a fixed id (it skips 997 to 999 and is never negative).
+ * ordinary ones, never a fixed id (it skips 997 to 999 and is never negative). An item with a fixed
+ * id is inserted only while no item holds that id: the one already queued (or on screen) stays, so
+ * a second such item is left out without failing the producer's transaction. An action that
+ * answers the item on screen removes it first (`answerItem`) and may then queue a follow-up with
+ * the same id.
  */
 export function addNews(tx: Tx, item: NewsItem): void {
   const values = [item.headline, item.text, item.button1, item.button2 ?? '', item.fn1 ?? 'getNews', item.fn2 ?? '', item.variables ?? '', 0];
@@ -65,14 +73,23 @@ export function addNews(tx: Tx, item: NewsItem): void {
       errorCB,
     );
   } else {
-    tx.executeSql(`INSERT OR REPLACE INTO news_items (id, ${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`, [item.id, ...values], undefined, errorCB);
+    tx.executeSql(
+      `INSERT INTO news_items (id, ${COLUMNS}) SELECT ?, ?, ?, ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM news_items WHERE id = ?)`,
+      [item.id, ...values, item.id],
+      undefined,
+      errorCB,
+    );
   }
 }
 
 /** Whether the item on screen has been answered (a tap on one of its buttons). */
 let answered = false;
-/** Squad-cover attempts per position in the current sequence (a position is tried twice at most). */
-let coverTries = [0, 0, 0, 0];
+/**
+ * The available players per position when the last closing step of this sequence covered a short
+ * position; null when none has yet. A closing step that finds the same counts again changed
+ * nothing, and the cover stops there.
+ */
+let lastCover: number[] | null = null;
 
 /**
  * Removes the item on screen inside the transaction that writes the effect of the answer, so the
@@ -118,20 +135,15 @@ export function getNews(): void {
 }
 
 function setButtons(caption1: string, caption2: string): void {
-  const b1 = document.getElementById('newsbut1');
-  const b2 = document.getElementById('newsbut2');
-  const t1 = document.getElementById('button1txt');
-  const t2 = document.getElementById('button2txt');
+  const b1 = byId('newsbut1');
+  const b2 = byId('newsbut2');
+  const t1 = byId('button1txt');
+  const t2 = byId('button2txt');
   if (t1) t1.innerHTML = caption1;
   if (t2) t2.innerHTML = caption2;
   if (b2) b2.hidden = caption2 === '';
   b1?.classList.toggle('wide', caption2 === '');
   b2?.classList.toggle('wide', false);
-}
-
-function setHtml(id: string, html: string): void {
-  const el = document.getElementById(id);
-  if (el) el.innerHTML = html;
 }
 
 /** Shows the queue's first row, or runs the closing step when the queue is empty. */
@@ -140,7 +152,7 @@ export function newsLoop(tx: Tx, rs: ResultSet): void {
     closingStep(tx);
     return;
   }
-  const row = rs.rows.item(0);
+  const [row] = rowsOf(rs, 'news_items');
   if (G.newsdisplay === 0) G.newsdisplay = 1;
   G.hiddensave = 0;
   G.newschoice = -1;
@@ -155,8 +167,8 @@ export function newsLoop(tx: Tx, rs: ResultSet): void {
 }
 
 function showItem(headline: string, story: string, paper: boolean): void {
-  const white = document.getElementById('news_whitebox');
-  const paperBox = document.getElementById('news_paperbox');
+  const white = byId('news_whitebox');
+  const paperBox = byId('news_paperbox');
   if (white) white.hidden = paper;
   if (paperBox) paperBox.hidden = !paper;
   if (paper) {
@@ -185,17 +197,20 @@ function closingStep(tx: Tx): void {
   let added = 0;
   const fit = G.fitPlayers ?? [];
   const loans = G.loansAway ?? [];
-  for (let p = 0; p <= 3; p++) {
-    if (fit[p] === undefined || fit[p] >= G.startingSquad[p]) continue;
-    // A position that stays short after two tries in one sequence is left for the next one.
-    if (coverTries[p] >= 2) continue;
-    coverTries[p] += 1;
-    added += 1;
-    if (!loans[p]) {
-      promoteYth(p);
-    } else {
-      recallLoanee(tx, p, loans[p]);
-      G.loansAway[p] = 0;
+  const short = [0, 1, 2, 3].filter((p) => fit[p] !== undefined && fit[p] < G.startingSquad[p]);
+  // Cover repeats step by step until no position is short, or until a step changed nothing (a
+  // position with no youth to promote and nobody out on loan stays short).
+  const unchanged = lastCover !== null && [0, 1, 2, 3].every((p) => fit[p] === lastCover![p]);
+  if (short.length > 0 && !unchanged) {
+    lastCover = [0, 1, 2, 3].map((p) => fit[p]);
+    for (const p of short) {
+      added += 1;
+      if (!loans[p]) {
+        promoteYth(p);
+      } else {
+        recallLoanee(tx, p, loans[p]);
+        G.loansAway[p] = 0;
+      }
     }
   }
   if (G.matchnewsloop === 1) {
@@ -219,11 +234,10 @@ function closingStep(tx: Tx): void {
   }
   G.matchnewsloop = 0;
   G.newsdisplay = 0;
-  coverTries = [0, 0, 0, 0];
+  lastCover = null;
   calcWagebill();
   G.lastnewsid = -99;
-  tx.executeSql('UPDATE config SET savepos = 1 WHERE id = 1', [], undefined, errorCB);
-  G.cfg_savepos = 1;
+  setConfig(tx, { savepos: 1 });
   if ((G.playerid ?? 0) > 0) loadPlayerPage(G.playerid!);
   else nextWeek();
 }
@@ -235,7 +249,7 @@ function recallLoanee(tx: Tx, p: number, id: number): void {
     [id],
     (t, rs) => {
       if (rs.rows.length === 0) return;
-      const pl = rs.rows.item(0);
+      const [pl] = rowsOf(rs, 'squad');
       const card = getPlayer(String(pl.p_name), Number(pl.p_pos), Number(pl.p_rating), Number(pl.p_age), '_s', Number(pl.p_face), G.cfg_team_kit);
       const n = newsText(
         'n_loanback',

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame, nextNews } from '../../test/game';
+import { gameRows as sql, newGame, readNews as readAll } from '../../test/game';
 
-const HOSTILE = `<b>&"'|%{{1x}}`;
+import { HOSTILE } from '../../test/hostile';
 
 async function readNews(h: Harness): Promise<void> {
-  for (let i = 0; i < 40 && h.page() === 'news_page'; i++) await nextNews(h);
+  await readAll(h);
   while (h.box()) await h.answerBox();
 }
 
@@ -113,6 +113,7 @@ describe('fixture list, chart and tables', () => {
       ['UPDATE league_teams SET lt_name = ?, lt_pts = 99 WHERE id = 5', [HOSTILE]],
       ['UPDATE league_teams SET lt_pts = 50 WHERE id = 1'],
     ]);
+    h.typed.push(HOSTILE);
     await h.tap('weektile');
     expect(h.page()).toBe('fixture_list_page');
     const list = h.el('fixture-list-body')!;

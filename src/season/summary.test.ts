@@ -2,7 +2,8 @@
 import { describe, it, expect } from 'vitest';
 import { boot } from '../../test/harness';
 import { hubSeason, tileColour } from './summary';
-import { newGame, nextNews } from '../../test/game';
+import { newGame } from '../../test/game';
+import { hostileGame, HOSTILE, HOSTILE_NAMES } from '../../test/hostile';
 
 describe('summary page', () => {
   it.each([
@@ -46,5 +47,27 @@ describe('summary page', () => {
     await h.settle();
     expect(h.el('fans_chm_happiness')!.className).toBe('approval-bad');
     expect(['matchbut', 'resultsbut', 'summerbut'].filter((id) => !h.el(id)!.hidden)).toEqual(['summerbut']);
+  });
+});
+
+describe('hostile names', () => {
+  it('shows the stored names as typed on the week and the summary page, and injects nothing', async () => {
+    const h = await hostileGame(await boot());
+    while (h.page() === 'news_page') await h.tap('newsbut1');
+    expect(h.page()).toBe('summary_page');
+    expect(h.text('banner_holder')).toBe(HOSTILE.toUpperCase());
+    expect(document.querySelector('#summary_page b')).toBeNull();
+  });
+
+  it('carries a name through data-args into the action unchanged', async () => {
+    const h = await boot();
+    const reg = await h.mod<typeof import('../state/registry')>('state/registry.ts');
+    const got: unknown[] = [];
+    reg.registerActions({ probeArgs: (...a) => got.push(...a) });
+    const host = h.el('languages_page')!;
+    host.insertAdjacentHTML('beforeend', `<button type="button" id="probe_args" data-fn="probeArgs"${reg.argsAttr([HOSTILE_NAMES.player, 7])}></button>`);
+    h.typed.push(HOSTILE_NAMES.player);
+    await h.tap('probe_args');
+    expect(got).toEqual([HOSTILE_NAMES.player, 7]);
   });
 });

@@ -4,11 +4,12 @@ import { G } from '../state/globals';
 import { abbr, word, type QuickAlertKey } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { currRounder } from '../ui/formats';
-import { esc } from '../ui/esc';
+import { esc } from '../lang/esc';
 import { getForm } from '../ui/cards';
-import { showPage } from '../ui/pages';
-import { errorCB, quickAlert, basicAlert } from '../ui/boxes';
-import { registerActions } from '../ui/registry';
+import { showPage } from '../state/pages';
+import { quickAlert, basicAlert } from '../lang/boxes';
+import { errorCB } from '../platform/dbLog';
+import { registerActions } from '../state/registry';
 import { getSetting } from '../platform/settings';
 import { pickTeam } from '../match/teamSelection';
 import { getNextMatch, noMatch } from '../match/nextMatch';
@@ -17,6 +18,7 @@ import { clearSpecialAlert } from '../online/links';
 import { matchweekOf } from './week';
 import './fixtureList';
 import './leagueTablePage';
+import { byId, setHtml } from '../platform/dom';
 
 /** Colour style of the four rating tiles by kit; every other kit is navy. */
 const TILE_COLOURS: Record<string, number[]> = {
@@ -42,14 +44,9 @@ export function tileColour(kit: number): string {
 export function setButtons(): void {
   const colour = tileColour(Number(G.cfg_team_kit));
   for (const id of ['squadbox', 'mgrbox', 'trainbox', 'youthbox']) {
-    const el = document.getElementById(id);
+    const el = byId(id);
     if (el) el.className = 'summary_navbox_square ' + colour;
   }
-}
-
-function set(id: string, html: string): void {
-  const el = document.getElementById(id);
-  if (el) el.innerHTML = html;
 }
 
 /** The season label as the hub shows it: from half-week 45 the year has already turned. */
@@ -59,6 +56,11 @@ export function hubSeason(year: number, week: number): string {
 
 const SERVER_LANGS: Record<string, number> = { de: 3, es: 6, fr: 9, it: 12, pt: 15 };
 
+/** Lays out the managers page footer: without the sack button while the caretaker is in charge. */
+function managersFooter(_caretaker: boolean): void {
+  // The managers page footer arrives with the managers page.
+}
+
 /** Builds and opens the summary page. */
 export function summaryPage(): void {
   showLoading();
@@ -66,47 +68,47 @@ export function summaryPage(): void {
   G.matchplayed = 0;
   getTrophies();
   getAchievements();
-  set('recent_frm', getForm());
+  setHtml('recent_frm', getForm());
   pickTeam();
   const week = G.thisweek ?? -1;
   const year = G.cfg_year ?? G.cfg_start_year;
   G.matchweek = matchweekOf(week);
   if (G.firstrun === 0) {
     setButtons();
-    set('banner_holder', `<div class="banner ${tileColour(Number(G.cfg_team_kit))}">${esc(G.cfg_team_name).toUpperCase()}</div>`);
+    setHtml('banner_holder', `<div class="banner ${tileColour(Number(G.cfg_team_kit))}">${esc(G.cfg_team_name).toUpperCase()}</div>`);
     document.querySelectorAll('.curr').forEach((el) => (el.innerHTML = G.cfg_currency));
     G.firstrun = 1;
   }
-  const money = document.getElementById('clubmoney');
+  const money = byId('clubmoney');
   if (money) {
     money.innerHTML = currRounder(G.cfg_money);
     money.className = G.cfg_money > 0 ? 'money-plus' : 'money-minus';
   }
   if (G.bankach > 0 && G.cfg_money > G.bankach * 1000000) checkAchievements('B' + G.bankach);
-  set('divisionname', esc(G.divisionNames[G.cfg_division] ?? ''));
-  set('season_details', hubSeason(year, week));
-  set('date_details', (vocab.months[week] ?? '') + ' ' + year);
-  set('summarywkday', word(week % 2 !== 0 ? 'w_weekend' : 'w_midweek'));
-  set('summarywk', String(G.matchweek));
-  set('teamrating', String(G.cfg_team_rating ?? ''));
+  setHtml('divisionname', esc(G.divisionNames[G.cfg_division] ?? ''));
+  setHtml('season_details', hubSeason(year, week));
+  setHtml('date_details', (vocab.months[week] ?? '') + ' ' + year);
+  setHtml('summarywkday', word(week % 2 !== 0 ? 'w_weekend' : 'w_midweek'));
+  setHtml('summarywk', String(G.matchweek));
+  setHtml('teamrating', String(G.cfg_team_rating ?? ''));
   if ((G.cfg_team_rating ?? 0) > 98 && G.squad99 === 0) checkAchievements('S99');
   const mgr = Math.floor(((G.manager_rating ?? 0) + (G.manager_coaching ?? 0) + (G.manager_transfers ?? 0)) / 3);
-  set('mgrrat', String(mgr));
+  setHtml('mgrrat', String(mgr));
   if (G.squad99 < 2 && [G.cfg_team_rating ?? 0, mgr, G.cfg_youth_rating, G.cfg_training_ground].every((v) => v > 98)) checkAchievements('E99');
   for (const [id, value, caption] of [
     ['fans_mgr_happiness', G.fans_mgr_happy ?? 0, word('w_manager')],
     ['fans_chm_happiness', G.cfg_fans_chm, word('w_chairman')],
   ] as const) {
-    const el = document.getElementById(id);
+    const el = byId(id);
     if (!el) continue;
     el.innerHTML = `<span class="pct">${Math.round(value)}%</span><span class="cap">${caption}</span>`;
     el.className = value > 49 ? 'approval-good' : 'approval-bad';
   }
-  set('youthrating', String(G.cfg_youth_rating));
-  set('trainingrating', String(G.cfg_training_ground));
+  setHtml('youthrating', String(G.cfg_youth_rating));
+  setHtml('trainingrating', String(G.cfg_training_ground));
 
   const pos = Number(G.league_position ?? 0);
-  set('summarypos', pos > 0 ? pos + vocab.suffixes[pos] : abbr('x_-'));
+  setHtml('summarypos', pos > 0 ? pos + vocab.suffixes[pos] : abbr('x_-'));
   if (week >= 88) noMatch();
   else {
     G.db!.transaction(
@@ -117,10 +119,8 @@ export function summaryPage(): void {
       },
     );
   }
-  set('results-body', '');
-  const caretaker = G.manager_name === 'Caretaker';
-  const sack = document.getElementById('sackbutton');
-  if (sack) sack.hidden = caretaker;
+  setHtml('results-body', '');
+  managersFooter(G.manager_name === 'Caretaker');
 
   showPage('summary_page');
   hideLoading();
@@ -150,9 +150,7 @@ export function summaryPage(): void {
  * its tile shows the page's help, which says what the page will hold.
  */
 const TILES: Record<string, QuickAlertKey> = {
-  moneyPage: 'a_hfinances',
   squadPage: 'a_hsquadlist',
-  managersListPage: 'a_hmanagers',
   trainingPage: 'a_htraining',
   youthPage: 'a_hyouth',
   trophiesPage: 'a_htrophies',

@@ -13,30 +13,35 @@ export const FRIENDLY_PLACEHOLDER = 'Friendly XI';
 
 /**
  * The league pairing table, indexed 1 to 60 (index 0 unused): each entry eleven pairs "HvA" of
- * league slots 1 to 22, the club's slot 1 always in the first pair. Entry k is round
- * ((k - 1) mod 42) + 1 of one double round robin (rounds 22-42 are rounds 1-21 with home and away
- * swapped), so any 42 consecutive entries, as a season reads them, form a full double round robin.
+ * league slots 1 to 22, the club's slot 1 always in the first pair. Entries 1-21 are a single round
+ * robin by the circle method (slot 1 fixed, the other 21 turning round it); entries 22-42 are the
+ * same rounds with home and away swapped, begun one round later; entry k is round
+ * ((k - 1) mod 42) + 1. Any 42 consecutive entries, as a season reads them, form a full double
+ * round robin, and in every such window no club plays more than two home or two away games in a row.
  */
 export const leaguePairings: readonly string[] = buildPairings();
 
 function buildPairings(): string[] {
   const n = 22;
-  const others = Array.from({ length: n - 1 }, (_, i) => i + 2);
+  const turning = n - 1;
   const first: string[][] = [];
-  for (let round = 0; round < n - 1; round++) {
-    const ring = [1, ...others.slice(round), ...others.slice(0, round)];
-    const pairs: string[] = [];
-    for (let i = 0; i < n / 2; i++) {
-      const a = ring[i];
-      const b = ring[n - 1 - i];
-      // Alternate venues by round (and by position for the other games) so every club's home
-      // and away games are spread over the season.
-      const home = (round + i) % 2 === 0;
-      pairs.push(home ? `${a}v${b}` : `${b}v${a}`);
+  for (let round = 0; round < turning; round++) {
+    // Slot 1 alternates home and away; it meets the turning club `round`.
+    const opp = round + 2;
+    const pairs = [round % 2 === 0 ? `1v${opp}` : `${opp}v1`];
+    for (let k = 1; k < n / 2; k++) {
+      const a = ((round + k) % turning) + 2;
+      const b = ((round - k + turning) % turning) + 2;
+      // The club ahead on the circle is at home at odd distances: each club alternates venues,
+      // breaking the pattern at most once in the half.
+      pairs.push(k % 2 === 1 ? `${a}v${b}` : `${b}v${a}`);
     }
     first.push(pairs);
   }
-  const second = first.map((pairs) => pairs.map((p) => p.split('v').reverse().join('v')));
+  const swap = (pairs: string[]) => pairs.map((p) => p.split('v').reverse().join('v'));
+  // The return half starts from the second round, so the turn of the half adds no third game in a
+  // row at one venue.
+  const second = first.map((_, i) => swap(first[(i + 1) % turning]));
   const season = [...first, ...second].map((pairs) => pairs.join(','));
   const out = [''];
   for (let k = 1; k <= 60; k++) out.push(season[(k - 1) % 42]);

@@ -1,22 +1,24 @@
 // The week resume: the one place where the chain of steps is (re)entered. The club record is read
 // into memory, the values derived from it are set, the checks of every entry run, and the
 // half-week continues at the stage recorded in the resume point `savepos`.
-import type { ResultSet, Row, Tx } from '../platform/sqldb';
+import type { ResultSet, Tx } from '../platform/sqldb';
+import { rowsOf, type TableRow } from '../state/schema';
 import { showLoading, hideLoading } from '../platform/loading';
 import { G } from '../state/globals';
 import { loadConfigMirror } from '../state/config';
 import { teamZero } from '../state/dataPack';
 import { clearAllBackups } from '../state/dbFiles';
 import { buttonText, newsText } from '../lang/texts';
-import { errorCB } from '../ui/boxes';
-import { checkPercentages, round } from '../ui/formats';
-import { esc } from '../ui/esc';
+import { errorCB } from '../platform/dbLog';
+import { checkPercentages } from '../club/approvals';
+import { round } from '../state/numbers';
+import { esc } from '../lang/esc';
 import { firstGame } from '../ui/newGame';
-import { showPage } from '../ui/pages';
-import { registerActions } from '../ui/registry';
-import { mgrFormations } from '../ui/cards';
+import { showPage } from '../state/pages';
+import { registerActions } from '../state/registry';
 import { checkYthFormation } from '../squad/youth';
-import { checkMgrID } from '../club/managers';
+import { checkMgrID, formationCounts } from '../club/managers';
+import { loadWarningWeeks } from '../club/finances';
 import { clubRecords, checkWhenFrom } from '../career/records';
 import { getRateApp } from '../online/links';
 import { pickTeam } from '../match/teamSelection';
@@ -60,13 +62,11 @@ export function atmosphere(): number {
 }
 
 /** The mirror and the values derived from it. */
-function loadWeek(row: Row): void {
+function loadWeek(row: TableRow<'config'>): void {
   G.newsdisplay = 0;
   loadConfigMirror(row);
   G.matchweek = matchweekOf(G.thisweek ?? -1);
-  const formation = mgrFormations[G.cfg_manager_formation] ?? mgrFormations[0];
-  G.startingSquad = formation.split('-').map(Number);
-  G.maxSquad = G.startingSquad.map((n) => (n >= 3 ? 1 + 2 * n : 2 + 2 * n));
+  Object.assign(G, formationCounts(G.cfg_manager_formation));
   if (G.real_team_rating === undefined) G.real_team_rating = G.cfg_team_rating;
   if (G.seasonredcards < 0) G.seasonredcards = Math.floor(G.matchweek / 8);
   G.current_atmos = atmosphere();
@@ -82,8 +82,11 @@ function setHeaderIcons(): void {
 }
 
 function setBackground(): void {
-  if (G.current_background === G.cfg_division) return;
-  document.body.style.backgroundImage = `url(img/ipad/bgimg-div${G.cfg_division}.jpg)`;
+  // The level starts at 1, which a game in division 1 would otherwise take as already shown: the
+  // page's own picture decides too.
+  const picture = `img/ipad/bgimg-div${G.cfg_division}.jpg`;
+  if (G.current_background === G.cfg_division && document.body.style.backgroundImage.includes(picture)) return;
+  document.body.style.backgroundImage = `url(${picture})`;
   G.current_background = G.cfg_division;
 }
 
@@ -93,7 +96,7 @@ export function showWeek(tx: Tx, rs: ResultSet): void {
     firstGame();
     return;
   }
-  loadWeek(rs.rows.item(0));
+  loadWeek(rowsOf(rs, 'config')[0]);
   setBackground();
   if (G.firstrun === 0 || G.teamKits[0] === 0 || G.teamNames[0] === 'X') {
     teamZero();
@@ -101,6 +104,7 @@ export function showWeek(tx: Tx, rs: ResultSet): void {
   }
   if (G.firstrun === 0) {
     if (G.manager_name !== 'Caretaker') checkMgrID();
+    loadWarningWeeks();
     setHeaderIcons();
   }
   checkPercentages();
@@ -144,7 +148,7 @@ function dispatch(tx: Tx, chairman: string, team: string): void {
       break;
     case 2:
       lastResult();
-      G.tempvariables = 'changepg';
+      G.matchPageSwitch = true;
       skipMatch();
       break;
     case 3:

@@ -2,10 +2,10 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { initEngine, openDatabase, type Database, type Row } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { createSql } from '../state/schema';
-import { G } from '../state/globals';
+import { G, resetState } from '../state/globals';
 import { seeded, setGenerator } from '../state/random';
 import { pack9Lists } from '../state/pack9';
-import { numRounded } from '../ui/formats';
+import { numRounded } from '../state/numbers';
 import { createSquad, createYouthSquad, youthBase } from './players';
 import { calcPlayerval, calcWage } from './wages';
 import { ageValues, playerValues } from './tables';
@@ -14,7 +14,7 @@ const START = 2023;
 
 /** The mirror values a generator reads, as a new game sets them. */
 function newGame(extra: Partial<typeof G> = {}): void {
-  Object.assign(G, {
+  resetState({
     cfg_start_year: START,
     cfg_year: START,
     cfg_division: 7,
@@ -129,9 +129,9 @@ describe('player generation', () => {
     }
   });
 
-  it('grows the squad by division after the first season and caps a rating past 99 before its wage', async () => {
+  it('grows the squad by division after the first season; a team rated 99 draws 93 to 101, uncapped', async () => {
     const counts: number[][] = [];
-    let capped = 0;
+    const seen = new Set<number>();
     for (const seed of [21, 22, 23, 24, 25, 26]) {
       newGame({ cfg_year: START + 3, cfg_division: 1, cfg_team_rating: 99, thisweek: 10, league_position: 5 });
       const { squad } = await generate(db, seed);
@@ -141,10 +141,11 @@ describe('player generation', () => {
       for (const p of squad) {
         const [age, rating] = [num(p, 'p_age'), num(p, 'p_rating')];
         expect(rating).toBeGreaterThanOrEqual(93);
-        expect(rating).toBeLessThanOrEqual(99);
-        if (rating === 99) capped++;
+        expect(rating).toBeLessThanOrEqual(101);
+        seen.add(rating);
         // No first-season discount; the wage is that of the stored rating.
         expect(num(p, 'p_wage')).toBe(numRounded(calcWage(rating, age)));
+        // Only a rating of exactly 99 redraws the personality with the Superstar in the draw.
         expect(num(p, 'p_personality')).toBeLessThanOrEqual(rating === 99 ? 5 : 4);
         expect(num(p, 'p_sfee')).toBe(-3);
       }
@@ -152,8 +153,18 @@ describe('player generation', () => {
     for (const [g, d, m, a] of counts) {
       expect([g, d, m, a].every((n, i) => n >= [2, 7, 7, 5][i] && n <= [3, 9, 9, 7][i])).toBe(true);
     }
-    expect(capped).toBeGreaterThan(0);
-    expect(calcWage(101, 26)).toBeGreaterThan(calcWage(99, 26));
+    expect(seen.has(99)).toBe(true);
+    expect(seen.has(100) || seen.has(101)).toBe(true);
+  });
+
+  it('keeps the floor of 1 for a team rated 1', async () => {
+    const ratings: number[] = [];
+    for (const seed of [41, 42]) {
+      newGame({ cfg_year: START + 1, cfg_division: 7, cfg_team_rating: 1 });
+      ratings.push(...(await generate(db, seed)).squad.map((p) => num(p, 'p_rating')));
+    }
+    expect(Math.min(...ratings)).toBe(1);
+    expect(Math.max(...ratings)).toBeLessThanOrEqual(3);
   });
 
   it('grows a division-5 to 7 squad by at most one per position', async () => {

@@ -3,7 +3,7 @@ import type { Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { r } from '../state/random';
 import { vocab } from '../lang/vocabulary';
-import { numRounded } from '../ui/formats';
+import { numRounded } from '../state/numbers';
 import { calcWage } from './wages';
 
 /** The surnames a generated player or youth is drawn from: the first 499 of the pack's list. */
@@ -12,8 +12,8 @@ const SURNAMES_DRAWN = 499;
 /** Players per position 0-3 (goalkeepers, defenders, midfielders, attackers) of a founding squad. */
 const FOUNDING_SQUAD = [2, 6, 6, 4] as const;
 
-/** The highest rating a player can hold. */
-const TOP_RATING = 99;
+/** The rating at which a generated player may be drawn a Superstar personality. */
+const SUPERSTAR_RATING = 99;
 
 /** A generated person's name: one initial, one space, a surname. */
 export function playerName(): string {
@@ -50,8 +50,9 @@ function seniorRating(): number {
     firstSeason() && G.cfg_challenge !== -2
       ? 99 - 10 * G.cfg_division + r(8) - r(8)
       : (G.cfg_team_rating ?? 1) - 1 + r(4) - r(6);
-  // A draw past either end of the scale keeps the end (a team rated 99 would give 100 or 101).
-  return Math.min(TOP_RATING, Math.max(1, raw));
+  // Not capped at the top: a team rated 99 can give 100 or 101, which the next squad update brings
+  // down to 99. A draw below 1 keeps 1.
+  return Math.max(1, raw);
 }
 
 /**
@@ -72,7 +73,7 @@ export function createSquad(tx: Tx): void {
       const rating = seniorRating();
       const style = r(2);
       let personality = r(5);
-      if (rating === TOP_RATING) personality = r(6);
+      if (rating === SUPERSTAR_RATING) personality = r(6);
       let wage = calcWage(rating, age);
       if (first && age >= 22 && age <= 31) wage = Math.floor(0.85 * wage);
       wage = numRounded(wage);

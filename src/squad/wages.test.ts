@@ -2,15 +2,16 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { initEngine, openDatabase, whenIdle, type Database } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { createSql } from '../state/schema';
-import { G } from '../state/globals';
+import { G, resetState } from '../state/globals';
 import { calcPlayerval, calcTraining, calcWage, calcWagebill, calcYouth, doWageRec, numDigits, wageDivision, wageRec } from './wages';
 import { ageValues, playerValues, wageValues } from './tables';
-import { readRows as read } from '../../test/db';
+import { readRows as read, writeRows } from '../../test/db';
 
 
 /** A club in mid-season with nothing unusual: the formulas read these. */
 function club(division: number, extra: Partial<typeof G> = {}): void {
-  Object.assign(G, {
+  resetState({
+    db: G.db,
     cfg_division: division,
     cfg_year: 2024,
     cfg_start_year: 2023,
@@ -70,6 +71,7 @@ describe('calcPlayerval', () => {
     // Division 1, rated 90: 225 x 30,000 x 0.8 = 5,400,000; x 0.2 x 0.2 = 216,000; x the age factor.
     club(1, { thisweek: 80 });
     expect(calcPlayerval(90, 1, 2024, 34, 100, 0, 100)).toBe(Math.round(216000 * ageValues[34]));
+    expect(calcPlayerval(90, 1, 2024, 34, 100, 0, 100)).toBe(64800);
     expect(playerValues[1]).toBe(30000);
   });
 
@@ -134,18 +136,17 @@ describe('the wage bill and the recommended wage bill', () => {
     await initEngine({ loadSql: loadSqlNode, store: null });
     db = openDatabase('wages');
     G.db = db;
-    db.transaction((tx) => {
+    await writeRows(db, (tx) => {
       for (const t of ['config', 'squad', 'stadium_info'] as const) tx.executeSql(createSql(t));
       tx.executeSql('INSERT INTO config (id, wagebill, wagerec) VALUES (1, 0, 0)');
       const stands: Array<[string, number]> = [['North', 100], ['East', 200], ['South', 100], ['West', 200], ['Corners', 0]];
       stands.forEach(([s, c], i) => tx.executeSql('INSERT INTO stadium_info (id, stand, stand_capacity, stand_built, stand_ready) VALUES (?, ?, ?, 2023, 0)', [i + 1, s, c]));
     });
-    await whenIdle();
   });
 
   it('sums the wages, less the borrowing clubs\' share, plus the manager and the staff', async () => {
     club(7, { cfg_manager_wage: 35, cfg_backroom_staff: '1102' });
-    db.transaction((tx) => {
+    await writeRows(db, (tx) => {
       tx.executeSql("INSERT INTO squad (p_name, p_wage, p_unavailable, p_untype) VALUES ('A One', 100, 0, '')");
       tx.executeSql("INSERT INTO squad (p_name, p_wage, p_unavailable, p_untype) VALUES ('B Two', 55, 75, 'L')");
       tx.executeSql("INSERT INTO squad (p_name, p_wage, p_unavailable, p_untype) VALUES ('C Three', 33, 50, 'L')");
@@ -163,8 +164,7 @@ describe('the wage bill and the recommended wage bill', () => {
     // Division 7, base crowd 120 at 5, 600 seats, expectation 11: crowd factor 2.2, income 775
     // a week, academy 22, training 24, ground 333; between the floor 160 and the ceiling 528.
     club(7, { thisweek: -1, league_position: 0 });
-    db.transaction((tx) => wageRec(tx, 7));
-    await whenIdle();
+    await writeRows(db, (tx) => wageRec(tx, 7));
     expect(G.cfg_wagerec).toBe(396);
     expect((await read(db, 'SELECT wagerec FROM config'))[0].wagerec).toBe(396);
   });
@@ -175,6 +175,7 @@ describe('the wage bill and the recommended wage bill', () => {
     expect(doWageRec(600, 7, 10)).toBe(160);
     club(6, poor);
     expect(doWageRec(600, 6, 10)).toBe(15 * calcWage(35, 31, 6));
+    expect(doWageRec(600, 6, 10)).toBe(555);
   });
 
   it('caps a rich club at the ceiling of its division, with three significant digits', () => {
@@ -187,8 +188,7 @@ describe('the wage bill and the recommended wage bill', () => {
     // Promoted from 7 to 6: the season start has set division 6 while the half-week and the league
     // place in memory still read last season's end (103, 1st).
     club(6, { thisweek: 103, league_position: 1, cfg_basecrowd: 400, cfg_ticket_price: 20, cfg_stadium_capacity: 3000, cfg_team_rating: 45 });
-    db.transaction((tx) => wageRec(tx, 6));
-    await whenIdle();
+    await writeRows(db, (tx) => wageRec(tx, 6));
     expect(G.cfg_wagerec).toBe(1870);
     // Shifting again would have given the ceiling of division 5: 121 x 24 = 2904.
     expect(doWageRec(3000, 6, 103)).toBe(2900);

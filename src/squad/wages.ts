@@ -3,8 +3,8 @@
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { setConfig } from '../state/config';
-import { errorCB } from '../ui/boxes';
-import { round } from '../ui/formats';
+import { errorCB } from '../platform/dbLog';
+import { round } from '../state/numbers';
 import {
   ageValues,
   atAge,

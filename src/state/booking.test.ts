@@ -6,7 +6,7 @@ import { createTable } from './schema';
 import { setConfig } from './config';
 import { book } from './booking';
 import { afterCommit, setMemory } from './memory';
-import { G } from './globals';
+import { G, resetState } from './globals';
 
 describe('memory follows the database', () => {
   let db: Database;
@@ -17,7 +17,7 @@ describe('memory follows the database', () => {
     createTable(db, 'weekly_finances');
     await readRows(db, 'INSERT INTO config (id, money, fans_exp, backroom_staff) VALUES (1, 1000, 6, ?)', ['0000']);
     await readRows(db, 'INSERT INTO weekly_finances (id, out_ground, in_tickets) VALUES (1, 0, 0)');
-    Object.assign(G, { cfg_money: 1000, cfg_fans_exp: 6, cfg_backroom_staff: '0000', newschoice: -1 });
+    resetState({ db, cfg_money: 1000, cfg_fans_exp: 6, cfg_backroom_staff: '0000', newschoice: -1 });
   });
 
   /** Runs a step, failing it at its end when asked; resolves with what the step itself read. */
@@ -81,6 +81,16 @@ describe('memory follows the database', () => {
     });
     const [row] = await readRows(db, 'SELECT money, fans_exp FROM config');
     expect([row.money, G.cfg_money]).toEqual([930, 930]);
+  });
+
+  it('books nothing when the week has no accounts row, and says so', async () => {
+    const errSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await readRows(db, 'DELETE FROM weekly_finances');
+    let failed = '';
+    db.transaction((tx) => book(tx, 'in_tickets', 50), (e) => (failed = e.message));
+    expect((await readRows(db, 'SELECT money FROM config'))[0].money).toBe(1000);
+    expect([failed, G.cfg_money]).toEqual(['booking to in_tickets found no accounts row', 1000]);
+    errSpy.mockRestore();
   });
 
   it('refuses an amount that would put NaN into money', () => {

@@ -1,8 +1,9 @@
 // The club record: the one `config` row and its mirror in memory.
-import type { Row, Tx } from '../platform/sqldb';
+import type { Tx } from '../platform/sqldb';
 import { G, type GameState } from './globals';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
 import { setMemory } from './memory';
+import type { ColumnOf, TableRow } from './schema';
 
 /** Each mirrored column of `config` and the in-memory value that holds it. */
 export const CONFIG_MIRROR = {
@@ -63,14 +64,39 @@ export const CONFIG_MIRROR = {
   datapack: 'cfg_datapack',
   worldwide: 'cfg_worldwide',
   extra_variables: 'cfg_extra_variables',
-} as const satisfies Record<string, keyof GameState>;
+} as const satisfies Partial<Record<ColumnOf<'config'>, keyof GameState>>;
 
 export type ConfigColumn = keyof typeof CONFIG_MIRROR;
 
+/**
+ * The mirrored columns that hold numbers. A saved row may carry them as numeric texts (SQLite
+ * keeps each value's own type, and older saves and imports wrote some as text): they are read back
+ * as numbers, so the week's dispatch and the sums see 0, not "0". The packed digit texts (`food`,
+ * `merchandise`, `backroom_staff`), the texts `recentform` and `season_fans_rep` and the mixed codes (`tfr_budget`, `datapack`)
+ * keep their texts.
+ */
+const NUMERIC_COLUMNS: ReadonlySet<ConfigColumn> = new Set<ConfigColumn>([
+  'week', 'savepos', 'division', 'year', 'money', 'clubnum', 'challenge', 'team_kit', 'chairman_face',
+  'stadium_capacity', 'pitch', 'basecrowd', 'ticket_price', 'num_players', 'wagebill', 'wagerec', 'team_rating',
+  'youth_rating', 'training_ground', 'leaguepos', 'unbeaten', 'winless', 'mgr_id', 'mgr_face', 'mgr_wage',
+  'mgr_games', 'mgr_rating', 'mgr_coaching', 'mgr_transfers', 'mgr_formation', 'mgr_style', 'fans_rep',
+  'fans_exp', 'chm_exp', 'fans_mgr', 'fans_chm', 'mgr_chm', 'profitloss', 'overdraft', 'season_bonus',
+  'saved_status', 'worldwide',
+]);
+
+/** A stored value of a numeric column as a number; a text that is no number stays as it is. */
+function asNumber(v: unknown): unknown {
+  if (typeof v !== 'string' || v.trim() === '') return v;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : v;
+}
+
 /** Reads the `config` row into the mirror; a positive (completed) challenge loads as 0. */
-export function loadConfigMirror(row: Row): void {
+export function loadConfigMirror(row: TableRow<'config'>): void {
   const g = G as unknown as Record<string, unknown>;
-  for (const [column, mirror] of Object.entries(CONFIG_MIRROR)) g[mirror] = row[column];
+  for (const [column, mirror] of Object.entries(CONFIG_MIRROR)) {
+    g[mirror] = NUMERIC_COLUMNS.has(column as ConfigColumn) ? asNumber(row[column as ConfigColumn]) : row[column as ConfigColumn];
+  }
   if (Number(G.cfg_challenge) > 0) G.cfg_challenge = 0;
 }
 

@@ -2,26 +2,21 @@
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { pack9Lists, pack9Row, DATAPACK_LISTS } from './pack9';
-import { checkPackLists, DataPackError } from './packCheck';
+import { checkPackLists, cleanPackNames, DataPackError } from './packCheck';
+import { newGame, gameRows } from '../../test/game';
 import { createSql } from './schema';
-import { gameRows as rows } from '../../test/game';
+import { gameRows as rows, gameWrite } from '../../test/game';
 
 type Sql = [string, (string | number)[]?];
 
 async function run(h: Harness, statements: Sql[]): Promise<void> {
-  const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
-  const errors: string[] = [];
-  G.db!.transaction((tx) => statements.forEach(([sql, p]) => tx.executeSql(sql, p ?? [])), (e) => errors.push(e.message));
-  await h.settle();
-  expect(errors).toEqual([]);
+  await gameWrite(h, (tx) => statements.forEach(([sql, p]) => tx.executeSql(sql, p ?? [])));
 }
 
 
 async function installBuiltIn(h: Harness): Promise<void> {
   const dp = await h.mod<typeof import('./dataPack')>('state/dataPack.ts');
-  const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
-  G.db!.transaction((tx) => dp.installPackRow(tx, 9, 'Dazez Ozavovu Viduv', pack9Row));
-  await h.settle();
+  await gameWrite(h, (tx) => dp.installPackRow(tx, 9, 'Dazez Ozavovu Viduv', pack9Row));
 }
 
 async function toContinue(h: Harness): Promise<void> {
@@ -71,7 +66,7 @@ describe('the road from the disclaimer', () => {
     await run(h, teams);
     await h.tap('lang_confirm_button');
     const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
-    G.tempvariables = 101;
+    G.importing = true;
     await h.tap('disclaimer_continue');
     expect(h.page()).toBe('disclaimer_page');
     expect(G.teamNames[5]).toBe(pack9Lists.team_names[5]);
@@ -121,5 +116,73 @@ describe('data-pack check', () => {
     ['a stand code of the wrong form', { team_capacity: pack9Row.team_capacity.replace(/,[^,]+$/, ',!!!') }],
   ])('refuses %s', (_label, change) => {
     expect(() => checkPackLists({ ...pack9Row, ...change })).toThrow(DataPackError);
+  });
+});
+
+describe('a stored pack', () => {
+  /** The built-in pack as an earlier pack might have stored it: 49 division names, currency "Y". */
+  const divisions = pack9Row.team_divisions.split(',');
+  divisions[213] = '29';
+  const stored = {
+    ...pack9Row,
+    team_divisions: divisions.join(','),
+    division_names: pack9Row.division_names.split(',').slice(0, 49).join(','),
+    division_names_short: pack9Row.division_names_short.split(',').slice(0, 49).join(','),
+    misc_data: pack9Row.misc_data.replace(/^(\d+,\d+,)P/, '$1Y'),
+    team_names: pack9Row.team_names.split(',').map((n, i) => (i === 5 ? 'Pipe|Town\u202e' : i === 6 ? 'L'.repeat(5000) : n)).join(','),
+  };
+
+  it('is held to its counts and numbers only; its names are cleaned where used', () => {
+    const lists = checkPackLists(stored);
+    expect(lists.division_names).toHaveLength(49);
+    const clean = cleanPackNames(lists);
+    expect(clean.team_names[5]).toBe('PipeTown');
+    expect(clean.team_names[6].length).toBeLessThanOrEqual(81);
+    // A division a club plays in must still have its name.
+    expect(() => checkPackLists({ ...stored, team_divisions: pack9Row.team_divisions })).toThrow(DataPackError);
+  });
+
+  it('resumes an existing game on a stored pack of 49 division names and currency "Y"', async () => {
+    const h = await boot();
+    await newGame(h);
+    const cols = Object.keys(stored);
+    await gameRows(h, `UPDATE datapack SET ${cols.map((c) => c + ' = ?').join(', ')} WHERE id = 1`, cols.map((c) => stored[c as keyof typeof stored]));
+    await gameRows(h, 'UPDATE config SET division = 1');
+    const settings = { ...localStorage };
+
+    const again = await h.restart();
+    await again.tap('disclaimer_continue');
+    expect(again.page()).toBe('news_page');
+    const { G } = await again.mod<typeof import('./globals')>('state/globals.ts');
+    expect(G.divisionNames).toHaveLength(49);
+    expect(G.teamNames[5]).toBe('PipeTown');
+    expect(G.cfg_currency).toBe('&pound;');
+    // Nothing of the game was reset; a game in division 1 shows its background.
+    expect({ ...localStorage }).toEqual(settings);
+    expect(document.body.style.backgroundImage).toContain('bgimg-div1');
+    expect(again.logs).not.toContain('Welcome screen - ok');
+  });
+
+  it('missing from its table still resumes the game, and keeps the settings', async () => {
+    const h = await boot();
+    await newGame(h);
+    await gameRows(h, 'DELETE FROM datapack');
+    const settings = { ...localStorage };
+    const again = await h.restart();
+    await again.tap('disclaimer_continue');
+    expect(again.page()).toBe('news_page');
+    expect({ ...localStorage }).toEqual(settings);
+  });
+
+  it('that cannot be used at all still resumes the game, on the built-in lists', async () => {
+    const h = await boot();
+    await newGame(h);
+    await gameRows(h, "UPDATE datapack SET team_ratings = 'broken' WHERE id = 1");
+    const again = await h.restart();
+    await again.tap('disclaimer_continue');
+    expect(again.box()?.title).toBe('Sorry!');
+    await again.answerBox();
+    expect(again.page()).toBe('news_page');
+    expect(await gameRows(again, 'SELECT team_ratings FROM datapack')).toEqual([{ team_ratings: 'broken' }]);
   });
 });

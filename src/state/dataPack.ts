@@ -4,17 +4,14 @@ import type { ResultSet, Row, StatementErrorHandler, Tx } from '../platform/sqld
 import { getSetting, setSetting } from '../platform/settings';
 import { G, currencyCode } from './globals';
 import { DATAPACK_LISTS, PACK9_ID, PACK9_TITLE, pack9Row, type DataPackListName } from './pack9';
-import { checkPackLists, DataPackError, type PackLists } from './packCheck';
+import { checkPackLists, cleanPackNames, cleanTitle, DataPackError, type PackLists } from './packCheck';
 import { rebuildTable } from './schema';
-import { basicAlert, confirmAlert, errorCB } from '../ui/boxes';
-import { firstGame, newGamePage, rivalsDropdown, setNewGameDefaults } from '../ui/newGame';
-import { gotoSettings } from '../ui/settingsPage';
+import { basicAlert, confirmAlert } from '../lang/boxes';
+import { errorCB } from '../platform/dbLog';
 import { buttonText, replaceText, sentence, word, abbr } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { setSharing } from '../online/sharing';
 import { showWeek } from '../season/week';
-import { datapackPage } from '../ui/dataPackPage';
-import { registerActions } from '../ui/registry';
+import { registerActions, runAction } from './registry';
 
 /** The town of the earlier versions' new-game form, whose clubs are placed there again. */
 export const OLD_DEFAULT_TOWN = 'Hereford';
@@ -43,6 +40,100 @@ export function packRefused(e: unknown): void {
   basicAlert(sentence('s_dpsorry'), sentence('s_dpback'), buttonText('b_ok'));
 }
 
+/** A checked pack waiting to be installed by the new game's own transaction. */
+export interface PendingPack {
+  packid: string;
+  title: string;
+  lists: Record<DataPackListName, string>;
+}
+
+let pending: PendingPack | null = null;
+
+/** The built-in pack as a pack waiting for the new game. */
+export function builtInPack(): PendingPack {
+  return { packid: String(PACK9_ID), title: PACK9_TITLE, lists: pack9Row };
+}
+
+/** Forgets the pack waiting for a new game (a new game installed it, or the old game resumes). */
+export function clearPendingPack(): void {
+  pending = null;
+}
+
+/**
+ * Builds the lists of a pack chosen for a new game, in memory only, and opens the new-game page.
+ * Nothing is written: the `datapack` row, `config.datapack`, the club names and the currency
+ * setting of a running game stay as they are until the new game's transaction installs the pack
+ * (`installPendingPack`), so leaving before Confirm leaves the running game untouched.
+ */
+export function usePackForNewGame(p: PendingPack): void {
+  let lists: PackLists;
+  try {
+    lists = checkPackLists(p.lists);
+  } catch (e) {
+    if (!(e instanceof DataPackError)) throw e;
+    // Callers pass checked packs; should one still fail, the new game takes the built-in pack.
+    packRefused(e);
+    p = builtInPack();
+    lists = checkPackLists(p.lists);
+  }
+  pending = p;
+  applyLists({ packid: p.packid, title: p.title }, cleanPackNames(lists), 'newGame');
+  runAction('newGamePage');
+}
+
+/**
+ * The new game keeps the installed pack: its row is read and its lists built as for a chosen pack,
+ * so the currency setting and the club names of a running game are not touched before Confirm.
+ * A row that cannot be read or used takes the ordinary rebuild.
+ */
+export function useInstalledPackForNewGame(): void {
+  G.db!.transaction(
+    (tx) =>
+      tx.executeSql(
+        'SELECT * FROM datapack WHERE id = 1',
+        [],
+        (_t, rs) => {
+          const p = rs.rows.length > 0 ? packOfRow(rs.rows.item(0)) : null;
+          if (p && usable(p)) usePackForNewGame(p);
+          else loadArrays();
+        },
+        () => loadArrays(),
+      ),
+    errorCB,
+  );
+}
+
+function packOfRow(row: Row): PendingPack {
+  const lists = {} as Record<DataPackListName, string>;
+  for (const name of DATAPACK_LISTS) lists[name] = String(row[name] ?? '');
+  return { packid: String(row.packid), title: String(row.title ?? ''), lists };
+}
+
+function usable(p: PendingPack): boolean {
+  try {
+    checkPackLists(p.lists);
+    return true;
+  } catch (e) {
+    if (!(e instanceof DataPackError)) throw e;
+    return false;
+  }
+}
+
+/**
+ * In the new game's transaction: installs the pack chosen for it, if any. The currency setting
+ * follows once that transaction has committed (`pendingPackInstalled`).
+ */
+export function installPendingPack(tx: Tx): void {
+  if (pending) installPackRow(tx, pending.packid, pending.title, pending.lists);
+}
+
+/** The new game committed: its pack is the installed one, and its currency the player's setting. */
+export function pendingPackInstalled(): void {
+  if (!pending) return;
+  setSetting('pref-currency', pending.lists.misc_data.split(',')[2] || 'P');
+  pending = null;
+}
+
 /** Writes a checked pack as `datapack` row 1: drop, create and insert in one transaction. */
 export function installPackRow(tx: Tx, packid: string | number, title: string, lists: Record<DataPackListName, string>): void {
   rebuildTable(tx, 'datapack');
@@ -57,9 +148,11 @@ export function installPackRow(tx: Tx, packid: string | number, title: string, l
 /** Rebuilds every list and label from the pack row, then continues the start-up road. */
 export function createArrays(tx: Tx, rs: ResultSet): void {
   console.log('Create Arrays');
-  setSharing();
+  runAction('setSharing');
   if (rs.rows.length === 0) {
-    tx.executeSql('DROP TABLE IF EXISTS datapack', [], () => firstGame(), errorCB);
+    // An empty table (a pack request of an earlier version that never ended): with no game, the
+    // table goes and the welcome page follows; a game on this device is resumed all the same.
+    unusablePack(tx, () => G.db!.transaction((t) => t.executeSql('DROP TABLE IF EXISTS datapack', [], () => runAction('firstGame'), errorCB), errorCB));
     return;
   }
   const row = rs.rows.item(0);
@@ -73,13 +166,37 @@ export function createArrays(tx: Tx, rs: ResultSet): void {
   } catch (e) {
     if (!(e instanceof DataPackError)) throw e;
     packRefused(e);
-    firstGame();
+    unusablePack(tx);
     return;
   }
-  applyLists(row, lists);
-  if (G.tempvariables !== 101) {
-    tx.executeSql('SELECT * FROM all_teams WHERE id = 1', [], allteamsCheck, () => newGamePage());
+  applyLists(row, cleanPackNames(lists), 'rebuild');
+  if (!G.importing) {
+    tx.executeSql('SELECT * FROM all_teams WHERE id = 1', [], allteamsCheck, () => runAction('newGamePage'));
   }
+}
+
+/**
+ * The stored pack cannot be used. A game on this device is never given up for that: its club
+ * record is resumed on the built-in pack's lists (in memory; nothing is written, so a later
+ * version can still read the stored pack). Without a game, the welcome page.
+ */
+function unusablePack(tx: Tx, noGame: () => void = () => runAction('firstGame')): void {
+  tx.executeSql(
+    'SELECT id FROM config WHERE id = 1',
+    [],
+    (t, rs) => {
+      if (rs.rows.length === 0) {
+        noGame();
+        return;
+      }
+      const lists = checkPackLists(pack9Row);
+      applyLists({ packid: PACK9_ID, title: PACK9_TITLE }, lists, 'keep');
+      t.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => runAction('firstGame'));
+    },
+    // No club record table: no game. (The failed read ends this transaction; `noGame` starts
+    // its own when it writes.)
+    () => noGame(),
+  );
 }
 
 /** A row of an earlier version: the missing columns are added with the fixed defaults, then read again. */
@@ -97,7 +214,15 @@ function upgradeRow(tx: Tx, row: Row): void {
   readPackRow(tx);
 }
 
-function applyLists(row: Row, lists: PackLists): void {
+/**
+ * How a rebuild treats the pack's currency: 'rebuild' applies it, setting included, when
+ * `packCurrency` asks for it; 'newGame' (a pack chosen for a new game) sets it in memory only;
+ * 'keep' leaves the currency alone.
+ */
+type CurrencyUse = 'rebuild' | 'newGame' | 'keep';
+
+/** Sets the data-pack lists and values from a checked pack. */
+function applyLists(row: Row, lists: PackLists, currency: CurrencyUse): void {
   G.teamNames = lists.team_names;
   G.teamDivisions = lists.team_divisions.map(Number);
   G.teamRatings = lists.team_ratings.map(Number);
@@ -111,15 +236,16 @@ function applyLists(row: Row, lists: PackLists): void {
   G.shortDivNames = lists.division_names_short;
   G.surNames = lists.player_surnames;
   G.cfg_datapack = String(row.packid) === String(PACK9_ID) ? PACK9_ID : String(row.packid);
-  G.datapacktitle = String(row.title ?? '');
+  G.datapacktitle = cleanTitle(row.title ?? '');
   const misc = lists.misc_data;
-  if (G.lastweekpos === 6) {
-    setSetting('pref-currency', misc[2] || 'P');
+  if ((currency === 'rebuild' && G.packCurrency) || currency === 'newGame') {
+    // A key the game does not know shows the pound sign.
+    if (currency === 'rebuild') setSetting('pref-currency', misc[2] || 'P');
     G.cfg_currency = currencyCode[misc[2]] ?? currencyCode.P;
-    G.lastweekpos = 5;
+    G.packCurrency = false;
   }
-  rivalsDropdown(Number(misc[6]));
-  setNewGameDefaults(misc[3], misc[4], misc[5]);
+  runAction('rivalsDropdown', [Number(misc[6])]);
+  runAction('setNewGameDefaults', [misc[3], misc[4], misc[5]]);
   if (misc[8]) G.cfg_final_venue = misc[8];
   G.cfg_start_year = Math.trunc(Number(misc[1]));
   buildLabels(lists.cup_names, lists.cup_names_short, lists.cup_abbreviations);
@@ -223,25 +349,25 @@ export function defaultTeams(): void {
 }
 
 export function defaultArrays(tx: Tx): void {
-  G.lastweekpos = 6;
+  G.packCurrency = true;
   readPackRow(tx);
 }
 
 /** Refreshes the club names of an existing game from the pack, then chooses the next screen. */
 export function allteamsCheck(tx: Tx, rs: ResultSet): void {
   if (rs.rows.length === 0) {
-    newGamePage();
+    runAction('newGamePage');
     return;
   }
   for (let i = 1; i <= 211; i++) {
     tx.executeSql('UPDATE all_teams SET t_name = ? WHERE t_arrayid = ?', [G.teamNames[i], i], undefined, errorCB);
   }
-  if (G.tempvariables === 4) {
-    newGamePage();
+  if (G.dpPageState === 4) {
+    runAction('newGamePage');
     return;
   }
-  if (G.tempvariables === 101) return;
-  tx.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => firstGame());
+  if (G.importing) return;
+  tx.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => runAction('firstGame'));
 }
 
 /** Restores slot 0, the club the chairman started with. */
@@ -289,7 +415,7 @@ export function startLoadCheck(): void {
 
 /** No data pack yet: asks what to do, or opens the settings after a second try. */
 export function finalLoadCheck(): void {
-  if (Number(getSetting('start-click') ?? 0) > 1) gotoSettings();
+  if (Number(getSetting('start-click') ?? 0) > 1) runAction('gotoSettings');
   else confirmAlert('c_newimport', confirmNewImport);
 }
 
@@ -297,10 +423,10 @@ export function finalLoadCheck(): void {
 export function confirmNewImport(answer: number): void {
   if (answer === 1) {
     setSetting('start-click', 0);
-    datapackPage(9);
+    runAction('datapackPage', [9]);
   } else {
     G.db!.transaction(
-      (tx) => readPackRow(tx, () => gotoSettings()),
+      (tx) => readPackRow(tx, () => runAction('gotoSettings')),
       () => undefined,
     );
   }

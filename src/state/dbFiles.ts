@@ -1,23 +1,26 @@
 // The device's database files in the browser: the image in IndexedDB is the database file, with
 // the image it replaced kept as a backup and a weekly copy beside it.
-import { copyImageSlot, imageOrigin, openDatabase, type ImageOrigin } from '../platform/sqldb';
+import { copyImageSlot, imageOrigin, openDatabase, writeBlock, type ImageOrigin, type StorageEvent } from '../platform/sqldb';
 import { G } from './globals';
 import { DB_NAME } from './dbName';
-import { errorCB } from '../ui/boxes';
-import { firstGame } from '../ui/newGame';
+import { errorCB } from '../platform/dbLog';
+import { quickAlert } from '../lang/boxes';
+import { onPageShow } from './pages';
+import { entry, type QuickAlertKey } from '../lang/texts';
 import { readPackRow } from './dataPack';
+import { runAction } from './registry';
 
 /** What `dbtype` records for the image the database was opened from. */
 export function dbtypeFor(origin: ImageOrigin | undefined): string {
-  if (origin === 'backup') return 'Loaded from SQLite backup';
-  if (origin === 'new') return 'No DB found';
+  if (origin === 'backup' || origin === 'weekly') return 'Loaded from SQLite backup';
+  if (origin === 'new' || origin === 'damaged' || origin === 'unread') return 'No DB found';
   return 's';
 }
 
 /** Recovery when the first read of a start fails. */
 export function sqlSwap(): void {
   if (G.dbtype === 'x' || G.thisos === 'ios') {
-    firstGame();
+    runAction('firstGame');
     return;
   }
   console.log('Opening sqlLite DB');
@@ -27,7 +30,7 @@ export function sqlSwap(): void {
   const fail = () => {
     if (failed) return;
     failed = true;
-    firstGame();
+    runAction('firstGame');
   };
   G.db.transaction(
     (tx) =>
@@ -48,11 +51,11 @@ export function forceWebDB(): void {
 }
 
 /**
- * The weekly backup, once a week's news has been shown: the current image is copied into the
- * backup slot, between transactions. Its outcome is only logged.
+ * The weekly backup, once a week's news has been shown: once the queue is idle and the image is
+ * saved, that image becomes the weekly copy. Its outcome is only logged.
  */
 export function clearAllBackups(): void {
-  copyImageSlot(DB_NAME, 'weekly').then(
+  copyImageSlot(DB_NAME).then(
     () => console.log('Creating backup worked'),
     (e) => console.log('Creating backup failed ' + String(e)),
   );
@@ -61,3 +64,34 @@ export function clearAllBackups(): void {
 export function originOfDatabase(): ImageOrigin | undefined {
   return imageOrigin(DB_NAME);
 }
+
+/** Boxes about the stored game waiting for the text tables (they open with the disclaimer page). */
+const pendingNotices: QuickAlertKey[] = [];
+
+function notice(key: QuickAlertKey): void {
+  if (entry('ks_quickalerts', key)) quickAlert(key);
+  else if (!pendingNotices.includes(key)) pendingNotices.push(key);
+}
+
+/** What the start found in storage, said once the texts are there: every road that did not find the game as left. */
+export function startNotices(): void {
+  const block = writeBlock();
+  if (block === 'other-tab') notice('a_dbothertab');
+  const origin = originOfDatabase();
+  if (origin === 'unread') notice('a_dbnoread');
+  else if (origin === 'damaged') notice('a_dbunreadable');
+  else if (origin === 'backup' || origin === 'weekly') notice('a_dbrestored');
+}
+
+/** The engine's reports while the game runs. */
+export function storageEvent(e: StorageEvent): void {
+  if (e === 'save-failed') notice('a_dbsavefail');
+}
+
+onPageShow(
+  'disclaimer_page',
+  () => {
+    for (const key of pendingNotices.splice(0)) quickAlert(key);
+  },
+  'storageNotices',
+);

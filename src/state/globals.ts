@@ -156,8 +156,24 @@ function initialState() {
     newsvariables: undefined as Maybe<string>,
     newsdisplay: 0,
     newsnum: -4,
-    /** scratch value of choices and page states */
+    /**
+     * The scratch value of choices and page states. It once carried many meanings; each meaning
+     * built so far has its own field below, named after what it stands for.
+     */
     tempvariables: '' as string | number,
+    /** the data-pack page's state (`tempvariables` on that page): 6 request under way, -1 offline
+     *  view, 0 pack or popular list shown, 1 player-pack page, 2 server error shown, 4 pack being applied */
+    dpPageState: 0,
+    /** a saved game is being imported (`tempvariables` 101): the data-pack chain stops before the week */
+    importing: false,
+    /** the avatar grid serves the chairman page's avatar change (`tempvariables` 888) */
+    avatarChange: false,
+    /** the managers list was opened from the link inside an approach item (`tempvariables` 99) */
+    mgrListFromApproach: false,
+    /** the language row chosen on the language page (`tempvariables` there), '' for none */
+    chosenLanguage: '',
+    /** the match page is to be switched when the skipped match resumes (`tempvariables` "changepg") */
+    matchPageSwitch: false,
     newschoice: -1,
     matchnewsloop: 0,
     shownfirsthelp: 0,
@@ -227,6 +243,10 @@ function initialState() {
     lastweekrnd: 10,
     /** 5: neutral */
     lastweekpos: 5,
+    /** the next read of the pack lists sets the currency from the pack (`lastweekpos` 6) */
+    packCurrency: false,
+    /** the data-pack page was opened from the new-game question, so its Back returns to the news (`lastweekpos` 999) */
+    dpFromNewGame: false,
     buyprice: 3,
     buywages: 3,
     buycontract: 2,
@@ -273,3 +293,14 @@ export type GameState = ReturnType<typeof initialState>;
 createLocalSettings();
 
 export const G: GameState = initialState();
+
+/**
+ * Puts every value of `G` back to its value at code load, then applies `changes`: the one way a
+ * Node test starts from a known state instead of what an earlier test left behind.
+ *
+ * @example
+ *   beforeEach(() => resetState({ db, cfg_division: 3, thisweek: 10 }));
+ */
+export function resetState(changes: Partial<GameState> = {}): void {
+  Object.assign(G, initialState(), changes);
+}

@@ -13,7 +13,7 @@ import { G, type GameState } from './globals';
  *   db.transaction((tx) => {
  *     setMemory(tx, { matchplayed: 1, newschoice: -1 });
  *     tx.executeSql('UPDATE fixtures SET g_f = ? WHERE week = ?', [G.myscore, G.thisweek], undefined, errorCB);
- *     afterCommit(tx, () => showPage('result_page'));
+ *     afterCommit(tx, () => showPage('results_page'));
  *   }, errorCB);
  */
 export function setMemory(tx: Tx, changes: Partial<GameState>): void {

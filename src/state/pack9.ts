@@ -31,26 +31,9 @@
 // Club and division names are invented; the coordinates are those of real towns.
 
 /** The 16 list columns of the `datapack` row, in column order (also the list fields of a server pack). */
-export const DATAPACK_LISTS = [
-  'team_names',
-  'team_divisions',
-  'team_ratings',
-  'team_capacity',
-  'team_crowds',
-  'team_stadiums',
-  'team_kits',
-  'team_lat',
-  'team_lon',
-  'division_names',
-  'division_names_short',
-  'player_surnames',
-  'cup_names',
-  'cup_names_short',
-  'cup_abbreviations',
-  'misc_data',
-] as const;
+export { DATAPACK_LISTS, type DataPackListName } from './packRules.mjs';
+import type { DataPackListName } from './packRules.mjs';
 
-export type DataPackListName = (typeof DATAPACK_LISTS)[number];
 
 /** The lists as the `datapack` row holds them: entries joined by ",". */
 export type DataPackLists = Record<DataPackListName, string>;

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { initEngine, openDatabase, whenIdle, type Database, type Row } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { readRows } from '../../test/db';
-import { createTable, rebuildTable, TABLES, columnsOf } from './schema';
+import { createTable, insertRow, rebuildTable, TABLES, columnsOf } from './schema';
 import { CONFIG_MIRROR, loadConfigMirror, setConfig } from './config';
 import { G } from './globals';
 
@@ -61,5 +61,29 @@ describe('schema', () => {
     });
     expect((await readRows(db, 'SELECT fans_exp, backroom_staff FROM config'))[0]).toEqual({ fans_exp: 12345, backroom_staff: '0010' });
     expect([G.cfg_fans_exp, G.cfg_backroom_staff]).toEqual([12345, '0010']);
+  });
+
+  it('reads numbers stored as texts back as numbers, and keeps the packed and coded texts', () => {
+    loadConfigMirror({ week: '12', savepos: '0', division: '1', money: '-2500', team_rating: ' 40 ', food: '010', backroom_staff: '0000', recentform: '--WDL-----', tfr_budget: 'n', datapack: '12340042', season_fans_rep: '2', mgr_name: 'Caretaker', pitch: 'x' });
+    expect([G.thisweek, G.cfg_savepos, G.cfg_division, G.cfg_money, G.cfg_team_rating]).toEqual([12, 0, 1, -2500, 40]);
+    expect([G.cfg_food, G.cfg_backroom_staff, G.recent_form, G.cfg_tfr_budget, G.cfg_datapack, G.cfg_season_fans_rep, G.manager_name]).toEqual(['010', '0000', '--WDL-----', 'n', '12340042', '2', 'Caretaker']);
+    // A text that is no number is not turned into NaN.
+    expect(G.cfg_pitch).toBe('x');
+  });
+});
+
+describe('typed rows', () => {
+  it('inserts only real columns: a key built at run time that is not one throws before any SQL', async () => {
+    await initEngine({ loadSql: loadSqlNode, store: null });
+    const db = openDatabase('rows');
+    createTable(db, 'stadium_info');
+    await whenIdle();
+    const made: string[] = [];
+    const tx = { executeSql: (sql: string) => made.push(sql), onCommit: () => undefined, onRollback: () => undefined };
+    const bad = { id: 1, ['stand' + '; DROP TABLE squad']: 'x' } as Record<string, string | number>;
+    expect(() => insertRow(tx, 'stadium_info', bad)).toThrow(/not a column of stadium_info/);
+    expect(made).toEqual([]);
+    db.transaction((t) => insertRow(t, 'stadium_info', { id: 1, stand: 'North Stand', stand_capacity: 100 }));
+    expect(await readRows(db, 'SELECT stand, stand_capacity FROM stadium_info')).toEqual([{ stand: 'North Stand', stand_capacity: 100 }]);
   });
 });

@@ -1,8 +1,9 @@
 // The game database schema: every table with its key and columns, in create order. Columns are
 // declared without types (each value keeps the type it was written with) except where noted.
-import type { Database, Tx } from '../platform/sqldb';
+import type { Database, ResultSet, Tx } from '../platform/sqldb';
+import type { SqlValue } from 'sql.js';
 import { DATAPACK_LISTS } from './pack9';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
 
 const ID_PK = 'id INTEGER PRIMARY KEY';
 const ID_UNIQUE = 'id unique';
@@ -77,6 +78,12 @@ type ColumnName<D extends string> = D extends `${infer N} ${string}` ? N : D;
 /** The column names of a table, from its declarations. */
 export type ColumnOf<T extends TableName> = ColumnName<(typeof SCHEMA)[T][number]>;
 
+/** A row read from table T: only its real columns (a query may read a subset). */
+export type TableRow<T extends TableName> = { [C in ColumnOf<T>]?: SqlValue };
+
+/** A row to write into table T: only its real columns. */
+export type NewRow<T extends TableName> = { [C in ColumnOf<T>]?: string | number };
+
 export const TABLES = Object.keys(SCHEMA) as TableName[];
 
 export function dropSql(table: TableName): string {
@@ -87,6 +94,11 @@ export function createSql(table: TableName): string {
   return 'CREATE TABLE IF NOT EXISTS ' + table + ' (' + SCHEMA[table].join(', ') + ')';
 }
 
+/** The create statement as the engine keeps it in sqlite_master, for a table of this shape. */
+export function storedCreateSql(table: TableName): string {
+  return 'CREATE TABLE ' + table + ' (' + SCHEMA[table].join(', ') + ')';
+}
+
 /** Drops and creates a table inside the given transaction (a rebuild that belongs with other writes). */
 export function rebuildTable(tx: Tx, table: TableName): void {
   tx.executeSql(dropSql(table), [], undefined, errorCB);
@@ -94,8 +106,36 @@ export function rebuildTable(tx: Tx, table: TableName): void {
 }
 
 /** Column names of a table (without their declarations), in create order. */
-export function columnsOf(table: TableName): string[] {
-  return SCHEMA[table].map((c) => c.split(' ')[0]);
+export function columnsOf<T extends TableName>(table: T): Array<ColumnOf<T>> {
+  return SCHEMA[table].map((c) => c.split(' ')[0]) as Array<ColumnOf<T>>;
+}
+
+/**
+ * Inserts one row in the given transaction; the row's keys must be columns of the table (the
+ * type says so, and a key built at run time that is not one throws before any SQL is made).
+ *
+ * @example
+ *   insertRow(tx, 'stadium_info', { id: 1, stand: 'North Stand', stand_capacity: 100, stand_built: 2023, stand_ready: 0 });
+ */
+export function insertRow<T extends TableName>(tx: Tx, table: T, row: NewRow<T>): void {
+  const known = new Set<string>(columnsOf(table));
+  const cols = Object.keys(row) as Array<ColumnOf<T>>;
+  for (const c of cols) if (!known.has(c)) throw new Error('not a column of ' + table + ': ' + c);
+  const sql = `INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`;
+  tx.executeSql(sql, cols.map((c) => row[c] as string | number), undefined, errorCB);
+}
+
+/**
+ * The rows of a result read from table T, typed by its columns.
+ *
+ * @example
+ *   const [squadRow] = rowsOf(rs, 'squad');
+ *   const name = String(squadRow?.p_name ?? '');
+ */
+export function rowsOf<T extends TableName>(rs: ResultSet, _table: T): Array<TableRow<T>> {
+  const out: Array<TableRow<T>> = [];
+  for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i) as TableRow<T>);
+  return out;
 }
 
 /** Creates a table afresh: the drop and the create each as their own transaction in the queue. */

@@ -3,29 +3,20 @@ import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { placeClubs } from './seed';
 import { pack9Lists } from './pack9';
-import { gameRows as rows } from '../../test/game';
+import { gameRows as rows, toNewGameForm as toNewGame, fillNewGameForm } from '../../test/game';
 
 
 /** From a fresh device to a filled-in new-game form on the built-in pack. */
 async function toNewGameForm(h: Harness, names = { chairman: "Pat O'Hara", team: 'Ravensby FC', stadium: 'The "Nest"' }): Promise<void> {
-  await h.tap('lang_confirm_button');
-  await h.tap('disclaimer_continue');
-  await h.tap('welcome_start');
-  await h.answerBox(1);
-  await h.tap('dp_continue');
-  expect(h.page()).toBe('new_game_page');
-  await h.answerBox();
-  (h.el('ng_chairman_name') as HTMLInputElement).value = names.chairman;
-  (h.el('ng_team_name') as HTMLInputElement).value = names.team;
-  (h.el('ng_stadium_name') as HTMLInputElement).value = names.stadium;
-  (h.el('ng_kit') as HTMLInputElement).value = '12';
-  (h.el('ng_chairman_face') as HTMLInputElement).value = '53';
+  await toNewGame(h);
+  fillNewGameForm(h, names, { ng_kit: '12', ng_chairman_face: '53' });
 }
 
 async function seed(h: Harness, challenge = 0): Promise<void> {
   (h.el('ng_challenge') as HTMLInputElement).value = String(challenge);
   const s = await h.mod<typeof import('./seed')>('state/seed.ts');
-  s.resetAll();
+  const form = await h.mod<typeof import('../ui/newGame')>('ui/newGame.ts');
+  s.resetAll(form.readNewGameForm());
   await h.settle();
 }
 
@@ -94,6 +85,30 @@ describe('new-game seed', () => {
     if (challenge === -3) expect(Number(config.money)).toBeLessThanOrEqual(25000);
   });
 
+  it('starts a repeat game on emptied tables, rebuilding only a table whose shape differs', async () => {
+    const h = await boot();
+    await toNewGameForm(h);
+    await seed(h);
+    const counts = async () =>
+      Promise.all(['squad', 'youth_squad', 'fixtures', 'news_items', 'club_honours'].map(async (t) => (await rows(h, `SELECT count(*) AS n FROM ${t}`))[0].n));
+    const first = await counts();
+    const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
+    G.db!.transaction((tx) => {
+      tx.executeSql('DROP TABLE club_honours');
+      tx.executeSql('CREATE TABLE club_honours (id, old_column)');
+      tx.executeSql("INSERT INTO club_honours VALUES (1, 'from an earlier version')");
+      tx.executeSql("INSERT INTO news_items (news_headline) VALUES ('left over')");
+    });
+    await h.settle();
+    const pages = await h.mod<typeof import('./pages')>('state/pages.ts');
+    pages.showPage('new_game_page');
+    await seed(h);
+    expect(await counts()).toEqual(first);
+    const { columnsOf } = await h.mod<typeof import('./schema')>('state/schema.ts');
+    expect((await rows(h, 'PRAGMA table_info(club_honours)')).map((c) => c.name)).toEqual(columnsOf('club_honours'));
+    expect(await rows(h, "SELECT news_headline FROM news_items WHERE news_headline = 'left over'")).toEqual([]);
+  });
+
   it('refuses a chairman name of blanks only and changes nothing', async () => {
     const h = await boot();
     await toNewGameForm(h, { chairman: '   ', team: 'Ravensby FC', stadium: 'The Nest' });
@@ -111,10 +126,14 @@ describe('new-game seed', () => {
     const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
     G.db!.transaction((tx) => tx.executeSql('CREATE TEMP VIEW club_history AS SELECT 1 AS x'));
     await h.settle();
-    const pages = await h.mod<typeof import('../ui/pages')>('ui/pages.ts');
+    const pages = await h.mod<typeof import('./pages')>('state/pages.ts');
     pages.showPage('new_game_page');
     (h.el('ng_team_name') as HTMLInputElement).value = 'Other Town';
+    // The running game's local settings, which a new game resets before its transaction.
+    const kept = { tweeted: '1', rvwatched: '3', 'challenge-done': '1' };
+    for (const [k, v] of Object.entries(kept)) localStorage.setItem(k, v);
     await seed(h);
+    expect(Object.fromEntries(Object.keys(kept).map((k) => [k, localStorage.getItem(k)]))).toEqual(kept);
     expect(h.box()?.title).toBe('Sorry!');
     expect(h.box()?.message).toContain('could not be created');
     await h.answerBox();

@@ -1,22 +1,24 @@
 // The new-game seed: the choices of the new-game screens and the installed data pack turned into
 // a complete new game. Everything is written in one transaction: either every table is seeded, or
 // the previous game stays exactly as it was and a box says the game could not be created.
+import { byId } from '../platform/dom';
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { hideLoading, showLoading } from '../platform/loading';
-import { setSetting } from '../platform/settings';
+import { getSetting, removeSetting, setSetting } from '../platform/settings';
 import { G } from './globals';
-import { columnsOf, rebuildTable, type TableName } from './schema';
+import { columnsOf, createSql, insertRow, rebuildTable, storedCreateSql, type NewRow, type TableName } from './schema';
 import { loadConfigMirror } from './config';
 import { word } from '../lang/texts';
-import { errorCB, quickAlert } from '../ui/boxes';
-import { registerActions } from '../ui/registry';
+import { quickAlert } from '../lang/boxes';
+import { errorCB } from '../platform/dbLog';
+import { runAction } from './registry';
 import { newGameManager } from '../club/managers';
 import { backroomStaff } from '../club/tables';
 import { createSquad, createYouthSquad } from '../squad/players';
 import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
-import { getNews } from '../season/newsQueue';
 import { disclaimerContinue } from './startup';
+import { clearPendingPack, installPendingPack, pendingPackInstalled } from './dataPack';
 
 /** The fixed keys of the 17 club records, by id. */
 export const RECORD_TYPES = [
@@ -53,23 +55,6 @@ export interface NewGameChoices {
   rival: number;
 }
 
-function field(id: string): string {
-  return (document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
-}
-
-/** The new-game form's values, names trimmed. */
-export function readNewGameForm(): NewGameChoices {
-  return {
-    teamName: field('ng_team_name').trim(),
-    stadiumName: field('ng_stadium_name').trim(),
-    chairmanName: field('ng_chairman_name').trim(),
-    chairmanFace: Number(field('ng_chairman_face')) || 1,
-    kit: Number(field('ng_kit')) || 1,
-    challenge: Number(field('ng_challenge')) || 0,
-    rival: field('ng_rivals') === '' ? G.ng_rival : Number(field('ng_rivals')),
-  };
-}
-
 /**
  * The division of every data-pack club as the game world places them: a national division that
  * already holds 22 clubs sends the next one a division down (not tested again); divisions 8 and
@@ -100,13 +85,8 @@ export function createTeams(tx: Tx): void {
   }
 }
 
-function insertRow(tx: Tx, table: TableName, row: Record<string, string | number>): void {
-  const cols = Object.keys(row);
-  tx.executeSql(`INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, cols.map((c) => row[c]), undefined, errorCB);
-}
-
 /** The club record of a new game. */
-export function newConfigRow(c: NewGameChoices): Record<string, string | number> {
+export function newConfigRow(c: NewGameChoices): NewRow<'config'> {
   const ch = c.challenge;
   const teamRating = ch === -2 ? 22 : 30;
   return {
@@ -167,7 +147,7 @@ export function newConfigRow(c: NewGameChoices): Record<string, string | number>
 }
 
 /** The memory of a new game: the mirror of the seeded record and the other start values. */
-function setStartState(c: NewGameChoices, config: Record<string, string | number>): void {
+function setStartState(c: NewGameChoices, config: NewRow<'config'>): void {
   loadConfigMirror(config);
   G.cfg_challenge = c.challenge;
   Object.assign(G, {
@@ -178,6 +158,8 @@ function setStartState(c: NewGameChoices, config: Record<string, string | number
     firstrun: 0,
     hiddensave: 0,
     lastweekpos: 5,
+    packCurrency: false,
+    dpFromNewGame: false,
     playersbackmsg: '',
     squad99: 0,
     cupchamps: 0,
@@ -207,9 +189,8 @@ export function leagueIsFull(): boolean {
   return placed.filter((d, i) => i > 0 && d >= 7).length >= LEAGUE_SIZE - 1;
 }
 
-/** Builds the new game from the new-game form. */
-export function resetAll(): void {
-  const c = readNewGameForm();
+/** Builds the new game from the choices of the new-game form (`resetAll` of the form's Confirm). */
+export function resetAll(c: NewGameChoices): void {
   if (!c.chairmanName || !c.teamName || !c.stadiumName) {
     quickAlert(!c.chairmanName ? 'a_sorryname' : !c.teamName ? 'a_sorryteam' : 'a_sorrystadium');
     return;
@@ -218,7 +199,7 @@ export function resetAll(): void {
     quickAlert('a_newgamefail');
     return;
   }
-  const confirm = document.getElementById('resetbut');
+  const confirm = byId('resetbut');
   if (confirm) confirm.hidden = true;
   showLoading();
   const hadGame = G.cfg_chairman_name !== '';
@@ -226,7 +207,7 @@ export function resetAll(): void {
     c,
     () => {
       hideLoading();
-      getNews();
+      runAction('getNews');
     },
     () => newGameFailed(hadGame),
   );
@@ -237,6 +218,7 @@ export function resetAll(): void {
  * `done` runs once it has committed, `failed` once it has been rolled back.
  */
 export function seedGame(c: NewGameChoices, done: () => void, failed: () => void): void {
+  const settingsBefore = keepSettings(NEW_GAME_SETTINGS);
   setSetting('tweeted', 0);
   setSetting('rvwatched', 0);
   const config = newConfigRow(c);
@@ -245,73 +227,108 @@ export function seedGame(c: NewGameChoices, done: () => void, failed: () => void
 
   G.db!.transaction(
     (tx) => {
-      // Every table is rebuilt before the first row is written: one schema change, then the rows,
-      // so the prepared inserts are not compiled again after each table.
-      for (const t of SEEDED_TABLES) rebuildTable(tx, t);
-      insertRow(tx, 'config', config);
-
-      insertRow(tx, 'chairman', {
-        id: 1, chm_club: c.teamName, chm_arrayid: 0, chm_when: String(year), chm_whenleft: 0, chm_profitloss: 0,
-        chm_tfr_in: 0, chm_tfr_out: 0, chm_managers: 0, chm_w: 0, chm_d: 0, chm_l: 0, chm_fanapproval: 50.0,
-        chm_mgrapproval: 90.0, chm_trophies: 0, chm_achievements: 0, chm_challenge: c.challenge,
+      // The pack chosen for this game is installed with it, never before.
+      installPendingPack(tx);
+      // Every table is emptied, or rebuilt where its shape differs, before the first row is
+      // written: the rows then go into tables whose prepared inserts stay valid.
+      tx.executeSql("SELECT name, sql FROM sqlite_master WHERE type = 'table'", [], (t: Tx, rs: ResultSet) => {
+        const stored = new Map<string, string>();
+        for (let i = 0; i < rs.rows.length; i++) stored.set(String(rs.rows.item(i).name), String(rs.rows.item(i).sql));
+        for (const table of SEEDED_TABLES) {
+          const was = stored.get(table);
+          if (was === storedCreateSql(table)) t.executeSql('DELETE FROM ' + table, [], undefined, errorCB);
+          else if (was === undefined) t.executeSql(createSql(table), [], undefined, errorCB);
+          else rebuildTable(t, table);
+        }
+        seedRows(t, c, config, year);
       });
-
-      insertRow(tx, 'club_history', { h_year: year + 1, h_division: 7, h_fc: '-', h_cc: '-', h_oc: '-', h_other: '-', h_investment: 0, h_clubnum: 1 });
-
-      RECORD_TYPES.forEach((type, i) =>
-        insertRow(tx, 'club_records', {
-          id: i + 1, record_type: type, record_num: 0, record_name: '', record_date: '', record_face: 0,
-          record_cnum: 0, record_cname: '', record_cdate: '', record_cface: 0, record_clubnum: 0,
-        }),
-      );
-
-      ACHIEVEMENT_CODES.forEach((code, i) => insertRow(tx, 'club_achievements', { id: i + 1, a_code: code, a_year: 0, a_clubnum: 0, a_chmyear: 0 }));
-
-
-      const finances: Record<string, number> = {};
-      for (const col of columnsOf('weekly_finances')) finances[col] = col === 'id' ? 1 : 0;
-      insertRow(tx, 'weekly_finances', finances);
-
-      blankFixtures(tx);
-
-      insertRow(tx, 'cup_matches', {
-        comp: 'A', round: 'F', leg: '0',
-        team1_name: G.teamNames[2], team1_id: 3, team1_rat: 97, team1_div: 1,
-        team2_name: G.teamNames[4], team2_id: 5, team2_rat: 96, team2_div: 1,
-        t1_l1: 0, t1_l2: 0, t1_p: 0, t2_l1: 0, t2_l2: 0, t2_p: 0,
-      });
-
-      const stands: Array<[string, number]> = [
-        [word('w_northstand'), 100],
-        [word('w_eaststand'), 200],
-        [word('w_southstand'), 100],
-        [word('w_weststand'), 200],
-        [word('w_corners'), 0],
-      ];
-      stands.forEach(([stand, seats], i) => insertRow(tx, 'stadium_info', { id: i + 1, stand, stand_capacity: seats, stand_built: year, stand_ready: 0 }));
-
-
-      createTeams(tx);
-
-      createSquad(tx);
-      createYouthSquad(tx);
-
-      tx.executeSql(
-        'SELECT * FROM all_teams WHERE t_division >= 7 AND id > 1 ORDER BY t_division, id LIMIT 21',
-        [],
-        (t: Tx, rs: ResultSet) => {
-          if (rs.rows.length < LEAGUE_SIZE - 1) throw new Error('the league has only ' + (rs.rows.length + 1) + ' clubs');
-          resetLeague(t, rs, () => undefined);
-        },
-        errorCB,
-      );
     },
     (e) => {
       errorCB(e);
+      // Undone with the database: the local settings the new game had written.
+      settingsBefore();
       failed();
     },
-    done,
+    () => {
+      pendingPackInstalled();
+      done();
+    },
   );
+}
+
+/** The rows of a new game, into emptied tables. */
+function seedRows(tx: Tx, c: NewGameChoices, config: Record<string, string | number>, year: number): void {
+  insertRow(tx, 'config', config);
+
+  insertRow(tx, 'chairman', {
+    id: 1, chm_club: c.teamName, chm_arrayid: 0, chm_when: String(year), chm_whenleft: 0, chm_profitloss: 0,
+    chm_tfr_in: 0, chm_tfr_out: 0, chm_managers: 0, chm_w: 0, chm_d: 0, chm_l: 0, chm_fanapproval: 50.0,
+    chm_mgrapproval: 90.0, chm_trophies: 0, chm_achievements: 0, chm_challenge: c.challenge,
+  });
+
+  insertRow(tx, 'club_history', { h_year: year + 1, h_division: 7, h_fc: '-', h_cc: '-', h_oc: '-', h_other: '-', h_investment: 0, h_clubnum: 1 });
+
+  RECORD_TYPES.forEach((type, i) =>
+    insertRow(tx, 'club_records', {
+      id: i + 1, record_type: type, record_num: 0, record_name: '', record_date: '', record_face: 0,
+      record_cnum: 0, record_cname: '', record_cdate: '', record_cface: 0, record_clubnum: 0,
+    }),
+  );
+
+  ACHIEVEMENT_CODES.forEach((code, i) => insertRow(tx, 'club_achievements', { id: i + 1, a_code: code, a_year: 0, a_clubnum: 0, a_chmyear: 0 }));
+
+
+  const finances: Record<string, number> = {};
+  for (const col of columnsOf('weekly_finances')) finances[col] = col === 'id' ? 1 : 0;
+  insertRow(tx, 'weekly_finances', finances);
+
+  blankFixtures(tx);
+
+  insertRow(tx, 'cup_matches', {
+    comp: 'A', round: 'F', leg: '0',
+    team1_name: G.teamNames[2], team1_id: 3, team1_rat: 97, team1_div: 1,
+    team2_name: G.teamNames[4], team2_id: 5, team2_rat: 96, team2_div: 1,
+    t1_l1: 0, t1_l2: 0, t1_p: 0, t2_l1: 0, t2_l2: 0, t2_p: 0,
+  });
+
+  const stands: Array<[string, number]> = [
+    [word('w_northstand'), 100],
+    [word('w_eaststand'), 200],
+    [word('w_southstand'), 100],
+    [word('w_weststand'), 200],
+    [word('w_corners'), 0],
+  ];
+  stands.forEach(([stand, seats], i) => insertRow(tx, 'stadium_info', { id: i + 1, stand, stand_capacity: seats, stand_built: year, stand_ready: 0 }));
+
+
+  createTeams(tx);
+
+  createSquad(tx);
+  createYouthSquad(tx);
+
+  tx.executeSql(
+    'SELECT * FROM all_teams WHERE t_division >= 7 AND id > 1 ORDER BY t_division, id LIMIT 21',
+    [],
+    (t: Tx, rs: ResultSet) => {
+      if (rs.rows.length < LEAGUE_SIZE - 1) throw new Error('the league has only ' + (rs.rows.length + 1) + ' clubs');
+      resetLeague(t, rs, () => undefined);
+    },
+    errorCB,
+  );
+}
+
+/** The local settings a new game writes before its transaction. */
+const NEW_GAME_SETTINGS = ['tweeted', 'rvwatched', 'challenge-done'] as const;
+
+/** Notes the settings' values now; the function returned puts them back. */
+function keepSettings(keys: readonly string[]): () => void {
+  const before = keys.map((k) => [k, getSetting(k)] as const);
+  return () => {
+    for (const [k, v] of before) {
+      if (v === null) removeSetting(k);
+      else setSetting(k, v);
+    }
+  };
 }
 
 /**
@@ -320,14 +337,15 @@ export function seedGame(c: NewGameChoices, done: () => void, failed: () => void
  */
 function newGameFailed(hadGame: boolean): void {
   hideLoading();
-  const confirm = document.getElementById('resetbut');
+  const confirm = byId('resetbut');
   if (confirm) confirm.hidden = false;
   quickAlert('a_newgamefail');
   if (hadGame) {
-    // Back to the stored game by the start-up road (not on to the new-game page again).
-    G.tempvariables = 0;
+    // Back to the stored game by the start-up road (not on to the new-game page again), with the
+    // pack it was played on.
+    clearPendingPack();
+    G.dpPageState = 0;
     disclaimerContinue();
   } else G.cfg_chairman_name = '';
 }
 
-registerActions({ resetAll });

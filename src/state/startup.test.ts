@@ -38,7 +38,7 @@ describe('start-up road', () => {
   it('answers the back key with a box on every page and never changes the page', async () => {
     const h = await boot();
     const { pressBackKey } = await h.mod<typeof import('../platform/backKey')>('platform/backKey.ts');
-    const pages = await h.mod<typeof import('../ui/pages')>('ui/pages.ts');
+    const pages = await h.mod<typeof import('./pages')>('state/pages.ts');
     for (const page of ['languages_page', 'disclaimer_page', 'match_page']) {
       if (page === 'disclaimer_page') await toDisclaimer(h);
       if (page === 'match_page') pages.showPage('match_page');
@@ -53,7 +53,7 @@ describe('start-up road', () => {
   it('opens the settings at the fifth wrench tap in a game page, at once from the summary page', async () => {
     const h = await boot();
     await toDisclaimer(h);
-    const pages = await h.mod<typeof import('../ui/pages')>('ui/pages.ts');
+    const pages = await h.mod<typeof import('./pages')>('state/pages.ts');
     pages.showPage('match_page');
     for (let i = 1; i <= 4; i++) {
       await h.tap('match_page_wrench');
@@ -75,7 +75,7 @@ describe('start-up road', () => {
   it('queues boxes one at a time without holding up the step that raised them', async () => {
     const h = await boot();
     await toDisclaimer(h);
-    const boxes = await h.mod<typeof import('../ui/boxes')>('ui/boxes.ts');
+    const boxes = await h.mod<typeof import('../lang/boxes')>('lang/boxes.ts');
     const dialogs = await h.mod<typeof import('../platform/dialogs')>('platform/dialogs.ts');
     let after = false;
     boxes.quickAlert('a_onesave');

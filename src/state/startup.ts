@@ -9,13 +9,12 @@ import { DB_NAME } from './dbName';
 import { dbtypeFor, forceWebDB, originOfDatabase, sqlSwap } from './dbFiles';
 import { readPackRow } from './dataPack';
 import { initLang, langPage } from '../lang/langPage';
-import { quickAlert, quickAlertDyn } from '../ui/boxes';
-import { buildFrames, bindRasterFallback } from '../ui/frame';
-import { gotoSettings } from '../ui/settingsPage';
-import { bindDelegatedListener, registerActions } from '../ui/registry';
-import { showPage } from '../ui/pages';
+import { quickAlert, quickAlertDyn } from '../lang/boxes';
+import { buildFrames, bindRasterFallback } from './frame';
+import { bindDelegatedListener, registerActions, runAction } from './registry';
+import { showPage } from './pages';
 import { listenKeyed } from '../platform/listen';
-import { initIDFA, takeScreenshot } from '../online/services';
+import { byId } from '../platform/dom';
 
 /** The page's load event: registers the device-ready handler and shows the splash screen. */
 export function onBodyLoad(): void {
@@ -43,13 +42,13 @@ export function onDeviceReady(): void {
   bindBackKey(onBackKeyDown);
   bindClearableInputs();
   bindFooterHighlight();
-  const market = document.getElementById('settings_emarket') as HTMLInputElement | null;
+  const market = byId('settings_emarket') as HTMLInputElement | null;
   if (market) market.checked = getSetting('emarketing') !== 'n';
   if ((getSetting('language') ?? 'xx') === 'xx') langPage();
   else initLang();
   setTimeout(() => {
     hideSplash();
-    initIDFA();
+    runAction('initIDFA');
   }, 1000);
 }
 
@@ -114,7 +113,7 @@ export function explainSave(): void {
 /** The settings icon outside the summary page: the fifth tap in a row opens the settings. */
 export function disabledSettings(): void {
   G.hiddensave += 1;
-  if (G.hiddensave > 4) gotoSettings();
+  if (G.hiddensave > 4) runAction('gotoSettings');
   else quickAlert('a_nosettings');
 }
 
@@ -123,6 +122,5 @@ registerActions({
   explainSave,
   disabledSettings,
   forceWebDB,
-  takeScreenshot,
   pageHelp: (key) => quickAlertDyn(String(key)),
 });

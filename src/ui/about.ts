@@ -2,11 +2,12 @@
 // deletion of the player's server data.
 import { openExternal } from '../platform/services';
 import { G } from '../state/globals';
-import { confirmAlert, dynamicAlert, quickAlert } from './boxes';
-import { esc } from './esc';
-import { onPageShow, showPage } from './pages';
-import { registerActions } from './registry';
+import { confirmAlert, dynamicAlert, quickAlert } from '../lang/boxes';
+import { esc } from '../lang/esc';
+import { onPageShow, showPage } from '../state/pages';
+import { registerActions } from '../state/registry';
 import { accountFields, gotoSettings } from './settingsPage';
+import { byId } from '../platform/dom';
 
 /** The game's web site: VITE_KS_WEBSITE at build time, else this default. */
 export function webSiteAddress(): string {
@@ -20,7 +21,7 @@ export function aboutPage(): void {
 
 /** The link shows the address without its scheme. */
 function showAbout(): void {
-  const link = document.getElementById('about_web');
+  const link = byId('about_web');
   if (link) link.textContent = webSiteAddress().replace(/^https?:\/\//i, '').replace(/\/$/, '');
 }
 

@@ -8,7 +8,7 @@ import { G } from '../state/globals';
 import { abbr, abbrDyn, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { currRounder, currSeparateNumber } from './formats';
-import { esc } from './esc';
+import { esc } from '../lang/esc';
 
 /** Size suffix of a card: full size, small, extra small. */
 export type CardSize = '' | '_s' | '_xs';

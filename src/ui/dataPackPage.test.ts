@@ -2,8 +2,7 @@
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { pack9Row } from '../state/pack9';
-import { createSql } from '../state/schema';
-import { gameRows as sql } from '../../test/game';
+import { gameRows as sql, toDataPackPage } from '../../test/game';
 
 type Rec = Record<string, string | number>;
 
@@ -18,13 +17,17 @@ function record(id: string, pin: string, title: string, change: Partial<Rec> = {
 
 const ERROR: Rec = { error: 'No pack has that number', id: '', pin: '' };
 
-function server(packs: Record<string, Rec[] | 'hang'>, seen: string[] = []): typeof fetch {
-  return (async (input: RequestInfo | URL) => {
+type Reply = Rec[] | 'hang' | Response | (() => Response);
+
+function server(packs: Record<string, Reply>, seen: string[] = []): typeof fetch {
+  return (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
     seen.push(url.pathname + url.search);
     if (url.pathname.endsWith('/getDataPack.php')) {
       const p = packs[url.searchParams.get('id') ?? ''];
-      if (p === 'hang') return new Promise<Response>(() => undefined);
+      // No answer ever; like a real request it gives up when its timeout aborts it.
+      if (p === 'hang') return new Promise<Response>((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+      if (typeof p === 'function') return p();
       return new Response(JSON.stringify(p ?? [ERROR]));
     }
     if (url.pathname.endsWith('/ks-datapacks-yy.txt')) {
@@ -35,18 +38,26 @@ function server(packs: Record<string, Rec[] | 'hang'>, seen: string[] = []): typ
 }
 
 
-/** From a fresh device to the data-pack page for the built-in pack. */
-async function toDataPackPage(h: Harness): Promise<void> {
-  await h.tap('lang_confirm_button');
-  await h.tap('disclaimer_continue');
-  await h.tap('welcome_start');
-  expect(h.box()?.title).toBe('Start a brand new game?');
-  await h.answerBox(1);
-  expect(h.page()).toBe('datapack_page');
+
+/** Fills the club section of the new-game form and creates the game. */
+async function createGame(h: Harness, team = 'Ravensby FC'): Promise<void> {
+  expect(h.page()).toBe('new_game_page');
+  (h.el('ng_chairman_name') as HTMLInputElement).value = 'Pat Hale';
+  (h.el('ng_team_name') as HTMLInputElement).value = team;
+  (h.el('ng_stadium_name') as HTMLInputElement).value = 'The Nest';
+  const seed = await h.mod<typeof import('../state/seed')>('state/seed.ts');
+  const form = await h.mod<typeof import('./newGame')>('ui/newGame.ts');
+  seed.resetAll(form.readNewGameForm());
+  await h.settle();
+  expect(h.page()).toBe('news_page');
 }
 
+const names = pack9Row.team_names.split(',');
+const withName = (i: number, name: string) => names.map((n, k) => (k === i ? name : n)).join(',');
+const kits = pack9Row.team_kits.split(',');
+
 describe('data-pack page', () => {
-  it('offline: the basic pack is offered and Continue installs the built-in pack', async () => {
+  it('offline: the basic pack is offered; Continue builds the new game on it, which installs it', async () => {
     const h = await boot();
     await toDataPackPage(h);
     expect(h.text('datapack_box')).toContain('Basic data pack (built in)');
@@ -55,25 +66,33 @@ describe('data-pack page', () => {
     await h.answerBox();
     await h.tap('dp_continue');
     expect(h.page()).toBe('new_game_page');
+    await h.answerBox();
+    expect(await sql(h, "SELECT name FROM sqlite_master WHERE name = 'datapack'")).toEqual([]);
+    await createGame(h);
     const [row] = await sql(h, 'SELECT packid, title FROM datapack');
     expect(row).toEqual({ packid: '9', title: 'Dazez Ozavovu Viduv' });
   });
 
-  it('online: shows the served pack and its popular packs, and installs it only on Continue', async () => {
+  it('online: shows the popular packs; a chosen pack is installed by the new game with its currency', async () => {
     const seen: string[] = [];
     const h = await boot({ online: true, fetch: server({ '9': [record('9', '', 'Standard pack')], '12345': [record('123', '45', 'Highland')] }, seen) });
     await toDataPackPage(h);
     expect(seen.some((u) => /getDataPack\.php\?id=9&lang=yy$/.test(u))).toBe(true);
-    expect(h.text('datapack_box')).toContain('Standard pack');
+    // The server's record for 9 brings its popular list; the pack itself is the built-in one.
+    expect(h.text('datapack_box')).toContain('Dazez Ozavovu Viduv');
     expect(h.text('dp_pop_1')).toBe('Highland <League>');
-    expect(await sql(h, "SELECT name FROM sqlite_master WHERE name = 'datapack'")).toEqual([]);
 
     await h.tap('dp_pop_1');
     expect(h.box()?.title).toBe('Data pack installed');
     await h.answerBox();
     await h.tap('dp_continue');
     expect(h.page()).toBe('new_game_page');
+    await h.answerBox();
+    expect(await sql(h, "SELECT name FROM sqlite_master WHERE name = 'datapack'")).toEqual([]);
+    expect(localStorage.getItem('pref-currency')).not.toBe('E');
+    await createGame(h);
     expect(await sql(h, 'SELECT packid, title FROM datapack')).toEqual([{ packid: '12345', title: 'Highland' }]);
+    expect(await sql(h, 'SELECT datapack FROM config')).toEqual([{ datapack: '12345' }]);
     expect(localStorage.getItem('pref-currency')).toBe('E');
   });
 
@@ -106,21 +125,60 @@ describe('data-pack page', () => {
     }
   });
 
-  it('refuses a served pack with a short list and changes nothing', async () => {
-    const short = record('77', '01', 'Broken', { team_names: pack9Row.team_names.split(',').slice(0, 200).join(',') });
-    const h = await boot({ online: true, fetch: server({ '9': [record('9', '', 'Standard pack')], '7701': [short] }) });
+  const hostile: Array<[string, Reply, string]> = [
+    ['a list too short', [record('77', '01', 'Broken', { team_names: names.slice(0, 200).join(',') })], 'Sorry!'],
+    ['markup in a club name', [record('77', '01', 'Evil', { team_names: withName(5, '<img src=x onerror=alert(1)>') })], 'Sorry!'],
+    ['a 5,000-character club name', [record('77', '01', 'Long', { team_names: withName(5, 'A'.repeat(5000)) })], 'Sorry!'],
+    ['a separator in a club name', [record('77', '01', 'Pipe', { team_names: withName(5, 'Pipe|Town') })], 'Sorry!'],
+    ['a direction override in a club name', [record('77', '01', 'Bidi', { team_names: withName(5, 'Town \u202eCity') })], 'Sorry!'],
+    ['a latitude of 5,000 digits', [record('77', '01', 'Digits', { team_lat: pack9Row.team_lat.replace(/^0,[^,]+/, '0,0.' + '0'.repeat(5000)) })], 'Sorry!'],
+    ['markup in the title', [record('77', '01', '<b>Bold</b>')], 'Sorry!'],
+    ['210 clubs of one name', [record('77', '01', 'Same', { team_names: names.map((n, i) => (i >= 1 && i <= 210 ? 'Same FC' : n)).join(',') })], 'Sorry!'],
+    ['every club in division 1', [record('77', '01', 'Top', { team_divisions: pack9Row.team_divisions.split(',').map((d, i) => (i >= 1 && i <= 154 ? '1' : d)).join(',') })], 'Sorry!'],
+    ['a kit with no picture', [record('77', '01', 'Kit', { team_kits: kits.map((k, i) => (i === 3 ? '37' : k)).join(',') })], 'Sorry!'],
+    ['a pack claiming number 9', [record('9', '', 'Not built in')], 'Sorry!'],
+    ['another pack than the one asked for', [record('12', '34', 'Other')], 'Sorry!'],
+    ['a reply too long', () => new Response(JSON.stringify([record('77', '01', 'Big', { team_stadiums: 'x'.repeat(500000) })])), 'Sorry!'],
+    ['a reply that is not JSON', () => new Response('<html>oops</html>'), 'Sorry!'],
+    ['a reply that is not a list', () => new Response('{"id":"77"}'), 'Sorry!'],
+    ['a server error', () => new Response('fail', { status: 500 }), 'Server unavailable'],
+    ['a redirect', () => new Response('', { status: 302, headers: { Location: 'http://elsewhere.test/' } }), 'Server unavailable'],
+  ];
+
+  it.each(hostile)('refuses %s with a box, keeps everything, and offers the installed pack', async (_label, reply, title) => {
+    const h = await boot({ online: true, fetch: server({ '9': [record('9', '', 'Standard pack')], '7701': reply }) });
     await toDataPackPage(h);
     await h.tap('dp_continue');
-    expect(h.page()).toBe('new_game_page');
-    expect(h.box()?.title).toBe('Help!');
     await h.answerBox();
+    await createGame(h);
+    const before = await sql(h, 'SELECT * FROM datapack');
+    const clubs = await sql(h, 'SELECT t_name FROM all_teams ORDER BY id');
     const dp = await h.mod<typeof import('./dataPackPage')>('ui/dataPackPage.ts');
     dp.datapackPage('7701');
     await h.settle();
+    expect(h.box()?.title).toBe(title);
+    await h.answerBox();
+    // The offline view: Continue leads on with the built-in pack; nothing was written.
+    expect(h.text('datapack_box')).toContain('Basic data pack');
+    expect(h.el('datapack_box')!.innerHTML).not.toMatch(/onerror|<b>Bold/);
+    expect(await sql(h, 'SELECT * FROM datapack')).toEqual(before);
+    expect(await sql(h, 'SELECT t_name FROM all_teams ORDER BY id')).toEqual(clubs);
+    await h.tap('dp_continue');
+    expect(h.page()).toBe('new_game_page');
+  });
+
+  it.each([
+    ['a reply that is not JSON', () => new Response('not json')],
+    ['an error record', [ERROR]],
+  ] as Array<[string, Reply]>)('a server copy of the standard pack that is %s still leads a fresh device to the new-game form', async (_label, reply) => {
+    const h = await boot({ online: true, fetch: server({ '9': reply }) });
+    await toDataPackPage(h);
     expect(h.box()?.title).toBe('Sorry!');
     await h.answerBox();
-    expect(await sql(h, 'SELECT packid FROM datapack')).toEqual([{ packid: '9' }]);
+    expect(h.text('datapack_box')).toContain('Basic data pack');
     await h.tap('dp_continue');
+    await h.answerBox();
+    await createGame(h);
     expect(await sql(h, 'SELECT packid FROM datapack')).toEqual([{ packid: '9' }]);
   });
 
@@ -152,10 +210,8 @@ describe('data-pack page', () => {
     const h = await boot({ online: true, fetch: server({ '9': [record('9', '', 'Standard pack')], '5555': 'hang' }) });
     await toDataPackPage(h);
     await h.tap('dp_continue');
-    await sql(h, createSql('all_teams'));
-    await sql(h, "INSERT INTO all_teams (id, t_name, t_division, t_rating, t_arrayid) VALUES (1, 'Oakhollow FC', 7, 35, 0)");
-    await sql(h, createSql('config'));
-    await sql(h, "INSERT INTO config (id, week, savepos, team_name, datapack) VALUES (1, 12, 1, 'Oakhollow FC', 9)");
+    await h.answerBox();
+    await createGame(h);
 
     const dp = await h.mod<typeof import('./dataPackPage')>('ui/dataPackPage.ts');
     dp.datapackPage('5555');
@@ -168,12 +224,79 @@ describe('data-pack page', () => {
     await h.advance(15000);
     expect(h.el('ks_loading')!.hidden).toBe(true);
     expect(h.text('datapack_box')).toContain('Basic data pack');
-    await h.tap('dp_back');
-    expect(h.page()).toBe('welcome_page');
 
     const again = await h.restart({ online: true, fetch: server({}) });
     await again.tap('disclaimer_continue');
-    expect(again.page()).toBe('summary_page');
+    expect(again.page()).toBe('news_page');
     expect(await sql(again, 'SELECT packid FROM datapack')).toEqual([{ packid: '9' }]);
+  });
+
+  it('a request that hangs ends at its timeout with a box and the offline view', async () => {
+    const h = await boot({ online: true, fetch: server({ '9': 'hang' }) });
+    await toDataPackPage(h);
+    expect(h.text('datapack_box')).toContain('Checking the server');
+    await h.advance(15000);
+    expect(h.box()?.title).toBe('Server unavailable');
+    await h.answerBox();
+    expect(h.text('datapack_box')).toContain('Basic data pack');
+    await h.tap('dp_continue');
+    expect(h.page()).toBe('new_game_page');
+  });
+
+  it('"Start New Game" with another pack, then a restart before Confirm, leaves the old game as it was', async () => {
+    const h = await boot({ online: true, fetch: server({ '9': [record('9', '', 'Standard pack')], '12345': [record('123', '45', 'Highland', { team_names: withName(5, 'Glenmoor Athletic') })] }) });
+    await toDataPackPage(h);
+    await h.tap('dp_continue');
+    await h.answerBox();
+    await createGame(h);
+    const tables = ['datapack', 'config', 'all_teams', 'league_teams'];
+    const before = await Promise.all(tables.map((t) => sql(h, `SELECT * FROM ${t} ORDER BY id`)));
+    const currency = localStorage.getItem('pref-currency');
+
+    const ng = await h.mod<typeof import('./newGame')>('ui/newGame.ts');
+    ng.startAgain();
+    await h.answerBox(1);
+    await h.tap('newsbut1');
+    expect(h.page()).toBe('datapack_page');
+    await h.tap('dp_pop_1');
+    await h.answerBox();
+    await h.tap('dp_continue');
+    expect(h.page()).toBe('new_game_page');
+    await h.answerBox();
+    // The form offers the chosen pack's clubs...
+    expect(h.el('ng_rivals')!.innerHTML).toContain('Glenmoor Athletic');
+    // ...while the running game's rows and settings are untouched.
+    expect(await Promise.all(tables.map((t) => sql(h, `SELECT * FROM ${t} ORDER BY id`)))).toEqual(before);
+    expect(localStorage.getItem('pref-currency')).toBe(currency);
+
+    const again = await h.restart({ online: true, fetch: server({}) });
+    await again.tap('disclaimer_continue');
+    expect(again.page()).toBe('news_page');
+    expect(await Promise.all(tables.map((t) => sql(again, `SELECT * FROM ${t} ORDER BY id`)))).toEqual(before);
+  });
+
+  it('a new game on the installed server pack rebuilds its lists without touching the running game', async () => {
+    const h = await boot({ online: true, fetch: server({ '9': [record('9', '', 'Standard pack')], '12345': [record('123', '45', 'Highland')] }) });
+    await toDataPackPage(h);
+    await h.tap('dp_pop_1');
+    await h.answerBox();
+    await h.tap('dp_continue');
+    await h.answerBox();
+    await createGame(h);
+    localStorage.setItem('pref-currency', 'D');
+    const before = await sql(h, 'SELECT * FROM config');
+
+    const dp = await h.mod<typeof import('./dataPackPage')>('ui/dataPackPage.ts');
+    dp.datapackPage('12345');
+    await h.settle();
+    expect(h.text('datapack_box')).toContain('Highland');
+    await h.tap('dp_continue');
+    expect(h.page()).toBe('new_game_page');
+    await h.answerBox();
+    expect(localStorage.getItem('pref-currency')).toBe('D');
+    expect(await sql(h, 'SELECT * FROM config')).toEqual(before);
+    await createGame(h, 'Other Town');
+    expect(await sql(h, 'SELECT packid FROM datapack')).toEqual([{ packid: '12345' }]);
+    expect(localStorage.getItem('pref-currency')).toBe('E');
   });
 });

@@ -1,28 +1,31 @@
 // The data-pack page: the player confirms the pack a new game will use. Packs fetched from the
-// server are checked first and held in memory; the `datapack` row is replaced only when the player
-// continues to a new game, in one transaction, so backing out or a request that never answers
-// leaves the installed pack (and any running game) as it was.
+// server are checked whole first and held in memory; Continue builds the new-game page from the
+// chosen pack without writing anything, and the `datapack` row is replaced only by the new game's
+// own transaction. Backing out, a request that fails or never answers, or closing the game before
+// the new game is confirmed leaves the installed pack (and any running game) as it was.
 //
-// Page states (the scratch value `tempvariables`): 6 request under way, -1 offline view,
-// 0 pack or popular list shown, 1 player-pack page, 2 server error shown, 4 pack being applied.
-import { getJSON, getText, serverAddresses } from '../platform/http';
+// Page states (`G.dpPageState`): 6 request under way, -1 offline view, 0 pack or popular list
+// shown, 1 player-pack page, 2 server error shown, 4 pack being applied.
+import { getText, ReplyTooLong, serverAddresses } from '../platform/http';
 import { hideLoading, showLoading } from '../platform/loading';
 import { getSetting } from '../platform/settings';
 import { G } from '../state/globals';
 import { r } from '../state/random';
 import { DATAPACK_LISTS, type DataPackListName } from '../state/pack9';
 import { checkPackLists, validPackNumber } from '../state/packCheck';
-import { defaultTeams, installPackRow, loadArrays, packRefused } from '../state/dataPack';
+import { BUILT_IN_PACK, MAX_PACK_REPLY } from '../state/packRules.mjs';
+import { builtInPack, packRefused, useInstalledPackForNewGame, usePackForNewGame, type PendingPack } from '../state/dataPack';
 import { validLangCode } from '../lang/langPack';
 import { sentence } from '../lang/texts';
-import { checkConnection, errorCB, quickAlert } from './boxes';
-import { esc } from './esc';
+import { checkConnection, quickAlert } from '../lang/boxes';
+import { esc } from '../lang/esc';
 import { sanitizeMarkup } from './sanitize';
-import { showPage } from './pages';
+import { showPage } from '../state/pages';
 import { setNewGameDefaults, firstGame } from './newGame';
-import { registerActions } from './registry';
-import { choice } from './choices';
+import { argsAttr, registerActions } from '../state/registry';
+import { choice } from '../state/choices';
 import { getNews } from '../season/newsQueue';
+import { byId } from '../platform/dom';
 
 interface PackRecord {
   error?: unknown;
@@ -33,12 +36,6 @@ interface PackRecord {
 }
 
 /** A checked pack from the server, waiting for Continue. */
-interface PendingPack {
-  packid: string;
-  title: string;
-  lists: Record<DataPackListName, string>;
-}
-
 let pending: PendingPack | null = null;
 /** Each request gets a number; only the reply to the latest one is used. */
 let requestNo = 0;
@@ -60,7 +57,7 @@ function answered(mine: number): boolean {
 }
 
 function box(): HTMLElement | null {
-  return document.getElementById('datapack_box');
+  return byId('datapack_box');
 }
 
 function setBox(html: string): void {
@@ -106,17 +103,27 @@ function installedIsBuiltIn(): boolean {
 function request(n: string, popularOnly: boolean): Promise<PackRecord[]> {
   let url = serverAddresses().main + 'getDataPack.php?id=' + encodeURIComponent(n) + '&lang=' + encodeURIComponent(lang());
   if (popularOnly) url += '&rndid=' + (1000 + r(9000));
-  return getJSON<unknown>(url).then((reply) => {
-    if (!Array.isArray(reply)) throw new Error('reply is not a list of packs');
+  return getText(url).then((text) => {
+    if (text.length > MAX_PACK_REPLY) throw new ReplyError('the reply is longer than a data pack can be');
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      throw new ReplyError('the reply is not JSON');
+    }
+    if (!Array.isArray(reply)) throw new ReplyError('the reply is not a list of packs');
     return reply.filter((x): x is PackRecord => typeof x === 'object' && x !== null);
   });
 }
+
+/** A reply arrived but cannot be used (as against a request that failed). */
+class ReplyError extends Error {}
 
 /** Composes and shows the page for a pack number. */
 export function datapackPage(n: string | number): void {
   const num = String(n);
   setBox(heading('s_dpnewgame') + `<p>${sentence('s_dpchecking')}</p>`);
-  if (checkConnection() === 'offline' || G.tempvariables === 6 || !validPackNumber(num)) {
+  if (checkConnection() === 'offline' || G.dpPageState === 6 || !validPackNumber(num)) {
     offlineView();
   } else if (installedIsBuiltIn() || num !== String(G.cfg_datapack)) {
     fetchPack(num);
@@ -127,24 +134,24 @@ export function datapackPage(n: string | number): void {
 }
 
 function offlineView(): void {
-  if (G.tempvariables === -1) quickAlert('a_stillnoconn');
+  if (G.dpPageState === -1) quickAlert('a_stillnoconn');
   requestNo += 1;
-  const link = `<p><button type="button" class="dp-link" id="dp_retry" data-fn="datapackPage" data-args='${esc(JSON.stringify([String(G.cfg_datapack)]))}'>${sentence('s_dpcheckinternet')}</button></p>`;
+  const link = `<p><button type="button" class="dp-link" id="dp_retry" data-fn="datapackPage"${argsAttr([String(G.cfg_datapack)])}>${sentence('s_dpcheckinternet')}</button></p>`;
   const row = installedIsBuiltIn() ? markedRow(sentence('s_dpbasicpack')) : markedRow(esc(G.datapacktitle));
   const intro = installedIsBuiltIn() ? sentence('s_dpinternet') : sentence('s_dpprevious');
   setBox(heading('s_dpnewgame') + `<p>${intro}</p>` + row + `<p>${sentence('s_dpcontinue')}&nbsp;&nbsp;${sentence('s_dpalt')}</p>` + link);
-  G.tempvariables = -1;
+  G.dpPageState = -1;
 }
 
 function fetchPack(n: string): void {
-  G.tempvariables = 6;
+  G.dpPageState = 6;
   const mine = ++requestNo;
   unanswered = mine;
   const start = heading('s_dpnewgame') + `<p>${sentence(n === '9' ? 's_dpinfo' : 's_dpcurrent')}</p>`;
   request(n, false).then(
     (records) => {
       if (mine === unanswered) answered(mine);
-      if (mine !== requestNo || G.tempvariables !== 6) return;
+      if (mine !== requestNo || G.dpPageState !== 6) return;
       let html = start;
       let error = '';
       let found: PendingPack | null = null;
@@ -153,27 +160,26 @@ function fetchPack(n: string): void {
           error = rec.error;
           continue;
         }
-        const packid = String(rec.id ?? '') + String(rec.pin ?? '');
-        const lists = {} as Record<DataPackListName, string>;
         try {
-          if (!validPackNumber(packid)) throw new Error('the pack number is not digits');
-          checkPackLists(rec);
-          for (const name of DATAPACK_LISTS) lists[name] = String(rec[name]);
+          found = checkedRecord(rec, n);
         } catch (e) {
-          packRefused(e);
-          setBox(heading('s_dpsorry') + `<p>${sentence('s_dpback')}</p>`);
-          G.tempvariables = 2;
+          refused(e, true);
           return;
         }
-        found = { packid, title: String(rec.title ?? ''), lists };
         html += markedRow(esc(found.title)) + popularRows(rec);
-        const misc = lists.misc_data.split(',');
+        const misc = found.lists.misc_data.split(',');
         setNewGameDefaults(misc[3], misc[4], misc[5]);
       }
-      G.tempvariables = 0;
+      G.dpPageState = 0;
+      // The built-in pack is always there: an error in place of its server copy must not keep a
+      // device from a new game.
+      if (error && n === BUILT_IN_PACK && !found) {
+        refused(new ReplyError(error), true);
+        return;
+      }
       if (error) {
         setBox(heading('s_dpsorry') + `<p>${esc(error)}</p><p>${sentence('s_dpback')}</p>`);
-        G.tempvariables = 2;
+        G.dpPageState = 2;
         return;
       }
       if (!found) {
@@ -184,17 +190,47 @@ function fetchPack(n: string): void {
       setBox(html + closing());
       if (Number(n) > 9) quickAlert('a_dploaded');
     },
-    () => {
-      // No answer or no usable answer: the page keeps its waiting text and Continue shows the
-      // offline view; a Continue that was waiting for this answer shows it now.
-      const waited = mine === unanswered && answered(mine);
-      if (waited && mine === requestNo && G.tempvariables === 6) datapackPage(G.cfg_datapack);
+    (e) => {
+      // A Continue that was waiting for this answer stops waiting; the failure then shows its box
+      // and the offline view.
+      if (mine === unanswered) answered(mine);
+      if (mine !== requestNo || G.dpPageState !== 6) return;
+      refused(e, e instanceof ReplyError || e instanceof ReplyTooLong);
     },
   );
 }
 
+/**
+ * A pack record checked whole, as it would be installed. The server's record of the built-in
+ * pack's number brings its title and popular list only: the pack itself is the built-in one.
+ */
+function checkedRecord(rec: PackRecord, n: string): PendingPack {
+  if (n === BUILT_IN_PACK) return builtInPack();
+  const packid = String(rec.id ?? '') + String(rec.pin ?? '');
+  if (packid !== n) throw new ReplyError(`the reply is pack ${packid}, not ${n}`);
+  checkPackLists(rec, 'download');
+  const lists = {} as Record<DataPackListName, string>;
+  for (const name of DATAPACK_LISTS) lists[name] = String(rec[name]);
+  return { packid, title: String(rec.title).trim(), lists };
+}
+
+/**
+ * The request failed or its pack was refused: a box says which, nothing is kept, and the offline
+ * view offers the installed or built-in pack, so Continue always leads on to a new game.
+ */
+function refused(e: unknown, packFault: boolean): void {
+  pending = null;
+  if (packFault) packRefused(e);
+  else {
+    console.warn('Data pack request failed: ' + (e instanceof Error ? e.message : String(e)));
+    quickAlert('a_serverdown');
+  }
+  G.dpPageState = 0;
+  offlineView();
+}
+
 function refreshPopular(n: string): void {
-  G.tempvariables = 0;
+  G.dpPageState = 0;
   pending = null;
   const mine = ++requestNo;
   const start = heading('s_dpnewgame') + `<p>${sentence('s_dpcurrent')}</p>` + markedRow(esc(G.datapacktitle));
@@ -202,7 +238,7 @@ function refreshPopular(n: string): void {
   request(n, true).then(
     (records) => {
       if (mine !== requestNo) return;
-      G.tempvariables = 0;
+      G.dpPageState = 0;
       let html = start;
       for (const rec of records) if (!(typeof rec.error === 'string' && rec.error !== '')) html += popularRows(rec);
       setBox(html + closing());
@@ -213,7 +249,7 @@ function refreshPopular(n: string): void {
 
 /** Shows the player-pack page: the server's text with the pack number field. */
 export function userDP(): void {
-  G.tempvariables = 1;
+  G.dpPageState = 1;
   requestNo += 1;
   setBox(heading('s_dpalternative') + `<p>${sentence('s_loadinginfo')}</p>`);
   if (checkConnection() === 'offline') {
@@ -223,7 +259,7 @@ export function userDP(): void {
   const mine = requestNo;
   getText(serverAddresses().main + 'ks-datapacks-' + lang() + '.txt').then(
     (text) => {
-      if (mine === requestNo && G.tempvariables === 1) setBox(sanitizeMarkup(text));
+      if (mine === requestNo && G.dpPageState === 1) setBox(sanitizeMarkup(text));
     },
     () => undefined,
   );
@@ -232,9 +268,9 @@ export function userDP(): void {
 
 /** The footer's Continue. */
 export function confirmDP(): void {
-  const state = G.tempvariables;
+  const state = G.dpPageState;
   if (state === 1) {
-    const v = (document.getElementById('dp_id') as HTMLInputElement | null)?.value ?? '';
+    const v = (byId('dp_id') as HTMLInputElement | null)?.value ?? '';
     if (/^\d{4,16}$/.test(v)) datapackPage(v);
     else quickAlert('a_wrongid');
   } else if (state === 6 && unanswered !== 0 && unanswered === requestNo) {
@@ -246,29 +282,22 @@ export function confirmDP(): void {
     setTimeout(() => {
       if (!continueWaits || unanswered !== mine) return;
       answered(mine);
-      if (mine === requestNo && G.tempvariables === 6) datapackPage(G.cfg_datapack);
+      if (mine === requestNo && G.dpPageState === 6) datapackPage(G.cfg_datapack);
     }, CONTINUE_WAIT_MS);
   } else if (state === 2 || state === 6) {
     datapackPage(G.cfg_datapack);
   } else if (state === -1) {
-    G.tempvariables = 4;
+    // The offline view: the built-in pack, installed by the new game itself.
+    G.dpPageState = 4;
     pending = null;
-    if (installedIsBuiltIn()) defaultTeams();
-    else loadArrays();
+    usePackForNewGame(builtInPack());
   } else if (state === 0) {
-    G.tempvariables = 4;
+    G.dpPageState = 4;
     G.freezecheck += 1;
     const p = pending;
     pending = null;
-    if (!p) {
-      loadArrays();
-      return;
-    }
-    const db = G.db!;
-    db.transaction((tx) => installPackRow(tx, p.packid, p.title, p.lists), errorCB);
-    // Without a game there is no club record yet: that update fails on its own, harmlessly.
-    db.transaction((tx) => tx.executeSql('UPDATE config SET datapack = ? WHERE id = 1', [p.packid]), errorCB);
-    loadArrays();
+    if (p) usePackForNewGame(p);
+    else useInstalledPackForNewGame();
   }
 }
 
@@ -276,11 +305,11 @@ export function confirmDP(): void {
 export function dpBack(): void {
   requestNo += 1;
   pending = null;
-  if (G.lastweekpos === 999) {
+  if (G.dpFromNewGame) {
     G.lastnewsid = -99;
     getNews();
-  } else if (G.tempvariables === 1) datapackPage(G.cfg_datapack);
-  else if (G.tempvariables === 2) userDP();
+  } else if (G.dpPageState === 1) datapackPage(G.cfg_datapack);
+  else if (G.dpPageState === 2) userDP();
   else firstGame();
 }
 

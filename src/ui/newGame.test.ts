@@ -1,33 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, it, expect, beforeAll } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
+import { gameRows, toNewGameForm } from '../../test/game';
 
 type NewGame = typeof import('./newGame');
 type Globals = typeof import('../state/globals');
 
-async function rows(h: Harness, sql: string): Promise<Record<string, unknown>[]> {
-  const { G } = await h.mod<Globals>('state/globals.ts');
-  const out: Record<string, unknown>[] = [];
-  G.db!.transaction((tx) =>
-    tx.executeSql(sql, [], (_t, rs) => {
-      for (let i = 0; i < rs.rows.length; i++) out.push(rs.rows.item(i));
-    }),
-  );
-  await h.settle();
-  return out;
-}
+const rows = (h: Harness, sql: string) => gameRows(h, sql);
 
-/** From a fresh device to the new-game form on the built-in pack (the help box answered). */
-async function toNewGameForm(h: Harness): Promise<void> {
-  await h.tap('lang_confirm_button');
-  await h.tap('disclaimer_continue');
-  await h.tap('welcome_start');
-  await h.answerBox(1);
-  await h.tap('dp_continue');
-  expect(h.page()).toBe('new_game_page');
-  expect(h.box()?.title).toBe('Help!');
-  await h.answerBox();
-}
 
 function fill(h: Harness, chairman: string, team: string, stadium: string): void {
   (h.el('ng_chairman_name') as HTMLInputElement).value = chairman;
@@ -95,6 +75,16 @@ describe('club form check', () => {
     ['a pack club beyond 209', 'Pat', 'FC Stara Kula', 'Quill Park', []],
     ['no name and a bad stadium', '', 'Ravensby', 'Q!', [NAME, STADIUM]],
     ['every test failing', '', 'A', '', [NAME, TEAM, STADIUM]],
+    ['a team name that is two letters once trimmed', 'Pat', '  Ab ', 'Quill Park', [TEAM]],
+    ['a team name of 14 letters with spaces around', 'Pat', ' Abcdefghijklmn ', 'Quill Park', []],
+    ['a stadium name that is one letter once trimmed', 'Pat', 'Ravensby', '   Q', [STADIUM]],
+    ['a chairman name of 40 characters', 'P'.repeat(40), 'Ravensby', 'Quill Park', []],
+    ['a chairman name of 41 characters', 'P'.repeat(41), 'Ravensby', 'Quill Park', [NAME]],
+    ['a chairman name with a direction override', 'Pat \u202eHale', 'Ravensby', 'Quill Park', [NAME]],
+    ['a chairman name with a control character', 'Pat\u0007Hale', 'Ravensby', 'Quill Park', [NAME]],
+    ['a chairman name with a separator', 'Pat|Hale', 'Ravensby', 'Quill Park', [NAME]],
+    ['a chairman name with markup', 'Pat <b>Hale</b>', 'Ravensby', 'Quill Park', [NAME]],
+    ['a chairman name with an apostrophe', "Pat O'Hara", 'Ravensby', 'Quill Park', []],
   ])('%s', async (_case, chairman, team, stadium, expected) => {
     ng.newGamePage();
     await h.settle();
@@ -173,7 +163,7 @@ describe('a new game from the screens', () => {
     await toNewGameForm(h);
     await createGame(h, 53, 12);
     const { G } = await h.mod<Globals>('state/globals.ts');
-    const registry = await h.mod<typeof import('./registry')>('ui/registry.ts');
+    const registry = await h.mod<typeof import('../state/registry')>('state/registry.ts');
     registry.runAction('changeAvatar');
     await h.settle();
     expect(h.page()).toBe('new_game_page');
@@ -200,7 +190,8 @@ describe('start-new-game question', () => {
     expect(h.box()).toMatchObject({ title: 'Start a new game?', buttons: ['New Game', 'Cancel'] });
     await h.answerBox(1);
     expect(h.page()).toBe('datapack_page');
-    expect(await rows(h, "SELECT * FROM news_items")).toEqual([]);
+    // No game yet: not even the news table exists, so nothing can have been queued.
+    expect(await rows(h, "SELECT name FROM sqlite_master WHERE name = 'news_items'")).toEqual([]);
   });
 
   it('leaves the running game alone until the new game is created with the challenge chosen', async () => {
@@ -240,7 +231,7 @@ describe('start-new-game question', () => {
     // On to the pack in use; its Back returns to the question with the normal game marked.
     await h.tap('newsbut1');
     expect(h.page()).toBe('datapack_page');
-    expect(G.lastweekpos).toBe(999);
+    expect(G.dpFromNewGame).toBe(true);
     expect((h.el('ng_challenge') as HTMLInputElement).value).toBe('-2');
     await h.tap('dp_back');
     expect(h.page()).toBe('news_page');

@@ -6,17 +6,18 @@ import './newGame.css';
 import { setSetting } from '../platform/settings';
 import { G } from '../state/globals';
 import { buttonText, newsText, word, type QuickAlertKey } from '../lang/texts';
-import { showPage } from './pages';
-import { confirmAlert, errorCB, quickAlert } from './boxes';
-import { esc } from './esc';
+import { showPage } from '../state/pages';
+import { confirmAlert, quickAlert } from '../lang/boxes';
+import { errorCB } from '../platform/dbLog';
+import { esc } from '../lang/esc';
 import { getPlayer } from './cards';
-import { registerActions } from './registry';
-import { choice, choiceGroup, markChoice } from './choices';
+import { registerActions } from '../state/registry';
+import { choice, choiceGroup, markChoice } from '../state/choices';
 import { datapackPage } from './dataPackPage';
 import { addNews, getNews, itemStillOpen } from '../season/newsQueue';
-
-/** `tempvariables` while the avatar grid serves the chairman page's avatar change. */
-export const AVATAR_CHANGE = 888;
+import { MAX_NAME, nameFault } from '../state/packRules.mjs';
+import { resetAll, type NewGameChoices } from '../state/seed';
+import { byId, setHtml } from '../platform/dom';
 
 /** The chairman faces on offer, in grid order. */
 export const CHAIRMAN_FACES: readonly number[] = [
@@ -34,7 +35,7 @@ const SECTIONS = ['create_club', 'create_chairman', 'create_kit'] as const;
 const FOOTER_BUTTONS = ['create_club_button', 'create_chairman_button', 'resetbut'] as const;
 
 function input(id: string): HTMLInputElement | null {
-  return document.getElementById(id) as HTMLInputElement | null;
+  return byId(id) as HTMLInputElement | null;
 }
 
 function value(id: string): string {
@@ -46,26 +47,21 @@ function setValue(id: string, v: string | number): void {
   if (el) el.value = String(v);
 }
 
-function setHtml(id: string, html: string): void {
-  const el = document.getElementById(id);
-  if (el) el.innerHTML = html;
-}
-
 /** Shows section n of the new-game page and its footer button only. */
 function showSection(n: 0 | 1 | 2): void {
   SECTIONS.forEach((id, i) => {
-    const el = document.getElementById(id);
+    const el = byId(id);
     if (el) el.hidden = i !== n;
   });
   FOOTER_BUTTONS.forEach((id, i) => {
-    const el = document.getElementById(id);
+    const el = byId(id);
     if (el) el.hidden = i !== n;
   });
 }
 
 /** Moves the highlight of a grid to the cell with this id. */
 function highlight(box: string, cellId: string): void {
-  markChoice(document.getElementById(box), cellId);
+  markChoice(byId(box), cellId);
 }
 
 /** The way in when start-up finds no game: first-run settings, then the welcome page. */
@@ -126,20 +122,27 @@ export function rivalsDropdown(preselected: number): void {
   }
   setHtml('rivals_select', `<select id="ng_rivals" class="ng-rivals">${options}</select>`);
   // Set the choice explicitly too: not every DOM honours the attribute when the list is parsed.
-  const select = document.getElementById('ng_rivals') as HTMLSelectElement | null;
+  const select = byId('ng_rivals') as HTMLSelectElement | null;
   const chosen = select ? [...select.options].findIndex((o) => o.value === String(preselected)) : -1;
   if (select && chosen >= 0) select.selectedIndex = chosen;
 }
 
-/** A name of 3 to `max` letters, digits and spaces, taken as typed. */
+/** Longest chairman name: as long as a pack's default name may be. */
+export const CHAIRMAN_MAX = MAX_NAME;
+
+/** A name of 3 to `max` letters, digits and spaces, judged as it will be stored (trimmed). */
 function plainName(text: string, max: number): boolean {
-  return new RegExp('^[A-Za-z0-9 ]{3,' + max + '}$').test(text);
+  return new RegExp('^[A-Za-z0-9 ]{3,' + max + '}$').test(text.trim());
 }
 
-/** The alerts the club form earns, in the order they are shown; none when it passes. */
+/**
+ * The alerts the club form earns, in the order they are shown; none when it passes. Names are
+ * judged trimmed, as the seed stores them; the chairman's name by the shared name rule (no
+ * markup, separators, control or direction characters, at most `CHAIRMAN_MAX` characters).
+ */
 export function clubFormFaults(chairman: string, team: string, stadium: string): QuickAlertKey[] {
   const faults: QuickAlertKey[] = [];
-  if (chairman.trim() === '') faults.push('a_sorryname');
+  if (nameFault(chairman, CHAIRMAN_MAX) !== null) faults.push('a_sorryname');
   if (!plainName(team, 14)) faults.push('a_sorryteam');
   if (!plainName(stadium, 25)) faults.push('a_sorrystadium');
   const typed = team.trim().toLowerCase();
@@ -147,6 +150,23 @@ export function clubFormFaults(chairman: string, team: string, stadium: string):
     if (String(G.teamNames[i]).toLowerCase() === typed) faults.push('a_teamexists');
   }
   return faults;
+}
+
+function field(id: string): string {
+  return (byId(id) as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
+}
+
+/** The new-game form's values, names trimmed. */
+export function readNewGameForm(): NewGameChoices {
+  return {
+    teamName: field('ng_team_name').trim(),
+    stadiumName: field('ng_stadium_name').trim(),
+    chairmanName: field('ng_chairman_name').trim(),
+    chairmanFace: Number(field('ng_chairman_face')) || 1,
+    kit: Number(field('ng_kit')) || 1,
+    challenge: Number(field('ng_challenge')) || 0,
+    rival: field('ng_rivals') === '' ? G.ng_rival : Number(field('ng_rivals')),
+  };
 }
 
 /** The Continue button of the club section: every test runs; the avatars follow only if all pass. */
@@ -190,7 +210,7 @@ export function chmfaceClick(n: number): void {
 
 /** The Confirm Avatar button: on to the kits, or back to the chairman page after an avatar change. */
 export function chooseKit(): void {
-  if (Number(G.tempvariables) === AVATAR_CHANGE) {
+  if (G.avatarChange) {
     const face = Number(value('ng_chairman_face')) || 1;
     G.cfg_chairman_face = face;
     G.db?.transaction((tx) => tx.executeSql('UPDATE config SET chairman_face = ? WHERE id = 1', [face], undefined, errorCB), errorCB);
@@ -203,7 +223,7 @@ export function chooseKit(): void {
   highlight('kit_box', 'kit' + value('ng_kit'));
   showSection(2);
   window.scrollTo?.(0, 0);
-  const content = document.getElementById('new_game_content');
+  const content = byId('new_game_content');
   if (content) content.scrollTop = 0;
 }
 
@@ -217,7 +237,7 @@ export function kitClick(n: number): void {
 export function changeAvatar(): void {
   setValue('ng_chairman_face', G.cfg_chairman_face);
   showAvatars();
-  G.tempvariables = AVATAR_CHANGE;
+  G.avatarChange = true;
   showPage('new_game_page');
 }
 
@@ -271,7 +291,7 @@ export function setChallengeType(n: number): void {
   const choice = Math.max(0, Math.min(4, Math.trunc(Number(n)) || 0));
   G.challengeChoice = -choice;
   if (choice > 0) quickAlert(CHALLENGE_ALERTS[choice - 1]);
-  markChoice(document.getElementById('challtype0')?.parentElement ?? null, 'challtype' + choice);
+  markChoice(byId('challtype0')?.parentElement ?? null, 'challtype' + choice);
 }
 
 /** The button of the new-game challenge question: on to the data pack of the game in use. */
@@ -280,11 +300,16 @@ export function confirmNewChallenge(): void {
   setValue('ng_challenge', G.challengeChoice);
   // The stored item shows the normal game marked when it comes back (data-pack page's Back).
   G.challengeChoice = 0;
-  G.lastweekpos = 999;
+  G.dpFromNewGame = true;
   datapackPage(G.cfg_datapack);
 }
 
 registerActions({
+  resetAll: () => resetAll(readNewGameForm()),
+  firstGame,
+  newGamePage,
+  rivalsDropdown: (n) => rivalsDropdown(Number(n)),
+  setNewGameDefaults: (chairman, team, stadium) => setNewGameDefaults(String(chairman), String(team), String(stadium)),
   checkTeamInput,
   chmfaceClick: (n) => chmfaceClick(Number(n)),
   chooseKit,

@@ -3,8 +3,9 @@
 import { getSetting, setSetting } from '../platform/settings';
 import { G, currencyCode } from '../state/globals';
 import { settingDefaults } from '../state/localSettings';
-import { showPage } from './pages';
-import { registerActions } from './registry';
+import { showPage } from '../state/pages';
+import { registerActions } from '../state/registry';
+import { byId } from '../platform/dom';
 
 /** Milliseconds per game minute of the live match: Fast, Normal, Slow, Very Slow. */
 export const MCLOCK_SPEEDS = [150, 250, 350, 450] as const;
@@ -14,7 +15,7 @@ const CURRENCIES = ['P', 'E', 'D'] as const;
 /** Every box of the row is unmarked and the box of `chosen` (if the row has one) marked. */
 function markRow(prefix: string, values: ReadonlyArray<string | number>, chosen: string | number): void {
   for (const v of values) {
-    const el = document.getElementById(prefix + v);
+    const el = byId(prefix + v);
     if (!el) continue;
     const on = String(v) === String(chosen);
     el.classList.toggle('radiobox_on', on);

@@ -1,53 +1,79 @@
 // Sanitiser for markup that comes from outside (language packs, server texts): only simple
-// formatting survives; scripts, handlers, styles and links to other places are dropped.
-const ALLOWED = new Set(['INPUT', 'LABEL', 'B', 'STRONG', 'I', 'EM', 'U', 'BR', 'SPAN', 'SMALL', 'BIG', 'P', 'DIV', 'IMG', 'SUP', 'SUB', 'UL', 'OL', 'LI', 'TABLE', 'TBODY', 'TR', 'TD', 'TH']);
-const DROP_WITH_CONTENT = new Set(['SCRIPT', 'STYLE', 'IFRAME', 'OBJECT', 'EMBED', 'TEMPLATE', 'NOSCRIPT', 'SVG', 'MATH']);
-const SAFE_SRC = /^(?:\.\/)?img\/[\w\-./]+\.(?:svg|png)$/;
+// formatting survives; scripts, handlers, styles and links to other places are dropped. The work
+// is done by DOMPurify, held to our allowlist: the formatting tags below, a plain class, pictures
+// from the game's own img/ folder, and the one input a server page may hold (the pack number field
+// of the player-pack page). Elements outside the list give up their tags and keep their text,
+// except those whose content is never text (scripts, styles, embedded documents and pictures).
+import createDOMPurify, { type DOMPurify } from 'dompurify';
 
-function clean(node: Node, doc: Document): Node | null {
-  if (node.nodeType === 3) return doc.createTextNode(node.textContent ?? '');
-  if (node.nodeType !== 1) return null;
-  const el = node as Element;
-  const tag = el.tagName.toUpperCase();
-  if (DROP_WITH_CONTENT.has(tag)) return null;
-  const children = Array.from(el.childNodes)
-    .map((c) => clean(c, doc))
-    .filter((c): c is Node => c !== null);
-  if (!ALLOWED.has(tag)) {
-    const frag = doc.createDocumentFragment();
-    children.forEach((c) => frag.appendChild(c));
-    return frag;
-  }
-  const out = doc.createElement(tag.toLowerCase());
-  const cls = el.getAttribute('class');
-  if (cls && /^[\w\- ]+$/.test(cls)) out.setAttribute('class', cls);
-  if (tag === 'INPUT') {
-    // The one field a server page may hold: the pack number of the player-pack page.
-    if (el.getAttribute('id') !== 'dp_id') return null;
-    out.setAttribute('id', 'dp_id');
-    out.setAttribute('type', 'text');
-    out.setAttribute('inputmode', 'numeric');
-    out.setAttribute('maxlength', '16');
-    out.setAttribute('autocomplete', 'off');
-  }
-  if (tag === 'IMG') {
-    const src = el.getAttribute('src') ?? '';
-    if (!SAFE_SRC.test(src) || src.includes('..')) return null;
-    out.setAttribute('src', src);
-    out.setAttribute('alt', '');
-  }
-  children.forEach((c) => out.appendChild(c));
-  return out;
+const ALLOWED_TAGS = ['input', 'label', 'b', 'strong', 'i', 'em', 'u', 'br', 'span', 'small', 'big', 'p', 'div', 'img', 'sup', 'sub', 'ul', 'ol', 'li', 'table', 'tbody', 'tr', 'td', 'th'];
+const ALLOWED_ATTR = ['class', 'id', 'src', 'alt', 'type', 'inputmode', 'maxlength', 'autocomplete'];
+const DROP_WITH_CONTENT = ['script', 'style', 'iframe', 'object', 'embed', 'template', 'noscript', 'svg', 'math'];
+const SAFE_SRC = /^(?:\.\/)?img\/[\w\-./]+\.(?:svg|png)$/;
+const PLAIN_CLASS = /^[\w\- ]+$/;
+/** The pack number field: the only input, and the only id, kept. */
+const PACK_FIELD = 'dp_id';
+
+let purifier: DOMPurify | null = null;
+
+/** One instance of our own, so its hooks never meet another use of the library. */
+function instance(): DOMPurify {
+  if (purifier) return purifier;
+  const p = createDOMPurify(window);
+  p.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element;
+    if (el.nodeType !== 1) return;
+    const tag = el.tagName.toLowerCase();
+    const cls = el.getAttribute('class');
+    if (cls !== null && !PLAIN_CLASS.test(cls)) el.removeAttribute('class');
+    const id = el.getAttribute('id');
+    const src = el.getAttribute('src');
+    for (const a of ['id', 'src', 'alt', 'type', 'inputmode', 'maxlength', 'autocomplete']) el.removeAttribute(a);
+    if (tag === 'input') {
+      if (id !== PACK_FIELD) {
+        el.remove();
+        return;
+      }
+      el.setAttribute('id', PACK_FIELD);
+      el.setAttribute('type', 'text');
+      el.setAttribute('inputmode', 'numeric');
+      el.setAttribute('maxlength', '16');
+      el.setAttribute('autocomplete', 'off');
+    } else if (tag === 'img') {
+      if (src === null || !SAFE_SRC.test(src) || src.includes('..')) {
+        el.remove();
+        return;
+      }
+      el.setAttribute('src', src);
+      el.setAttribute('alt', '');
+    }
+  });
+  purifier = p;
+  return p;
 }
+
+const CONFIG = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  KEEP_CONTENT: true,
+  ADD_FORBID_CONTENTS: DROP_WITH_CONTENT,
+  ALLOWED_URI_REGEXP: SAFE_SRC,
+};
+
+/** Passes before giving up on markup that keeps changing: it is then dropped whole. */
+const MAX_PASSES = 4;
 
 export function sanitizeMarkup(html: string): string {
   if (!/[<&]/.test(html)) return html;
-  const tpl = document.createElement('template');
-  tpl.innerHTML = html;
-  const holder = document.createElement('div');
-  for (const c of Array.from(tpl.content.childNodes)) {
-    const n = clean(c, document);
-    if (n) holder.appendChild(n);
+  // Cleaned until a pass changes nothing: one pass in a browser; a DOM whose node walk skips the
+  // node after a removed one (as some test DOMs do) is caught by the next pass.
+  let out = html;
+  for (let i = 0; i < MAX_PASSES; i++) {
+    const next = instance().sanitize(out, CONFIG);
+    if (next === out) return out;
+    out = next;
   }
-  return holder.innerHTML;
+  return '';
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness, type BootOptions } from '../../test/harness';
+import { newGame } from '../../test/game';
 
 /** From a fresh device to the settings page: the fifth tap on the disclaimer's wrench. */
 async function toSettings(opts: BootOptions = {}): Promise<Harness> {
@@ -161,19 +162,7 @@ describe('the server account', () => {
 describe('Back with a game running', () => {
   it('resumes the week instead of opening the welcome page', async () => {
     const h = await boot();
-    await h.tap('lang_confirm_button');
-    await h.tap('disclaimer_continue');
-    await h.tap('welcome_start');
-    await h.answerBox(1);
-    await h.tap('dp_continue');
-    await h.answerBox();
-    (h.el('ng_chairman_name') as HTMLInputElement).value = 'Robin Ashdown';
-    (h.el('ng_team_name') as HTMLInputElement).value = 'Ravensby FC';
-    (h.el('ng_stadium_name') as HTMLInputElement).value = 'The Nest';
-    (h.el('ng_challenge') as HTMLInputElement).value = '0';
-    const seed = await h.mod<typeof import('../state/seed')>('state/seed.ts');
-    seed.resetAll();
-    await h.settle();
+    await newGame(h, { chairman: 'Robin Ashdown', team: 'Ravensby FC', stadium: 'The Nest' }, { ng_challenge: '0' });
     expect(h.page()).toBe('news_page');
 
     const settings = await h.mod<typeof import('./settingsPage')>('ui/settingsPage.ts');

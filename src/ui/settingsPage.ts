@@ -5,12 +5,13 @@ import { getSecret, setSecret } from '../platform/secureStore';
 import { getSetting, setSetting } from '../platform/settings';
 import { G } from '../state/globals';
 import { nextWeek } from '../season/week';
-import { checkConnection, quickAlert } from './boxes';
-import { goBack, onPageShow, showPage } from './pages';
-import { registerActions } from './registry';
+import { checkConnection, quickAlert } from '../lang/boxes';
+import { goBack, onPageShow, showPage } from '../state/pages';
+import { registerActions } from '../state/registry';
 import './preferences';
 import './about';
 import './settings.css';
+import { byId } from '../platform/dom';
 
 /** The settings key of the account's e-mail and the secure-store key of its password. */
 export const EMAIL_SETTING = 'myemail';
@@ -30,12 +31,12 @@ export function settingsBack(): void {
 
 /** A change of the marketing checkbox. */
 export function marketingPref(): void {
-  const box = document.getElementById('settings_emarket') as HTMLInputElement | null;
+  const box = byId('settings_emarket') as HTMLInputElement | null;
   if (box) setSetting('emarketing', box.checked ? 'y' : 'n');
 }
 
 function field(id: string): HTMLInputElement | null {
-  return document.getElementById(id) as HTMLInputElement | null;
+  return byId(id) as HTMLInputElement | null;
 }
 
 /** The e-mail and password as typed on the settings page. */

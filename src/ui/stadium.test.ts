@@ -2,7 +2,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { G } from '../state/globals';
 import { setSetting } from '../platform/settings';
-import { bindRasterFallback } from './frame';
+import { bindRasterFallback } from '../state/frame';
 import { seatCol, stadiumPic, standCapacities, type StadiumView } from './stadium';
 
 interface Shown {

@@ -1,12 +1,13 @@
 // The database layer against raw sql.js doing the same work.
 import type { Database as RawDb, SqlJsStatic } from 'sql.js';
-import { initEngine, openDatabase, whenIdle, flushNow, type Database } from '../../src/platform/sqldb';
-import { memoryStore } from '../../src/platform/imageStore';
+import { IDBFactory } from 'fake-indexeddb';
+import { initEngine, openDatabase, whenIdle, flushNow, JOURNAL_SETTING, type Database } from '../../src/platform/sqldb';
+import { indexedDbStore } from '../../src/platform/imageStore';
 import { loadSqlNode } from '../../test/nodeSql';
-import { median, report } from './util';
+import { pairedMedians, report } from './util';
 
 const TARGET = 1.3;
-const RUNS = 7;
+const RUNS = 15;
 const INSERT = 'INSERT INTO bench (id, name, rating, code, amount) VALUES (?, ?, ?, ?, ?)';
 const SCHEMA = 'CREATE TABLE bench (id INTEGER PRIMARY KEY, name TEXT, rating INTEGER, code TEXT, amount REAL)';
 
@@ -17,7 +18,7 @@ function params(i: number): [number, string, number, string, number] {
 /** One fresh database per run (and one for the warm-up), so every run inserts into an empty table. */
 async function layerDbs(prefix: string): Promise<Database[]> {
   const out: Database[] = [];
-  for (let i = 0; i <= RUNS; i++) {
+  for (let i = 0; i <= RUNS + 1; i++) {
     const db = openDatabase(prefix + i);
     db.transaction((tx) => tx.executeSql(SCHEMA));
     out.push(db);
@@ -26,9 +27,11 @@ async function layerDbs(prefix: string): Promise<Database[]> {
   return out;
 }
 
+/** Raw databases with the layer's journal setting, so that each pairing does the same work. */
 function rawDbs(SQL: SqlJsStatic): RawDb[] {
-  return Array.from({ length: RUNS + 1 }, () => {
+  return Array.from({ length: RUNS + 2 }, () => {
     const raw = new SQL.Database();
+    raw.exec(JOURNAL_SETTING);
     raw.run(SCHEMA);
     return raw;
   });
@@ -70,8 +73,11 @@ async function compare(label: string, count: number, perTx: number, SQL: SqlJsSt
   const raw = rawDbs(SQL);
   let a = 0;
   let b = 0;
-  const layerMs = await median(RUNS, () => layerInsert(layer[a++], count, perTx));
-  const rawMs = await median(RUNS, () => rawInsert(raw[b++], count, perTx));
+  const [layerMs, rawMs] = await pairedMedians(
+    RUNS,
+    () => layerInsert(layer[a++], count, perTx),
+    () => rawInsert(raw[b++], count, perTx),
+  );
   report(label, layerMs, rawMs, TARGET);
 }
 
@@ -83,22 +89,46 @@ export async function run(): Promise<void> {
   await compare('10,000 inserts in one transaction', 10000, 10000, SQL);
   await compare('200 transactions of 10 statements', 2000, 10, SQL);
 
-  await initEngine({ loadSql: loadSqlNode, store: memoryStore() });
-  // One export of a 10,000-row image and its hand-over to the image store.
+  // One export of a 10,000-row image and its write to IndexedDB (fake-indexeddb in Node), against
+  // the same export and one put of it into an IndexedDB store straight.
+  await initEngine({ loadSql: loadSqlNode, store: indexedDbStore(new IDBFactory()) });
   const [db] = await layerDbs('export');
   await layerInsert(db, 10000, 10000);
   await whenIdle();
+  await flushNow(db.name);
   const [raw] = rawDbs(SQL);
   rawInsert(raw, 10000, 10000);
+  const rawStore = await rawIdb();
   const touch = 'UPDATE bench SET rating = rating + 1 WHERE id = 1';
-  const layerMs = await median(RUNS, async () => {
-    db.transaction((tx) => tx.executeSql(touch));
-    await new Promise<void>((r) => queueMicrotask(r));
-    await flushNow(db.name);
-  });
-  const rawMs = await median(RUNS, () => {
-    raw.run(touch);
-    raw.export();
-  });
+  const [layerMs, rawMs] = await pairedMedians(
+    RUNS,
+    async () => {
+      db.transaction((tx) => tx.executeSql(touch));
+      await new Promise<void>((r) => queueMicrotask(r));
+      await flushNow(db.name);
+    },
+    async () => {
+      raw.run(touch);
+      await rawStore(raw.export());
+    },
+  );
   report('export and persist of the image', layerMs, rawMs, TARGET);
+}
+
+/** One put into an IndexedDB object store, resolved at its commit. */
+export async function rawIdb(): Promise<(bytes: Uint8Array) => Promise<void>> {
+  const factory = new IDBFactory();
+  const d = await new Promise<IDBDatabase>((resolve, reject) => {
+    const r = factory.open('raw', 1);
+    r.onupgradeneeded = () => r.result.createObjectStore('s');
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+  return (bytes) =>
+    new Promise<void>((resolve, reject) => {
+      const t = d.transaction('s', 'readwrite');
+      t.objectStore('s').put(bytes, 'image');
+      t.oncomplete = () => resolve();
+      t.onerror = () => reject(t.error);
+    });
 }

@@ -1,13 +1,22 @@
-// Start-up in Chromium: navigation to the disclaimer page with a stored game, and the size of
-// the game's own JavaScript and CSS.
+// In Chromium: start-up with a realistic stored game, the longest freeze of one save at three
+// image sizes (real IndexedDB), and the download of a first visit beside the game's own code.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { serveStatic } from '../serve-static.mjs';
+import type { Page } from 'playwright-core';
+import { startServer } from '../../server/app.mjs';
 import { launch } from '../../e2e/browser';
+import { closeBoxes, createClub, toNewGameForm } from '../../e2e/road';
 
 const RUNS = 9;
+const SAVES = 7;
+const MB = 1024 * 1024;
+
+type Hooks = {
+  exec(sql: string, params?: unknown[]): Promise<Array<Record<string, unknown>>>;
+  flush(): Promise<void>;
+};
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {
@@ -16,18 +25,73 @@ function files(dir: string): string[] {
   });
 }
 
+const gz = (list: string[]) => list.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+
+function verdict(ok: boolean): string {
+  return ok ? 'ok' : 'OVER TARGET';
+}
+
+function exec(page: Page, sql: string, params: unknown[] = []): Promise<Array<Record<string, unknown>>> {
+  return page.evaluate(([q, p]) => (window as unknown as { ksTest: Hooks }).ksTest.exec(q as string, p as unknown[]), [sql, params] as const);
+}
+
+async function imageBytes(page: Page): Promise<number> {
+  const [r] = await exec(page, 'SELECT (SELECT page_count FROM pragma_page_count) * (SELECT page_size FROM pragma_page_size) AS n');
+  return Number(r.n);
+}
+
+/** Pads the stored game with a filler table until its image is about `bytes` long (it only grows), and saves it. */
+async function padTo(page: Page, bytes: number): Promise<void> {
+  await exec(page, 'CREATE TABLE IF NOT EXISTS bench_filler (id INTEGER PRIMARY KEY, data BLOB)');
+  const missing = Math.max(0, bytes - (await imageBytes(page)));
+  const rows = Math.floor(missing / 1050);
+  await exec(page, 'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?) INSERT INTO bench_filler (data) SELECT randomblob(1000) FROM n', [rows]);
+  await page.evaluate(() => (window as unknown as { ksTest: Hooks }).ksTest.flush());
+}
+
+/**
+ * The longest stretch the page's thread was busy during one save: a message loop notes the gap
+ * between its turns while a small write is made and saved.
+ */
+async function longestFreeze(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const t = (window as unknown as { ksTest: Hooks }).ksTest;
+    let longest = 0;
+    let last = performance.now();
+    let running = true;
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (running) ch.port2.postMessage(0);
+    };
+    ch.port2.postMessage(0);
+    await new Promise((r) => setTimeout(r, 30));
+    longest = 0;
+    await t.exec('UPDATE config SET money = money + 1');
+    await t.flush();
+    await new Promise((r) => setTimeout(r, 30));
+    running = false;
+    return longest;
+  });
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
 export async function run(): Promise<void> {
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...process.env, VITE_E2E: '1', KS_OUT_DIR: 'dist-bench' },
   });
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const own = files('dist').filter((f) => /\.(js|css)$/.test(f));
-  const gz = own.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  const { server, url } = await serveStatic('dist-bench');
+  const built = files('dist');
+  const own = gz(built.filter((f) => /\.(js|css)$/.test(f)));
+  const firstVisit = gz(built.filter((f) => /\.(html|js|css|wasm)$/.test(f)));
+  const { url, close } = await startServer({ port: 0, gameDir: 'dist-bench' });
   const browser = await launch();
   try {
-    const ctx = await browser.newContext();
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
     // Records the moment the disclaimer page comes on screen.
     await ctx.addInitScript(() => {
       const w = window as unknown as { ksShown?: number };
@@ -36,29 +100,56 @@ export async function run(): Promise<void> {
       }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
     });
     const page = await ctx.newPage();
-    // A stored game: a database image with a few thousand rows and a chosen language.
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { ksTest?: { ready(): boolean } }).ksTest?.ready() === true);
-    await page.evaluate(async () => {
-      const t = (window as unknown as { ksTest: { exec(s: string, p?: unknown[]): Promise<unknown>; flush(): Promise<void> } }).ksTest;
-      localStorage.setItem('language', 'yy');
-      await t.exec('CREATE TABLE IF NOT EXISTS filler (a, b, c)');
-      for (let i = 0; i < 40; i++) await t.exec('INSERT INTO filler SELECT ?, ?, ? FROM (SELECT 1) ', [i, 'x'.repeat(200), i * 1.5]);
-      await t.flush();
-    });
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      await page.reload();
-      const ms = await page.waitForFunction(() => (window as unknown as { ksShown?: number }).ksShown);
-      times.push(Number(await ms.jsonValue()));
+
+    // A realistic stored game: a new club through the game's own screens, its first week's news
+    // read up to the summary page of the first season, then padded to each image size.
+    await toNewGameForm(page, url);
+    await createClub(page, { chairman: 'Pat Hale', team: 'Ravensby Town', stadium: 'The Nest' });
+    for (let i = 0; i < 40 && (await page.locator('#news_page.active').count()); i++) {
+      await page.click('#newsbut1');
+      await page.waitForTimeout(30);
     }
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)];
-    console.log('\nStart-up in Chromium (median of ' + RUNS + ' reloads)');
-    console.log(`navigation to the disclaimer page       ${median.toFixed(0).padStart(6)} ms   (target < 400 ms) ${median < 400 ? 'ok' : 'OVER TARGET'}`);
-    console.log(`game JavaScript and CSS, gzip            ${(gz / 1024).toFixed(1).padStart(6)} KB   (target < 200 KB) ${gz < 200 * 1024 ? 'ok' : 'OVER TARGET'}`);
+    await page.locator('#summary_page.active').waitFor();
+    await closeBoxes(page);
+    // One save at 1, 5 and 20 MB: the longest the page could not answer, median of SAVES saves;
+    // start-up is timed on the 5 MB image.
+    const freezes: Array<[number, number, number]> = [];
+    let stored = 0;
+    let startMs = 0;
+    for (const [size, target] of [
+      [1, 16],
+      [5, 16],
+      [20, 50],
+    ] as const) {
+      await padTo(page, size * MB);
+      const runs: number[] = [];
+      for (let i = 0; i < SAVES; i++) runs.push(await longestFreeze(page));
+      freezes.push([size, median(runs), target]);
+      if (size !== 5) continue;
+      stored = await imageBytes(page);
+      const times: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        await page.reload();
+        const ms = await page.waitForFunction(() => (window as unknown as { ksShown?: number }).ksShown);
+        times.push(Number(await ms.jsonValue()));
+      }
+      await page.waitForFunction(() => (window as unknown as { ksTest?: { ready(): boolean } }).ksTest?.ready() === true);
+      startMs = median(times);
+    }
+
+    console.log(`\nIn Chromium, real IndexedDB`);
+    console.log(
+      `navigation to the disclaimer page, ${(stored / MB).toFixed(1)} MB stored game ${startMs.toFixed(0).padStart(6)} ms   (target < 400 ms) ${verdict(startMs < 400)}`,
+    );
+    for (const [size, ms, target] of freezes) {
+      console.log(`longest freeze of one save, ${String(size).padStart(2)} MB image     ${ms.toFixed(1).padStart(6)} ms   (target < ${target} ms) ${verdict(ms < target)}`);
+    }
+    console.log(`game JavaScript and CSS, gzip                ${(own / 1024).toFixed(1).padStart(6)} KB   (target < 200 KB) ${verdict(own < 200 * 1024)}`);
+    console.log(
+      `first visit: page, JavaScript, CSS, WebAssembly, gzip ${(firstVisit / 1024).toFixed(1).padStart(6)} KB   (target < 600 KB) ${verdict(firstVisit < 600 * 1024)}`,
+    );
   } finally {
     await browser.close();
-    server.close();
+    await close();
   }
 }

@@ -18,3 +18,24 @@ export function report(label: string, layer: number, raw: number, target: number
     `${label.padEnd(44)} layer ${layer.toFixed(2).padStart(8)} ms   raw ${raw.toFixed(2).padStart(8)} ms   ratio ${ratio.toFixed(2)} (target <= ${target}) ${verdict}`,
   );
 }
+
+/**
+ * Medians of two pieces of work timed in turns (a, b, a, b...), so that a change in the machine's
+ * load during the bench falls on both alike.
+ */
+export async function pairedMedians(runs: number, a: () => Promise<void> | void, b: () => Promise<void> | void): Promise<[number, number]> {
+  const ta: number[] = [];
+  const tb: number[] = [];
+  await a();
+  await b();
+  for (let i = 0; i < runs; i++) {
+    let t0 = performance.now();
+    await a();
+    ta.push(performance.now() - t0);
+    t0 = performance.now();
+    await b();
+    tb.push(performance.now() - t0);
+  }
+  const mid = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+  return [mid(ta), mid(tb)];
+}

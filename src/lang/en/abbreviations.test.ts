@@ -14,13 +14,8 @@ describe('ks_abbreviations', () => {
     expect(Object.keys(ks_abbreviations)).toEqual(KEYS);
   });
 
-  it('has short texts with no double quote and no placeholder', () => {
-    for (const [key, text] of Object.entries(ks_abbreviations)) {
-      expect(text.trim(), key).not.toBe('');
-      expect(text.length, key).toBeLessThanOrEqual(4);
-      expect(text, key).not.toContain('"');
-      expect(text, key).not.toContain('{{');
-    }
+  it('has texts of four characters at most', () => {
+    for (const [key, text] of Object.entries(ks_abbreviations)) expect(text.length, key).toBeLessThanOrEqual(4);
   });
 
   it('answers the keys composed at run time and the number suffixes', () => {

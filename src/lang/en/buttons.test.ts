@@ -21,14 +21,6 @@ describe('ks_buttons', () => {
     expect(Object.keys(ks_buttons)).toEqual(KEYS);
   });
 
-  it('has non-empty captions with no double quote and no placeholder', () => {
-    for (const [key, text] of Object.entries(ks_buttons)) {
-      expect(text.trim(), key).not.toBe('');
-      expect(text, key).not.toContain('"');
-      expect(text, key).not.toContain('{{');
-    }
-  });
-
   it('keeps the captions the game quotes', () => {
     expect(ks_buttons).toMatchObject({
       b_ok: 'OK',

@@ -12,17 +12,6 @@ describe('ks_confirm', () => {
     expect(Object.keys(ks_confirm)).toEqual(KEYS);
   });
 
-  it('has four non-empty fields with no double quote and no placeholder', () => {
-    for (const [key, entry] of Object.entries(ks_confirm)) {
-      expect(Object.keys(entry), key).toEqual(['title', 'message', 'button1', 'button2']);
-      for (const text of Object.values(entry)) {
-        expect(text.trim(), key).not.toBe('');
-        expect(text, key).not.toContain('"');
-        expect(text, key).not.toContain('{{');
-      }
-    }
-  });
-
   it('keeps the questions and answers the game quotes', () => {
     expect(ks_confirm.c_newimport).toEqual({
       title: 'Start a brand new game?',

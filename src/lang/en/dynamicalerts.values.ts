@@ -1,5 +1,6 @@
 // How many values the code passes to each message of ks_dynamicalerts.
-export const ks_dynamicalerts_values: Record<string, number | [number, number]> = {
+import type { ks_dynamicalerts } from './dynamicalerts';
+export const ks_dynamicalerts_values = {
   da_achievement: 1,
   da_building: 1,
   da_challenge: 1,
@@ -11,4 +12,4 @@ export const ks_dynamicalerts_values: Record<string, number | [number, number]> 
   da_nlbackroom: 2,
   da_savefail: 1,
   da_takeover: 1,
-};
+} as const satisfies Partial<Record<keyof typeof ks_dynamicalerts, number>>;

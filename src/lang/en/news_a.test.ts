@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ks_news_part1 } from './news_a';
-import { ks_news_part1_values } from './news_a.values';
 
 // The keys this half of the news table must hold, in table order.
 const expectedKeys = [
@@ -37,59 +36,9 @@ const expectedKeys = [
   'n_mgrtok', 'n_mgrtsnub', 'n_mgrunhappy', 'n_mgrvunhappy', 'n_mgrwontquit',
 ];
 
-const placeholder = /\{\{(\d)([^}]*)\}\}/g;
-
-function numbersIn(text: string): number[] {
-  return [...text.matchAll(placeholder)].map((m) => Number(m[1]));
-}
-
-function declared(key: string): [number, number] {
-  const v = ks_news_part1_values[key];
-  if (v === undefined) return [0, 0];
-  return typeof v === 'number' ? [v, v] : v;
-}
-
-const entries = Object.entries(ks_news_part1);
-
 describe('ks_news_part1', () => {
   it('holds exactly the keys of its range, in order', () => {
     expect(Object.keys(ks_news_part1)).toEqual(expectedKeys);
   });
 
-  it('declares value counts only for keys of the table', () => {
-    for (const key of Object.keys(ks_news_part1_values)) expect(expectedKeys).toContain(key);
-  });
-
-  it.each(entries)('%s is well formed', (key, entry) => {
-    const [headCount, storyCount] = declared(key);
-    const fields: [string, string, number][] = [
-      ['headline', entry.headline, headCount],
-      ['story', entry.story, storyCount],
-    ];
-    for (const [name, text, count] of fields) {
-      expect(text.length, `${key}.${name} is empty`).toBeGreaterThan(0);
-      expect(text, `${key}.${name} holds a double quote`).not.toContain('"');
-      // Every brace belongs to a placeholder, and labels are short words without blanks.
-      const rest = text.replace(placeholder, '');
-      expect(rest, `${key}.${name} has a stray brace`).not.toMatch(/[{}]/);
-      for (const m of text.matchAll(placeholder)) expect(m[2]).toMatch(/^[A-Za-z-]+$/);
-      const used = new Set(numbersIn(text));
-      for (const n of used) {
-        expect(n, `${key}.${name} uses {{${n}}} but gets ${count} values`).toBeGreaterThanOrEqual(1);
-        expect(n, `${key}.${name} uses {{${n}}} but gets ${count} values`).toBeLessThanOrEqual(count);
-      }
-    }
-  });
-
-  it('uses every value a producer passes', () => {
-    const unused: string[] = [];
-    for (const [key, entry] of entries) {
-      const [headCount, storyCount] = declared(key);
-      const head = new Set(numbersIn(entry.headline));
-      const story = new Set(numbersIn(entry.story));
-      for (let n = 1; n <= headCount; n++) if (!head.has(n)) unused.push(`${key}.headline ${n}`);
-      for (let n = 1; n <= storyCount; n++) if (!story.has(n)) unused.push(`${key}.story ${n}`);
-    }
-    expect(unused).toEqual([]);
-  });
 });

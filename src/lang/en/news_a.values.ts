@@ -1,6 +1,7 @@
 // How many values each producer passes to the templates of ks_news_part1:
 // [headline count, story count]. Keys whose producer passes no values are left out.
-export const ks_news_part1_values: Record<string, number | [number, number]> = {
+import type { ks_news_part1 } from './news_a';
+export const ks_news_part1_values = {
   n_backroomadded: [1, 2],
   n_backroomappoint: [1, 4],
   n_backroommgr: [1, 7],
@@ -181,4 +182,4 @@ export const ks_news_part1_values: Record<string, number | [number, number]> = {
   n_mgrunhappy: [0, 4],
   n_mgrvunhappy: [0, 4],
   n_mgrwontquit: [0, 4],
-};
+} as const satisfies Partial<Record<keyof typeof ks_news_part1, readonly [number, number]>>;

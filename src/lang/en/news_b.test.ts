@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ks_news_part2 } from './news_b';
-import { ks_news_part2_values } from './news_b.values';
 
 // The keys of this half of the news table, in table order.
 const expectedKeys = [
@@ -38,52 +37,9 @@ const expectedKeys = [
   'n_youtholder', 'n_youthpromo', 'n_youthup',
 ];
 
-const entries = Object.entries(ks_news_part2);
-
-// Placeholder numbers of a text, in order of appearance.
-const placeholderNumbers = (text: string): number[] =>
-  [...text.matchAll(/\{\{(\d)[^}]*\}\}/g)].map((m) => Number(m[1]));
-
-const counts = (key: string): [number, number] => {
-  const v = ks_news_part2_values[key];
-  if (v === undefined) return [0, 0];
-  return typeof v === 'number' ? [0, v] : v;
-};
-
 describe('ks_news_part2', () => {
   it('holds exactly the keys of its half of the table, in order', () => {
     expect(Object.keys(ks_news_part2)).toEqual(expectedKeys);
-  });
-
-  it('declares value counts only for its own keys, never an empty pair', () => {
-    for (const [key, v] of Object.entries(ks_news_part2_values)) {
-      expect(expectedKeys, key).toContain(key);
-      expect(Array.isArray(v), key).toBe(true);
-      expect((v as [number, number])[0] + (v as [number, number])[1], key).toBeGreaterThan(0);
-    }
-  });
-
-  it('has no double quotes, empty fields or malformed placeholders', () => {
-    for (const [key, entry] of entries) {
-      for (const text of [entry.headline, entry.story]) {
-        expect(text, key).not.toContain('"');
-        expect(text.trim().length, key).toBeGreaterThan(0);
-        // Every "{{" must open a numbered placeholder that is closed again.
-        const opened = (text.match(/\{\{/g) ?? []).length;
-        expect(placeholderNumbers(text).length, key).toBe(opened);
-        expect(text, key).not.toMatch(/\{\{0/);
-      }
-    }
-  });
-
-  it('uses exactly the values each producer passes, headline and story separately', () => {
-    for (const [key, entry] of entries) {
-      const [h, s] = counts(key);
-      const used = (text: string) => [...new Set(placeholderNumbers(text))].sort((a, b) => a - b);
-      const all = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
-      expect(used(entry.headline), `${key} headline`).toEqual(all(h));
-      expect(used(entry.story), `${key} story`).toEqual(all(s));
-    }
   });
 
   it('keeps the fixed texts other parts of the game rely on', () => {

@@ -1,6 +1,7 @@
 // How many values each producer passes to the templates of ks_news_part2:
 // [headline values, story values]. Keys whose producer passes none are left out.
-export const ks_news_part2_values: Record<string, number | [number, number]> = {
+import type { ks_news_part2 } from './news_b';
+export const ks_news_part2_values = {
   n_mrecloan: [1, 3],
   n_mrecloanno: [0, 2],
   n_mrecrelease: [1, 4],
@@ -164,4 +165,4 @@ export const ks_news_part2_values: Record<string, number | [number, number]> = {
   n_youtholder: [0, 1],
   n_youthpromo: [0, 5],
   n_youthup: [0, 2],
-};
+} as const satisfies Partial<Record<keyof typeof ks_news_part2, readonly [number, number]>>;

@@ -51,6 +51,26 @@ export const ks_quickalerts = {
     title: "Sorry!",
     message: "Your data could not be deleted. Please check your email address and password and try again.",
   },
+  a_dbnoread: {
+    title: "Storage Unavailable",
+    message: "Your saved game could not be read from this device's storage. To keep it safe, nothing will be saved while this page is open. Please close the game and open it again.",
+  },
+  a_dbothertab: {
+    title: "Game Open Elsewhere",
+    message: "The game is already open in another tab or window. Nothing you do here will be saved: please carry on in the other one, or close it and reload this page.",
+  },
+  a_dbrestored: {
+    title: "Game Restored",
+    message: "The latest save of your game could not be read, so it was restored from an earlier copy. Your most recent progress may be missing.",
+  },
+  a_dbsavefail: {
+    title: "Game Not Saved",
+    message: "Your progress could not be saved on this device; its storage may be full. The game keeps trying: please free some space and keep the game open until it has been saved.",
+  },
+  a_dbunreadable: {
+    title: "Saved Game Unreadable",
+    message: "The saved game on this device could not be read, and no earlier copy of it could be used. You can start a new game.",
+  },
   a_dploaded: {
     title: "Data pack installed",
     message: "The data pack has been installed. Tap Continue to start your new game with it.",

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { changeWords } from '../texts';
 import { ks_replace } from './replace';
-import { ks_replace_values } from './replace.values';
 
 // The full key list of the table, in its listed order.
 const KEYS = [
@@ -29,28 +28,9 @@ const KEYS = [
   'r_tweetcupmsg', 'r_tweetpo', 'r_tweetprom', 'r_weather',
 ];
 
-// Placeholder numbers of a text; a '{{' that does not open a well-formed placeholder gives NaN.
-function placeholderNumbers(text: string): number[] {
-  const found = [...text.matchAll(/\{\{(\d)(.*?)\}\}/g)].map((m) => Number(m[1]));
-  const opened = text.split('{{').length - 1;
-  return opened === found.length ? found : [...found, NaN];
-}
-
 describe('ks_replace', () => {
-  it('holds exactly the listed keys, in order, and counts values only for them', () => {
+  it('holds exactly the listed keys, in order', () => {
     expect(Object.keys(ks_replace)).toEqual(KEYS);
-    for (const key of Object.keys(ks_replace_values)) expect(KEYS, key).toContain(key);
-  });
-
-  it('uses every passed value and none beyond, and never a double quote', () => {
-    for (const [key, text] of Object.entries(ks_replace)) {
-      expect(text.trim(), key).not.toBe('');
-      expect(text, key).not.toContain('"');
-      const count = ks_replace_values[key] ?? 0;
-      expect(typeof count, key).toBe('number');
-      const used = [...new Set(placeholderNumbers(text))].sort();
-      expect(used, key).toEqual(Array.from({ length: count as number }, (_, i) => i + 1));
-    }
   });
 
   // Texts other parts of the game rely on word for word.

@@ -1,6 +1,7 @@
 // How many values the code passes to each template of ks_replace (templates filled
 // with no values are left out).
-export const ks_replace_values: Record<string, number | [number, number]> = {
+import type { ks_replace } from './replace';
+export const ks_replace_values = {
   r_ach100g: 1,
   r_ach100pts: 1,
   r_achamp: 1,
@@ -144,4 +145,4 @@ export const ks_replace_values: Record<string, number | [number, number]> = {
   r_tweetpo: 2,
   r_tweetprom: 3,
   r_weather: 1,
-};
+} as const satisfies Partial<Record<keyof typeof ks_replace, number>>;

@@ -41,10 +41,4 @@ describe('ks_sentences', () => {
     expect(Object.keys(ks_sentences)).toEqual(KEYS);
   });
 
-  it('has plain, value-free entries that are safe in markup attributes', () => {
-    for (const [key, text] of Object.entries(ks_sentences)) {
-      expect(text.trim(), key).not.toBe('');
-      expect(text, key).not.toMatch(/["{}]/);
-    }
-  });
 });

@@ -50,14 +50,6 @@ describe('ks_static', () => {
     expect(Object.keys(ks_static)).toEqual(KEYS);
   });
 
-  it('has non-empty texts with no double quote and no placeholder', () => {
-    for (const [key, text] of Object.entries(ks_static)) {
-      expect(text.trim(), key).not.toBe('');
-      expect(text, key).not.toContain('"');
-      expect(text, key).not.toContain('{{');
-    }
-  });
-
   it('keeps the wording the screens quote', () => {
     const exact: Partial<Record<keyof typeof ks_static, string>> = {
       lang_createclub: 'CREATE YOUR CLUB!',

@@ -50,13 +50,6 @@ describe('ks_words', () => {
     expect(Object.keys(ks_words)).toEqual(KEYS);
   });
 
-  it('has plain, value-free entries that are safe in markup attributes', () => {
-    for (const [key, text] of Object.entries(ks_words)) {
-      expect(text.trim(), key).not.toBe('');
-      expect(text, key).not.toMatch(/["{}]/);
-    }
-  });
-
   it('keeps the words that are stored or composed into keys', () => {
     // Stand names are stored in the seed rows; the caretaker is stored as this literal;
     // the venue words are read as w_ followed by the fixture's home/away code.

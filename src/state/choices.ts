@@ -3,7 +3,7 @@
 // can be made by tap, by Tab and Enter or Space, or by the arrow keys inside its group.
 // A tap runs the button's action (data-fn, data-args) through the one delegated listener.
 import { listenKeyed } from '../platform/listen';
-import { esc } from './esc';
+import { esc } from '../lang/esc';
 
 /** How a choice shows that it is selected: rows have a radio circle, picture cells a border. */
 export type ChoiceLook = 'row' | 'cell';

@@ -1,6 +1,22 @@
 // Page switching: one page section is shown at a time, without transition. The pages left behind
 // are kept in a short history, along which the "Back" of the pages outside the weekly cycle returns.
-import { releaseTap } from '../state/tapGuard';
+import { releaseTap } from './tapGuard';
+import { byId } from '../platform/dom';
+
+/** Every page section of the page document, by id. */
+export const PAGE_IDS = [
+  'loading_page', 'disclaimer_page', 'welcome_page', 'languages_page', 'datapack_page', 'new_game_page',
+  'news_page', 'summary_page', 'appoint_page', 'chairman_page', 'match_page', 'results_page',
+  'league_table_page', 'squad_list_page', 'squad_stats_page', 'player_page', 'managers_list_page',
+  'youth_page', 'youth_squad_page', 'training_page', 'fans_page', 'rivals_page', 'stadium_page',
+  'rebuild_page', 'super_stadium_page', 'fixture_list_page', 'fixture_chart_page', 'history_page',
+  'trophies_page', 'achievements_page', 'records_page', 'money_page', 'money_history_page',
+  'investment_page', 'settings_page', 'save_page', 'load_page', 'import_page', 'highscores_page',
+  'about_page', 'preferences_page',
+] as const;
+
+/** The id of a page section: what `showPage` and `goBack` take. */
+export type PageId = (typeof PAGE_IDS)[number];
 
 let current = '';
 /** whether the page on screen goes into the history when it is left */
@@ -15,18 +31,15 @@ export interface ShowOptions {
   history?: boolean;
 }
 
-export function showPage(id: string, opts: ShowOptions = {}): void {
+export function showPage(id: PageId, opts: ShowOptions = {}): void {
   openPage(id, opts.history !== false, true);
 }
 
 function openPage(id: string, recordNew: boolean, recordLeft: boolean): void {
-  const next = document.getElementById(id);
-  if (!next) {
-    console.error('No such page: ' + id);
-    return;
-  }
+  const next = byId(id);
+  if (!next) return;
   if (current && current !== id) {
-    document.getElementById(current)?.classList.remove('active');
+    byId(current)?.classList.remove('active');
     if (recordLeft && currentRecorded) {
       history.push(current);
       if (history.length > HISTORY_LIMIT) history.shift();
@@ -65,7 +78,7 @@ function followFocus(page: HTMLElement, changed: boolean): void {
 }
 
 /** Returns to the page shown before the one on screen (the fallback when there is none). */
-export function goBack(fallback: string): void {
+export function goBack(fallback: PageId): void {
   let prev = history.pop();
   while (prev === current) prev = history.pop();
   openPage(prev ?? fallback, true, false);
@@ -80,7 +93,7 @@ export function previousPage(): string {
  * Runs `handler` each time the page opens. A page may have several; one registered again under
  * the same name (a reloaded module) replaces the earlier one.
  */
-export function onPageShow(id: string, handler: () => void, name: string = handler.name): void {
+export function onPageShow(id: PageId, handler: () => void, name: string = handler.name): void {
   let m = showHandlers.get(id);
   if (!m) showHandlers.set(id, (m = new Map()));
   m.set(name, handler);

@@ -1,8 +1,8 @@
 // Browser-test hooks, built only into the browser-test bundle (VITE_E2E=1): they let a test run
 // SQL through the game's own database layer.
-import { G } from '../state/globals';
-import { flushNow, imageOrigin, whenIdle, type Param } from './sqldb';
-import { DB_NAME } from '../state/dbName';
+import { G } from './state/globals';
+import { copyImageSlot, flushNow, imageOrigin, whenIdle, writeBlock, type Param } from './platform/sqldb';
+import { DB_NAME } from './state/dbName';
 
 export function installE2eHooks(): void {
   (window as unknown as { ksTest: unknown }).ksTest = {
@@ -22,5 +22,7 @@ export function installE2eHooks(): void {
     flush: () => whenIdle().then(() => flushNow()),
     ready: () => G.db !== null,
     origin: () => imageOrigin(DB_NAME),
+    block: () => writeBlock(),
+    weekly: () => copyImageSlot(DB_NAME),
   };
 }

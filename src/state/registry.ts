@@ -4,6 +4,7 @@
 
 import { listenKeyed } from '../platform/listen';
 import { bindChoiceKeys } from './choices';
+import { esc } from '../lang/esc';
 
 export type Action = (...args: Array<string | number | boolean | null>) => void;
 
@@ -30,6 +31,20 @@ export function runAction(name: string, args: Array<string | number | boolean | 
   }
   fn(...args);
   return true;
+}
+
+/** A literal argument of an action, as data-args carries it. */
+export type ActionArg = string | number | boolean | null;
+
+/**
+ * The data-args attribute of a control (with its leading blank): the values as a JSON array,
+ * escaped for markup, so names from packs, saves or the player arrive in the action unchanged.
+ *
+ * @example
+ *   `<div data-fn="managerAppointed"${argsAttr([fname, sname, n])}>` + card + '</div>'
+ */
+export function argsAttr(values: readonly ActionArg[]): string {
+  return ' data-args="' + esc(JSON.stringify(values)) + '"';
 }
 
 function parseArgs(raw: string | null): Array<string | number | boolean | null> {

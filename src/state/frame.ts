@@ -2,6 +2,7 @@
 // Icons dispatch through the action registry like every other control.
 import { validLangCode } from '../lang/langPack';
 import { word, type QuickAlertKey, type StaticKey, type WordKey } from '../lang/texts';
+import { argsAttr, type ActionArg } from './registry';
 
 /** Wrench: "disabled" counts taps (disabledSettings); "direct" opens the settings page. */
 type Wrench = 'disabled' | 'direct' | 'corruptLang' | 'forceWebDB' | null;
@@ -69,8 +70,8 @@ const ICON_WORDS: Record<string, WordKey> = { help: 'w_help', tick: 'w_onesave',
 /** Their names before any language is loaded. */
 const ICON_NAMES: Record<string, string> = { help: 'Help', tick: 'One save per season', camera: 'Screenshot', wrench: 'Settings' };
 
-function icon(page: string, kind: string, picture: string, fn: string, args: unknown[]): string {
-  const a = args.length ? ` data-args='${JSON.stringify(args)}'` : '';
+function icon(page: string, kind: string, picture: string, fn: string, args: ActionArg[]): string {
+  const a = args.length ? argsAttr(args) : '';
   return (
     `<button type="button" class="hdr-icon hdr-${kind}" id="${page}_${kind}" data-fn="${fn}"${a} data-icon="${kind}" aria-label="${ICON_NAMES[kind]}">` +
     `<img src="img/navicon-${picture}.svg" alt="" /></button>`

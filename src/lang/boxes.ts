@@ -1,11 +1,10 @@
-// Message boxes, the connection test, the database failure handler and the tap guard.
+// Message boxes, the connection test and the tap guard.
 // Boxes never hold up the step that raised them; nothing runs when a one-button box closes.
 import { showAlert, showConfirm } from '../platform/dialogs';
 import { connectionType } from '../platform/network';
 import { getSetting } from '../platform/settings';
-import type { SqlError, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
-import { changeWords, entry, type ConfirmKey, type DynamicAlertKey, type QuickAlertKey } from '../lang/texts';
+import { changeWords, entry, type ConfirmKey, type DynamicAlertKey, type DynamicAlertCount, type QuickAlertKey, type Values } from './texts';
 
 function okCaption(): string {
   return entry('ks_buttons', 'b_ok') ?? 'OK';
@@ -27,8 +26,14 @@ export function quickAlertDyn(key: string): void {
   showAlert(e.title, e.message, okCaption());
 }
 
-/** One-button box whose message is filled with values; the title is shown as stored. */
-export function dynamicAlert(key: DynamicAlertKey, values: ReadonlyArray<string | number>): void {
+/**
+ * One-button box whose message is filled with values; the title is shown as stored. The number of
+ * values is part of the key's type.
+ *
+ * @example
+ *   dynamicAlert('da_faccapacity', [capacity, cost]);
+ */
+export function dynamicAlert<K extends DynamicAlertKey>(key: K, values: Values<DynamicAlertCount<K>>): void {
   const e = entry('ks_dynamicalerts', key);
   if (!e) return noText('ks_dynamicalerts', key);
   showAlert(e.title, changeWords(e.message, values), okCaption());
@@ -57,21 +62,6 @@ export function checkConnection(mode?: string): 'offline' | undefined {
   return 'offline';
 }
 
-function isSqlError(x: unknown): x is SqlError {
-  return typeof x === 'object' && x !== null && 'message' in x;
-}
-
-/**
- * The failure handler of database work: one developer log line. As a statement's handler it
- * receives the transaction and the failure; as a transaction's, the failure alone.
- */
-export function errorCB(a: SqlError | Tx | unknown, b?: SqlError): void {
-  const err = isSqlError(b) ? b : isSqlError(a) ? a : { message: String(a), code: 0 };
-  console.log('SQL Error: ' + err.message + ' (Code ' + err.code + ')');
-}
-
-/** The silent failure handler of optional reads. */
-export function doNothing(..._args: unknown[]): void {}
 
 /**
  * A guarded action: it acts only when at least `wait` ms have passed since the previous call of

@@ -8,7 +8,7 @@ describe('tap guard', () => {
   it('acts, refuses, refuses, acts for taps at 0, 300, 1300 and 2900 ms; guards are independent', async () => {
     const h = await boot();
     await h.tap('lang_confirm_button');
-    const boxes = await h.mod<typeof import('./boxes')>('ui/boxes.ts');
+    const boxes = await h.mod<typeof import('./boxes')>('lang/boxes.ts');
     const dialogs = await h.mod<typeof import('../platform/dialogs')>('platform/dialogs.ts');
     const acted: string[] = [];
     const getMatch = boxes.debounce(() => acted.push('match'), 1500, true);
@@ -42,7 +42,7 @@ describe('tap guard', () => {
 
   it('logs a failed statement twice (statement and transaction) and keeps none of the writes', async () => {
     const h = await boot();
-    const boxes = await h.mod<typeof import('./boxes')>('ui/boxes.ts');
+    const boxes = await h.mod<typeof import('../platform/dbLog')>('platform/dbLog.ts');
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     G.db!.transaction(
       (tx) => {
@@ -65,7 +65,7 @@ describe('tap guard', () => {
 
   it('checkConnection: the fixed English box before a language is chosen, the text table after', async () => {
     const h = await boot();
-    const boxes = await h.mod<typeof import('./boxes')>('ui/boxes.ts');
+    const boxes = await h.mod<typeof import('./boxes')>('lang/boxes.ts');
     expect(boxes.checkConnection('msg')).toBe('offline');
     expect(h.box()).toEqual({ title: 'No web connection', message: "You don't appear to be connected to the internet.", buttons: ['OK'] });
     await h.answerBox();
@@ -73,7 +73,7 @@ describe('tap guard', () => {
     expect(boxes.checkConnection()).toBe('offline');
     expect(h.box()).toBeNull();
     const online = await boot({ online: true });
-    const b2 = await online.mod<typeof import('./boxes')>('ui/boxes.ts');
+    const b2 = await online.mod<typeof import('./boxes')>('lang/boxes.ts');
     expect(b2.checkConnection('msg')).toBeUndefined();
   });
 });

@@ -1,0 +1,30 @@
+// @vitest-environment happy-dom
+import { describe, it, expect } from 'vitest';
+import { boot } from '../../test/harness';
+import { newGame, readNews } from '../../test/game';
+
+describe('the club pages from the summary page', () => {
+  it('opens the money page and the managers page, each with its way back', async () => {
+    const h = await boot();
+    await newGame(h);
+    await readNews(h);
+    if (h.box()) await h.answerBox();
+    await h.tap('moneytile');
+    expect(h.page()).toBe('money_page');
+    expect(h.text('cmoney')).toMatch(/^£[\d,]+$/);
+    expect(h.text('money_content')).not.toMatch(/undefined|NaN|\{\{/);
+    // the budget and history pages are not in place yet: their buttons say what they will hold
+    await h.tap('money_history');
+    expect(h.box()).not.toBeNull();
+    await h.answerBox();
+    await h.tap('money_back');
+    expect(h.page()).toBe('summary_page');
+
+    await h.tap('mgrbox');
+    expect(h.page()).toBe('managers_list_page');
+    expect(h.text('currentmgr')).toContain('Caretaker');
+    expect(h.el('sackbutton')!.hidden).toBe(true);
+    await h.tap('mgrs_back');
+    expect(h.page()).toBe('summary_page');
+  });
+});
