@@ -63,9 +63,9 @@ describe('helpers that cannot pass by accident', () => {
     const h = await boot();
     const { registerActions } = await h.mod<typeof import('../src/state/registry')>('state/registry.ts');
     const { byId } = await h.mod<typeof import('../src/platform/dom')>('platform/dom.ts');
-    registerActions({ probeLookup: () => void byId('sackbutton') });
+    registerActions({ probeLookup: () => void byId('no_such_button') });
     h.el('lang_confirm_button')!.dataset.fn = 'probeLookup';
-    await expect(h.tap('lang_confirm_button')).rejects.toThrow(/missing element: No element #sackbutton/);
+    await expect(h.tap('lang_confirm_button')).rejects.toThrow(/missing element: No element #no_such_button/);
   });
 
   it('lets a name typed on purpose through the shown-text check', async () => {

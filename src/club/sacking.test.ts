@@ -96,7 +96,7 @@ describe('sacking the manager', () => {
     // a division-7 caretaker: skills of at most 24 and the flat wage
     expect([c.mgr_rating, c.mgr_coaching, c.mgr_transfers]).toEqual([24, 24, 24]);
     expect(c.mgr_wage).toBe(35);
-    expect(G.cfg_money).toBe(3000 - 5200);
+    expect(G.cfg_money).toBe(10000 - 5200);
     expect((await oneRow(db, 'weekly_finances')).out_transfers).toBe(5200);
   });
 

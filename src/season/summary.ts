@@ -18,7 +18,7 @@ import { clearSpecialAlert } from '../online/links';
 import { matchweekOf } from './week';
 import './fixtureList';
 import './leagueTablePage';
-import { byId, setHtml } from '../platform/dom';
+import { byId, setHidden, setHtml } from '../platform/dom';
 
 /** Colour style of the four rating tiles by kit; every other kit is navy. */
 const TILE_COLOURS: Record<string, number[]> = {
@@ -57,8 +57,9 @@ export function hubSeason(year: number, week: number): string {
 const SERVER_LANGS: Record<string, number> = { de: 3, es: 6, fr: 9, it: 12, pt: 15 };
 
 /** Lays out the managers page footer: without the sack button while the caretaker is in charge. */
-function managersFooter(_caretaker: boolean): void {
-  // The managers page footer arrives with the managers page.
+/** The managers page's sack button is offered only when a manager, not the caretaker, is in charge. */
+function managersFooter(caretaker: boolean): void {
+  setHidden('sackbutton', caretaker);
 }
 
 /** Builds and opens the summary page. */

@@ -146,7 +146,7 @@ describe('the money tick', () => {
     const income = 20 + Math.round((0.3 * 4000) / 50);
     const sales = 200 * 4;
     expect(await oneRow(db, 'weekly_finances')).toMatchObject({ out_wages: 250, out_youth: youth, out_training: training, in_income: income, in_snacks: sales });
-    expect(G.cfg_money).toBe(1000 + income + sales - 250 - youth - training);
+    expect(G.cfg_money).toBe(10000 + income + sales - 250 - youth - training);
     expect((await oneRow(db, 'config')).money).toBe(10000 + income + sales - 250 - youth - training);
   });
 });

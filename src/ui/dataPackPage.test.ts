@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { pack9Row } from '../state/pack9';
-import { gameRows as sql, toDataPackPage } from '../../test/game';
+import { gameRows as sql, keepCaretaker, toDataPackPage } from '../../test/game';
 
 type Rec = Record<string, string | number>;
 
@@ -249,6 +249,7 @@ describe('data-pack page', () => {
     await h.tap('dp_continue');
     await h.answerBox();
     await createGame(h);
+    await keepCaretaker(h);
     const tables = ['datapack', 'config', 'all_teams', 'league_teams'];
     const before = await Promise.all(tables.map((t) => sql(h, `SELECT * FROM ${t} ORDER BY id`)));
     const currency = localStorage.getItem('pref-currency');
