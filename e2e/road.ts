@@ -58,3 +58,9 @@ export async function readNews(page: Page): Promise<void> {
   await page.locator('#summary_page.active').waitFor();
   await closeBoxes(page);
 }
+
+/** Answers the news item on screen with its first button; a friendly choice takes its first club. */
+export async function answerNews(page: Page): Promise<void> {
+  if (await page.locator('#news_page.active #friendlyopp0').count()) await page.click('#friendlyopp0');
+  await page.click('#newsbut1');
+}

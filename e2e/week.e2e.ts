@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
-import { closeBoxes, createClub, toNewGameForm } from './road';
+import { answerNews, closeBoxes, createClub, toNewGameForm } from './road';
 
 
 describe('the first week in the browser', () => {

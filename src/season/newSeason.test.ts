@@ -92,7 +92,7 @@ function inject(h: Harness, g: typeof G, state: Injector): void {
 
 function copyOf(store: MemoryStore): MemoryStore {
   const out = memoryStore();
-  for (const [k, v] of store.slots) out.slots.set(k, v.slice());
+  for (const [k, v] of store.slots) out.slots.set(k, structuredClone(v));
   return out;
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot } from '../../test/harness';
-import { gameRows as sql, gameWrite, newGame, readNews as readAll } from '../../test/game';
+import { gameRows as sql, gameWrite, newGame, nextNews, readNews as readAll } from '../../test/game';
 
 describe('news queue and the week', () => {
   it('shows the first pre-season news after a new game and ends on the summary page', async () => {

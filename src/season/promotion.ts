@@ -5,7 +5,7 @@ import type { ResultSet, Row, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { r } from '../state/random';
 import { setMemory } from '../state/memory';
-import { errorCB } from '../ui/boxes';
+import { errorCB } from '../platform/dbLog';
 import { TABLE_ORDER } from './leagueTablePage';
 
 /** The play-off winner's table row carries this rating once the final is played. */

@@ -6,8 +6,8 @@ import { G } from '../state/globals';
 import { r } from '../state/random';
 import { getSetting } from '../platform/settings';
 import { buttonText, newsText, replaceText, word } from '../lang/texts';
-import { errorCB } from '../ui/boxes';
-import { esc } from '../ui/esc';
+import { errorCB } from '../platform/dbLog';
+import { esc } from '../lang/esc';
 import { addNews } from './newsQueue';
 import { TABLE_ORDER } from './leagueTablePage';
 

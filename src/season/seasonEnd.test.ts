@@ -1,15 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame, nextNews } from '../../test/game';
+import { gameRows as sql, newGame, readNews } from '../../test/game';
+import { hostileGame } from '../../test/hostile';
 import type { Tx } from '../platform/sqldb';
 
-const HOSTILE = `<b>&"'|%{{1x}}`;
-
 async function toSummary(): Promise<Harness> {
-  const h = await boot();
-  await newGame(h, { chairman: 'Pat Hale', team: HOSTILE, stadium: 'The Nest' });
-  for (let i = 0; i < 40 && h.page() === 'news_page'; i++) await nextNews(h);
+  const h = await hostileGame(await boot());
+  await readNews(h);
   while (h.box()) await h.answerBox();
   return h;
 }
@@ -57,6 +55,7 @@ async function roundDue(h: Harness, rounds: number, own: number, second: number)
 
 async function restart(h: Harness): Promise<Harness> {
   const again = await h.restart({ keepSettings: true });
+  again.typed.push(...h.typed);
   await again.tap('disclaimer_continue');
   return again;
 }
@@ -105,6 +104,7 @@ describe('the league table step and the end of the season', () => {
     let h = await toSummary();
     await roundDue(h, 42, 63, 55);
     const again = await h.restart({ keepSettings: true });
+    again.typed.push(...h.typed);
     const { G } = await again.mod<typeof import('../state/globals')>('state/globals.ts');
     await failStatements(again, /^UPDATE fixtures SET lgpos/);
     await again.tap('disclaimer_continue');

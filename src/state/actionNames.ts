@@ -12,6 +12,7 @@ export const STORED_ACTIONS = [
   'cancelManager',
   'clearFinances',
   'sackManager',
+  'confirmFriendly',
 ] as const;
 
 /** An action name a stored news item may carry. */

@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { pack9Row } from '../state/pack9';
-import { gameRows as sql, keepCaretaker, toDataPackPage } from '../../test/game';
+import { gameRows as sql, keepCaretaker, readNews, toDataPackPage } from '../../test/game';
 
 type Rec = Record<string, string | number>;
 
@@ -250,13 +250,16 @@ describe('data-pack page', () => {
     await h.answerBox();
     await createGame(h);
     await keepCaretaker(h);
+    // The new game's news read, the friendly's choice answered.
+    await readNews(h);
+    while (h.box()) await h.answerBox();
     const tables = ['datapack', 'config', 'all_teams', 'league_teams'];
-    const before = await Promise.all(tables.map((t) => sql(h, `SELECT * FROM ${t} ORDER BY id`)));
     const currency = localStorage.getItem('pref-currency');
 
     const ng = await h.mod<typeof import('./newGame')>('ui/newGame.ts');
     ng.startAgain();
     await h.answerBox(1);
+    const before = await Promise.all(tables.map((t) => sql(h, `SELECT * FROM ${t} ORDER BY id`)));
     await h.tap('newsbut1');
     expect(h.page()).toBe('datapack_page');
     await h.tap('dp_pop_1');
