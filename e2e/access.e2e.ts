@@ -11,7 +11,7 @@ import { closeBoxes, readNews } from './road';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
 /** states kept as pictures in the test output, at the narrowest width */
-const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'language list', 'new or import question', 'data pack', 'summary', 'preferences', 'kits', 'new-game form', 'challenge question']);
+const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'language list', 'new or import question', 'data pack', 'summary', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans']);
 const OUT = 'test-output';
 type Lang = 'en' | 'es';
 
@@ -23,6 +23,18 @@ interface PageState {
 
 const active = (page: Page, id: string) => page.locator(`#${id}.active`).waitFor();
 const box = (page: Page) => page.locator('#ks_dialog:not([hidden]) #dialog_b1').waitFor();
+
+/** Reads news items until the element shows (a question with choice rows). */
+async function readUntil(page: Page, selector: string): Promise<void> {
+  for (let i = 0; i < 20 && !(await page.locator(selector).count()); i++) {
+    await closeBoxes(page);
+    for (const id of ['#tktbox3', '#choosesponsor1', '#friendlyopp0']) if (await page.locator(id).count()) await page.click(id);
+    await page.click('#newsbut1');
+    await page.waitForTimeout(50);
+  }
+  await page.locator(selector).waitFor();
+  await closeBoxes(page);
+}
 
 const ROAD: PageState[] = [
   { name: 'language list', reach: async (p) => void (await p.locator('#lang_row_2').waitFor()) },
@@ -76,17 +88,16 @@ const ROAD: PageState[] = [
     },
   },
   { name: 'candidate item', reach: async (p) => (await p.click('#candidate2'), active(p, 'news_page')) },
+  { name: 'ticket question', reach: async (p) => void (await readUntil(p, '#tktbox1')) },
+  { name: 'sponsor question', reach: async (p) => void (await readUntil(p, '#choosesponsor1')) },
   {
     name: 'friendly choice',
     reach: async (p) => {
-      for (let i = 0; i < 20 && !(await p.locator('#news_page.active #friendlyopp0').count()); i++) {
-        await p.click((await p.locator('#appoint_page.active').count()) ? '#rejectmgrs' : '#newsbut1');
-        await p.waitForTimeout(50);
-      }
+      await readUntil(p, '#friendlyopp0');
       await p.click('#friendlyopp2');
     },
   },
-  { name: 'summary', reach: async (p) => readNews(p) },
+  { name: 'summary', reach: async (p) => void (await readNews(p)) },
   { name: 'money page', reach: async (p) => (await p.click('#moneytile'), active(p, 'money_page')) },
   {
     name: 'managers page',
@@ -98,7 +109,23 @@ const ROAD: PageState[] = [
     },
   },
   { name: 'sacking question', reach: async (p) => (await p.click('#sackbutton'), active(p, 'news_page')) },
-  { name: 'summary after the question', reach: async (p) => (await p.click('#newsbut2'), readNews(p)) },
+  { name: 'summary after the question', reach: async (p) => void (await p.click('#newsbut2'), await readNews(p)) },
+  { name: 'stadium', reach: async (p) => (await p.click('#stadiumtile'), active(p, 'stadium_page')) },
+  { name: 'rebuild stand', reach: async (p) => (await p.click('#stand_btn1'), active(p, 'rebuild_page')) },
+  { name: 'pitch', reach: async (p) => (await p.click('#rebuild_back'), await p.click('#pitch_btn'), p.locator('#pitch_target').waitFor()) },
+  { name: 'facilities', reach: async (p) => (await p.click('#rebuild_back'), await p.click('#stadium_facilities'), p.locator('#facfood_block').waitFor()) },
+  { name: 'merchandise outlets', reach: async (p) => (await p.click('#facmerch'), p.locator('#facmerch_block').waitFor()) },
+  { name: 'super stadium', reach: async (p) => (await p.click('#rebuild_back'), await p.click('#stadium_super'), active(p, 'super_stadium_page')) },
+  {
+    name: 'fans',
+    reach: async (p) => {
+      await p.click('#super_back');
+      await p.click('#stadium_back');
+      await p.click('#fanstile');
+      await active(p, 'fans_page');
+    },
+  },
+  { name: 'summary again', reach: async (p) => (await p.click('#fans_back'), active(p, 'summary_page')) },
   { name: 'settings', reach: async (p) => (await p.click('#summary_page_wrench'), active(p, 'settings_page')) },
   { name: 'preferences', reach: async (p) => (await p.click('#settings_prefs'), active(p, 'preferences_page')) },
   { name: 'about', reach: async (p) => (await p.click('#prefs_confirm'), await p.click('#settings_about'), active(p, 'about_page')) },

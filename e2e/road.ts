@@ -45,22 +45,25 @@ export async function toDisclaimer(page: Page): Promise<void> {
 }
 
 /**
- * Taps through the news to the summary page and answers its boxes. The reminder to appoint a
- * manager opens the candidates: there the caretaker stays for now. A friendly choice takes its
- * first club.
+ * Reads the news queue to the summary page and answers its boxes; returns the headlines seen.
+ * The season-start questions that need a choice take the middle ticket price, the first
+ * sponsor and the first friendly club; the reminder to appoint a manager opens the candidates, where the caretaker stays.
  */
-export async function readNews(page: Page): Promise<void> {
-  for (let i = 0; i < 40 && (await page.locator('#news_page.active, #appoint_page.active').count()); i++) {
-    if (await page.locator('#news_page.active #friendlyopp0').count()) await page.click('#friendlyopp0');
-    await page.click((await page.locator('#appoint_page.active').count()) ? '#rejectmgrs' : '#newsbut1');
+export async function readNews(page: Page, limit = 40): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < limit && (await page.locator('#news_page.active, #appoint_page.active').count()); i++) {
+    await closeBoxes(page);
+    if (await page.locator('#appoint_page.active').count()) {
+      await page.click('#rejectmgrs');
+    } else {
+      seen.push(await page.locator('#news_title').innerText());
+      for (const id of ['#tktbox3', '#choosesponsor1', '#friendlyopp0']) if (await page.locator(id).count()) await page.click(id);
+      await page.click('#newsbut1');
+    }
     await page.waitForTimeout(50);
   }
   await page.locator('#summary_page.active').waitFor();
   await closeBoxes(page);
+  return seen;
 }
 
-/** Answers the news item on screen with its first button; a friendly choice takes its first club. */
-export async function answerNews(page: Page): Promise<void> {
-  if (await page.locator('#news_page.active #friendlyopp0').count()) await page.click('#friendlyopp0');
-  await page.click('#newsbut1');
-}

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
-import { answerNews, closeBoxes, createClub, toNewGameForm } from './road';
+import { closeBoxes, createClub, toNewGameForm } from './road';
 
 
 describe('the first week in the browser', () => {
@@ -30,7 +30,9 @@ describe('the first week in the browser', () => {
         continue;
       }
       headlines.push(await page.locator('#news_title').innerText());
-      await answerNews(page);
+      // The season-start questions that need a choice: the middle ticket price, the first sponsor.
+      for (const id of ['#tktbox3', '#choosesponsor1', '#friendlyopp0']) if (await page.locator(id).count()) await page.click(id);
+      await page.click('#newsbut1');
       await page.waitForTimeout(50);
     }
     expect(headlines.join(' ')).toContain('Tallis Rovers');

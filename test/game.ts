@@ -118,25 +118,32 @@ export async function stopAfterNextCommit(h: Harness): Promise<void> {
   };
 }
 
+/** Answers the season-start questions that need a choice (the middle ticket price, the first sponsor, the first friendly club). */
+export async function answerChoices(h: Harness): Promise<void> {
+  for (const id of ['tktbox3', 'choosesponsor1', 'friendlyopp0']) if (h.el(id)) await h.tap(id);
+}
+
 /**
- * Taps the first button through the news queue until another page opens; the headlines read.
- * The reminder to appoint a manager opens the candidates: there the caretaker stays for now.
+ * Taps the first button through the news queue until another page opens, answering the choice
+ * questions on the way; returns the headlines read. The reminder to appoint a manager opens the
+ * candidates: there the caretaker stays for now. Stops after `limit` items.
  */
-export async function readNews(h: Harness): Promise<string[]> {
+export async function readNews(h: Harness, limit = 40): Promise<string[]> {
   const seen: string[] = [];
-  for (let i = 0; i < 40 && ['news_page', 'appoint_page'].includes(h.page()); i++) {
+  for (let i = 0; i < limit && ['news_page', 'appoint_page'].includes(h.page()); i++) {
     if (h.page() === 'appoint_page') {
       await h.tap('rejectmgrs');
       continue;
     }
     seen.push(h.text('news_title') || h.text('newspaper_headline'));
-    await nextNews(h);
+    await answerChoices(h);
+    await h.tap('newsbut1');
   }
   return seen;
 }
 
-/** Answers the news item on screen with its first button; a friendly choice takes its first club. */
+/** Answers the news item on screen with its first button, making the choice it needs first. */
 export async function nextNews(h: Harness): Promise<void> {
-  if (h.el('friendlyopp0')) await h.tap('friendlyopp0');
+  await answerChoices(h);
   await h.tap('newsbut1');
 }

@@ -178,3 +178,79 @@ export const LOSS_REBATE = 0.15;
  * club by a couple of weeks' fixed income without ever replacing the accounts' own road.
  */
 export const videoRewards = [0, 150000, 45000, 12500, 4000, 1000, 300, 100] as const;
+
+// ---- The ground: stands, corners and the super stadium ----
+
+/** The `stadium_info` row of the corners; rows 1 to 4 are the side stands. */
+export const CORNERS_ID = 5;
+
+/** A side stand is rebuilt up to this many seats; only the super stadium gives more. */
+export const STAND_MAX = 25000;
+
+/** The corner sizes that can be built, and the size that is always refused. */
+export const CORNER_STEP = 4000;
+export const CORNER_REFUSED = 12000;
+
+/** Side stands needed by each corner size: every side stand at least this many seats. */
+export const CORNER_NEEDS: Readonly<Record<number, number>> = { 4000: 6000, 8000: 10000 };
+
+/** The building speeds by speed box 1 (Slow) and 2 (Fast): the factor of cost and of time. */
+export const BUILD_SPEEDS: Readonly<Record<1 | 2, number>> = { 1: 1, 2: 1.4 };
+
+/** The super stadium: its price, its four stands, its corners and its usable capacity. */
+export const SUPER_STADIUM = { price: 250000000, stand: 28000, corners: 8000, capacity: 120000, pitch: 99 } as const;
+
+/** A finished part of more than `seats` raises the base crowd by `factor` (first that holds). */
+export const NEW_STAND_CROWD: ReadonlyArray<{ seats: number; factor: number }> = [
+  { seats: 15000, factor: 1.06 },
+  { seats: 9000, factor: 1.03 },
+];
+
+// ---- Food and merchandise outlets ----
+
+/** Outlet kind 0, 1, 2 (the digits of `config.food` and `config.merchandise`, in that order). */
+export type OutletKind = 0 | 1 | 2;
+
+/** Outlets of one kind: at most this many. */
+export const OUTLETS_PER_KIND = 4;
+
+/**
+ * Customers one catering outlet serves per home match, by kind 0 Burger Van, 1 Food Counter,
+ * 2 Cafe/Bar. A new game's one van serves a division-7 crowd of a few hundred; four of each kind
+ * (15,200) feed a full lower-league ground, and the cost of opening one (capacity^2 / 2,000:
+ * 80, 720 and 2,420) is a few matches' takings of a full outlet (a fifth of the customers buy,
+ * at a profit of 1 to 3 a sale), so an outlet the crowd fills pays back within a season and one
+ * the crowd cannot fill is money thrown away.
+ */
+export const foodCapacity: Readonly<Record<OutletKind, number>> = { 0: 400, 1: 1200, 2: 2200 };
+
+/**
+ * Customers one merchandise outlet serves per home match, by kind 0 Gift Stall, 1 Sales Kiosk,
+ * 2 Club Shop. Half as many fans buy goods as food, but each sale earns twice as much; the bigger
+ * kinds serve more, as a club shop does, and cost more to open (80, 2,000 and 8,000), so they
+ * suit the grounds of the upper divisions.
+ */
+export const merchCapacity: Readonly<Record<OutletKind, number>> = { 0: 400, 1: 2000, 2: 4000 };
+
+/** Icon names of the catering kinds, shown through the style class "icon-" + name. */
+export const foodIcons: Readonly<Record<OutletKind, string>> = { 0: 'van', 1: 'counter', 2: 'cafe' };
+
+/** Icon names of the merchandise kinds, shown through the style class "icon-" + name. */
+export const merchIcons: Readonly<Record<OutletKind, string>> = { 0: 'stall', 1: 'kiosk', 2: 'shop' };
+
+// ---- Ticket prices ----
+
+/**
+ * The five ticket levels (boxes left to right) for a standard price p: the price, the change of
+ * the fans' approval of the chairman, the base-crowd factor (1: unchanged) and the reaction text.
+ */
+export const TICKET_LEVELS = [
+  { price: (p: number) => Math.floor(0.78 * p), approval: 14, crowd: 1.2, text: 'r_tkdelight' },
+  { price: (p: number) => Math.floor(0.89 * p), approval: 7, crowd: 1.1, text: 'r_tkpleased' },
+  { price: (p: number) => Math.round(p), approval: 0, crowd: 1, text: 'r_tksatisfied' },
+  { price: (p: number) => Math.ceil(1.11 * p), approval: -10, crowd: 0.9, text: 'r_tkdisappoint' },
+  { price: (p: number) => Math.ceil(1.22 * p), approval: -20, crowd: 0.8, text: 'r_tkfury' },
+] as const;
+
+/** Sponsor bands: division d offers the indexes BAND x (7 - d) to BAND x (7 - d) + BAND - 1. */
+export const SPONSOR_BAND = 5;

@@ -21,7 +21,7 @@ export type SentenceKey = keyof Tables['ks_sentences'];
 export type ReplaceKey = keyof Tables['ks_replace'];
 export type AbbreviationKey = keyof Tables['ks_abbreviations'];
 
-type NewsValueArgs<K extends NewsKey> = NewsStoryCount<K> extends 0
+export type NewsValueArgs<K extends NewsKey> = NewsStoryCount<K> extends 0
   ? NewsHeadCount<K> extends 0
     ? [headlineValues?: Values<0>, storyValues?: Values<0>]
     : [headlineValues: Values<NewsHeadCount<K>>, storyValues?: Values<0>]

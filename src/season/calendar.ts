@@ -21,7 +21,7 @@ import { EMAIL_SETTING } from '../ui/settingsPage';
 import { registerActions } from '../state/registry';
 import { updateForm } from '../squad/upkeep';
 import { wageRec } from '../squad/wages';
-import { tktPrices } from '../club/fans';
+import { tktPrices } from '../club/tickets';
 import { updateManagers } from '../club/managers';
 import { addNews, getNews } from './newsQueue';
 import { blankCupFixtures, jptCheck } from './fixtures';

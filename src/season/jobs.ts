@@ -6,6 +6,11 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 // Built already: the squad's wage and recovery ticks, the weekly accounts and the year's profit.
 export { weeklyFitness, weeklyWages } from '../squad/upkeep';
 export { weeklyFinances, clubProfit } from '../club/finances';
+// The ground: stands under construction, the stadium check and crowds, naming rights, the pitch.
+export { updateStadium } from '../club/stadium';
+export { stadiumCheck, avCrowd } from '../club/fans';
+export { stadiumNaming } from '../club/naming';
+export { summerPitch } from '../club/pitch';
 
 // After the club's match, and the weekly round of every half-week.
 /** Squad events after a match: injuries, bans, moods of the players who played. */
@@ -14,8 +19,6 @@ export function matchEvents(): void {}
 export function managerEvents(): void {}
 /** The chairman's career row updated with the half-week's money and results. */
 export function updateChairman(): void {}
-/** Stands under construction move on by a week and open when ready. */
-export function updateStadium(): void {}
 /** Clears the takeover candidates of last season. */
 export function clearTakeoverTeams(): void {}
 /** The save reminder and save status of the half-week. */
@@ -32,14 +35,10 @@ export function loanExpires(): void {}
 export function eosManager(): void {}
 /** Pays the takeover bonus of a challenge completed. */
 export function swapTakeoverBonus(): void {}
-/** The season's average crowd. */
-export function avCrowd(): void {}
 /** An old manager's retirement. */
 export function managerRetires(): void {}
 /** The European super cup's draw for next season. */
 export function superCup(): void {}
-/** The stadium's safety check of the summer. */
-export function stadiumCheck(): void {}
 /** Wear of the training ground and youth academy over the season. */
 export function facilitiesDeteriorate(): void {}
 /** The season opener's pairing for next season. */
@@ -52,8 +51,6 @@ export function warnCtr(): void {}
 export function resetCups(): void {}
 /** The backroom staff's contracts checked. */
 export function backroomStaffCheck(): void {}
-/** The stadium naming-rights offer. */
-export function stadiumNaming(): void {}
 /** The kind of takeover offered to a chairman at the top. */
 export function takeoverType(): void {}
 /** The youth squad's end-of-season review. */
@@ -100,8 +97,6 @@ export function mgrLists(_position: number): void {}
 export function moneyMsg(): void {}
 /** The manager asks for a promotion bonus. */
 export function promotionBonus(): void {}
-/** The pitch's summer repair. */
-export function summerPitch(): void {}
 /** The sponsor's overseas tour. */
 export function overseasVisit(): void {}
 /** The manager's team break. */

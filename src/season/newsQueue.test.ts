@@ -145,8 +145,8 @@ describe('restarts', () => {
     await newGame(h);
     const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
     await gameWrite(h, (tx) => {
-      nq.addNews(tx, { headline: 'Second item', text: '', button1: 'Continue' });
-      nq.addNews(tx, { headline: 'Third item', text: '', button1: 'Continue' });
+      nq.addNews(tx, { id: -2, headline: 'Second item', text: '', button1: 'Continue' });
+      nq.addNews(tx, { id: -1, headline: 'Third item', text: '', button1: 'Continue' });
     });
     const first = h.text('news_title');
     for (let i = 0; i < 10 && h.text('news_title') !== 'Second item'; i++) await nextNews(h);

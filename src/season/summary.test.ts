@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest';
 import { boot } from '../../test/harness';
 import { hubSeason, tileColour } from './summary';
-import { newGame, nextNews } from '../../test/game';
+import { newGame, readNews } from '../../test/game';
 import { hostileGame, HOSTILE, HOSTILE_NAMES } from '../../test/hostile';
 
 describe('summary page', () => {
@@ -24,7 +24,7 @@ describe('summary page', () => {
   it('colours the money and the approvals, and offers exactly one way on', async () => {
     const h = await boot();
     await newGame(h);
-    while (h.page() === 'news_page') await nextNews(h);
+    await readNews(h);
     expect(h.page()).toBe('summary_page');
     expect(h.box()?.title).toBe('Summary Screen');
     await h.answerBox();
@@ -53,7 +53,7 @@ describe('summary page', () => {
 describe('hostile names', () => {
   it('shows the stored names as typed on the week and the summary page, and injects nothing', async () => {
     const h = await hostileGame(await boot());
-    while (h.page() === 'news_page') await nextNews(h);
+    await readNews(h);
     expect(h.page()).toBe('summary_page');
     expect(h.text('banner_holder')).toBe(HOSTILE.toUpperCase());
     expect(document.querySelector('#summary_page b')).toBeNull();

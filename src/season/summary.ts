@@ -158,8 +158,6 @@ const TILES: Record<string, QuickAlertKey> = {
   achievementsPage: 'a_hachieve',
   recordsPage: 'a_hrecords',
   historyPage: 'a_hhistory',
-  fansPage: 'a_hfans',
-  stadiumPage: 'a_hstadium',
   chairmanPage: 'a_hchairmanhist',
 };
 

@@ -12,6 +12,18 @@ export const STORED_ACTIONS = [
   'cancelManager',
   'clearFinances',
   'sackManager',
+  'confirmRebuild',
+  'checkNewStand',
+  'clubSuper',
+  'stadiumRename',
+  'noRename',
+  'confirmSponsor',
+  'doTicketPrice',
+  'doOpenFood',
+  'doShutFood',
+  'doOpenMerchandise',
+  'doShutMerchandise',
+  'checkCapacity',
   'confirmFriendly',
 ] as const;
 

@@ -27,6 +27,8 @@ export interface ChoiceSpec {
   /** accessible name, for content without text (pictures): words of the tables, which are safe in
    *  attributes, or escaped outside text */
   label?: string;
+  /** shown but not offered */
+  disabled?: boolean;
 }
 
 /** Table text inside a double-quoted attribute: its character references stay as they are. */
@@ -42,7 +44,7 @@ export function choice(c: ChoiceSpec): string {
   const label = c.label !== undefined ? ` aria-label="${attr(c.label)}"` : '';
   return (
     `<button type="button" role="radio" aria-checked="${c.chosen}" class="${classes}"${c.id ? ` id="${esc(c.id)}"` : ''} data-look="${c.look}"` +
-    `${action}${label}>${c.content}</button>`
+    `${action}${label}${c.disabled ? ' disabled' : ''}>${c.content}</button>`
   );
 }
 

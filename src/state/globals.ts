@@ -175,6 +175,16 @@ function initialState() {
     /** the match page is to be switched when the skipped match resumes (`tempvariables` "changepg") */
     matchPageSwitch: false,
     newschoice: -1,
+    /** the stadium page's five capacities, North, South, East, West, Corners, joined by "|" */
+    standcaps: '',
+    /** the rebuild page's state: proposal, current capacity, mode ("rebuild" or "relay"), part id */
+    rebuildvariables: '',
+    /** the rebuild page's speed box: 1 Slow (at start) or 2 Fast */
+    buildspeed: 1 as 1 | 2,
+    /** the sponsor row tapped: sponsor index, fee, row, joined by "|"; empty while none is */
+    sponsorchoice: '',
+    /** the news item the sponsor row was tapped on */
+    sponsoritem: -99,
     matchnewsloop: 0,
     shownfirsthelp: 0,
     playerid: undefined as Maybe<number>,
