@@ -29,10 +29,11 @@ describe('a restart right after an answer', () => {
 
     const a = await restart(h);
     expect(a.text('news_title')).toBe('New Manager Appointed');
+    // Read before the rest of the news, whose answers (a shirt sponsor) move money too.
+    const mgr = await one(a, 'SELECT mgr_name, mgr_wage, money FROM config');
     const seen = await readNews(a);
     expect(seen).not.toContain('Appoint New Manager?');
     expect(seen).not.toContain('Appoint A Manager');
-    const mgr = await one(a, 'SELECT mgr_name, mgr_wage, money FROM config');
     expect(await sql(a, 'SELECT mgrs_name FROM managers')).toEqual([{ mgrs_name: mgr.mgr_name }]);
     expect(Number(before.money) - Number(mgr.money)).toBe(52 * Number(mgr.mgr_wage));
     expect((await one(a, 'SELECT out_transfers FROM weekly_finances')).out_transfers).toBe(52 * Number(mgr.mgr_wage));
@@ -44,18 +45,19 @@ describe('a restart right after an answer', () => {
     expect(a.page()).toBe('managers_list_page');
     await a.tap('sackbutton');
     expect(a.text('news_title')).toBe('Sack The Manager?');
+    const beforeSack = await one(a, 'SELECT money FROM config');
     await stopAfterNextCommit(a);
     await a.tap('newsbut1');
 
     const b = await restart(a);
     expect(b.text('newspaper_headline')).toBe('Manager Sacked!');
-    expect(await readNews(b)).not.toContain('Sack The Manager?');
     const after = await one(b, 'SELECT mgr_name, money FROM config');
+    expect(await readNews(b)).not.toContain('Sack The Manager?');
     expect(after.mgr_name).toBe('Caretaker');
     const rows = await sql(b, 'SELECT mgrs_when FROM managers');
     expect(rows).toHaveLength(1);
     expect(String(rows[0].mgrs_when).match(/Sacked/g)).toHaveLength(1);
-    expect(Number(mgr.money) - Number(after.money)).toBe(52 * Number(mgr.mgr_wage));
+    expect(Number(beforeSack.money) - Number(after.money)).toBe(52 * Number(mgr.mgr_wage));
     if (b.box()) await b.answerBox();
     // With the caretaker in charge the page offers no sack button.
     await b.tap('mgrbox');

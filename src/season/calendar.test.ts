@@ -34,7 +34,7 @@ vi.mock('./jobs', async (importOriginal) => {
 });
 vi.mock('../squad/upkeep', () => ({ updateForm: record('updateForm') }));
 vi.mock('../squad/wages', async (o) => ({ ...(await o<object>()), wageRec: record('wageRec') }));
-vi.mock('../club/fans', async (o) => ({ ...(await o<object>()), tktPrices: record('tktPrices') }));
+vi.mock('../club/tickets', async (o) => ({ ...(await o<object>()), tktPrices: record('tktPrices') }));
 vi.mock('../club/managers', async (o) => ({ ...(await o<object>()), updateManagers: record('updateManagers') }));
 vi.mock('./fixtures', async (o) => ({ ...(await o<object>()), blankCupFixtures: record('blankCupFixtures'), jptCheck: record('jptCheck') }));
 vi.mock('./cupDraws', async (o) => ({ ...(await o<object>()), firstRound: record('firstRound') }));

@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { pack9Row } from '../state/pack9';
-import { gameRows as sql, keepCaretaker, readNews, toDataPackPage } from '../../test/game';
+import { gameRows as sql, readNews, toDataPackPage } from '../../test/game';
 
 type Rec = Record<string, string | number>;
 
@@ -249,8 +249,6 @@ describe('data-pack page', () => {
     await h.tap('dp_continue');
     await h.answerBox();
     await createGame(h);
-    await keepCaretaker(h);
-    // The new game's news read, the friendly's choice answered.
     await readNews(h);
     while (h.box()) await h.answerBox();
     const tables = ['datapack', 'config', 'all_teams', 'league_teams'];
