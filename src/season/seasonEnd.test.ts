@@ -129,7 +129,10 @@ describe('the pre-season friendly', () => {
   it('asks for a choice, writes the chosen club with its blanks and moves the manager\'s view', async () => {
     const h = await boot();
     await newGame(h);
-    for (let i = 0; i < 10 && !h.el('friendlyopp0'); i++) await h.tap('newsbut1');
+    for (let i = 0; i < 10 && !h.el('friendlyopp0'); i++) {
+      for (const id of ['tktbox3', 'choosesponsor1']) if (h.el(id)) await h.tap(id);
+      await h.tap('newsbut1');
+    }
     expect(h.text('news_title')).toBe('Choose Friendly Opponents');
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     // Nothing chosen, or a choice left by another item: the box, and the item stays.
@@ -156,6 +159,7 @@ describe('the pre-season friendly', () => {
     expect(G.cfg_mgr_chm).toBe(Math.min(100, Math.max(0, chm + (follows ? 5 : -5))));
     expect((await sql(h, 'SELECT mgr_chm FROM config'))[0].mgr_chm).toBe(G.cfg_mgr_chm);
     expect(await sql(h, "SELECT id FROM news_items WHERE news_function1 = 'confirmFriendly'")).toEqual([]);
-    expect(h.text('news_item')).toContain('Sam Boss');
+    // The manager's reaction waits behind the items already queued.
+    expect(await sql(h, "SELECT id FROM news_items WHERE news_text LIKE '%Sam Boss%'")).toHaveLength(1);
   }, 30000);
 });
