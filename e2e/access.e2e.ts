@@ -28,7 +28,7 @@ const box = (page: Page) => page.locator('#ks_dialog:not([hidden]) #dialog_b1').
 async function readUntil(page: Page, selector: string): Promise<void> {
   for (let i = 0; i < 20 && !(await page.locator(selector).count()); i++) {
     await closeBoxes(page);
-    for (const id of ['#tktbox3', '#choosesponsor1']) if (await page.locator(id).count()) await page.click(id);
+    for (const id of ['#tktbox3', '#choosesponsor1', '#friendlyopp0']) if (await page.locator(id).count()) await page.click(id);
     await page.click('#newsbut1');
     await page.waitForTimeout(50);
   }
@@ -90,6 +90,13 @@ const ROAD: PageState[] = [
   { name: 'candidate item', reach: async (p) => (await p.click('#candidate2'), active(p, 'news_page')) },
   { name: 'ticket question', reach: async (p) => void (await readUntil(p, '#tktbox1')) },
   { name: 'sponsor question', reach: async (p) => void (await readUntil(p, '#choosesponsor1')) },
+  {
+    name: 'friendly choice',
+    reach: async (p) => {
+      await readUntil(p, '#friendlyopp0');
+      await p.click('#friendlyopp2');
+    },
+  },
   { name: 'summary', reach: async (p) => void (await readNews(p)) },
   { name: 'money page', reach: async (p) => (await p.click('#moneytile'), active(p, 'money_page')) },
   {

@@ -46,8 +46,8 @@ export async function toDisclaimer(page: Page): Promise<void> {
 
 /**
  * Reads the news queue to the summary page and answers its boxes; returns the headlines seen.
- * The season-start questions that need a choice take the middle ticket price and the first
- * sponsor; the reminder to appoint a manager opens the candidates, where the caretaker stays.
+ * The season-start questions that need a choice take the middle ticket price, the first
+ * sponsor and the first friendly club; the reminder to appoint a manager opens the candidates, where the caretaker stays.
  */
 export async function readNews(page: Page, limit = 40): Promise<string[]> {
   const seen: string[] = [];
@@ -57,7 +57,7 @@ export async function readNews(page: Page, limit = 40): Promise<string[]> {
       await page.click('#rejectmgrs');
     } else {
       seen.push(await page.locator('#news_title').innerText());
-      for (const id of ['#tktbox3', '#choosesponsor1']) if (await page.locator(id).count()) await page.click(id);
+      for (const id of ['#tktbox3', '#choosesponsor1', '#friendlyopp0']) if (await page.locator(id).count()) await page.click(id);
       await page.click('#newsbut1');
     }
     await page.waitForTimeout(50);
@@ -66,3 +66,4 @@ export async function readNews(page: Page, limit = 40): Promise<string[]> {
   await closeBoxes(page);
   return seen;
 }
+

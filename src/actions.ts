@@ -26,3 +26,5 @@ import './club/naming';
 import './club/fans';
 import './club/sponsors';
 import './club/tickets';
+import './season/leagueTable';
+import './season/friendly';

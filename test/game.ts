@@ -118,9 +118,9 @@ export async function stopAfterNextCommit(h: Harness): Promise<void> {
   };
 }
 
-/** Answers the season-start questions that need a choice (the middle ticket price, the first sponsor). */
+/** Answers the season-start questions that need a choice (the middle ticket price, the first sponsor, the first friendly club). */
 export async function answerChoices(h: Harness): Promise<void> {
-  for (const id of ['tktbox3', 'choosesponsor1']) if (h.el(id)) await h.tap(id);
+  for (const id of ['tktbox3', 'choosesponsor1', 'friendlyopp0']) if (h.el(id)) await h.tap(id);
 }
 
 /**
@@ -140,4 +140,10 @@ export async function readNews(h: Harness, limit = 40): Promise<string[]> {
     await h.tap('newsbut1');
   }
   return seen;
+}
+
+/** Answers the news item on screen with its first button, making the choice it needs first. */
+export async function nextNews(h: Harness): Promise<void> {
+  await answerChoices(h);
+  await h.tap('newsbut1');
 }

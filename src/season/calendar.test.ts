@@ -42,6 +42,8 @@ vi.mock('./transitionCups', async (o) => ({
   ...(await o<object>()),
   ...Object.fromEntries(['superCup', 'communityCup', 'resetCups', 'worldCup', 'euroChampionship'].map((n) => [n, record(n)])),
 }));
+vi.mock('./promotion', async (o) => ({ ...(await o<object>()), topBottom: record('topBottom') }));
+vi.mock('./ratings', async (o) => ({ ...(await o<object>()), updateTeamRatings: record('updateTeamRatings'), updateAllRatings: record('updateAllRatings') }));
 vi.mock('./newsQueue', async (o) => ({ ...(await o<object>()), getNews: record('getNews') }));
 
 const { weeklyEvents, newYearWorldwide, inTransferWindow } = await import('./calendar');

@@ -27,7 +27,11 @@ import { addNews, getNews } from './newsQueue';
 import { blankCupFixtures, jptCheck } from './fixtures';
 import { firstRound } from './cupDraws';
 import { communityCup, euroChampionship, resetCups, superCup, worldCup } from './transitionCups';
-import { preSeasonGroundCost } from './newSeason';
+import { newYearWorldwide, preSeasonGroundCost } from './newSeason';
+
+export { newYearWorldwide };
+import { topBottom } from './promotion';
+import { updateAllRatings, updateTeamRatings } from './ratings';
 import * as jobs from './jobs';
 
 /** The challenge "Transfer Embargo": no transfer budget at any step. */
@@ -36,8 +40,6 @@ const EMBARGO = -3;
 const NO_BUDGET = 'z';
 /** The half-weeks of the manager's monthly report and the youths' monthly development. */
 const MONTH_WEEKS = [10, 19, 28, 36, 45, 54, 62, 71, 80];
-/** The worldwide fan base runs from 0 to this. */
-const MAX_WORLDWIDE = 20;
 
 /** The half-week step. */
 export function weeklyEvents(): void {
@@ -120,7 +122,7 @@ function summerJobs(w: number): void {
     case 89:
       jobs.clubHistory();
       jobs.loanExpires();
-      jobs.topBottom();
+      topBottom();
       jobs.eosManager();
       jobs.swapTakeoverBonus();
       break;
@@ -165,14 +167,14 @@ function summerJobs(w: number): void {
       break;
     case 98:
       jobs.chmExpects();
-      jobs.updateTeamRatings();
+      updateTeamRatings();
       break;
     case 99:
       if (hasServerAccount()) jobs.checkServer();
       break;
     case 100:
       inTransaction((tx) => tktPrices(tx));
-      jobs.updateAllRatings();
+      updateAllRatings();
       break;
     case 101:
       if (serverSave) jobs.autoSave1();
@@ -205,15 +207,6 @@ function queueItem(key: 'n_twddsum' | 'n_twddjan' | 'n_twopensum', story: [] | [
     const n = newsText(key, [], story);
     addNews(tx, { headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });
   });
-}
-
-/** The worldwide fan base of the new year: one less, held between floor(base crowd / 5000) and 20. */
-export function newYearWorldwide(worldwide: number, basecrowd: number): number {
-  let v = worldwide - 1;
-  const floor = Math.floor(basecrowd / 5000);
-  if (v < floor) v = floor;
-  if (v > MAX_WORLDWIDE) v = MAX_WORLDWIDE;
-  return v;
 }
 
 interface NewYear {

@@ -4,6 +4,7 @@
 // P play-offs); round codes "", "0", "Q", "1".."5", "QF", "SF", "F"; leg codes "", "0", "1", "2".
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
+import { afterCommit } from '../state/memory';
 import { errorCB } from '../platform/dbLog';
 import { FRIENDLY_PLACEHOLDER, leaguePairings } from './tables';
 import { checkCommCup, checkEuroSuper } from './transitionCups';
@@ -41,8 +42,11 @@ export function blankFixtures(tx: Tx): void {
     slot(tx, 87, 'P', 'F', '0');
   }
   slot(tx, 0, 'A', 'F', '0');
-  checkCommCup();
-  checkEuroSuper();
+  // The season-transition cups read the rows written here: they start once these are stored.
+  afterCommit(tx, () => {
+    checkCommCup();
+    checkEuroSuper();
+  });
 }
 
 const NATIONAL_CUP: Array<[number, string]> = [

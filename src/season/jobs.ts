@@ -1,7 +1,6 @@
 // The jobs of the half-week that arrive with their own subsystems. Each is called by its name
 // from the calendar and the results steps; until its subsystem is in place it does nothing. Each
 // will start its own transactions, may queue news items and returns at once.
-import type { ResultSet, Tx } from '../platform/sqldb';
 
 // Built already: the squad's wage and recovery ticks, the weekly accounts and the year's profit.
 export { weeklyFitness, weeklyWages } from '../squad/upkeep';
@@ -31,8 +30,6 @@ export function randomEvents(): void {}
 export function clubHistory(): void {}
 /** Loans in and out that end with the season. */
 export function loanExpires(): void {}
-/** Promotion and relegation of the other clubs between the divisions. */
-export function topBottom(): void {}
 /** The manager's end-of-season review. */
 export function eosManager(): void {}
 /** Pays the takeover bonus of a challenge completed. */
@@ -59,12 +56,8 @@ export function takeoverOptions(): void {}
 export function contractExpires(): void {}
 /** The board's expectation for next season. */
 export function chmExpects(): void {}
-/** The other clubs of the club's league re-rated by their final place. */
-export function updateTeamRatings(): void {}
 /** The server saves' list checked for an account. */
 export function checkServer(): void {}
-/** All other clubs re-rated by their rank. */
-export function updateAllRatings(): void {}
 /** The first end-of-season autosave to the server. */
 export function autoSave1(): void {}
 /** The year's new youth intake. */
@@ -109,21 +102,26 @@ export function transferOut(): void {}
 export function transferIn(): void {}
 
 // Steps of the round after the results.
-/** The league table after a round: position, approvals, the week advanced with resume point 4. */
-export function leagueTable(): void {}
-/** The friendly's result step: the week advanced with resume point 6 and the results page. */
-export function getFriendly(_tx: Tx, _rs: ResultSet): void {}
-
-// Follow-ups of the cup wrap-up.
-/** The season's top scorer named. */
-export function topScorer(): void {}
-/** The season's player of the season named. */
-export function playerofSeason(): void {}
-/** The back-to-back promotion check. */
+// The end of the league season and the follow-ups of the cup wrap-up.
+/** Reports the season's end to the analytics service. */
+export function eosAnalytics(): void {}
+/** Back-to-back promotions: the achievement and its news. */
 export function btbPromotion(): void {}
+/** Back-to-back titles in the top division. */
+export function checkBBT(): void {}
+/** A chairman's challenge completed by the title. */
+export function checkChallenge(): void {}
 /** The chairman's achievement of the code, awarded once. */
 export function checkAchievements(_code: string): void {}
-/** The five-trophy check of the chairman's career. */
+/** Five titles under one chairman. */
 export function checkT5(): void {}
-/** The season bonus paid to the squad. */
+/** The league and cup double achievements. */
+export function doubleAchievements(): void {}
+/** The season's top scorer announced. */
+export function topScorer(): void {}
+/** The player of the season announced. */
+export function playerofSeason(): void {}
+/** The manager's season record after a title. */
+export function mgrSeason(): void {}
+/** The season bonus paid to the squad and the manager. */
 export function doBonus(): void {}

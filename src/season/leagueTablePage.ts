@@ -13,7 +13,7 @@ import { registerActions } from '../state/registry';
 import { showButton } from './results';
 
 /** Every reader of the standings uses this order. */
-export const TABLE_ORDER = 'ORDER BY lt_pts DESC, lt_gd DESC, lt_gf DESC, lt_name ASC';
+export const TABLE_ORDER = 'ORDER BY lt_pts DESC, lt_gd DESC, lt_gf DESC, lt_name COLLATE BINARY ASC';
 
 function cell(text: string | number, style: string): string {
   return `<td class="${style}">${text}</td>`;
@@ -76,13 +76,22 @@ function tableRow(p: number, row: Row, style: string, played: number): string {
 /** Puts the heading row and the rows into the table page (not yet shown). */
 export function fillTable(rows: string[]): void {
   const body = document.getElementById('league-table-body');
-  if (body) body.innerHTML = '<table class="league-table">' + leagueTitleRow() + rows.join('') + '</table>';
+  if (body) body.innerHTML = tableHtml(rows);
 }
 
 function openTable(rows: string[]): void {
   fillTable(rows);
   showPage('league_table_page');
   hideLoading();
+}
+
+function tableHtml(rows: string[]): string {
+  return '<table class="league-table">' + leagueTitleRow() + rows.join('') + '</table>';
+}
+
+/** A league table's markup from its rows in table order: each place in its zone, the club's row marked. */
+export function leagueTableRows(rows: Row[], division: number, played: number): string {
+  return tableHtml(rows.map((row, i) => tableRow(i + 1, row, rowStyle(leagueZone(i + 1, division, Number(row.lt_rating) === 1), row), played)));
 }
 
 /** The rounds completed: `matchweek`, less 1 on an odd half-week (its round is still to come), 0 to 42. */
@@ -94,19 +103,18 @@ export function roundsPlayed(week: number, matchweek: number): number {
 /** The league's rows in table order into the page; the zones of the outcome are taken from them. */
 export function showLeagueTable(_tx: Tx, rs: ResultSet): void {
   const played = roundsPlayed(G.thisweek ?? -1, G.matchweek ?? 0);
-  const out: string[] = [];
-  for (let i = 0; i < rs.rows.length; i++) {
-    const row = rs.rows.item(i);
-    const p = i + 1;
-    out.push(tableRow(p, row, rowStyle(leagueZone(p, G.cfg_division, Number(row.lt_rating) === 1), row), played));
-    const id = Number(row.lt_id);
-    if (p === 1) G.champions = id;
-    if (p === 2) G.promotion1 = id;
-    if (p === 20) G.relegation1 = id;
-    if (p === 21) G.relegation2 = id;
-    if (p === 22) G.relegation3 = id;
-  }
-  openTable(out);
+  const rows: Row[] = [];
+  for (let i = 0; i < rs.rows.length; i++) rows.push(rs.rows.item(i));
+  const id = (p: number) => (rows[p - 1] ? Number(rows[p - 1].lt_id) : undefined);
+  G.champions = id(1);
+  G.promotion1 = id(2);
+  G.relegation1 = id(20);
+  G.relegation2 = id(21);
+  G.relegation3 = id(22);
+  const body = document.getElementById('league-table-body');
+  if (body) body.innerHTML = leagueTableRows(rows, G.cfg_division, played);
+  showPage('league_table_page');
+  hideLoading();
 }
 
 /** The European group's rows in table order, each in the style of its place. */

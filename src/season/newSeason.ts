@@ -1,18 +1,25 @@
 // The league reset: the league table of a season filled with the club and the 21 other clubs of
 // its division, the fans' expectation and the season's opening jobs.
 import type { ResultSet, Tx } from '../platform/sqldb';
-import { hideLoading } from '../platform/loading';
+import { hideLoading, showLoading } from '../platform/loading';
+import { getSetting, setSetting } from '../platform/settings';
+import { analytics } from '../platform/services';
 import { G } from '../state/globals';
 import { r } from '../state/random';
 import { book } from '../state/booking';
 import { setConfig } from '../state/config';
+import { afterCommit, setMemory } from '../state/memory';
+import { rebuildTable } from '../state/schema';
 import { newsText, replaceText, buttonText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
 import { errorCB } from '../platform/dbLog';
 import { round } from '../state/numbers';
+import { currSeparateNumber } from '../ui/formats';
 import { addNews, getNews } from './newsQueue';
-import { expectationCrowd, runningCosts, minBasecrowd } from './tables';
+import { expectationCrowd, runningCosts, minBasecrowd, prizeMoney } from './tables';
+import { backroomWages } from '../squad/tables';
+import { blankFixtures } from './fixtures';
 import { tktPrices } from '../club/tickets';
 import { shirtSponsors } from '../club/sponsors';
 import { preSeasonFriendly } from './friendly';
@@ -20,9 +27,97 @@ import { updateForm } from '../squad/upkeep';
 import { createManagers } from '../club/managers';
 import { wageRec } from '../squad/wages';
 
-/** After half-week 103: the next season begins. */
+/** The worldwide fan base runs from 0 to this. */
+const MAX_WORLDWIDE = 20;
+/** The local setting that turns the analytics reports off. */
+const ANALYTICS_OFF = '99';
+
+/** The worldwide fan base of a new year or season: one less, held between floor(base crowd / 5000) and 20. */
+export function newYearWorldwide(worldwide: number, basecrowd: number): number {
+  let v = worldwide - 1;
+  const floor = Math.floor(basecrowd / 5000);
+  if (v < floor) v = floor;
+  if (v > MAX_WORLDWIDE) v = MAX_WORLDWIDE;
+  return v;
+}
+
+/** The club's division next season: up after the top two or the play-offs, down from the bottom three. */
+export function seasonMove(d: number, position: number, promotion: string): 'up' | 'down' | null {
+  if (((position >= 1 && position <= 2) || promotion === 'P') && d >= 2 && d <= 7) return 'up';
+  if (position >= 20 && d >= 1 && d <= 6) return 'down';
+  return null;
+}
+
+/**
+ * After half-week 103: the next season begins. The whole roll-over, down to the league's opening
+ * jobs, is one transaction: if any of it fails nothing is stored, memory is put back, and the
+ * stored half-week 103 starts it again, once, at the next start.
+ */
 export function newSeason(): void {
-  // The season roll-over arrives with the end of the season.
+  showLoading();
+  G.db!.transaction(
+    (tx) => rollOver(tx),
+    (e) => {
+      errorCB(e);
+      hideLoading();
+    },
+  );
+}
+
+function rollOver(tx: Tx): void {
+  const team = esc(G.cfg_team_name);
+  const item = (n: { headline: string; story: string }) =>
+    addNews(tx, { headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });
+  const old = G.cfg_division;
+  const move = seasonMove(old, Number(G.league_position ?? 0), G.cfg_promotion);
+  const d = move === 'up' ? old - 1 : move === 'down' ? old + 1 : old;
+  setMemory(tx, { cfg_division: d });
+  const divName = esc(G.divisionNames[d] ?? '');
+  let overdraft = G.cfg_overdraft;
+
+  // The match calendar of the new season, in the new division.
+  rebuildTable(tx, 'fixtures');
+  blankFixtures(tx);
+
+  if (move === 'up') {
+    item(newsText('n_promnews', [], [team, divName]));
+    tx.executeSql('UPDATE squad SET p_hap = 2, p_hapweeks = 3, p_hapstatus = 9 WHERE p_hap <= 0 AND p_hap > -3', [], undefined, errorCB);
+    tx.executeSql('UPDATE squad SET p_personality = 0 WHERE p_personality = 5 AND p_rating < 99', [], undefined, errorCB);
+    if (overdraft < prizeMoney[d]) {
+      overdraft = prizeMoney[d];
+      item(newsText('n_prombank', [], [team, currSeparateNumber(overdraft), divName]));
+    }
+    if (G.cfg_backroom_staff !== '0000') item(newsText('n_prombackroom', [], [team, currSeparateNumber(backroomWages[d])]));
+  } else if (move === 'down') {
+    item(newsText('n_relenews', [], [team, divName]));
+    tx.executeSql('UPDATE squad SET p_hap = -2, p_hapweeks = 3, p_hapstatus = 10 WHERE p_hap >= 0', [], undefined, errorCB);
+    if (G.cfg_backroom_staff !== '0000') item(newsText('n_relebackroom', [], [team, currSeparateNumber(backroomWages[d])]));
+  }
+  afterCommit(tx, () => {
+    if (getSetting('ga_opt_in') !== ANALYTICS_OFF) analytics.progressionEvent('Start', 'Division' + d);
+    setSetting('rvwatched', '0');
+  });
+
+  setMemory(tx, { pr_confirmed: 0, po_confirmed: 0 });
+  const savedStatus = G.cfg_saved_status === 1 ? 0 : G.cfg_saved_status;
+  setConfig(tx, {
+    division: d,
+    promotion: '',
+    overdraft,
+    worldwide: newYearWorldwide(G.cfg_worldwide, G.cfg_basecrowd),
+    saved_status: savedStatus,
+  });
+  // The week, place and form take their new values in memory when the record is next read.
+  tx.executeSql("UPDATE config SET week = -1, leaguepos = 0, recentform = '----------' WHERE id = 1", [], undefined, errorCB);
+  tx.executeSql(
+    "INSERT INTO club_history (h_year, h_division, h_fc, h_cc, h_oc, h_other, h_investment, h_clubnum) VALUES (?, ?, '-', '-', '-', '-', 0, ?)",
+    [(G.cfg_year ?? G.cfg_start_year) + 1, d, G.cfg_clubnum],
+    undefined,
+    errorCB,
+  );
+  tx.executeSql('UPDATE squad SET p_form = 0, p_plds = 0, p_gls = 0, p_avs = 0 WHERE id > 0', [], undefined, errorCB);
+  rebuildTable(tx, 'league_teams');
+  tx.executeSql('SELECT * FROM all_teams WHERE t_division >= ? AND id > 1 ORDER BY t_division ASC, id ASC LIMIT 21', [d], (t, rs) => resetLeague(t, rs), errorCB);
 }
 
 /** The season label: the first year, "/", the second year modulo 100 without a leading zero. */
@@ -78,9 +173,9 @@ export function preSeasonGroundCost(E: number): number {
 }
 
 /**
- * Fills the league from the query of the other clubs and starts the season's opening jobs.
- * `next` runs once everything is queued: the news by default; the new-game seed, which owns its
- * transaction, passes its own way on.
+ * Fills the league from the query of the other clubs and starts the season's opening jobs, all in
+ * the transaction of the query. `next` runs once that transaction has committed: the news by
+ * default; the new-game seed passes its own way on.
  */
 export function resetLeague(tx: Tx, rs: ResultSet, next: () => void = () => {
   hideLoading();
@@ -114,7 +209,7 @@ export function resetLeague(tx: Tx, rs: ResultSet, next: () => void = () => {
   if (year === G.cfg_start_year) tktPrices(tx);
   shirtSponsors(tx);
   preSeasonFriendly(tx);
-  G.seasonredcards = 0;
+  setMemory(tx, { seasonredcards: 0 });
   createManagers(tx);
 
   const cost = preSeasonGroundCost(E);
@@ -126,5 +221,5 @@ export function resetLeague(tx: Tx, rs: ResultSet, next: () => void = () => {
 
   updateForm(tx);
   wageRec(tx, d);
-  next();
+  afterCommit(tx, next);
 }

@@ -17,12 +17,12 @@ import { esc } from '../lang/esc';
 import { commaSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { showPage } from '../state/pages';
-import { registerActions } from '../state/registry';
+import { registerActions, runAction } from '../state/registry';
 import { noMatch } from '../match/nextMatch';
 import { getNews } from './newsQueue';
 import { cupDraw, cupError, getCupMatches } from './cupDraws';
 import { cupEliteThresholds, eurofixtures, leaguePairings, leagueRoundKey, penaltyscores1, penaltyscores2 } from './tables';
-import { getFriendly, leagueTable } from './jobs';
+import { getFriendly } from './friendly';
 import './screens.css';
 
 // ---- The score models ----
@@ -389,7 +389,7 @@ export function lastResult(mode?: string): void {
 /** The way on from the restore, by the resume point. */
 function resumeAfterRestore(comp: string | null): void {
   const point = G.cfg_savepos;
-  if (point === 3 && (comp === null || comp === 'L' || comp === 'E' || comp === 'U')) leagueTable();
+  if (point === 3 && (comp === null || comp === 'L' || comp === 'E' || comp === 'U')) runAction('leagueTable');
   else if (point === 5 || point === 6) cupDraw();
   else if (point === 2) return;
   else getNews();
@@ -443,4 +443,4 @@ export function getLastresult(_tx: Tx, rs: ResultSet): void {
   resumeAfterRestore(G.fix_comp);
 }
 
-registerActions({ allResults, cupResults, leagueTable: () => leagueTable() });
+registerActions({ allResults, cupResults });

@@ -29,6 +29,7 @@ import { newSeason } from './newSeason';
 import { lastResult } from './results';
 import { weeklyEvents } from './calendar';
 import { WRAPPED_UP } from './cupRounds';
+import { checkSettled } from './leagueTable';
 
 /** round(week / 2), halves upward. */
 export function matchweekOf(week: number): number {
@@ -119,6 +120,8 @@ export function showWeek(tx: Tx, rs: ResultSet): void {
     const n = newsText('n_challfwarn', [chairman], [team, chairman]);
     addNews(tx, { headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });
   }
+  // The settled-season flags live in memory only: they are worked out again from the stored table.
+  checkSettled();
   dispatch(tx, chairman, team);
 }
 

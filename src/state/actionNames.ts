@@ -24,6 +24,7 @@ export const STORED_ACTIONS = [
   'doOpenMerchandise',
   'doShutMerchandise',
   'checkCapacity',
+  'confirmFriendly',
 ] as const;
 
 /** An action name a stored news item may carry. */
