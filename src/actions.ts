@@ -12,3 +12,7 @@ import './ui/settingsPage';
 import './season/newsQueue';
 import './club/otherManagers';
 import './club/appointing';
+import './match/live';
+import './match/matchClose';
+import './match/skip';
+import './match/nextMatch';

@@ -132,3 +132,21 @@ export function transferIn(): void {}
 export function leagueTable(): void {}
 /** The friendly's result step: the week advanced with resume point 6 and the results page. */
 export function getFriendly(_tx: Tx, _rs: ResultSet): void {}
+
+// The club's match.
+/** The suspension news of the player just sent off (the result of a read of his squad row). */
+export function doSuspension(_tx: Tx, _rs: ResultSet): void {}
+/** The manager's and the starters' milestone games after a match. */
+export function checkMilestones(): void {}
+/** The record of games unbeaten after a match not lost. */
+export function recordUnbeaten(): void {}
+/** The record of games without a win after a match not won. */
+export function recordWinless(): void {}
+/** The record win after a win. */
+export function recordWin(): void {}
+/** The record defeat after a defeat. */
+export function recordDefeat(): void {}
+/** The appearance records after a match. */
+export function recordApps(): void {}
+/** The goal records after a match. */
+export function recordGoals(): void {}
