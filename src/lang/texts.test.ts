@@ -28,7 +28,7 @@ describe('changeWords', () => {
 
 const COUNTS: Record<string, number> = {
   ks_static: 191,
-  ks_quickalerts: 95,
+  ks_quickalerts: 96,
   ks_dynamicalerts: 11,
   ks_confirm: 12,
   ks_buttons: 58,

@@ -1,0 +1,142 @@
+// @vitest-environment happy-dom
+import { describe, it, expect } from 'vitest';
+import { boot, type Harness } from '../../test/harness';
+import { gameRows as sql, newGame } from '../../test/game';
+
+const HOSTILE = `<b>&"'{{1x}}`;
+
+async function readNews(h: Harness): Promise<void> {
+  for (let i = 0; i < 40 && h.page() === 'news_page'; i++) await h.tap('newsbut1');
+  while (h.box()) await h.answerBox();
+}
+
+async function exec(h: Harness, statements: Array<[string, (string | number)[]?]>): Promise<void> {
+  const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
+  G.db!.transaction((tx) => statements.forEach(([q, p]) => tx.executeSql(q, p ?? [])));
+  await h.settle();
+}
+
+async function restart(h: Harness): Promise<Harness> {
+  const again = await h.restart({ keepSettings: true });
+  await again.tap('disclaimer_continue');
+  while (again.box()) await again.answerBox();
+  return again;
+}
+
+/** A new game taken to the summary page of a league half-week (week 3, the second round). */
+async function toLeagueWeek(statements: Array<[string, (string | number)[]?]> = []): Promise<Harness> {
+  const h0 = await boot();
+  await newGame(h0);
+  await readNews(h0);
+  await exec(h0, [['UPDATE config SET week = 3, savepos = 1'], ...statements]);
+  const h = await restart(h0);
+  expect(h.page()).toBe('summary_page');
+  return h;
+}
+
+const config = async (h: Harness) => (await sql(h, 'SELECT * FROM config'))[0];
+
+describe('the match day of a league half-week', () => {
+  it('plays once from Play to the results with every write of the step, and the restart shows the decided match', async () => {
+    const h = await toLeagueWeek([['UPDATE managers SET mgrs_w = 0, mgrs_d = 0, mgrs_l = 0']]);
+    expect(h.el('matchbut')!.hidden).toBe(false);
+    const [fixture] = await sql(h, 'SELECT * FROM fixtures WHERE week = 3');
+    expect(h.text('nextmatch')).toContain(String(fixture.opp_name));
+    const before = await config(h);
+    const finBefore = (await sql(h, 'SELECT * FROM weekly_finances'))[0];
+
+    // A double tap plays once.
+    h.el('matchbut')!.click();
+    h.el('matchbut')!.click();
+    await h.settle();
+    while (h.box()) await h.answerBox();
+    expect(h.page()).toBe('match_page');
+    const after = await config(h);
+    expect(after.savepos).toBe(2);
+    expect(after.mgr_games).toBe(Number(before.mgr_games) + 1);
+    const [played] = await sql(h, 'SELECT * FROM fixtures WHERE week = 3');
+    expect(['W', 'D', 'L']).toContain(played.wld);
+    const my = Number(played.g_f);
+    const opp = Number(played.g_a);
+    const [slot1] = await sql(h, 'SELECT * FROM league_teams WHERE id = 1');
+    expect(slot1).toMatchObject({ lt_pld: 1, lt_gf: my, lt_ga: opp });
+    const pld = await sql(h, 'SELECT sum(lt_pld) AS n FROM league_teams');
+    expect(pld[0].n).toBe(2);
+    const chm = await sql(h, 'SELECT chm_w + chm_d + chm_l AS n FROM chairman WHERE id = ?', [Number(before.clubnum)]);
+    expect(chm[0].n).toBeGreaterThanOrEqual(1);
+    // Money moved only through bookings: the balance's change is the accounts' change.
+    const fin = (await sql(h, 'SELECT * FROM weekly_finances'))[0];
+    const sum = (f: Record<string, unknown>) =>
+      Number(f.in_tickets) + Number(f.in_income) + Number(f.in_snacks) - Number(f.out_ground) - Number(f.out_wages);
+    expect(Number(after.money) - Number(before.money)).toBe(sum(fin) - sum(finBefore));
+    expect(String(after.recentform)).toHaveLength(10);
+    expect(String(after.recentform).slice(-1)).toBe(played.wld);
+    const script = await sql(h, 'SELECT * FROM match_goals ORDER BY goaltime');
+    expect(script[0].goaltime).toBe(-1);
+    expect(script.filter((e) => e.event_type === 'G')).toHaveLength(my + opp);
+    expect(h.text('score1')).toBe('0');
+    expect(h.el('kickoff_but')!.hidden).toBe(false);
+    expect(h.el('res_but')!.hidden).toBe(true);
+
+    // A restart now shows the decided match at its end, never decided again.
+    const h2 = await restart(h);
+    expect(h2.page()).toBe('match_page');
+    expect(h2.el('res_but')!.hidden).toBe(false);
+    const home = played.home_away === 'home';
+    expect([h2.text('score1'), h2.text('score2')]).toEqual(home ? [String(my), String(opp)] : [String(opp), String(my)]);
+    expect(await sql(h2, 'SELECT * FROM match_goals ORDER BY goaltime')).toEqual(script);
+    expect((await config(h2)).mgr_games).toBe(after.mgr_games);
+
+    await h2.tap('res_but');
+    expect(h2.page()).toBe('results_page');
+    const lines = h2.el('results-body')!.querySelectorAll('.result-line');
+    expect(lines.length).toBe(11);
+    expect((await config(h2)).savepos).toBe(3);
+    expect(h2.el('lt_but')!.hidden).toBe(false);
+  });
+
+  it('keeps nothing of a match step that fails: a box, Play offered again, memory and rows as before', async () => {
+    const h = await toLeagueWeek();
+    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
+    const before = await config(h);
+    const memory = { form: G.recent_form, savepos: G.cfg_savepos, fans: G.cfg_fans_chm, games: G.cfg_manager_games, money: G.cfg_money };
+    await exec(h, [['DROP TABLE weekly_finances']]);
+    await h.tap('matchbut');
+    expect(h.box()?.title).toBe('Sorry!');
+    await h.answerBox();
+    expect(h.page()).toBe('summary_page');
+    expect(h.el('matchbut')!.hidden).toBe(false);
+    expect(await config(h)).toEqual(before);
+    expect({ form: G.recent_form, savepos: G.cfg_savepos, fans: G.cfg_fans_chm, games: G.cfg_manager_games, money: G.cfg_money }).toEqual(memory);
+    expect((await sql(h, 'SELECT * FROM fixtures WHERE week = 3'))[0].wld).toBe('-');
+
+    await exec(h, [
+      ['CREATE TABLE weekly_finances (id unique, out_wages, out_ground, out_youth, out_training, out_transfers, in_transfers, in_tickets, in_income, in_snacks, warning)'],
+      ['INSERT INTO weekly_finances VALUES (1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0)'],
+    ]);
+    await h.advance(2000);
+    await h.tap('matchbut');
+    while (h.box()) await h.answerBox();
+    expect(h.page()).toBe('match_page');
+    expect((await config(h)).savepos).toBe(2);
+  });
+
+  it('escapes the names of the club and the opponent on the match page, in the result line and in the script', async () => {
+    const h = await toLeagueWeek([
+      ['UPDATE config SET team_name = ?', [HOSTILE]],
+      ['UPDATE fixtures SET opp_name = ? WHERE week = 3', [HOSTILE + 'o']],
+      ["UPDATE squad SET p_name = ? WHERE p_pos = 3", ['A ' + HOSTILE]],
+    ]);
+    await h.tap('matchbut');
+    while (h.box()) await h.answerBox();
+    expect(h.page()).toBe('match_page');
+    expect(h.el('match_page')!.querySelector('b')).toBeNull();
+    expect([h.text('team1'), h.text('team2')].sort()).toEqual([HOSTILE, HOSTILE + 'o'].sort());
+    await h.tap('skip_but');
+    expect(h.el('scorers')!.querySelector('td b b')).toBeNull();
+    await h.tap('res_but');
+    const own = h.el('results-body')!.querySelector('.result-own')!;
+    expect(own.querySelector('b')).toBeNull();
+    expect(own.textContent).toContain(HOSTILE);
+  });
+});
