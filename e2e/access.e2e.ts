@@ -11,7 +11,7 @@ import { closeBoxes } from './road';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
 /** states kept as pictures in the test output, at the narrowest width */
-const SHOTS = new Set(['language list', 'new or import question', 'data pack', 'summary', 'preferences', 'kits', 'new-game form', 'challenge question']);
+const SHOTS = new Set(['language list', 'new or import question', 'data pack', 'summary', 'match page', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question']);
 const OUT = 'test-output';
 type Lang = 'en' | 'es';
 
@@ -74,6 +74,25 @@ const ROAD: PageState[] = [
         await p.click('#newsbut1');
         await p.waitForTimeout(50);
       }
+      await active(p, 'summary_page');
+      await closeBoxes(p);
+    },
+  },
+  { name: 'sound question', reach: async (p) => (await p.click('#matchbut'), await active(p, 'match_page'), box(p)) },
+  { name: 'match page', reach: async (p) => (await closeBoxes(p), p.locator('#kickoff_but').waitFor()) },
+  { name: 'match end', reach: async (p) => (await p.click('#skip_but'), p.locator('#res_but').waitFor()) },
+  {
+    name: 'summary after a restart',
+    reach: async (p) => {
+      // The decided match is put back to the summary, so the road goes on from there.
+      await p.evaluate(async () => {
+        const t = (window as unknown as { ksTest: { exec(q: string): Promise<unknown>; flush(): Promise<void> } }).ksTest;
+        await t.exec('UPDATE config SET savepos = 1');
+        await t.flush();
+      });
+      await p.reload();
+      await active(p, 'disclaimer_page');
+      await p.click('#disclaimer_continue');
       await active(p, 'summary_page');
       await closeBoxes(p);
     },

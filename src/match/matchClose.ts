@@ -22,6 +22,7 @@ import { ATMOS_MAX, ATMOS_MIN, atmosVolume } from './tables';
 import { plainNews, resultLines } from './consequences';
 import { aggregateStart } from './cupTie';
 import type { MatchRun } from './engine';
+import './match.css';
 
 /** The local setting that keeps the venue of the match shown, for a restart during it. */
 export const HOMEAWAY_SETTING = 'homeaway-save';
