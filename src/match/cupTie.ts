@@ -153,10 +153,11 @@ export function writeTie(tx: Tx, run: MatchRun): void {
   const tie = run.tie;
   if (!tie || tie.kind === 'none') return;
   const club = '(team1_id = 1 OR team2_id = 1)';
-  const mine = (col1: string, col2: string) =>
-    `${col1} = CASE WHEN team1_id = 1 THEN ? ELSE ${col1} END, ${col2} = CASE WHEN team1_id = 1 THEN ${col2} ELSE ? END`;
-  const theirs = (col1: string, col2: string) =>
-    `${col1} = CASE WHEN team1_id = 1 THEN ${col1} ELSE ? END, ${col2} = CASE WHEN team1_id = 1 THEN ? ELSE ${col2} END`;
+  // Each pair of columns takes the club's value on its side and the opponent's on the other.
+  const pair = (col1: string, col2: string) =>
+    `${col1} = CASE WHEN team1_id = 1 THEN ? ELSE ? END, ${col2} = CASE WHEN team1_id = 1 THEN ? ELSE ? END`;
+  const values = (mine: number, theirs: number) => [mine, theirs, theirs, mine];
+  const rating = 'team1_rat = CASE WHEN team1_id = 1 THEN ? ELSE team1_rat END, team2_rat = CASE WHEN team2_id = 1 THEN ? ELSE team2_rat END';
   if (tie.kind === 'first') {
     tx.executeSql(
       "UPDATE fixtures SET g_f = ?, g_a = ? WHERE comp = ? AND round = ? AND leg = '2'",
@@ -165,18 +166,16 @@ export function writeTie(tx: Tx, run: MatchRun): void {
       errorCB,
     );
     tx.executeSql(
-      `UPDATE cup_matches SET leg = '2', ${mine('team1_rat', 'team2_rat')}, ${mine('t1_l1', 't2_l1')}, ${theirs('t1_l1', 't2_l1')} ` +
-        `WHERE comp = ? AND leg = '1' AND ${club}`,
-      [run.my_rating, run.my_rating, run.myscore, run.myscore, run.oppscore, run.oppscore, fx.comp],
+      `UPDATE cup_matches SET leg = '2', ${rating}, ${pair('t1_l1', 't2_l1')} WHERE comp = ? AND leg = '1' AND ${club}`,
+      [run.my_rating, run.my_rating, ...values(run.myscore, run.oppscore), fx.comp],
       undefined,
       errorCB,
     );
     return;
   }
   tx.executeSql(
-    `UPDATE cup_matches SET leg = '3', ${mine('team1_rat', 'team2_rat')}, ${mine('t1_l2', 't2_l2')}, ${theirs('t1_l2', 't2_l2')}, ` +
-      `${mine('t1_p', 't2_p')}, ${theirs('t1_p', 't2_p')} WHERE comp = ? AND leg IN ('0', '2') AND ${club}`,
-    [run.my_rating, run.my_rating, run.myscore, run.myscore, run.oppscore, run.oppscore, run.mypen, run.mypen, run.oppen, run.oppen, fx.comp],
+    `UPDATE cup_matches SET leg = '3', ${rating}, ${pair('t1_l2', 't2_l2')}, ${pair('t1_p', 't2_p')} WHERE comp = ? AND leg IN ('0', '2') AND ${club}`,
+    [run.my_rating, run.my_rating, ...values(run.myscore, run.oppscore), ...values(run.mypen, run.oppen), fx.comp],
     undefined,
     errorCB,
   );

@@ -60,8 +60,13 @@ describe('the match day of a league half-week', () => {
     const opp = Number(played.g_a);
     const [slot1] = await sql(h, 'SELECT * FROM league_teams WHERE id = 1');
     expect(slot1).toMatchObject({ lt_pld: 1, lt_gf: my, lt_ga: opp });
-    const pld = await sql(h, 'SELECT sum(lt_pld) AS n FROM league_teams');
-    expect(pld[0].n).toBe(2);
+    const pld = await sql(h, 'SELECT sum(lt_pld) AS n, sum(lt_gf) AS gf, sum(lt_ga) AS ga, sum(lt_gd) AS gd FROM league_teams');
+    expect(pld[0]).toEqual({ n: 2, gf: my + opp, ga: my + opp, gd: 0 });
+    for (const t of await sql(h, 'SELECT * FROM league_teams')) {
+      expect(t.lt_pld).toBe(Number(t.lt_w) + Number(t.lt_d) + Number(t.lt_l));
+      expect(t.lt_pts).toBe(3 * Number(t.lt_w) + Number(t.lt_d));
+      expect(t.lt_gd).toBe(Number(t.lt_gf) - Number(t.lt_ga));
+    }
     const chm = await sql(h, 'SELECT chm_w + chm_d + chm_l AS n FROM chairman WHERE id = ?', [Number(before.clubnum)]);
     expect(chm[0].n).toBeGreaterThanOrEqual(1);
     // Money moved only through bookings: the balance's change is the accounts' change.
@@ -138,5 +143,49 @@ describe('the match day of a league half-week', () => {
     const own = h.el('results-body')!.querySelector('.result-own')!;
     expect(own.querySelector('b')).toBeNull();
     expect(own.textContent).toContain(HOSTILE);
+  });
+
+  it('plays a play-off second leg at half-week 85 of a year ending in 0, settling the tie with the first leg in the box', async () => {
+    const h = await toLeagueWeek([
+      ['UPDATE config SET week = 85, year = 2030, division = 5'],
+      ["UPDATE fixtures SET opp_name = 'Play Town', opp_rat = 45, home_away = 'home', g_f = '-49', g_a = '-50' WHERE week = 85"],
+      [
+        'INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) ' +
+          "VALUES ('P', 'SF', '2', 'Ravensby FC', 1, 45, 5, 'Play Town', 9, 45, 5, 1, 0, 0, 0, 0, 0)",
+      ],
+    ]);
+    expect(h.el('matchbut')!.hidden).toBe(false);
+    await h.tap('matchbut');
+    while (h.box()) await h.answerBox();
+    expect(h.page()).toBe('match_page');
+    expect(h.el('aggbox')!.hidden).toBe(false);
+    expect([h.text('agg1'), h.text('agg2')]).toEqual(['1', '0']);
+    const [tie] = await sql(h, "SELECT * FROM cup_matches WHERE comp = 'P'");
+    const [played] = await sql(h, 'SELECT * FROM fixtures WHERE week = 85');
+    expect(tie.leg).toBe('3');
+    expect([tie.t1_l2, tie.t2_l2]).toEqual([Number(played.g_f), Number(played.g_a)]);
+    expect(Number(tie.t1_l1) + Number(tie.t1_l2) + Number(tie.t1_p)).not.toBe(Number(tie.t2_l1) + Number(tie.t2_l2) + Number(tie.t2_p));
+    await h.tap('skip_but');
+    expect(h.text('agg1')).toBe(String(1 + Number(played.g_f)));
+  });
+
+  it('carries a first leg played as team 2 into the second-leg fixture and the tie row', async () => {
+    const h = await toLeagueWeek([
+      ['UPDATE config SET week = 84, division = 5'],
+      ["UPDATE fixtures SET opp_name = 'Play Town', opp_rat = 45, home_away = 'away' WHERE week = 84"],
+      [
+        'INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) ' +
+          "VALUES ('P', 'SF', '1', 'Play Town', 9, 45, 5, 'Ravensby FC', 1, 45, 5, 0, 0, 0, 0, 0, 0)",
+      ],
+    ]);
+    await h.tap('matchbut');
+    while (h.box()) await h.answerBox();
+    expect(h.page()).toBe('match_page');
+    expect(h.el('aggbox')!.hidden).toBe(true);
+    const [first] = await sql(h, 'SELECT * FROM fixtures WHERE week = 84');
+    const [second] = await sql(h, 'SELECT * FROM fixtures WHERE week = 85');
+    expect([second.g_f, second.g_a]).toEqual([String(Number(first.g_f) - 50), String(Number(first.g_a) - 50)]);
+    const [tie] = await sql(h, "SELECT * FROM cup_matches WHERE comp = 'P'");
+    expect(tie).toMatchObject({ leg: '2', t2_l1: Number(first.g_f), t1_l1: Number(first.g_a), team1_rat: 45 });
   });
 });

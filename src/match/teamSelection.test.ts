@@ -100,7 +100,7 @@ describe('the full selection', () => {
     expect(m.G.totalinjuries).toBe(1);
     expect(m.G.longterminjuries).toBe(1);
     expect(m.G.squadPlayers[1]).toBe(6);
-    expect(m.G.fitPlayers[1]).toBe(5);
+    expect(m.G.fitPlayers?.[1]).toBe(5);
     await pick([...base, ...defenders], { style: 1 });
     expect(m.sel.pools.scorerNames.slice(2, 4)).toEqual(['A Fit', 'B Direct']);
   });
