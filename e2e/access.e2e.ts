@@ -84,10 +84,11 @@ const ROAD: PageState[] = [
   {
     name: 'summary after a restart',
     reach: async (p) => {
-      // The decided match is put back to the summary, so the road goes on from there.
+      // The decided match is put back to the summary, without its news, so the road goes on from there.
       await p.evaluate(async () => {
         const t = (window as unknown as { ksTest: { exec(q: string): Promise<unknown>; flush(): Promise<void> } }).ksTest;
         await t.exec('UPDATE config SET savepos = 1');
+        await t.exec('DELETE FROM news_items');
         await t.flush();
       });
       await p.reload();
