@@ -147,7 +147,7 @@ export function matchClose(tx: Tx, run: MatchRun): void {
   const atmos = matchAtmosphere(run, label.crowdShown, games);
   const mw = G.matchweek ?? 0;
   const avg = mw >= 2 ? Math.round((((mw - 1) * (Number(G.cfg_season_fans_rep) || 0) + atmos) / mw) * 100) / 100 : atmos;
-  setMemory(tx, { cfg_season_fans_rep: avg, background_volume: atmosVolume[atmos] ?? 0, current_atmos: atmos, match_level: level });
+  setMemory(tx, { cfg_season_fans_rep: avg, background_volume: atmosVolume[atmos] ?? 0, match_level: level });
   tx.executeSql('UPDATE config SET season_fans_rep = ? WHERE id = 1', [String(avg)], undefined, errorCB);
   tx.executeSql('UPDATE match_goals SET event_type = ? WHERE goaltime = -1', [String(atmos)], undefined, errorCB);
   const [myagg, oppagg] = aggregateStart(run.tie);
