@@ -188,4 +188,49 @@ describe('the match day of a league half-week', () => {
     const [tie] = await sql(h, "SELECT * FROM cup_matches WHERE comp = 'P'");
     expect(tie).toMatchObject({ leg: '2', t2_l1: Number(first.g_f), t1_l1: Number(first.g_a), team1_rat: 45 });
   });
+
+  it('skips to the end of extra time and a shoot-out: every row, the phase suffixes and the sentences closed', async () => {
+    const h = await toLeagueWeek([['UPDATE fixtures SET home_away = ? WHERE week = 3', ['home']]]);
+    await h.tap('matchbut');
+    while (h.box()) await h.answerBox();
+    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
+    const club = G.cfg_team_name;
+    const ins = 'INSERT INTO match_goals (event_type, event_desc, goalteam, goalscorer, scorerpos, goalface, goaltime, goalweek) VALUES (?, ?, ?, ?, ?, ?, ?, 3)';
+    await exec(h, [
+      ['DELETE FROM match_goals'],
+      [ins, ['5', null, '12', 'event', 0, 7, -1]],
+      [ins, ['G', 20, club, 'A <i>Nine</i>', 3, 4, 12]],
+      [ins, ['R', 3, club, 'B Keeper', 0, 2, 30]],
+      [ins, ['HT', null, 'Half time', 'event', 0, 0, 45]],
+      [ins, ['G', 14, 'Otherton', 'C Back', 1, 3, 70]],
+      [ins, ['FT', null, 'Extra time required', 'event', 0, 0, 90]],
+      [ins, ['HT', null, 'Extra time, half time', 'event', 0, 0, 105]],
+      [ins, ['FT', null, 'Penalty Shootout', 'event', 0, 0, 120]],
+      [ins, ['P', null, club, 'Penalties Scored: 4', 0, 0, 122]],
+      [ins, ['P', null, 'Otherton', 'Penalties Scored: 3', 0, 0, 124]],
+    ]);
+    await h.tap('skip_but');
+    expect(h.text('mins')).toBe('120');
+    expect([h.text('score1'), h.text('score2')]).toEqual(['1', '1']);
+    const rows = [...h.el('scorers')!.querySelectorAll('tr:not(.hiddenrow)')].map((r) => r.textContent);
+    expect(rows.slice(0, 6)).toEqual([
+      '120Penalties Scored: 3 Otherton',
+      '120Penalties Scored: 4 ' + club,
+      '120Penalty Shootout...',
+      '105Extra time, half time: 1-1',
+      '90Extra time required: 1-1',
+      expect.stringMatching(/^70Goal Otherton$/),
+    ]);
+    expect(rows.at(-3)).toBe('0Kick Off');
+    expect(rows.some((r) => r === '12Goal ' + club + ' (A <i>Nine</i>, penalty)')).toBe(true);
+    expect(rows.some((r) => r === '30Red Card ' + club + ' (B Keeper)')).toBe(true);
+    const sentence = h.el('match-action-30')!;
+    expect(sentence.hidden).toBe(true);
+    expect(sentence.textContent).toContain('B Keeper');
+    expect(h.el('match-action-70')!.hidden).toBe(true);
+    h.el('scorers')!.querySelector<HTMLElement>('tr[data-fn]')!.click();
+    await h.settle();
+    expect(h.el('match-action-70')!.hidden).toBe(false);
+    expect(h.el('scorers')!.querySelector('i i')).toBeNull();
+  });
 });

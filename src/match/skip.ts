@@ -23,9 +23,9 @@ function commentaryRow(minute: number, style: string, sentence: string): string 
   return `<tr id="match-action-${minute}" class="${style} hiddenrow" hidden><td colspan="3" class="commrow">${sentence}</td></tr>`;
 }
 
-/** The named player put into a match sentence (the exact text "{{1player}}"). */
+/** The named player put into a match sentence (the exact text "{{1player}}"); the sentence is a pack's word list, so escaped too. */
 function withPlayer(sentence: string, player: string): string {
-  return sentence.split('{{1player}}').join(esc(player));
+  return sentence.split('{{1player}}').map((part) => esc(part)).join(esc(player));
 }
 
 /** The event-table rows of one script row, newest first; a phase row takes the score suffix given. */
@@ -42,12 +42,12 @@ export function eventRows(row: Row, suffix: string): string {
     const level = Math.max(-3, Math.min(10, Number(type) || 0));
     const homeLeague = G.homeaway === 'home' && G.fix_comp === 'L';
     const mood = homeLeague
-      ? replaceText('r_atmoshome', [esc(G.cfg_stadium_name), vocab.atmosWords[level] ?? ''])
-      : replaceText('r_atmosaway', [esc(G.cfg_team_name), vocab.atmosWords[level] ?? '']);
+      ? replaceText('r_atmoshome', [esc(G.cfg_stadium_name), esc(vocab.atmosWords[level] ?? '')])
+      : replaceText('r_atmosaway', [esc(G.cfg_team_name), esc(vocab.atmosWords[level] ?? '')]);
     return (
       cells(0, 'icon-stopwatch', '<i>' + esc(word('w_kickoff')) + '</i>', 'match_event') +
       cells('', atmosIcons[level] ?? '', '<i>' + mood + '</i>', 'match_event') +
-      cells('', weatherIcons[weather] ?? '', '<i>' + replaceText('r_weather', [vocab.weatherWords[weather] ?? '']) + '</i>', 'match_event')
+      cells('', weatherIcons[weather] ?? '', '<i>' + replaceText('r_weather', [esc(vocab.weatherWords[weather] ?? '')]) + '</i>', 'match_event')
     );
   }
   if (who === 'event') return cells(minute, 'icon-stopwatch', '<i>' + esc(team) + suffix + '</i>', 'match_event');
