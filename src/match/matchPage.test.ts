@@ -10,7 +10,7 @@ async function readNews(h: Harness): Promise<void> {
   while (h.box()) await h.answerBox();
 }
 
-async function exec(h: Harness, statements: Array<[string, (string | number)[]?]>): Promise<void> {
+async function exec(h: Harness, statements: Array<[string, (string | number | null)[]?]>): Promise<void> {
   const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
   G.db!.transaction((tx) => statements.forEach(([q, p]) => tx.executeSql(q, p ?? [])));
   await h.settle();
@@ -24,7 +24,7 @@ async function restart(h: Harness): Promise<Harness> {
 }
 
 /** A new game taken to the summary page of a league half-week (week 3, the second round). */
-async function toLeagueWeek(statements: Array<[string, (string | number)[]?]> = []): Promise<Harness> {
+async function toLeagueWeek(statements: Array<[string, (string | number | null)[]?]> = []): Promise<Harness> {
   const h0 = await boot();
   await newGame(h0);
   await readNews(h0);
