@@ -233,4 +233,44 @@ describe('the match day of a league half-week', () => {
     expect(h.el('match-action-70')!.hidden).toBe(false);
     expect(h.el('scorers')!.querySelector('i i')).toBeNull();
   });
+
+  it('keeps the tables, the money and the script sound over many whole match steps', async () => {
+    const h = await toLeagueWeek();
+    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
+    const engine = await h.mod<typeof import('./engine')>('match/engine.ts');
+    const venues = ['home', 'away', '-'];
+    const kinds: Array<[string, string, string]> = [['L', '', ''], ['L', '', ''], ['C', '1', '0'], ['F', 'SF', '0'], ['W', 'QF', '2'], ['X', '0', '1'], ['P', 'F', '0']];
+    for (let i = 0; i < 120; i++) {
+      const [comp, round, leg] = kinds[i % kinds.length];
+      const before = (await sql(h, 'SELECT money FROM config'))[0].money;
+      const fin0 = (await sql(h, 'SELECT * FROM weekly_finances'))[0];
+      await exec(h, [
+        ['UPDATE fixtures SET comp = ?, round = ?, leg = ?, home_away = ?, opp_rat = ?, g_f = ?, g_a = ? WHERE week = 3', [
+          comp, round, leg, venues[i % 3], 1 + ((i * 37) % 99), leg === '2' ? String(-50 + (i % 3)) : '-', leg === '2' ? String(-50 + (i % 2)) : '-',
+        ]],
+      ]);
+      G.fix_comp = comp;
+      G.my_rating = 1 + ((i * 53) % 99);
+      G.oppid = comp === 'L' ? 2 + (i % 21) : 0;
+      G.db!.transaction((tx) => tx.executeSql('SELECT * FROM fixtures WHERE week = 3', [], engine.getOpp));
+      await h.settle();
+      while (h.box()) await h.answerBox();
+      const [cfg] = await sql(h, 'SELECT * FROM config');
+      for (const c of ['money', 'pitch', 'fans_chm', 'mgr_chm', 'fans_mgr', 'unbeaten', 'winless', 'mgr_games']) expect(Number.isFinite(Number(cfg[c])), c).toBe(true);
+      const fin = (await sql(h, 'SELECT * FROM weekly_finances'))[0];
+      const net = (f: Record<string, unknown>) => Number(f.in_tickets) + Number(f.in_income) + Number(f.in_snacks) - Number(f.out_ground) - Number(f.out_wages);
+      expect(Number(cfg.money) - Number(before)).toBe(net(fin) - net(fin0));
+      for (const t of await sql(h, 'SELECT * FROM league_teams')) {
+        expect(t.lt_pld).toBe(Number(t.lt_w) + Number(t.lt_d) + Number(t.lt_l));
+        expect(t.lt_pts).toBe(3 * Number(t.lt_w) + Number(t.lt_d));
+        expect(t.lt_gd).toBe(Number(t.lt_gf) - Number(t.lt_ga));
+      }
+      const script = await sql(h, 'SELECT * FROM match_goals ORDER BY goaltime');
+      const minutes = script.filter((e) => e.event_type === 'G' || e.event_type === 'R').map((e) => Number(e.goaltime));
+      expect(new Set(minutes).size).toBe(minutes.length);
+      const [row] = await sql(h, 'SELECT g_f, g_a FROM fixtures WHERE week = 3');
+      expect(script.filter((e) => e.event_type === 'G')).toHaveLength(Number(row.g_f) + Number(row.g_a));
+      expect(h.el('match_page')!.textContent).not.toMatch(/undefined|NaN/);
+    }
+  });
 });
