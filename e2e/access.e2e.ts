@@ -11,7 +11,7 @@ import { closeBoxes, readNews } from './road';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
 /** states kept as pictures in the test output, at the narrowest width */
-const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'language list', 'new or import question', 'data pack', 'summary', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'cup winners newspaper']);
+const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'cup winners newspaper']);
 const OUT = 'test-output';
 type Lang = 'en' | 'es';
 
@@ -156,6 +156,26 @@ const ROAD: PageState[] = [
     name: 'summary after the cup final',
     reach: async (p) => {
       await readNews(p);
+    },
+  },
+  { name: 'sound question', reach: async (p) => (await p.click('#matchbut'), await active(p, 'match_page'), box(p)) },
+  { name: 'match page', reach: async (p) => (await closeBoxes(p), p.locator('#kickoff_but').waitFor()) },
+  { name: 'match end', reach: async (p) => (await p.click('#skip_but'), p.locator('#res_but').waitFor()) },
+  {
+    name: 'summary after a restart',
+    reach: async (p) => {
+      // The decided match is put back to the summary, without its news, so the road goes on from there.
+      await p.evaluate(async () => {
+        const t = (window as unknown as { ksTest: { exec(q: string): Promise<unknown>; flush(): Promise<void> } }).ksTest;
+        await t.exec('UPDATE config SET savepos = 1');
+        await t.exec('DELETE FROM news_items');
+        await t.flush();
+      });
+      await p.reload();
+      await active(p, 'disclaimer_page');
+      await p.click('#disclaimer_continue');
+      await active(p, 'summary_page');
+      await closeBoxes(p);
     },
   },
   { name: 'settings', reach: async (p) => (await p.click('#summary_page_wrench'), active(p, 'settings_page')) },

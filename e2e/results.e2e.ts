@@ -33,8 +33,18 @@ describe('results, fixtures and table in the browser', () => {
     await page.locator('#news_page.active').waitFor({ timeout: 30000 });
     await readNews(page);
 
-    // Pre-season: the friendly cannot be played yet, so the week goes on.
-    await page.click('#matchbut');
+    // Pre-season without a friendly: Continue passes the half-week.
+    await page.evaluate(async () => {
+      const t = (window as unknown as { ksTest: { exec(q: string): Promise<unknown>; flush(): Promise<void> } }).ksTest;
+      await t.exec('DELETE FROM fixtures WHERE week = -1');
+      await t.flush();
+    });
+    await page.reload();
+    await page.locator('#disclaimer_page.active').waitFor();
+    await page.click('#disclaimer_continue');
+    await page.locator('#summary_page.active').waitFor();
+    await closeBoxes(page);
+    await page.click('#summerbut');
     await closeBoxes(page);
     await readNews(page);
 

@@ -28,3 +28,7 @@ import './club/sponsors';
 import './club/tickets';
 import './season/leagueTable';
 import './season/friendly';
+import './match/live';
+import './match/matchClose';
+import './match/skip';
+import './match/nextMatch';

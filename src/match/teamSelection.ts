@@ -1,51 +1,184 @@
-// Team selection: the manager's eleven and the squad counters derived from the ordered squad.
-import type { ResultSet, Tx } from '../platform/sqldb';
+// Team selection: the manager's eleven, derived from the squad by one fixed order and the
+// formation, with the squad counters, the side's ratings and the match pools of the starters.
+import type { ResultSet, Row, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { errorCB } from '../platform/dbLog';
-
-/** The selection order of the squad. */
-export const SELECTION_ORDER = 'SELECT * FROM squad ORDER BY p_pos ASC, p_unavailable ASC, p_rating DESC, p_age DESC, id ASC';
-
-/** The counting selection, before every news item: squad counters only, nothing written. */
-export function quickPick(): void {
-  G.db!.transaction((tx) => tx.executeSql(COUNTING_READ, [], squadQuick, errorCB), errorCB);
-}
-
-/** The counting pass reads only what it counts, in the same order. */
-const COUNTING_READ = 'SELECT id, p_pos, p_unavailable, p_untype FROM squad ORDER BY p_pos ASC, p_unavailable ASC, p_rating DESC, p_age DESC, id ASC';
+import { round } from '../state/numbers';
+import { simplePlayer } from '../ui/cards';
 
 /**
- * Counts the squad per position: players, available players and the first loanee. The starting
- * eleven, the ratings and the match pools of the full selection arrive with the match day.
+ * The selection order of both passes: position, availability, the combined score, fitness, the
+ * manager's own style first, form, rating; `id` keeps rows equal in all keys in a stable order.
+ * The style key is ascending under a Passing manager and descending under a Direct one.
  */
-export function squadQuick(_tx: Tx, rs: ResultSet): void {
-  const squad = [0, 0, 0, 0];
-  const fit = [0, 0, 0, 0];
-  const loans = [0, 0, 0, 0];
-  let injured = 0;
-  let longTerm = 0;
-  for (let i = 0; i < rs.rows.length; i++) {
-    const p = rs.rows.item(i);
-    const pos = Number(p.p_pos);
-    if (!(pos >= 0 && pos <= 3)) continue;
-    squad[pos] += 1;
-    if (Number(p.p_unavailable) === 0) fit[pos] += 1;
-    if (p.p_untype === 'L' && loans[pos] === 0) loans[pos] = Number(p.id);
-    if (p.p_untype === 'I') {
-      injured += 1;
-      if (Number(p.p_unavailable) > 10) longTerm += 1;
-    }
-  }
-  G.cfg_num_players = rs.rows.length;
-  G.squadPlayers = squad;
-  G.fitPlayers = fit;
-  G.loansAway = loans;
-  G.totalinjuries = injured;
-  G.longterminjuries = longTerm;
+function selectionOrder(direct: boolean): string {
+  return (
+    'SELECT * FROM squad ORDER BY p_pos ASC, p_unavailable ASC, (p_rating + p_form + p_fit + p_hap) DESC, p_fit DESC, ' +
+    'p_style ' + (direct ? 'DESC' : 'ASC') + ', p_form DESC, p_rating DESC, id ASC'
+  );
 }
 
-/** The full selection: the eleven, ratings and pools. */
+/** The full selection: the eleven, ratings and pools, `p_xi` and the two `config` columns written. */
 export function pickTeam(): void {
-  // The full selection arrives with the match day; until then the counting pass keeps the counters fresh.
-  quickPick();
+  const sql = selectionOrder(G.cfg_manager_style === 1);
+  G.db!.transaction((tx) => tx.executeSql(sql, [], squadCalc, errorCB), errorCB);
+}
+
+/** The counting selection, before every news item: counters and ratings only, nothing written. */
+export function quickPick(): void {
+  const sql = selectionOrder(G.cfg_manager_style === 1);
+  G.db!.transaction((tx) => tx.executeSql(sql, [], squadQuick, errorCB), errorCB);
+}
+
+/** What the full pass builds for the match engine, by selection number 1 to 11 (index 0 empty). */
+export interface MatchPools {
+  scorerNames: string[];
+  scorerIds: Array<number | ''>;
+  scorerPos: Array<number | ''>;
+  scorerFace: Array<number | ''>;
+  goalScorers: number[];
+  redCards: number[];
+  redcardplayers: number;
+}
+
+/** The engine's lists and pools of the last full pass. */
+export const pools: MatchPools = emptyPools();
+
+function emptyPools(): MatchPools {
+  return { scorerNames: [''], scorerIds: [''], scorerPos: [''], scorerFace: [''], goalScorers: [], redCards: [], redcardplayers: 0 };
+}
+
+const num = (v: unknown): number => Number(v) || 0;
+
+/**
+ * One walk over the ordered squad. With `full` it also builds the pools, writes `p_xi` of every
+ * row and the two `config` columns and fills the line-up rows; without, it changes memory only.
+ */
+function walk(tx: Tx, rs: ResultSet, full: boolean): void {
+  const squadPlayers = [0, 0, 0, 0];
+  const fitPlayers = [0, 0, 0, 0];
+  const loansAway = [0, 0, 0, 0];
+  const loanDetails: string[] = [''];
+  const lowestPosrating = [100, 100, 100, 100];
+  let lowestRating = 100;
+  let lowestPos = G.lowest_pos;
+  let tlisted = 0;
+  let injured = 0;
+  let longTerm = 0;
+  let combined = 0;
+  let ratings = 0;
+  const p = emptyPools();
+  const lineRows = ['', '', '', ''];
+  let line = 0;
+  let needs = 1;
+  let n = 0;
+  const late = (G.thisweek ?? -1) >= 88;
+
+  for (let i = 0; i < rs.rows.length; i++) {
+    const row: Row = rs.rows.item(i);
+    const pos = num(row.p_pos);
+    const out = num(row.p_unavailable);
+    const type = String(row.p_untype ?? '');
+    const list = num(row.p_list);
+    const rating = num(row.p_rating);
+    const onPos = pos >= 0 && pos <= 3;
+    if (onPos) {
+      squadPlayers[pos] += 1;
+      if (out === 0) fitPlayers[pos] += 1;
+    }
+    if (type === 'I') {
+      injured += 1;
+      if (out > 10) longTerm += 1;
+    }
+    if (!late && type !== 'I' && type !== 'L' && list !== 0) tlisted += 1;
+    else if (type !== 'I' && list >= 1 && list <= 3) tlisted += 1;
+    if (type === 'L' && onPos && loansAway[pos] === 0) {
+      loansAway[pos] = num(row.id);
+      loanDetails[pos] = [row.p_name, row.p_pos, row.p_rating, row.p_age, row.p_face].map((v) => String(v ?? '')).join('|');
+    }
+
+    if (needs > 0 && pos === line && out === 0) {
+      combined += rating + num(row.p_form) + num(row.p_fit) + num(row.p_hap);
+      ratings += rating;
+      if (full) {
+        n += 1;
+        p.scorerNames[n] = String(row.p_name ?? '');
+        p.scorerIds[n] = num(row.id);
+        p.scorerPos[n] = pos;
+        p.scorerFace[n] = num(row.p_face);
+        const hot = num(row.p_personality) === 3 || num(row.p_personality) === 4;
+        p.redCards.push(n);
+        if (hot) {
+          p.redcardplayers += 1;
+          p.redCards.push(n, n);
+        }
+        const weight = pos === 1 ? 1 : pos === 2 ? 2 : pos === 3 ? 5 : 0;
+        for (let k = 0; k < weight; k++) p.goalScorers.push(n);
+        tx.executeSql('UPDATE squad SET p_xi = 1 WHERE id = ?', [num(row.id)], undefined, errorCB);
+        lineRows[line] += simplePlayer(pos, '_xs', num(row.p_face), '0', String(row.p_name ?? '').slice(2));
+      }
+      if (rating <= lowestRating) {
+        lowestPos = pos;
+        lowestRating = rating;
+      }
+      if (rating <= lowestPosrating[pos]) lowestPosrating[pos] = rating;
+      needs -= 1;
+      if (needs === 0) {
+        if (full) {
+          const el = document.getElementById('lineup_row_' + line);
+          if (el) el.innerHTML = lineRows[line];
+        }
+        if (line < 3) {
+          line += 1;
+          needs = G.startingSquad[line] ?? 0;
+        }
+      }
+    } else {
+      if (full) tx.executeSql('UPDATE squad SET p_xi = 0 WHERE id = ?', [num(row.id)], undefined, errorCB);
+      if (lowestPos === 0 && pos === 0 && rating > lowestRating) lowestPos = 5;
+    }
+  }
+
+  G.cfg_num_players = rs.rows.length;
+  G.squadPlayers = squadPlayers;
+  G.fitPlayers = fitPlayers;
+  G.loansAway = loansAway;
+  G.loanDetails = loanDetails;
+  G.totalinjuries = injured;
+  G.longterminjuries = longTerm;
+  G.tlisted = tlisted;
+  G.lowest_rating = lowestRating;
+  G.lowest_pos = lowestPos;
+  G.lowestPosrating = lowestPosrating;
+  G.cfg_team_rating = Math.min(99, Math.floor(combined / 11));
+  G.real_team_rating = round(ratings / 11);
+  let best = -100;
+  for (let q = 0; q < 4; q++) {
+    const shortfall = (G.maxSquad[q] ?? 0) - squadPlayers[q];
+    if (shortfall >= best) {
+      best = shortfall;
+      G.weakest_pos = q;
+    }
+  }
+  if (full) {
+    // Lines left short keep no starters of an earlier pass.
+    for (let l = 0; l < 4; l++) {
+      const el = document.getElementById('lineup_row_' + l);
+      if (el && lineRows[l] === '') el.innerHTML = '';
+    }
+    Object.assign(pools, p);
+    G.redCards = p.redCards.map(String);
+    G.redcardplayers = p.redcardplayers;
+    tx.executeSql('UPDATE config SET num_players = ?, team_rating = ? WHERE id = 1', [G.cfg_num_players, G.cfg_team_rating], undefined, errorCB);
+  }
+}
+
+/** The full pass over the ordered squad. */
+export function squadCalc(tx: Tx, rs: ResultSet): void {
+  walk(tx, rs, true);
+}
+
+/** The counting pass over the ordered squad: writes nothing. */
+export function squadQuick(tx: Tx, rs: ResultSet): void {
+  walk(tx, rs, false);
 }

@@ -1,6 +1,7 @@
 // The jobs of the half-week that arrive with their own subsystems. Each is called by its name
 // from the calendar and the results steps; until its subsystem is in place it does nothing. Each
 // will start its own transactions, may queue news items and returns at once.
+import type { ResultSet, Tx } from '../platform/sqldb';
 
 // Built already: the squad's wage and recovery ticks, the weekly accounts and the year's profit.
 export { weeklyFitness, weeklyWages } from '../squad/upkeep';
@@ -125,3 +126,21 @@ export function playerofSeason(): void {}
 export function mgrSeason(): void {}
 /** The season bonus paid to the squad and the manager. */
 export function doBonus(): void {}
+
+// The club's match.
+/** The suspension news of the player just sent off (the result of a read of his squad row). */
+export function doSuspension(_tx: Tx, _rs: ResultSet): void {}
+/** The manager's and the starters' milestone games after a match. */
+export function checkMilestones(): void {}
+/** The record of games unbeaten after a match not lost. */
+export function recordUnbeaten(): void {}
+/** The record of games without a win after a match not won. */
+export function recordWinless(): void {}
+/** The record win after a win. */
+export function recordWin(): void {}
+/** The record defeat after a defeat. */
+export function recordDefeat(): void {}
+/** The appearance records after a match. */
+export function recordApps(): void {}
+/** The goal records after a match. */
+export function recordGoals(): void {}

@@ -181,7 +181,8 @@ const LEAGUE_UPDATE = (table: string) =>
   'UPDATE ' + table + ' SET lt_pld = lt_pld + 1, lt_w = lt_w + ?, lt_d = lt_d + ?, lt_l = lt_l + ?, lt_gf = lt_gf + ?, ' +
   'lt_ga = lt_ga + ?, lt_gd = lt_gd + ?, lt_pts = lt_pts + ? WHERE id = ?';
 
-function updateSlot(tx: Tx, table: string, id: number, own: number, other: number): void {
+/** One side of a league or group game into its table row: played, result, goals and points. */
+export function updateSlot(tx: Tx, table: string, id: number, own: number, other: number): void {
   const [w, d, l] = own > other ? [1, 0, 0] : own === other ? [0, 1, 0] : [0, 0, 1];
   tx.executeSql(LEAGUE_UPDATE(table), [w, d, l, own, other, own - other, 3 * w + d, id], undefined, errorCB);
 }

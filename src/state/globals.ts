@@ -215,6 +215,10 @@ function initialState() {
     current_atmos: 0,
     matchplayed: 0,
     cupchamps: 0,
+    /** the attendance of the club's match (only a home match's is stored, paid and shown) */
+    thiscrowd: 0,
+    /** the division level whose background the match page shows (the opponent's level for a gate share, 1 for Europe) */
+    match_level: 1,
 
     // League outcome
     champions: undefined as Maybe<number>,
@@ -235,6 +239,8 @@ function initialState() {
     fitPlayers: undefined as Maybe<number[]>,
     /** the first loaned-out player of each position (squad id), 0 for none */
     loansAway: [0, 0, 0, 0] as number[],
+    /** the first loaned-out player of each position as "name|pos|rating|age|face"; empty for none */
+    loanDetails: [''] as string[],
     /** squad size wanted per position */
     maxSquad: [4, 9, 9, 6] as number[],
     squadPlayers: [0, 0, 0, 0],

@@ -1,0 +1,70 @@
+import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch } from './browser';
+import { closeBoxes, toNewGameForm } from './road';
+
+type KsTest = { exec(q: string): Promise<Array<Record<string, unknown>>>; flush(): Promise<void> };
+
+function exec(page: Page, sql: string): Promise<Array<Record<string, unknown>>> {
+  return page.evaluate((q) => (window as unknown as { ksTest: KsTest }).ksTest.exec(q), sql);
+}
+
+async function reload(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { ksTest: KsTest }).ksTest.flush());
+  await page.reload();
+  await page.locator('#disclaimer_page.active').waitFor();
+  await page.click('#disclaimer_continue');
+}
+
+describe('a league match day in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('plays the match from Play, finds it decided after a reload and reaches the round results', async () => {
+    const ctx = await browser.newContext({ viewport: { width: 320, height: 640 } });
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await toNewGameForm(page, inject('baseUrl'));
+    await page.fill('#ng_chairman_name', 'Ione Sparrow');
+    await page.fill('#ng_team_name', 'Sparrowfield Athletic');
+    await page.fill('#ng_stadium_name', 'The Perch');
+    await page.click('#create_club_button');
+    await page.click('#create_chairman_button');
+    await page.click('#resetbut');
+    await page.locator('#news_page.active').waitFor({ timeout: 30000 });
+
+    // Straight to the summary of the second league round.
+    await exec(page, 'DELETE FROM news_items');
+    await exec(page, 'UPDATE config SET week = 3, savepos = 1');
+    await reload(page);
+    await page.locator('#summary_page.active').waitFor();
+    await closeBoxes(page);
+    await page.click('#matchbut');
+    await page.locator('#match_page.active').waitFor();
+    await closeBoxes(page);
+    expect(await page.locator('#kickoff_but').isVisible()).toBe(true);
+    const [played] = await exec(page, 'SELECT g_f, g_a, home_away FROM fixtures WHERE week = 3');
+    const want = played.home_away === 'home' ? [played.g_f, played.g_a] : [played.g_a, played.g_f];
+
+    // A reload during the match shows it at its end, decided once.
+    await reload(page);
+    await page.locator('#match_page.active').waitFor();
+    await page.locator('#res_but').waitFor();
+    expect([await page.locator('#score1').innerText(), await page.locator('#score2').innerText()]).toEqual(want.map(String));
+    expect(await exec(page, 'SELECT g_f, g_a, home_away FROM fixtures WHERE week = 3')).toEqual([played]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+
+    await page.click('#res_but');
+    await page.locator('#results_page.active').waitFor();
+    expect(await page.locator('#results-body .result-line').count()).toBe(11);
+    expect(await page.locator('#lt_but').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
