@@ -11,7 +11,8 @@ import { round } from '../state/numbers';
 import { buttonText, replaceText, sentence, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { minBasecrowd } from '../squad/tables';
-import { plainNews, setFooter, setHtml, setPageTitle, staticText } from './ground';
+import { setFooter, setHtml, setPageTitle, staticText } from './ground';
+import { plainNews } from '../season/newsQueue';
 
 // ---- The fans page ----
 

@@ -1,11 +1,7 @@
-// Pieces the club's ground and supporter pages share: page titles and footers, plain news items,
-// the approval changes of an answer and the one-off cost check.
+// Pieces the club's ground and supporter pages share: page titles and footers, the approval changes of an answer and the one-off cost check.
 import '../ui/ground.css';
-import type { Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
-import { entry, buttonText, newsText, type NewsKey, type NewsValueArgs, type StaticKey } from '../lang/texts';
-import type { StoredAction } from '../state/actionNames';
-import { addNews } from '../season/newsQueue';
+import { entry, type StaticKey } from '../lang/texts';
 import { checkPercentages } from './approvals';
 import { esc } from '../lang/esc';
 
@@ -42,12 +38,6 @@ export function setFooter(footerId: string, buttons: FooterButton[]): void {
       .map((b) => `<button type="button" id="${b.id}" data-fn="${b.fn}" data-args="${esc(JSON.stringify(b.args ?? []))}"><span>${b.label}</span></button>`)
       .join(''),
   );
-}
-
-/** Queues a plain item with one Continue button running `fn` (by default the next item). */
-export function plainNews<K extends NewsKey>(tx: Tx, key: K, values: NewsValueArgs<K>, fn: StoredAction = 'getNews'): void {
-  const n = newsText(key, ...values);
-  addNews(tx, { headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: fn });
 }
 
 /**

@@ -14,9 +14,9 @@ import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { buttonText, newsText, replaceText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { addNews, answerItem, getNews } from '../season/newsQueue';
+import { addNews, answerItem, getNews, plainNews } from '../season/newsQueue';
 import { minBasecrowd, prizeMoney } from '../squad/tables';
-import { approvalsAfter, plainNews } from './ground';
+import { approvalsAfter } from './ground';
 
 /** Offers come to a club below this team rating. */
 const NAMING_RATING_BELOW = 96;

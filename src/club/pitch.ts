@@ -16,8 +16,8 @@ import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic } from '../ui/stadium';
 import { buttonText, word } from '../lang/texts';
-import { getNews } from '../season/newsQueue';
-import { approvalsAfter, canPay, plainNews, setFooter, setHtml, setPageTitle, staticText } from './ground';
+import { getNews, plainNews } from '../season/newsQueue';
+import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
 import { storedCaps } from './rebuild';
 
 export const PITCH_MAX = 99;

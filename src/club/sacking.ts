@@ -12,7 +12,7 @@ import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { registerActions } from '../state/registry';
 import { buttonText, newsText, replaceText, sentence, type ReplaceKey } from '../lang/texts';
-import { addNews, answerItem, getNews } from '../season/newsQueue';
+import { addNews, answerItem, continueItem, getNews, plainNews } from '../season/newsQueue';
 import { changeApprovals } from './approvals';
 import { mgrPortrait } from './appointing';
 import { caretakerInCharge, endTenure, installCaretaker, managerCard } from './managers';
@@ -82,7 +82,6 @@ export function sackManager(): void {
   const week = G.thisweek ?? -1;
   const pos = Number(G.league_position ?? 0);
   const revolt = pos !== 0 && pos <= G.cfg_fans_exp && pos < 18 && g > REVOLT_GAMES;
-  const plain = (headline: string, text: string, variables?: string) => ({ headline, text, button1: buttonText('b_continue'), fn1: 'getNews' as const, variables });
 
   G.db!.transaction(
     (tx) => {
@@ -90,12 +89,11 @@ export function sackManager(): void {
       endTenure(tx, 'Sacked');
       installCaretaker(tx);
       const paper = newsText('n_mgrsack2', [], [mgrPortrait(oldFace), name, team, g, chairman, esc(G.cfg_stadium_name)]);
-      addNews(tx, plain(paper.headline, paper.story, 'paper'));
+      continueItem(tx, paper.headline, paper.story, true);
 
       let fall = 0;
       if (g < SHOCK_GAMES) {
-        const shock = newsText('n_mgrsackshock', [], [team, name]);
-        addNews(tx, plain(shock.headline, shock.story));
+        plainNews(tx, 'n_mgrsackshock', [[], [team, name]]);
         fall += 10;
       } else {
         const [, key, extra] = VERDICTS.find(([above]) => f > above)!;
@@ -109,12 +107,11 @@ export function sackManager(): void {
           }
         }
         if (g > LONG_SERVICE) text += '<br><br>' + sentence('s_msappreciate');
-        addNews(tx, plain(sentence('s_msrespond'), text));
+        continueItem(tx, sentence('s_msrespond'), text);
       }
 
       if (revolt) {
-        const n = newsText('n_mgrsackply', [], [team, chairman, name]);
-        addNews(tx, plain(n.headline, n.story));
+        plainNews(tx, 'n_mgrsackply', [[], [team, chairman, name]]);
         tx.executeSql(
           'UPDATE squad SET p_hap = -3, p_hapweeks = 3, p_hapstatus = 28 WHERE p_style = ? AND p_rating > ? AND p_hap > -3',
           [style, Number(G.real_team_rating ?? G.cfg_team_rating ?? 0)],

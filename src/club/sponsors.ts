@@ -15,10 +15,9 @@ import { currFormatter, currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { buttonText, newsText, replaceText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { addNews, answerItem, getNews, itemStillOpen } from '../season/newsQueue';
+import { addNews, answerItem, getNews, itemStillOpen, plainNews } from '../season/newsQueue';
 import { prizeMoney } from '../squad/tables';
 import { SPONSOR_BAND } from './tables';
-import { plainNews } from './ground';
 
 /** The first sponsor index of a division's band (division 7 the smallest businesses). */
 export function bandStart(division: number): number {

@@ -13,9 +13,9 @@ import { showPage } from '../state/pages';
 import { esc } from '../lang/esc';
 import { stadiumPic } from '../ui/stadium';
 import { buttonText, newsText } from '../lang/texts';
-import { addNews, answerItem, getNews } from '../season/newsQueue';
+import { addNews, answerItem, getNews, plainNews } from '../season/newsQueue';
 import { CORNERS_ID, SUPER_STADIUM } from './tables';
-import { approvalsAfter, canPay, plainNews, setFooter, setHtml, setPageTitle, staticText } from './ground';
+import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
 
 const S = SUPER_STADIUM;
 

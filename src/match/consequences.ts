@@ -5,23 +5,16 @@ import { G } from '../state/globals';
 import { r } from '../state/random';
 import { book } from '../state/booking';
 import { setMemory } from '../state/memory';
-import { buttonText, newsText, type NewsKey, type NewsValueArgs } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { checkPercentages } from '../club/approvals';
 import { round } from '../state/numbers';
-import { addNews } from '../season/newsQueue';
+import { plainNews } from '../season/newsQueue';
 import { aggLine, resultLine, updateSlot } from '../season/results';
 import { CARETAKER_NAME } from '../club/tables';
 import { writeTie } from './cupTie';
 import type { MatchRun } from './engine';
-
-/** Queues a plain item (one Continue button). */
-export function plainNews<K extends NewsKey>(tx: Tx, key: K, values: NewsValueArgs<K>): void {
-  const n = newsText(key, ...values);
-  addNews(tx, { headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });
-}
 
 /** Whether the opponent (by its data-pack array id) is one of the club's rivals. */
 export function isDerby(arrayId: number): boolean {

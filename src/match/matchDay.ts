@@ -22,7 +22,8 @@ import {
   SUPER_STADIUM,
   ticketPrices,
 } from './tables';
-import { isDerby, plainNews } from './consequences';
+import { isDerby } from './consequences';
+import { plainNews } from '../season/newsQueue';
 import type { MatchRun } from './engine';
 
 /** The values of the club and the day that the crowd depends on. */

@@ -10,13 +10,12 @@ import { getSetting } from '../platform/settings';
 import { G } from '../state/globals';
 import { shuffle } from '../state/random';
 import { releaseTap, guardedTap } from '../state/tapGuard';
-import { buttonText, type NewsKey, type NewsValueArgs, newsText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { debounce } from '../lang/boxes';
 import { doNothing, errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { registerActions } from '../state/registry';
-import { addNews } from './newsQueue';
+import { plainNews } from './newsQueue';
 import { doCupResults, showButton } from './results';
 import { weeklyEvents } from './calendar';
 import { cupLastRound } from './cupRounds';
@@ -26,17 +25,6 @@ import { cupteamsdiv, nextleg, nextnumteams, nextround } from './tables';
 const DOMESTIC_IDS = 155;
 /** A division that no club has: a round without fresh entrants reads none. */
 export const NO_DIVISION = 999;
-
-/** Queues an item with the one "Continue" button; `paper` for the newspaper layout. */
-export function continueItem(tx: Tx, headline: string, story: string, paper = false): void {
-  addNews(tx, { headline, text: story, button1: buttonText('b_continue'), fn1: 'getNews', variables: paper ? 'paper' : undefined });
-}
-
-/** A news template's item with the one "Continue" button. */
-export function queueNews<K extends NewsKey>(tx: Tx, key: K, values: NewsValueArgs<K>): void {
-  const n = newsText(key, ...values);
-  continueItem(tx, n.headline, n.story);
-}
 
 /** A competition's, round's or match's label (`cupmatch`), escaped: its names come from the data pack. */
 export function cupLabel(key: string): string {
@@ -147,7 +135,7 @@ export function doFirstRound(tx: Tx, rs: ResultSet): void {
       undefined,
       errorCB,
     );
-    queueNews(tx, home ? 'n_cuphomedraw' : 'n_cupawaydraw', [[cupLabel(comp)], [
+    plainNews(tx, home ? 'n_cuphomedraw' : 'n_cupawaydraw', [[cupLabel(comp)], [
       esc(G.cfg_team_name), esc(opp.name), esc(G.shortDivNames[opp.div] ?? ''), cupLabel(G.matchdesc),
     ]]);
   }
@@ -186,9 +174,9 @@ export function getCupTeams(tx: Tx, rs: ResultSet): void {
   for (const [a, b] of pairsOf(pool)) {
     insertTie(tx, comp, round, leg, a, b);
     if (comp === 'P') {
-      queueNews(tx, 'n_pofinal', [[], [esc(a.name), esc(b.name), esc(G.divisionNames[G.cfg_division - 1] ?? '')]]);
+      plainNews(tx, 'n_pofinal', [[], [esc(a.name), esc(b.name), esc(G.divisionNames[G.cfg_division - 1] ?? '')]]);
     } else if (round === 'F') {
-      queueNews(tx, 'n_cupdetails', [[cupLabel(L)], [esc(a.name), esc(b.name), cupLabel(L)]]);
+      plainNews(tx, 'n_cupdetails', [[cupLabel(L)], [esc(a.name), esc(b.name), cupLabel(L)]]);
     }
     if (a.id === 1 || b.id === 1) clubDrawn(tx, comp, round, leg, a.id === 1, a.id === 1 ? b : a, L);
   }
@@ -211,11 +199,11 @@ function clubDrawn(tx: Tx, comp: string, round: string, leg: string, first: bool
   } else if (leg === '1') {
     set('1', first ? 'home' : 'away');
     set('2', first ? 'away' : 'home');
-    queueNews(tx, 'n_cup2legdraw', [[cupLabel(L)], story]);
+    plainNews(tx, 'n_cup2legdraw', [[cupLabel(L)], story]);
   } else {
     set(null, first ? 'home' : 'away');
-    if (comp === 'F' && round === 'SF') queueNews(tx, 'n_cupsemi', [[esc(G.cfg_team_name), esc(opp.name)], story]);
-    else queueNews(tx, first ? 'n_cuphomedraw' : 'n_cupawaydraw', [[cupLabel(L)], story]);
+    if (comp === 'F' && round === 'SF') plainNews(tx, 'n_cupsemi', [[esc(G.cfg_team_name), esc(opp.name)], story]);
+    else plainNews(tx, first ? 'n_cuphomedraw' : 'n_cupawaydraw', [[cupLabel(L)], story]);
   }
 }
 

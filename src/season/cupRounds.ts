@@ -18,7 +18,8 @@ import { esc } from '../lang/esc';
 import { checkPercentages } from '../club/approvals';
 import { currDisplay, currRounder, currSeparateNumber } from '../ui/formats';
 import { weeklyEvents } from './calendar';
-import { continueItem, cupLabel, cupTeams, NO_DIVISION, queueNews, rowsOf } from './cupDraws';
+import { cupLabel, cupTeams, NO_DIVISION, rowsOf } from './cupDraws';
+import { continueItem, plainNews } from './newsQueue';
 import { seasonLabel } from './newSeason';
 import { cupfinalincome, cupPrizeMoney, cupteamsdiv, cupworldwide, nextnumteams, nextround } from './tables';
 import * as jobs from './jobs';
@@ -168,17 +169,17 @@ function decidedRound(tx: Tx, rows: Row[], comp: string): void {
     G.ct_div.push(winner.div);
     if (loser.id === 1) {
       if (comp === 'P') {
-        queueNews(tx, 'n_podefeat', [[], [club, esc(winner.name)]]);
+        plainNews(tx, 'n_podefeat', [[], [club, esc(winner.name)]]);
         jobs.topScorer();
         jobs.playerofSeason();
       } else {
-        queueNews(tx, 'n_cupout', [[club, cupLabel(comp)], [club, cupLabel(comp), esc(winner.name)]]);
+        plainNews(tx, 'n_cupout', [[club, cupLabel(comp)], [club, cupLabel(comp), esc(winner.name)]]);
         setHistory(tx, comp, String(row.round ?? ''));
       }
     } else if (winner.id === 1) {
       if (comp !== 'P') {
         const amount = prize(key);
-        queueNews(tx, 'n_cupprizemoney', [[], [club, currSeparateNumber(amount), cupLabel(comp + nextround[key])]]);
+        plainNews(tx, 'n_cupprizemoney', [[], [club, currSeparateNumber(amount), cupLabel(comp + nextround[key])]]);
         book(tx, 'in_income', amount);
       }
     } else if (loser.rat - winner.rat > gap) {
@@ -220,14 +221,14 @@ function playOffFinal(tx: Tx, row: Row): void {
     );
     analytics.progressionEvent('Complete', 'Division' + d, G.league_position ?? 0);
   } else {
-    queueNews(tx, 'n_powinners', [[esc(winner.name)], [esc(winner.name), promotedTo, esc(loser.name), '']]);
+    plainNews(tx, 'n_powinners', [[esc(winner.name)], [esc(winner.name), promotedTo, esc(loser.name), '']]);
     const pos = G.league_position ?? 0;
     if (pos >= 3 && pos <= 6) analytics.progressionEvent('Fail', 'Division' + d, pos);
   }
   // The marker by which the end of the summer promotes the play-off winner.
   tx.executeSql('UPDATE league_teams SET lt_rating = 1 WHERE lt_id = ?', [winner.id], undefined, errorCB);
   if (winner.id === 1 && G.promoShare !== '') {
-    queueNews(tx, 'n_earnbonus', [[], [currDisplay(String((8 - d) ** 2 * 10)) + abbr('x_k'), '<br><br>' + G.promoShare + '<br>']]);
+    plainNews(tx, 'n_earnbonus', [[], [currDisplay(String((8 - d) ** 2 * 10)) + abbr('x_k'), '<br><br>' + G.promoShare + '<br>']]);
   }
   if (played) {
     jobs.topScorer();
@@ -264,22 +265,22 @@ function cupFinal(tx: Tx, row: Row, comp: string): void {
       true,
     );
   } else {
-    queueNews(tx, 'n_cupwinners', [[esc(winner.name), cupLabel(comp)], [esc(winner.name), cupLabel(comp), esc(loser.name), message]]);
+    plainNews(tx, 'n_cupwinners', [[esc(winner.name), cupLabel(comp)], [esc(winner.name), cupLabel(comp), esc(loser.name), message]]);
     if (comp === 'F' || comp === 'C') setConfig(tx, { takeover_teams: G.cfg_takeover_teams + winner.id + '*' });
   }
   if (won && (comp === 'F' || comp === 'C')) {
     const amount = prize(key);
-    queueNews(tx, 'n_cupqual', [[cupLabel('S')], [currSeparateNumber(amount), club, cupLabel('S'), cupLabel(key)]]);
+    plainNews(tx, 'n_cupqual', [[cupLabel('S')], [currSeparateNumber(amount), club, cupLabel('S'), cupLabel(key)]]);
     book(tx, 'in_income', amount);
     jobs.checkAchievements('QS');
   } else if (won && comp !== 'A') {
     const amount = prize(key);
-    queueNews(tx, 'n_cupwinboost', [[], [club, currSeparateNumber(amount), cupLabel(key)]]);
+    plainNews(tx, 'n_cupwinboost', [[], [club, currSeparateNumber(amount), cupLabel(key)]]);
     book(tx, 'in_income', amount);
   }
   if (won && G.cupShare !== '' && comp !== 'A') {
     const share = G.cupShare.split(':opp:').join(esc(G.opp_team ?? '').replace(/ /g, '%')).split(':comp:').join(comp);
-    queueNews(tx, 'n_cupbonus', [[], [currRounder((cupfinalincome[comp] ?? 0) / 5), '<br><br>' + share + '<br>']]);
+    plainNews(tx, 'n_cupbonus', [[], [currRounder((cupfinalincome[comp] ?? 0) / 5), '<br><br>' + share + '<br>']]);
   }
   if (comp === 'F') addSeed(tx, 'A', '0', winner);
   else if (comp === 'W') addSeed(tx, 'B', '1', winner);

@@ -18,7 +18,8 @@ import { checkPercentages } from '../club/approvals';
 import { currSeparateNumber } from '../ui/formats';
 import { splitFirst, splitSecond, splitTeam } from '../state/names';
 import { showPage } from '../state/pages';
-import { continueItem, cupLabel, getCupTeams, NO_DIVISION, queueNews, rowsOf } from './cupDraws';
+import { cupLabel, getCupTeams, NO_DIVISION, rowsOf } from './cupDraws';
+import { continueItem, plainNews } from './newsQueue';
 import { euroTableRows, fillTable } from './leagueTablePage';
 import { cupPrizeMoney } from './tables';
 
@@ -108,14 +109,14 @@ export function euroLeagueTable(tx: Tx, rs: ResultSet): void {
     const club = esc(G.cfg_team_name);
     const place = p + (vocab.suffixes[p] ?? '');
     if (p >= 3) {
-      queueNews(tx, 'n_cupeuroout', [[club, cupLabel(group)], [club, cupLabel(group), place]]);
+      plainNews(tx, 'n_cupeuroout', [[club, cupLabel(group)], [club, cupLabel(group), place]]);
       tx.executeSql("UPDATE club_history SET h_oc = '1' WHERE h_year = ? AND h_clubnum = ?", [(G.cfg_year ?? 0) + 1, G.cfg_clubnum], undefined, errorCB);
       if (G.cfg_division === 1 && G.cfg_fans_exp < GROUP_EXIT_EXPECTATION) {
         setMemory(tx, { fans_mgr_happy: (G.fans_mgr_happy ?? 0) - 15, cfg_fans_chm: G.cfg_fans_chm - 10 });
       }
     } else {
       const amount = cupPrizeMoney[group];
-      queueNews(tx, 'n_cupeuroin', [[club, cupLabel(group)], [club, cupLabel(group), place, currSeparateNumber(amount)]]);
+      plainNews(tx, 'n_cupeuroin', [[club, cupLabel(group)], [club, cupLabel(group), place, currSeparateNumber(amount)]]);
       book(tx, 'in_income', amount);
       setMemory(tx, { fans_mgr_happy: (G.fans_mgr_happy ?? 0) + 10, cfg_fans_chm: G.cfg_fans_chm + 5 });
       G.matchdesc = cup.knockout;

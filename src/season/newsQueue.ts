@@ -14,7 +14,7 @@ import { showPage } from '../state/pages';
 import { errorCB } from '../platform/dbLog';
 import { registerActions, runAction } from '../state/registry';
 import { getSetting } from '../platform/settings';
-import { buttonText, newsText, word } from '../lang/texts';
+import { buttonText, newsText, word, type NewsKey, type NewsValueArgs } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
 import { getPlayer } from '../ui/cards';
@@ -80,6 +80,17 @@ export function addNews(tx: Tx, item: NewsItem): void {
       errorCB,
     );
   }
+}
+
+/** Queues an item with the one "Continue" button running `fn` (by default the next item); `paper` for the newspaper layout. */
+export function continueItem(tx: Tx, headline: string, story: string, paper = false, fn: StoredAction = 'getNews'): void {
+  addNews(tx, { headline, text: story, button1: buttonText('b_continue'), fn1: fn, variables: paper ? 'paper' : undefined });
+}
+
+/** A news template's item with the one "Continue" button running `fn` (by default the next item). */
+export function plainNews<K extends NewsKey>(tx: Tx, key: K, values: NewsValueArgs<K>, fn: StoredAction = 'getNews'): void {
+  const n = newsText(key, ...values);
+  continueItem(tx, n.headline, n.story, false, fn);
 }
 
 /** Whether the item on screen has been answered (a tap on one of its buttons). */
