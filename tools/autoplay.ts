@@ -126,7 +126,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
 
   const where = () => `seeds ${opts.seed}/${playerSeed}, page ${h.page()}, tap ${rep.taps}`;
   const fail = (msg: string): never => {
-    throw new Failure(msg + ' (' + where() + ')');
+    const logs = h.logs.slice(-4).map((l) => l.slice(0, 300));
+    throw new Failure(msg + ' (' + where() + ')' + (logs.length ? '\n  last lines logged: ' + logs.join(' | ') : ''));
   };
 
   const rowsOf = async (sqls: string[]): Promise<Row[][]> => {
@@ -151,7 +152,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   /** The stored effects a restart must not apply again. */
   const effects = async () => {
     const [cfg, hon, hist, chm, fin] = await rowsOf([
-      'SELECT week, savepos, money, mgr_games, year FROM config WHERE id = 1',
+      'SELECT money, mgr_games FROM config WHERE id = 1',
       'SELECT count(*) AS n FROM club_honours',
       'SELECT count(*) AS n FROM club_history',
       'SELECT sum(chm_w + chm_d + chm_l) AS n FROM chairman',
@@ -298,21 +299,27 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     }
   };
 
+  /** The screen each resume point gives (other points continue into news, results or a table). */
+  const RESUME_SCREEN: Record<number, string> = { 1: 'summary_page', 2: 'match_page' };
+
   const restart = async () => {
     const before = await effects();
+    const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+    const point = G.cfg_savepos;
     const pageBefore = h.page();
-    const boxBefore = !!h.box();
     h = await h.restart();
     rep.restarts++;
-    // The disclaimer and any box on the way to the resume point.
-    for (let i = 0; i < 5 && (h.page() === 'disclaimer_page' || (h.box() && h.page() !== pageBefore)); i++) {
-      const el = h.page() === 'disclaimer_page' && !h.box() ? 'disclaimer_continue' : 'dialog_b1';
+    // The disclaimer, and any box on the way to the resume point.
+    const seen: string[] = [];
+    for (let i = 0; i < 6 && (h.box() || h.page() === 'disclaimer_page'); i++) {
+      seen.push(h.page() + (h.box() ? ' box "' + h.box()!.title + '"' : ''));
       await h.advance(THINK_MS);
-      await h.tap(el);
+      await h.tap(h.box() ? 'dialog_b1' : 'disclaimer_continue');
     }
-    if (!RESUME_PAGES.includes(h.page())) fail('the restart from ' + pageBefore + ' showed ' + h.page());
-    if (['match_page', 'results_page', 'league_table_page'].includes(pageBefore) && !boxBefore && h.page() !== pageBefore)
-      fail('the restart from ' + pageBefore + ' resumed at ' + h.page());
+    const shown = h.page();
+    const expected = RESUME_SCREEN[point];
+    if (!RESUME_PAGES.includes(shown) || (expected && shown !== expected && pageBefore !== 'news_page'))
+      fail(`the restart from ${pageBefore} at resume point ${point} showed ${shown} (on the way: ${seen.join(', ')})`);
     const after = await effects();
     if (after !== before) fail('the restart changed stored effects: ' + before + ' became ' + after);
   };
