@@ -23,10 +23,15 @@ afterEach(() => {
   G.db = null;
 });
 
-/** The sacking question on screen, then its Confirm. */
-async function sack(): Promise<void> {
+/**
+ * The sacking question on screen, then its Confirm. Showing the question counts the squad again,
+ * which leaves the team's base rating of this small squad; `rating` stands for the count of a full
+ * eleven, set as that count would leave it before the Confirm.
+ */
+async function sack(rating?: number): Promise<void> {
   sackMgr();
   await whenIdle();
+  if (rating !== undefined) G.real_team_rating = rating;
   const [question] = await newsRows(db);
   expect(question).toMatchObject({ h: 'Sack The Manager?', b1: 'Confirm Sacking', b2: 'Cancel', f1: 'sackManager', f2: 'getNews' });
   expect(question.t).toContain('Paying up his contract will cost <span class="wrapless">&pound;5,200</span>');
@@ -60,8 +65,8 @@ describe('sacking the manager', () => {
       { p_style: 0, p_rating: 20 },
       { p_style: 1, p_rating: 40 },
     ]);
-    Object.assign(G, { fans_mgr_happy: f, cfg_manager_games: g, thisweek: week, league_position: place, cfg_fans_exp: 11, real_team_rating: 30 });
-    await sack();
+    Object.assign(G, { fans_mgr_happy: f, cfg_manager_games: g, thisweek: week, league_position: place, cfg_fans_exp: 11 });
+    await sack(30);
     const items = await newsRows(db);
     expect(items[0]).toMatchObject({ h: 'Manager Sacked!', v: 'paper', f1: 'getNews' });
     expect(items[0].t).toContain('R Hale has been sacked by Fenwick &amp; Co after ' + g + ' games');

@@ -1,14 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame } from '../../test/game';
+import { gameRows as sql, newGame, readNews } from '../../test/game';
 
 const HOSTILE = `<b>&"'{{1x}}`;
-
-async function readNews(h: Harness): Promise<void> {
-  for (let i = 0; i < 40 && h.page() === 'news_page'; i++) await h.tap('newsbut1');
-  while (h.box()) await h.answerBox();
-}
 
 async function exec(h: Harness, statements: Array<[string, (string | number | null)[]?]>): Promise<void> {
   const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
@@ -18,16 +13,22 @@ async function exec(h: Harness, statements: Array<[string, (string | number | nu
 
 async function restart(h: Harness): Promise<Harness> {
   const again = await h.restart({ keepSettings: true });
+  again.typed.push(...h.typed);
   await again.tap('disclaimer_continue');
   while (again.box()) await again.answerBox();
   return again;
 }
 
-/** A new game taken to the summary page of a league half-week (week 3, the second round). */
-async function toLeagueWeek(statements: Array<[string, (string | number | null)[]?]> = []): Promise<Harness> {
+/**
+ * A new game taken to the summary page of a league half-week (week 3, the second round); `typed`
+ * lists the names the statements write on purpose.
+ */
+async function toLeagueWeek(statements: Array<[string, (string | number | null)[]?]> = [], typed: string[] = []): Promise<Harness> {
   const h0 = await boot();
+  h0.typed.push(...typed);
   await newGame(h0);
   await readNews(h0);
+  while (h0.box()) await h0.answerBox();
   await exec(h0, [['UPDATE config SET week = 3, savepos = 1'], ...statements]);
   const h = await restart(h0);
   expect(h.page()).toBe('summary_page');
@@ -131,7 +132,7 @@ describe('the match day of a league half-week', () => {
       ['UPDATE config SET team_name = ?', [HOSTILE]],
       ['UPDATE fixtures SET opp_name = ? WHERE week = 3', [HOSTILE + 'o']],
       ["UPDATE squad SET p_name = ? WHERE p_pos = 3", ['A ' + HOSTILE]],
-    ]);
+    ], [HOSTILE, HOSTILE.toUpperCase()]);
     await h.tap('matchbut');
     while (h.box()) await h.answerBox();
     expect(h.page()).toBe('match_page');

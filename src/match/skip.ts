@@ -166,9 +166,9 @@ export function matchSkip(_tx: Tx, rs: ResultSet): void {
   }
   G.myscore_loop = mine;
   G.oppscore_loop = theirs;
-  if (G.tempvariables === 'changepg') {
+  if (G.matchPageSwitch) {
     showPage('match_page');
-    G.tempvariables = '';
+    G.matchPageSwitch = false;
   }
   G.background_volume = 0;
   if (sound) {

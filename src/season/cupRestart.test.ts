@@ -110,8 +110,17 @@ describe('the results page of a cup round', () => {
     const h = await boot();
     await newGame(h);
     await readNews(h);
+    // The pre-season friendly is played first: its end, its results and on to half-week 0.
     await h.tap('matchbut');
+    expect(h.page()).toBe('match_page');
+    await h.tap('skip_but');
+    await h.tap('res_but');
+    await h.tap('resnews_but');
     await readNews(h);
+    expect((await sql(h, 'SELECT week FROM config'))[0].week).toBe(0);
+    // Half-week 0 is a cup round the club is not in: only its results to see, a while after the
+    // friendly's Continue.
+    await h.advance(2000);
     await h.tap('resultsbut');
     expect(h.page()).toBe('results_page');
     const button = h.el('resnews_but')!;
