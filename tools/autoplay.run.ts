@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 // The command-line run of autoplay (npm run autoplay -- --seasons N --seed S [--seeds K] [--stop]):
-// AUTOPLAY_ARGS carries the options from autoplay.mjs; each seed plays in turn.
+// AUTOPLAY_ARGS carries the options from autoplay-cli.mjs; each seed plays in turn.
 import { it, expect } from 'vitest';
 import { autoplay, describe as describeRun } from './autoplay';
 

@@ -2,7 +2,7 @@
 // harness, tapped only where a player could tap (visible buttons of the page on screen and of the
 // message box), with a seeded policy, fake time moved on as a person would take it, invariants
 // checked after every tap, and restarts from the stored image at random moments.
-// Runs inside Vitest (the harness uses its fake timers): see autoplay.test.ts and autoplay.mjs.
+// Runs inside Vitest (the harness uses its fake timers): see autoplay.test.ts and autoplay-cli.mjs.
 import { boot, type Harness } from '../test/harness';
 import { DEFAULT_NAMES } from '../test/game';
 import { loadSqlNode } from '../test/nodeSql';
@@ -22,7 +22,7 @@ export interface AutoplayOptions {
   onGameOver?: 'stop' | 'new';
   /** taps before the run counts as endless */
   maxTaps?: number;
-  /** timing of the benchmark: matches skipped, no side trips, no restarts */
+  /** progress lines */
   log?: (line: string) => void;
 }
 
@@ -116,10 +116,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   let playMs = 0;
   let seasonStart = -1;
   let lastWeek: number | null = null;
-  let lastYear: number | null = null;
   /** week when a way-on button of the summary was tapped, until the next summary */
   let wayOnFrom: number | null = null;
-  let lastPage = '';
   let stuckTaps = 0;
   let prevMoney: { money: number; accounts: number; moved: number } | null = null;
   let gameStarted = false;
@@ -149,8 +147,13 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     return out;
   };
 
-  /** The stored effects a restart must not apply again. */
-  const effects = async () => {
+  /**
+   * The stored effects a restart must not apply again: honours, history rows and games played
+   * always; money and the week's accounts too where the resume point only shows a screen (points
+   * 3 to 6 and the cup wrap-up go on with the step's remaining jobs, whose money the booking
+   * check follows).
+   */
+  const effects = async (withMoney: boolean) => {
     const [cfg, hon, hist, chm, fin] = await rowsOf([
       'SELECT money, mgr_games FROM config WHERE id = 1',
       'SELECT count(*) AS n FROM club_honours',
@@ -158,7 +161,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       'SELECT sum(chm_w + chm_d + chm_l) AS n FROM chairman',
       'SELECT * FROM weekly_finances WHERE id = 1',
     ]);
-    return JSON.stringify([cfg, hon, hist, chm, fin]);
+    return JSON.stringify(withMoney ? [cfg, hon, hist, chm, fin] : [cfg[0]?.mgr_games, hon, hist, chm]);
   };
 
   const accountsOf = (f: Row | undefined): number => {
@@ -218,7 +221,6 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     }
     // The week: on by one per cycle, back only to the start of a new season.
     const week = Number(c.week);
-    const year = Number(c.year);
     const newSeason = lastWeek !== null && week < lastWeek;
     if (newSeason && (week > 0 || lastWeek! < 80)) fail(`the week went back from ${lastWeek} to ${week}`);
     if (lastWeek !== null && week > lastWeek + 1) fail(`the week jumped from ${lastWeek} to ${week}`);
@@ -235,7 +237,6 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       log(`season ${rep.seasons} played: ${rep.taps} taps, ${rep.halfWeeks} half-weeks`);
     }
     lastWeek = week;
-    lastYear = year;
   };
 
   /** The player's choice of what to tap on the screen as it stands. */
@@ -303,9 +304,10 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   const RESUME_SCREEN: Record<number, string> = { 1: 'summary_page', 2: 'match_page' };
 
   const restart = async () => {
-    const before = await effects();
     const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
-    const point = G.cfg_savepos;
+    const point = G.cfg_savepos ?? 0;
+    const onlyShows = point <= 2;
+    const before = await effects(onlyShows);
     const pageBefore = h.page();
     h = await h.restart();
     rep.restarts++;
@@ -320,7 +322,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     const expected = RESUME_SCREEN[point];
     if (!RESUME_PAGES.includes(shown) || (expected && shown !== expected && pageBefore !== 'news_page'))
       fail(`the restart from ${pageBefore} at resume point ${point} showed ${shown} (on the way: ${seen.join(', ')})`);
-    const after = await effects();
+    const after = await effects(onlyShows);
     if (after !== before) fail('the restart changed stored effects: ' + before + ' became ' + after);
   };
 
@@ -350,10 +352,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         rep.gameOver = h.text('news_body') || h.box()?.message || 'game over';
         if ((opts.onGameOver ?? 'new') === 'stop') break;
       }
-      if (page !== lastPage) lastPage = page;
       if (restartChance > 0 && gameStarted && rnd() < restartChance) {
         await restart();
-        prevMoney = null;
       }
     }
   } catch (e) {
