@@ -5,7 +5,7 @@ import { autoplay, describe as describeRun } from './autoplay';
 
 describe('autoplay', () => {
   it.each([1, 2])('plays a whole season clean with seed %i, restarts included', async (seed) => {
-    const rep = await autoplay({ seasons: 1, seed, restartChance: 0.03, sideTripChance: 0.05 });
+    const rep = await autoplay({ seasons: 1, seed, restartChance: 0.03, sideTripChance: 0.05, kickOffChance: 0.3 });
     expect(rep.failure, describeRun(rep)).toBeUndefined();
     expect(rep.seasons).toBe(1);
     expect(rep.restarts).toBeGreaterThan(0);

@@ -18,6 +18,8 @@ export interface AutoplayOptions {
   restartChance?: number;
   /** chance of a look at one of the summary's pages instead of the way on */
   sideTripChance?: number;
+  /** chance of Kick Off (the live match) before Skip */
+  kickOffChance?: number;
   /** what a game over does: end the run, or start a new game */
   onGameOver?: 'stop' | 'new';
   /** taps before the run counts as endless */
@@ -82,6 +84,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   const log = opts.log ?? (() => undefined);
   const restartChance = opts.restartChance ?? 0;
   const sideTripChance = opts.sideTripChance ?? 0;
+  const kickOffChance = opts.kickOffChance ?? 0;
   const maxTaps = opts.maxTaps ?? 20000 * Math.max(1, opts.seasons);
 
   // The image exports, timed apart.
@@ -265,8 +268,12 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         if (on.length) return on[0];
         return pick(els);
       }
-      case 'match_page':
-        return byId('res_but') ?? byId('skip_but') ?? byId('kickoff_but') ?? pick(els);
+      case 'match_page': {
+        // Kick Off now and then (the clock runs while the player thinks), then Skip.
+        const kick = byId('kickoff_but');
+        if (kick && rnd() < kickOffChance) return kick;
+        return byId('res_but') ?? byId('skip_but') ?? kick ?? pick(els);
+      }
       case 'results_page':
         return byId('lt_but') ?? byId('resnews_but') ?? pick(els);
       case 'league_table_page':
