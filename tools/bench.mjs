@@ -1,5 +1,6 @@
 // npm run bench: loads the TypeScript benchmarks through Vite and prints their figures.
 import { createServer } from 'vite';
+import { spawnSync } from 'node:child_process';
 
 const server = await createServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'warn' });
 let code = 0;
@@ -15,4 +16,11 @@ try {
 } finally {
   await server.close();
 }
+// The whole season runs through the screen harness, which needs Vitest's fake timers.
+const season = spawnSync(
+  process.execPath,
+  ['node_modules/vitest/vitest.mjs', 'run', '--config', 'vitest.autoplay.config.ts', 'tools/bench/season.run.ts', '--silent=false'],
+  { stdio: 'inherit' },
+);
+if (season.status !== 0) code = 1;
 process.exit(code);

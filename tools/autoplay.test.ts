@@ -1,0 +1,15 @@
+// @vitest-environment happy-dom
+// A whole season played headless with two seeds, restarting from the stored image now and then.
+import { describe, it, expect } from 'vitest';
+import { autoplay, describe as describeRun } from './autoplay';
+
+describe('autoplay', () => {
+  it.each([1, 2])('plays a whole season clean with seed %i, restarts included', async (seed) => {
+    const rep = await autoplay({ seasons: 1, seed, restartChance: 0.03, sideTripChance: 0.05, kickOffChance: 0.3 });
+    expect(rep.failure, describeRun(rep)).toBeUndefined();
+    expect(rep.seasons).toBe(1);
+    expect(rep.restarts).toBeGreaterThan(0);
+    // Every stage of a league half-week was reached.
+    for (const p of ['news_page', 'summary_page', 'match_page', 'results_page', 'league_table_page']) expect(rep.pages[p]).toBeGreaterThan(0);
+  }, 240000);
+});

@@ -1,0 +1,396 @@
+// The game played headless for whole seasons: the real page in happy-dom through the screen-test
+// harness, tapped only where a player could tap (visible buttons of the page on screen and of the
+// message box), with a seeded policy, fake time moved on as a person would take it, invariants
+// checked after every tap, and restarts from the stored image at random moments.
+// Runs inside Vitest (the harness uses its fake timers): see autoplay.test.ts and autoplay-cli.mjs.
+import { boot, type Harness } from '../test/harness';
+import { DEFAULT_NAMES } from '../test/game';
+import { loadSqlNode } from '../test/nodeSql';
+import { seeded } from '../src/state/random';
+import type { Row } from '../src/platform/sqldb';
+
+export interface AutoplayOptions {
+  /** full seasons to play (a season ends when the next season's half-week -1 is reached) */
+  seasons: number;
+  /** seed of the game's generator; the player's policy takes seed + 1000003 */
+  seed: number;
+  /** chance of a restart from the stored image after a tap (0 for none) */
+  restartChance?: number;
+  /** chance of a look at one of the summary's pages instead of the way on */
+  sideTripChance?: number;
+  /** chance of Kick Off (the live match) before Skip */
+  kickOffChance?: number;
+  /** what a game over does: end the run, or start a new game */
+  onGameOver?: 'stop' | 'new';
+  /** taps before the run counts as endless */
+  maxTaps?: number;
+  /** progress lines */
+  log?: (line: string) => void;
+}
+
+export interface AutoplayReport {
+  gameSeed: number;
+  playerSeed: number;
+  seasons: number;
+  taps: number;
+  halfWeeks: number;
+  restarts: number;
+  /** wall time of the play, fake time excluded */
+  ms: number;
+  /** of which exporting the database image */
+  exportMs: number;
+  /** wall time of each whole season, from half-week -1's summary to the next season's */
+  seasonMs: number[];
+  halfWeeksPerSecond: number;
+  pages: Record<string, number>;
+  actions: Record<string, number>;
+  gameOver?: string;
+  failure?: string;
+}
+
+/** Pages the game shows at its resume points; a restart must land on one of them. */
+const RESUME_PAGES = ['news_page', 'summary_page', 'match_page', 'results_page', 'league_table_page', 'appoint_page'];
+/** The summary tiles a player may open for a look, each page with its way back. */
+const SIDE_TRIPS = ['leaguetile', 'moneytile', 'fanstile', 'stadiumtile', 'historytile', 'trophytile', 'recordstile', 'achievetile', 'weektile'];
+/** Buttons that take the game on from the summary page. */
+const WAY_ON = ['matchbut', 'resultsbut', 'summerbut'];
+/** Visible time a person takes between taps: past the tap guard's 1500 ms. */
+const THINK_MS = 1600;
+
+function isVisible(el: HTMLElement): boolean {
+  for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+    if (e.hidden) return false;
+    if (e.classList.contains('page') && !e.classList.contains('active')) return false;
+  }
+  return true;
+}
+
+/** The buttons a player could tap now: the box's when a box is up, otherwise the page's. */
+function tappable(h: Harness): HTMLElement[] {
+  const box = document.getElementById('ks_dialog');
+  const root = box && !box.hidden ? box : document.querySelector('.page.active');
+  if (!root) return [];
+  return [...root.querySelectorAll<HTMLElement>('button, [data-fn]')].filter(
+    (b) => b.id && isVisible(b) && !(b as HTMLButtonElement).disabled && h.el(b.id) === b,
+  );
+}
+
+class Failure extends Error {}
+
+export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
+  const playerSeed = opts.seed + 1000003;
+  const rnd = seeded(playerSeed);
+  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
+  const log = opts.log ?? (() => undefined);
+  const restartChance = opts.restartChance ?? 0;
+  const sideTripChance = opts.sideTripChance ?? 0;
+  const kickOffChance = opts.kickOffChance ?? 0;
+  const maxTaps = opts.maxTaps ?? 20000 * Math.max(1, opts.seasons);
+
+  // The image exports, timed apart.
+  const SQL = await loadSqlNode();
+  const proto = SQL.Database.prototype as { export(): Uint8Array };
+  const realExport = proto.export;
+  let exportMs = 0;
+  proto.export = function (this: unknown) {
+    const t = performance.now();
+    try {
+      return realExport.call(this);
+    } finally {
+      exportMs += performance.now() - t;
+    }
+  };
+
+  const rep: AutoplayReport = {
+    gameSeed: opts.seed,
+    playerSeed,
+    seasons: 0,
+    taps: 0,
+    halfWeeks: 0,
+    restarts: 0,
+    ms: 0,
+    exportMs: 0,
+    seasonMs: [],
+    halfWeeksPerSecond: 0,
+    pages: {},
+    actions: {},
+  };
+  let h = await boot({ seed: opts.seed });
+  let playMs = 0;
+  let seasonStart = -1;
+  let lastWeek: number | null = null;
+  /** week when a way-on button of the summary was tapped, until the next summary */
+  let wayOnFrom: number | null = null;
+  let stuckTaps = 0;
+  let prevMoney: { money: number; accounts: number; moved: number } | null = null;
+  let gameStarted = false;
+
+  const where = () => `seeds ${opts.seed}/${playerSeed}, page ${h.page()}, tap ${rep.taps}`;
+  const fail = (msg: string): never => {
+    const logs = h.logs.slice(-4).map((l) => l.slice(0, 300));
+    throw new Failure(msg + ' (' + where() + ')' + (logs.length ? '\n  last lines logged: ' + logs.join(' | ') : ''));
+  };
+
+  const rowsOf = async (sqls: string[]): Promise<Row[][]> => {
+    const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+    if (!G.db) return sqls.map(() => []);
+    const out: Row[][] = sqls.map(() => []);
+    let err: unknown = null;
+    G.db.transaction(
+      (tx) =>
+        sqls.forEach((q, i) =>
+          tx.executeSql(q, [], (_t, rs) => {
+            for (let k = 0; k < rs.rows.length; k++) out[i].push(rs.rows.item(k));
+          }),
+        ),
+      (e) => (err = e),
+    );
+    await h.settle();
+    if (err) fail('the checks could not read the database: ' + JSON.stringify(err));
+    return out;
+  };
+
+  /**
+   * The stored effects a restart must not apply again: honours, history rows and games played
+   * always; money and the week's accounts too where the resume point only shows a screen (points
+   * 3 to 6 and the cup wrap-up go on with the step's remaining jobs, whose money the booking
+   * check follows).
+   */
+  const effects = async (withMoney: boolean) => {
+    const [cfg, hon, hist, chm, fin] = await rowsOf([
+      'SELECT money, mgr_games FROM config WHERE id = 1',
+      'SELECT count(*) AS n FROM club_honours',
+      'SELECT count(*) AS n FROM club_history',
+      'SELECT sum(chm_w + chm_d + chm_l) AS n FROM chairman',
+      'SELECT * FROM weekly_finances WHERE id = 1',
+    ]);
+    return JSON.stringify(withMoney ? [cfg, hon, hist, chm, fin] : [cfg[0]?.mgr_games, hon, hist, chm]);
+  };
+
+  const accountsOf = (f: Row | undefined): number => {
+    if (!f) return 0;
+    let s = 0;
+    for (const [k, v] of Object.entries(f)) {
+      if (k.startsWith('in_')) s += Number(v);
+      else if (k.startsWith('out_')) s -= Number(v);
+    }
+    return s;
+  };
+
+  /** Invariants of the stored game after a tap. */
+  const check = async () => {
+    const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+    if (!G.db) return;
+    if (!gameStarted) {
+      const [t] = await rowsOf(["SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name IN ('config', 'weekly_finances', 'league_teams', 'all_teams', 'news_items')"]);
+      if (Number(t[0]?.n) < 5) return;
+    }
+    const [cfg, fin, lt, divs, dupes] = await rowsOf([
+      'SELECT * FROM config WHERE id = 1',
+      'SELECT * FROM weekly_finances WHERE id = 1',
+      'SELECT * FROM league_teams',
+      'SELECT t_division AS d, count(*) AS n FROM all_teams WHERE t_division BETWEEN 1 AND 7 GROUP BY t_division',
+      'SELECT id, count(*) AS n FROM news_items GROUP BY id HAVING n > 1',
+    ]);
+    const c = cfg[0];
+    if (!c) return; // no game yet
+    gameStarted = true;
+    const money = Number(c.money);
+    if (!Number.isFinite(money)) fail('the club money is ' + String(c.money));
+    for (const [k, v] of Object.entries(fin[0] ?? {})) if (!Number.isFinite(Number(v))) fail('the accounts column ' + k + ' is ' + String(v));
+    if (G.cfg_money !== money) fail('the money in memory ' + G.cfg_money + ' is not the stored ' + money);
+    // Every change of the balance is a booking: within one week's accounts they move together.
+    const accounts = accountsOf(fin[0]);
+    const moved = Object.entries(fin[0] ?? {}).reduce((s, [k, v]) => (/^(in|out)_/.test(k) ? s + Math.abs(Number(v)) : s), 0);
+    if (prevMoney && moved >= prevMoney.moved && money - prevMoney.money !== accounts - prevMoney.accounts)
+      fail(`the money moved by ${money - prevMoney.money} but the accounts by ${accounts - prevMoney.accounts}`);
+    prevMoney = { money, accounts, moved };
+    for (const d of divs) if (Number(d.n) !== 22) fail(`division ${String(d.d)} holds ${String(d.n)} clubs`);
+    if (dupes.length) fail('two queued news items share the id ' + String(dupes[0].id));
+    if (lt.length && lt.length !== 22) fail('the league table holds ' + lt.length + ' clubs');
+    let gf = 0;
+    let ga = 0;
+    for (const t of lt) {
+      const n = (k: string) => Number(t[k]);
+      if (n('lt_pld') !== n('lt_w') + n('lt_d') + n('lt_l') || n('lt_gd') !== n('lt_gf') - n('lt_ga') || n('lt_pts') !== 3 * n('lt_w') + n('lt_d'))
+        fail('the table row of ' + String(t.lt_name) + ' does not add up: ' + JSON.stringify(t));
+      gf += n('lt_gf');
+      ga += n('lt_ga');
+    }
+    if (gf !== ga) fail(`the table's goals for (${gf}) are not its goals against (${ga})`);
+    if (h.page() === 'league_table_page' && lt.length && G.fix_comp === 'L') {
+      const pld = new Set(lt.map((t) => Number(t.lt_pld)));
+      if (pld.size !== 1) fail('after a league round the clubs have played different numbers of games: ' + [...pld].join(', '));
+    }
+    // The week: on by one per cycle, back only to the start of a new season.
+    const week = Number(c.week);
+    const newSeason = lastWeek !== null && week < lastWeek;
+    if (newSeason && (week > 0 || lastWeek! < 80)) fail(`the week went back from ${lastWeek} to ${week}`);
+    if (lastWeek !== null && week > lastWeek + 1) fail(`the week jumped from ${lastWeek} to ${week}`);
+    if (h.page() === 'summary_page' && !h.box()) {
+      if (wayOnFrom !== null && week === wayOnFrom) fail(`a cycle from half-week ${wayOnFrom} came back to the summary without advancing the week`);
+      wayOnFrom = null;
+      if (week === -1 && seasonStart < 0) seasonStart = playMs;
+    }
+    if (lastWeek !== null && week !== lastWeek) rep.halfWeeks++;
+    if (newSeason) {
+      rep.seasons++;
+      if (seasonStart >= 0) rep.seasonMs.push(playMs - seasonStart);
+      seasonStart = -1;
+      log(`season ${rep.seasons} played: ${rep.taps} taps, ${rep.halfWeeks} half-weeks`);
+    }
+    lastWeek = week;
+  };
+
+  /** The player's choice of what to tap on the screen as it stands. */
+  const choose = (): HTMLElement | null => {
+    const els = tappable(h);
+    if (!els.length) return null;
+    const byId = (id: string) => els.find((e) => e.id === id);
+    const page = h.page();
+    if (document.getElementById('ks_dialog')?.hidden === false) {
+      // Mostly the first answer; the sound question and the like get the other one now and then.
+      return byId('dialog_b1') && rnd() < 0.85 ? byId('dialog_b1')! : pick(els);
+    }
+    switch (page) {
+      case 'news_page': {
+        // The item's own choices, then one of its buttons; the header's help and tools now and then.
+        const rows = els.filter((e) => e.closest('#news_content') && e.getAttribute('role') === 'radio');
+        const chosen = rows.find((e) => e.getAttribute('aria-checked') === 'true');
+        if (rows.length && !chosen && rnd() < 0.9) return pick(rows);
+        const buttons = els.filter((e) => /^newsbut[12]$/.test(e.id));
+        return buttons.length && rnd() > sideTripChance ? pick(buttons) : pick(els);
+      }
+      case 'summary_page': {
+        const on = els.filter((e) => WAY_ON.includes(e.id));
+        const trips = els.filter((e) => SIDE_TRIPS.includes(e.id));
+        if (trips.length && rnd() < sideTripChance) return pick(trips);
+        if (on.length) return on[0];
+        return pick(els);
+      }
+      case 'match_page': {
+        // Kick Off now and then (the clock runs while the player thinks), then Skip.
+        const kick = byId('kickoff_but');
+        if (kick && rnd() < kickOffChance) return kick;
+        return byId('res_but') ?? byId('skip_but') ?? kick ?? pick(els);
+      }
+      case 'results_page':
+        return byId('lt_but') ?? byId('resnews_but') ?? pick(els);
+      case 'league_table_page':
+        return byId('we_but') ?? byId('lt_back') ?? pick(els);
+      case 'appoint_page':
+        return rnd() < 0.5 && byId('rejectmgrs') ? byId('rejectmgrs')! : pick(els);
+      case 'languages_page':
+        return byId('lang_confirm_button') ?? pick(els);
+      case 'disclaimer_page':
+        return byId('disclaimer_continue') ?? pick(els);
+      case 'welcome_page':
+        return byId('welcome_start') ?? pick(els);
+      case 'datapack_page':
+        return byId('dp_continue') ?? pick(els);
+      case 'new_game_page': {
+        for (const [id, v] of [
+          ['ng_chairman_name', DEFAULT_NAMES.chairman],
+          ['ng_team_name', DEFAULT_NAMES.team],
+          ['ng_stadium_name', DEFAULT_NAMES.stadium],
+        ] as const) {
+          const f = h.el(id) as HTMLInputElement | null;
+          if (f && !f.value) f.value = v;
+        }
+        return byId('resetbut') ?? byId('create_chairman_button') ?? byId('create_club_button') ?? pick(els);
+      }
+      default: {
+        // A page looked at: mostly back the way it came.
+        const back = els.filter((e) => /back|close|cancel/i.test(e.id));
+        return back.length && rnd() < 0.8 ? pick(back) : pick(els);
+      }
+    }
+  };
+
+  /** The screen each resume point gives (other points continue into news, results or a table). */
+  const RESUME_SCREEN: Record<number, string> = { 1: 'summary_page', 2: 'match_page' };
+
+  const restart = async () => {
+    const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+    const point = G.cfg_savepos ?? 0;
+    const onlyShows = point <= 2;
+    const before = await effects(onlyShows);
+    const pageBefore = h.page();
+    h = await h.restart();
+    rep.restarts++;
+    // The disclaimer, and any box on the way to the resume point.
+    const seen: string[] = [];
+    for (let i = 0; i < 6 && (h.box() || h.page() === 'disclaimer_page'); i++) {
+      seen.push(h.page() + (h.box() ? ' box "' + h.box()!.title + '"' : ''));
+      await h.advance(THINK_MS);
+      await h.tap(h.box() ? 'dialog_b1' : 'disclaimer_continue');
+    }
+    const shown = h.page();
+    const expected = RESUME_SCREEN[point];
+    if (!RESUME_PAGES.includes(shown) || (expected && shown !== expected && pageBefore !== 'news_page'))
+      fail(`the restart from ${pageBefore} at resume point ${point} showed ${shown} (on the way: ${seen.join(', ')})`);
+    const after = await effects(onlyShows);
+    if (after !== before) fail('the restart changed stored effects: ' + before + ' became ' + after);
+  };
+
+  try {
+    while (rep.seasons < opts.seasons) {
+      if (rep.taps >= maxTaps) fail('no end of season after ' + rep.taps + ' taps');
+      await h.advance(THINK_MS);
+      const el = choose();
+      const page = h.page();
+      if (!el) {
+        if (++stuckTaps > 1) fail('no way on from this screen');
+        continue;
+      }
+      stuckTaps = 0;
+      rep.pages[page] = (rep.pages[page] ?? 0) + 1;
+      const fn = el.getAttribute('data-fn');
+      if (fn) rep.actions[fn] = (rep.actions[fn] ?? 0) + 1;
+      if (page === 'summary_page' && WAY_ON.includes(el.id) && !h.box()) wayOnFrom = lastWeek;
+      const t = performance.now();
+      await h.tap(el.id);
+      const over = /game over/i.exec(h.text('news_title') + ' ' + (h.box()?.title ?? ''));
+      playMs += performance.now() - t;
+      rep.taps++;
+      if (h.logs.some((l) => /^(Uncaught|TypeError|ReferenceError|RangeError)/.test(l))) fail('the game logged ' + h.logs.find((l) => /Error/.test(l)));
+      await check();
+      if (over && gameStarted) {
+        rep.gameOver = h.text('news_body') || h.box()?.message || 'game over';
+        if ((opts.onGameOver ?? 'new') === 'stop') break;
+      }
+      if (restartChance > 0 && gameStarted && rnd() < restartChance) {
+        await restart();
+      }
+    }
+  } catch (e) {
+    rep.failure = e instanceof Error ? e.message : String(e);
+    if (!(e instanceof Failure)) rep.failure += ' (' + where() + ')';
+  } finally {
+    proto.export = realExport;
+  }
+  rep.ms = playMs;
+  rep.exportMs = exportMs;
+  rep.halfWeeksPerSecond = playMs > 0 ? (rep.halfWeeks * 1000) / playMs : 0;
+  return rep;
+}
+
+/** The report as plain lines. */
+export function describe(rep: AutoplayReport): string {
+  const count = (o: Record<string, number>) =>
+    Object.entries(o)
+      .sort((a, b) => b[1] - a[1])
+      .map(([k, v]) => k + ' ' + v)
+      .join(', ');
+  return [
+    `seeds: game ${rep.gameSeed}, player ${rep.playerSeed}`,
+    `seasons ${rep.seasons}, taps ${rep.taps}, half-weeks ${rep.halfWeeks}, restarts ${rep.restarts}`,
+    `time ${rep.ms.toFixed(0)} ms (image export ${rep.exportMs.toFixed(0)} ms), ${rep.halfWeeksPerSecond.toFixed(1)} half-weeks/s`,
+    `pages: ${count(rep.pages)}`,
+    `actions: ${count(rep.actions)}`,
+    rep.gameOver ? `game over: ${rep.gameOver}` : '',
+    rep.failure ? `FAILURE: ${rep.failure}` : 'clean',
+  ]
+    .filter(Boolean)
+    .join('\n');
+}
