@@ -10,8 +10,9 @@ import { hideLoading } from '../platform/loading';
 
 /** The page's footer: Back, the club view and the chairman view. */
 export function careerFooter(page: PageId, clubFn: string, chmFn: string): void {
+  const stem = page.replace('_page', '');
   const button = (key: StaticKey, fn: string, args = '') =>
-    `<button type="button" data-fn="${fn}"${args}><span class="${key}">${staticText(key)}</span></button>`;
+    `<button type="button" id="${stem}_${key.slice(5)}" data-fn="${fn}"${args}><span class="${key}">${staticText(key)}</span></button>`;
   setHtml(
     page.replace('_page', '_footer'),
     button('lang_back', 'careerBack', ` data-args="${esc(JSON.stringify([page]))}"`) +
