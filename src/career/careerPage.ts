@@ -1,5 +1,6 @@
 // The frame the four career pages share: a footer of Back, "Current Club" and "Chairman", and the
 // box that stands in for an empty list.
+import './career.css';
 import { setHtml } from '../platform/dom';
 import { staticText } from '../club/ground';
 import { esc } from '../lang/esc';
