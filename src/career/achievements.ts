@@ -155,7 +155,7 @@ function checkFromHistory(sql: string, params: (string | number)[], earned: (row
 /** The double, trebles and quadruples of this season's row. */
 export function doubleAchievements(): void {
   checkFromHistory(
-    'SELECT * FROM club_history WHERE CAST(h_year AS INTEGER) = ? AND h_clubnum = ? ORDER BY id DESC LIMIT 1',
+    'SELECT * FROM club_history WHERE CAST(h_year AS INTEGER) = ? AND CAST(h_clubnum AS INTEGER) = ? ORDER BY id DESC LIMIT 1',
     [Number(G.cfg_year), G.cfg_clubnum],
     doDoubleCheck,
   );

@@ -72,7 +72,7 @@ export function doHistory(tx: Tx, rs: ResultSet): void {
   const division = Number(G.cfg_division);
   const promotion = String(G.cfg_promotion ?? '');
   tx.executeSql(
-    'UPDATE club_history SET h_pos = ?, h_crowd = ? WHERE CAST(h_year AS INTEGER) = ? AND h_clubnum = ?',
+    'UPDATE club_history SET h_pos = ?, h_crowd = ? WHERE CAST(h_year AS INTEGER) = ? AND CAST(h_clubnum AS INTEGER) = ?',
     [historyMarker(pos, division, promotion) + pos, average ?? 0, Number(G.cfg_year), G.cfg_clubnum],
     undefined,
     errorCB,
@@ -156,7 +156,7 @@ function finishedRows(rs: ResultSet): Row[] {
 export function historyPage(): void {
   showLoading();
   G.db!.transaction(
-    (tx) => tx.executeSql('SELECT * FROM club_history WHERE h_clubnum = ? ORDER BY id DESC', [G.cfg_clubnum], listHistory),
+    (tx) => tx.executeSql('SELECT * FROM club_history WHERE CAST(h_clubnum AS INTEGER) = ? ORDER BY id DESC', [G.cfg_clubnum], listHistory),
     errorCB,
   );
 }
@@ -198,7 +198,7 @@ export function moneyHistoryPage(): void {
   G.db!.transaction(
     (tx) =>
       tx.executeSql(
-        "SELECT * FROM club_history WHERE h_clubnum = ? AND h_profitloss IS NOT NULL AND h_profitloss <> '' AND h_profitloss <> 'null' ORDER BY CAST(h_year AS INTEGER) DESC",
+        "SELECT * FROM club_history WHERE CAST(h_clubnum AS INTEGER) = ? AND h_profitloss IS NOT NULL AND h_profitloss <> '' AND h_profitloss <> 'null' ORDER BY CAST(h_year AS INTEGER) DESC",
         [G.cfg_clubnum],
         financialHistory,
       ),

@@ -83,7 +83,7 @@ function countInto(sql: string, params: (string | number)[], elementId: string):
 
 /** The number of the club's honours, into the hub's trophies tile. */
 export function getTrophies(): void {
-  countInto('SELECT count(*) AS n FROM club_honours WHERE h_clubnum = ?', [G.cfg_clubnum], 'numtrophies');
+  countInto('SELECT count(*) AS n FROM club_honours WHERE CAST(h_clubnum AS INTEGER) = ?', [G.cfg_clubnum], 'numtrophies');
 }
 
 const ICON = '<div class="newspic_s"><img src="img/icon-ks.svg" data-raster="img/png/icon-ks.png" alt=""></div>';

@@ -44,7 +44,7 @@ export function trophiesPage(): void {
   G.db!.transaction(
     (tx) =>
       tx.executeSql(
-        'SELECT h.*, m.mgrs_name FROM club_honours h LEFT JOIN managers m ON m.id = h.h_mgr WHERE h.h_clubnum = ? ORDER BY h.id DESC',
+        'SELECT h.*, m.mgrs_name FROM club_honours h LEFT JOIN managers m ON m.id = h.h_mgr WHERE CAST(h.h_clubnum AS INTEGER) = ? ORDER BY h.id DESC',
         [G.cfg_clubnum],
         (_t, rs) => {
           const rows = rowsOf(rs);
