@@ -18,15 +18,22 @@ function item(tx: Tx, n: { headline: string; story: string }): void {
 
 /** Reads the squad for the season's top scorer; continues in `doTopscorer`. */
 export function topScorer(): void {
+  let record = 0;
   G.db!.transaction(
-    (tx) => tx.executeSql('SELECT * FROM squad ORDER BY CAST(p_gls AS INTEGER) DESC, CAST(p_pos AS INTEGER) DESC, id', [], doTopscorer),
+    (tx) =>
+      tx.executeSql('SELECT * FROM squad ORDER BY CAST(p_gls AS INTEGER) DESC, CAST(p_pos AS INTEGER) DESC, id', [], (t, rs) => {
+        record = doTopscorer(t, rs);
+      }),
     errorCB,
+    () => {
+      if (record > 0) G.record_seasongoals = record;
+    },
   );
 }
 
-/** The top scorer's item and, past the record, the season goals record. */
-export function doTopscorer(tx: Tx, rs: ResultSet): void {
-  if (rs.rows.length === 0) return;
+/** The top scorer's item and, past the record, the season goals record; returns the new record or 0. */
+export function doTopscorer(tx: Tx, rs: ResultSet): number {
+  if (rs.rows.length === 0) return 0;
   const p = rs.rows.item(0);
   const goals = Number(p.p_gls) || 0;
   const name = esc(p.p_name);
@@ -41,8 +48,9 @@ export function doTopscorer(tx: Tx, rs: ResultSet): void {
       undefined,
       errorCB,
     );
-    G.record_seasongoals = goals;
+    return goals;
   }
+  return 0;
 }
 
 /** Reads the squad for the player of the season; continues in `doPots`. */
