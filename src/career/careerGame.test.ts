@@ -151,3 +151,38 @@ describe('the trophies and history pages', () => {
     expect(rows[0]!.textContent).toContain('2016');
   });
 });
+
+describe('the chairman row and the season close in the database', () => {
+  it('averages from a text start year, writes nothing before the first odd half-week, and closes a season without crowds', async () => {
+    const { h, G } = await started();
+    const chm = await h.mod<typeof import('./chairman')>('career/chairman.ts');
+    const hist = await h.mod<typeof import('./history')>('career/history.ts');
+    const year = Number(G.cfg_year);
+    await gameWrite(h, (tx) => tx.executeSql("UPDATE chairman SET chm_when = ?, chm_fanapproval = 50, chm_mgrapproval = 90 WHERE id = 1", [String(year)]));
+    G.thisweek = 45; // the year has not turned yet: n would be below 1
+    chm.updateChairman();
+    await h.settle();
+    let [row] = await gameRows(h, 'SELECT chm_fanapproval, chm_mgrapproval FROM chairman WHERE id = 1');
+    expect([Number(row!.chm_fanapproval), Number(row!.chm_mgrapproval)]).toEqual([50, 90]);
+    G.thisweek = 1;
+    G.cfg_fans_chm = 61;
+    G.cfg_mgr_chm = 72;
+    chm.updateChairman();
+    await h.settle();
+    [row] = await gameRows(h, 'SELECT chm_fanapproval, chm_mgrapproval FROM chairman WHERE id = 1');
+    expect([Number(row!.chm_fanapproval), Number(row!.chm_mgrapproval)]).toEqual([61, 72]);
+
+    await gameWrite(h, (tx) => {
+      tx.executeSql('UPDATE fixtures SET crowd = 0');
+      tx.executeSql('UPDATE club_history SET h_year = ? WHERE h_clubnum = 1', [String(year)]);
+    });
+    G.league_position = 12;
+    const before = G.cfg_basecrowd;
+    hist.clubHistory();
+    await h.settle();
+    const [season] = await gameRows(h, 'SELECT h_pos, h_crowd FROM club_history WHERE h_clubnum = 1');
+    expect(season).toMatchObject({ h_pos: '12', h_crowd: 0 });
+    expect(G.cfg_basecrowd).toBeGreaterThanOrEqual(before);
+    expect(Number.isFinite(G.cfg_basecrowd)).toBe(true);
+  });
+});
