@@ -126,6 +126,11 @@ const ROAD: PageState[] = [
     },
   },
   { name: 'summary again', reach: async (p) => (await p.click('#fans_back'), active(p, 'summary_page')) },
+  { name: 'trophies page', reach: async (p) => (await p.click('#trophytile'), active(p, 'trophies_page')) },
+  { name: 'achievements page', reach: async (p) => (await p.click('#trophies_back'), await p.click('#achievetile'), active(p, 'achievements_page')) },
+  { name: 'records page', reach: async (p) => (await p.click('#achievements_back'), await p.click('#recordstile'), active(p, 'records_page')) },
+  { name: 'history page', reach: async (p) => (await p.click('#records_back'), await p.click('#historytile'), active(p, 'history_page')) },
+  { name: 'summary after the career pages', reach: async (p) => (await p.click('#history_back'), active(p, 'summary_page')) },
   {
     // The club has won the national cup final; the app stopped on its results page and resumes.
     name: 'cup winners newspaper',

@@ -237,8 +237,6 @@ registerActions({
   moneyPage,
   // Placeholder: the transfer budget question arrives with the budgets and bonuses.
   newBudget: () => quickAlert('a_hfinances'),
-  // Placeholder: the financial history page arrives with the club history.
-  moneyHistoryPage: () => quickAlert('a_hfinhistory'),
   // Placeholder: the investment page arrives with sharing and rewarded videos.
   investmentPage: () => quickAlert('a_hinvest'),
 });

@@ -13,10 +13,12 @@ describe('the club pages from the summary page', () => {
     expect(h.page()).toBe('money_page');
     expect(h.text('cmoney')).toMatch(/^£[\d,]+$/);
     expect(h.text('money_content')).not.toMatch(/undefined|NaN|\{\{/);
-    // the budget and history pages are not in place yet: their buttons say what they will hold
+    // before the first year's accounts the history page says what it will hold
     await h.tap('money_history');
-    expect(h.box()).not.toBeNull();
-    await h.answerBox();
+    expect(h.page()).toBe('money_history_page');
+    expect(h.text('money_history_content')).toContain('No financial history yet!');
+    await h.tap('money_history_back');
+    expect(h.page()).toBe('money_page');
     await h.tap('money_back');
     expect(h.page()).toBe('summary_page');
 

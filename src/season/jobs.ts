@@ -17,8 +17,7 @@ export { summerPitch } from '../club/pitch';
 export function matchEvents(): void {}
 /** The manager's moods, requests and news of the half-week. */
 export function managerEvents(): void {}
-/** The chairman's career row updated with the half-week's money and results. */
-export function updateChairman(): void {}
+export { updateChairman } from '../career/chairman';
 /** Clears the takeover candidates of last season. */
 export function clearTakeoverTeams(): void {}
 /** The save reminder and save status of the half-week. */
@@ -27,8 +26,7 @@ export function checkSaved(): void {}
 export function randomEvents(): void {}
 
 // The summer.
-/** Writes the season's history row. */
-export function clubHistory(): void {}
+export { clubHistory } from '../career/history';
 /** Loans in and out that end with the season. */
 export function loanExpires(): void {}
 /** The manager's end-of-season review. */
@@ -67,8 +65,7 @@ export function annualYouth(): void {}
 export function mgrNewFormation(): void {}
 /** The second end-of-season autosave to the server. */
 export function autoSave2(): void {}
-/** The chairman's career records updated from the club's. */
-export function checkChmRecords(): void {}
+export { checkChmRecords } from '../career/records';
 /** The takeover offers shown. */
 export function showTakeovers(): void {}
 
@@ -106,22 +103,14 @@ export function transferIn(): void {}
 // The end of the league season and the follow-ups of the cup wrap-up.
 /** Reports the season's end to the analytics service. */
 export function eosAnalytics(): void {}
-/** Back-to-back promotions: the achievement and its news. */
-export function btbPromotion(): void {}
-/** Back-to-back titles in the top division. */
-export function checkBBT(): void {}
-/** A chairman's challenge completed by the title. */
-export function checkChallenge(): void {}
-/** The chairman's achievement of the code, awarded once. */
-export function checkAchievements(_code: string): void {}
-/** Five titles under one chairman. */
-export function checkT5(): void {}
-/** The league and cup double achievements. */
-export function doubleAchievements(): void {}
-/** The season's top scorer announced. */
-export function topScorer(): void {}
-/** The player of the season announced. */
-export function playerofSeason(): void {}
+export { btbPromotion } from '../career/achievements';
+export { checkBBT } from '../career/achievements';
+export { checkChallenge } from '../career/achievements';
+export { checkAchievements } from '../career/achievements';
+export { checkT5 } from '../career/achievements';
+export { doubleAchievements } from '../career/achievements';
+export { topScorer } from '../career/awards';
+export { playerofSeason } from '../career/awards';
 /** The manager's season record after a title. */
 export function mgrSeason(): void {}
 /** The season bonus paid to the squad and the manager. */
@@ -130,17 +119,10 @@ export function doBonus(): void {}
 // The club's match.
 /** The suspension news of the player just sent off (the result of a read of his squad row). */
 export function doSuspension(_tx: Tx, _rs: ResultSet): void {}
-/** The manager's and the starters' milestone games after a match. */
-export function checkMilestones(): void {}
-/** The record of games unbeaten after a match not lost. */
-export function recordUnbeaten(): void {}
-/** The record of games without a win after a match not won. */
-export function recordWinless(): void {}
-/** The record win after a win. */
-export function recordWin(): void {}
-/** The record defeat after a defeat. */
-export function recordDefeat(): void {}
-/** The appearance records after a match. */
-export function recordApps(): void {}
-/** The goal records after a match. */
-export function recordGoals(): void {}
+export { checkMilestones } from '../career/achievements';
+export { recordUnbeaten } from '../career/records';
+export { recordWinless } from '../career/records';
+export { recordWin } from '../career/records';
+export { recordDefeat } from '../career/records';
+export { recordApps } from '../career/records';
+export { recordGoals } from '../career/records';

@@ -18,6 +18,8 @@ import { clearSpecialAlert } from '../online/links';
 import { matchweekOf } from './week';
 import './fixtureList';
 import './leagueTablePage';
+import '../career/history';
+import '../career/trophies';
 import { byId, setHidden, setHtml } from '../platform/dom';
 
 /** Colour style of the four rating tiles by kit; every other kit is navy. */
@@ -154,10 +156,6 @@ const TILES: Record<string, QuickAlertKey> = {
   squadPage: 'a_hsquadlist',
   trainingPage: 'a_htraining',
   youthPage: 'a_hyouth',
-  trophiesPage: 'a_htrophies',
-  achievementsPage: 'a_hachieve',
-  recordsPage: 'a_hrecords',
-  historyPage: 'a_hhistory',
   chairmanPage: 'a_hchairmanhist',
 };
 
