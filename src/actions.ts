@@ -22,6 +22,7 @@ import './club/rebuild';
 import './club/superStadium';
 import './club/pitch';
 import './club/facilities';
+import './club/academy';
 import './club/naming';
 import './club/fans';
 import './club/sponsors';

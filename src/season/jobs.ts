@@ -37,8 +37,7 @@ export function eosManager(): void {}
 export function swapTakeoverBonus(): void {}
 /** An old manager's retirement. */
 export function managerRetires(): void {}
-/** Wear of the training ground and youth academy over the season. */
-export function facilitiesDeteriorate(): void {}
+export { facilitiesDeteriorate } from '../club/academy';
 /** Players who ask to stay for more games or leave. */
 export function playerStaysGames(): void {}
 /** Contract warnings of the summer. */

@@ -152,8 +152,6 @@ export function summaryPage(): void {
  */
 const TILES: Record<string, QuickAlertKey> = {
   squadPage: 'a_hsquadlist',
-  trainingPage: 'a_htraining',
-  youthPage: 'a_hyouth',
   trophiesPage: 'a_htrophies',
   achievementsPage: 'a_hachieve',
   recordsPage: 'a_hrecords',

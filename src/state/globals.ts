@@ -269,7 +269,12 @@ function initialState() {
     buyrating: 0,
     ctrwages: 3,
     ctrcontract: 2,
-    ythcontract: 1,
+    /** the contract box chosen on the youth item on screen (1..3); the middle box by default */
+    ythcontract: 2,
+    /** the target level of the open youth academy page */
+    youthTarget: 0,
+    /** the target level of the open training ground page */
+    trainingTarget: 0,
     soldplayer: undefined as Maybe<number>,
 
     // Cup draws: four parallel lists
