@@ -151,7 +151,6 @@ export function summaryPage(): void {
  * its tile shows the page's help, which says what the page will hold.
  */
 const TILES: Record<string, QuickAlertKey> = {
-  squadPage: 'a_hsquadlist',
   trophiesPage: 'a_htrophies',
   achievementsPage: 'a_hachieve',
   recordsPage: 'a_hrecords',

@@ -187,6 +187,8 @@ function initialState() {
     sponsoritem: -99,
     matchnewsloop: 0,
     shownfirsthelp: 0,
+    /** the half of the player profile on show */
+    playertab: 'stats' as 'stats' | 'info',
     playerid: undefined as Maybe<number>,
 
     // Current match and the results of its round
