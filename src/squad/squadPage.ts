@@ -130,6 +130,9 @@ function tableCells(p: SquadRow, n: number, year: number, week: number): string 
 
 const WIDTHS = [0, 5, 6, 5, 4];
 
+/** The picture and name columns' widths; the others share the rest. */
+export const COLUMNS = '<colgroup><col class="col-pic"><col class="col-name"></colgroup>';
+
 function headerRow(n: number): string {
   const first = `<th colspan="2">${word('w_firstteam')}</th><th>${abbrDyn('x_pos')}</th><th>${abbrDyn('x_rat')}</th>`;
   switch (n) {
@@ -226,7 +229,7 @@ export function squadTables(rows: SquadRow[]): string {
     }
     if (!reserves) for (let k = inEleven; k < 11; k++) body += greyRow(n);
     body += fullRow(n, sentence('s_sqstar')) + fullRow(n, sentence('s_sq2star'));
-    html += `<table class="squad-table" id="squad_table${n}"${n === 1 ? '' : ' hidden'}>${body}</table>`;
+    html += `<table class="squad-table" id="squad_table${n}"${n === 1 ? '' : ' hidden'}>${COLUMNS}${body}</table>`;
   }
   return html;
 }

@@ -16,7 +16,7 @@ import { goBack, showPage } from '../state/pages';
 import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { abbrDyn, buttonText, newsText, word } from '../lang/texts';
-import { staticText } from './squadPage';
+import { COLUMNS, staticText } from './squadPage';
 import { currSeparateNumber } from '../ui/formats';
 import { getPlayer, squadPositions } from '../ui/cards';
 import { addNews, answerItem, getNews } from '../season/newsQueue';
@@ -387,7 +387,7 @@ export function youthRows(youths: Youth[]): string {
       `<td class="${personalityClass(y.personality)}">${vocab.playerPersonality[y.personality] ?? ''}</td><td>${y.age}</td></tr>`
     );
   });
-  return `<table class="squad-table" id="youth_table">${head}${rows.join('')}</table>`;
+  return `<table class="squad-table" id="youth_table">${COLUMNS}${head}${rows.join('')}</table>`;
 }
 
 export function listYouths(youths: Youth[]): void {
