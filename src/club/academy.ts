@@ -92,7 +92,7 @@ export function facilityUpgrade(kind: Facility, T: number): void {
   setPageTitle(f.page, f.title());
   setHtml(
     `${kind}_content`,
-    `<h2>${f.title()}</h2>` +
+    `<div class="panel"><h2>${f.title()}</h2>` +
       `<table class="rebuild-facts"><tr><td>${word('w_current')}</td><td id="${kind}_now">${A}/99</td></tr>` +
       `<tr><td>${staticText('lang_weeklycost')}</td><td>${currSeparateNumber(f.running(A))}</td></tr></table>` +
       `<div class="rebuild-steps">` +
@@ -104,7 +104,7 @@ export function facilityUpgrade(kind: Facility, T: number): void {
       `</div><table class="rebuild-facts">` +
       `<tr><td>${staticText('lang_cost')}</td><td id="${kind}_cost">${currSeparateNumber(facilityCost(kind, A, t))}</td></tr>` +
       `<tr><td>${staticText('lang_newweeklycost')}</td><td id="${kind}_weekly">${currSeparateNumber(f.running(t))}</td></tr>` +
-      `<tr><td>${staticText('lang_bankbalance')}</td><td>${currSeparateNumber(Number(G.cfg_money))}</td></tr></table>`,
+      `<tr><td>${staticText('lang_bankbalance')}</td><td>${currSeparateNumber(Number(G.cfg_money))}</td></tr></table></div>`,
   );
   const buttons = [
     { id: `${kind}_back`, label: buttonText('b_back'), fn: 'quickSummary' },

@@ -115,7 +115,7 @@ function tableCells(p: SquadRow, n: number, year: number, week: number): string 
   const ctr = `<td>${contractCell(p.p_contract, year, week)}</td>`;
   switch (n) {
     case 1:
-      return `<td>${availability(p, week)}</td><td>${p.p_age}</td>${ctr}`;
+      return `<td class="squad-chips">${availability(p, week)}</td><td>${p.p_age}</td>${ctr}`;
     case 2:
       return `<td>${p.p_plds}</td><td>${p.p_gls}</td><td>${p.p_pld}</td><td>${p.p_gl}</td>`;
     case 3:
@@ -262,7 +262,7 @@ export function squadPage(): void {
 export function listSquad(rows: SquadRow[]): void {
   const f = squadFigures(rows);
   const content = document.getElementById('squad_list_content');
-  if (content) content.innerHTML = `<h2>${staticText('lang_yoursquad')}</h2>` + squadTables(rows);
+  if (content) content.innerHTML = `<div class="panel squad-panel"><h2>${staticText('lang_yoursquad')}</h2>` + squadTables(rows) + '</div>';
   const footer = document.getElementById('squad_list_footer');
   if (footer) {
     footer.innerHTML =
@@ -276,7 +276,7 @@ export function listSquad(rows: SquadRow[]): void {
   if (stats) {
     const line = (key: string, id: string, value: string) => `<tr><td>${staticText(key)}</td><td id="${id}">${value}</td></tr>`;
     stats.innerHTML =
-      `<h2>${staticText('lang_squadstats')}</h2><table class="squad-table">` +
+      `<div class="panel squad-panel"><h2>${staticText('lang_squadstats')}</h2><table class="squad-table">` +
       line('lang_totalplayers', 'sq_total', String(f.total)) +
       line('lang_skillfirst', 'sq_first', oneDecimal(f.firstAverage)) +
       line('lang_squadskill', 'sq_average', oneDecimal(f.average)) +
@@ -287,7 +287,7 @@ export function listSquad(rows: SquadRow[]): void {
       `<tr><td colspan="2">${staticText('lang_pstyles')}</td></tr>` +
       line('lang_passing', 'sq_passing', String(f.passing)) +
       line('lang_direct', 'sq_direct', String(f.direct)) +
-      `</table>`;
+      `</table></div>`;
   }
   const statsFooter = document.getElementById('squad_stats_footer');
   if (statsFooter) statsFooter.innerHTML = `<button type="button" id="squad_stats_back" data-fn="squadStatsBack" data-args="[]"><span>${staticText('lang_back')}</span></button>`;

@@ -392,7 +392,7 @@ export function youthRows(youths: Youth[]): string {
 
 export function listYouths(youths: Youth[]): void {
   const content = document.getElementById('youth_squad_content');
-  if (content) content.innerHTML = `<h2>${staticText('lang_youthteam')}</h2>` + youthRows(youths);
+  if (content) content.innerHTML = `<div class="panel squad-panel"><h2>${staticText('lang_youthteam')}</h2>` + youthRows(youths) + '</div>';
   const footer = document.getElementById('youth_squad_footer');
   if (footer) footer.innerHTML = `<button type="button" id="youth_squad_back" data-fn="youthSquadBack" data-args="[]"><span>${staticText('lang_back')}</span></button>`;
   hideLoading();
