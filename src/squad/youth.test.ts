@@ -184,6 +184,23 @@ describe('youth decisions', () => {
     expect(await sql(h, 'SELECT COUNT(*) AS n FROM youth_squad WHERE p_pos = 0')).toEqual([{ n: 1 }]);
   });
 
+  it('the monthly update recommends every youth who would improve the eleven; declining keeps him', async () => {
+    const { h, G: g } = await atSummary();
+    const y = await h.mod<Youth>('squad/youth.ts');
+    const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+    g.lowestPosrating = [100, 1, 100, 100];
+    y.youthUpdate();
+    await h.settle();
+    const items = await sql(h, "SELECT news_variables FROM news_items WHERE news_function1 = 'confirmYouth'");
+    const defenders = await sql(h, 'SELECT id FROM youth_squad WHERE p_pos = 1 ORDER BY id');
+    expect(items.map((i) => Number(i.news_variables)).sort((a, b) => a - b)).toEqual(defenders.map((d) => Number(d.id)));
+    nq.getNews();
+    await h.settle();
+    expect(h.text('news_title')).toBe('Manager Recommends Youngster');
+    await h.tap('newsbut2');
+    expect(await sql(h, 'SELECT id FROM youth_squad WHERE p_pos = 1 ORDER BY id')).toEqual(defenders);
+  });
+
   it('lists the youth squad from the academy page and goes back', async () => {
     const { h } = await atSummary();
     await h.tap('youthbox');
