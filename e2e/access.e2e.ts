@@ -11,7 +11,7 @@ import { closeBoxes, readNews } from './road';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
 /** states kept as pictures in the test output, at the narrowest width */
-const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'cup winners newspaper']);
+const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad']);
 const OUT = 'test-output';
 type Lang = 'en' | 'es';
 
@@ -183,7 +183,42 @@ const ROAD: PageState[] = [
       await closeBoxes(p);
     },
   },
-  { name: 'settings', reach: async (p) => (await p.click('#summary_page_wrench'), active(p, 'settings_page')) },
+  { name: 'squad list', reach: async (p) => (await p.click('#squadbox'), active(p, 'squad_list_page')) },
+  { name: 'squad statistics', reach: async (p) => (await closeBoxes(p), await p.click('#squad_statslink'), active(p, 'squad_stats_page')) },
+  {
+    name: 'player profile',
+    reach: async (p) => {
+      await p.click('#squad_stats_back');
+      await active(p, 'squad_list_page');
+      await p.click('#squad_table1 .row-link >> nth=0');
+      await active(p, 'player_page');
+    },
+  },
+  { name: 'player information', reach: async (p) => p.click('#tdinfo') },
+  {
+    name: 'youth academy',
+    reach: async (p) => {
+      await p.click('#player_back');
+      await active(p, 'squad_list_page');
+      await p.click('#squad_back');
+      await active(p, 'summary_page');
+      await p.click('#youthbox');
+      await active(p, 'youth_page');
+    },
+  },
+  { name: 'youth squad', reach: async (p) => (await p.click('#youth_squadbtn'), active(p, 'youth_squad_page')) },
+  {
+    name: 'training ground',
+    reach: async (p) => {
+      await p.click('#youth_squad_back');
+      await active(p, 'youth_page');
+      await p.click('#youth_back');
+      await active(p, 'summary_page');
+      await p.click('#trainbox');
+      await active(p, 'training_page');
+    },
+  },
+  { name: 'settings', reach: async (p) => (await p.click('#training_back'), await active(p, 'summary_page'), await p.click('#summary_page_wrench'), active(p, 'settings_page')) },
   { name: 'preferences', reach: async (p) => (await p.click('#settings_prefs'), active(p, 'preferences_page')) },
   { name: 'about', reach: async (p) => (await p.click('#prefs_confirm'), await p.click('#settings_about'), active(p, 'about_page')) },
   {

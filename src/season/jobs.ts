@@ -35,8 +35,8 @@ export function eosManager(): void {}
 export function swapTakeoverBonus(): void {}
 /** An old manager's retirement. */
 export function managerRetires(): void {}
-/** Wear of the training ground and youth academy over the season. */
-export function facilitiesDeteriorate(): void {}
+export { facilitiesDeteriorate } from '../club/academy';
+export { eosYouth, annualYouth, youthUpdate } from '../squad/youth';
 /** Players who ask to stay for more games or leave. */
 export function playerStaysGames(): void {}
 /** Contract warnings of the summer. */
@@ -45,8 +45,6 @@ export function warnCtr(): void {}
 export function backroomStaffCheck(): void {}
 /** The kind of takeover offered to a chairman at the top. */
 export function takeoverType(): void {}
-/** The youth squad's end-of-season review. */
-export function eosYouth(): void {}
 /** Players taken off the transfer and loan lists. */
 export function playerDelists(): void {}
 /** The clubs offering the chairman a takeover. */
@@ -59,8 +57,6 @@ export function chmExpects(): void {}
 export function checkServer(): void {}
 /** The first end-of-season autosave to the server. */
 export function autoSave1(): void {}
-/** The year's new youth intake. */
-export function annualYouth(): void {}
 /** The manager's formation for next season. */
 export function mgrNewFormation(): void {}
 /** The second end-of-season autosave to the server. */
@@ -78,8 +74,6 @@ export function mgrWagecheck(): void {}
 export function checkRetirements(): void {}
 /** The manager's monthly report. */
 export function mgrMonth(): void {}
-/** The youth squad's monthly development. */
-export function youthUpdate(): void {}
 /** The manager's transfer budget request. */
 export function tfrBudget(): void {}
 /** The manager's surplus players of a position (0 to 3). */

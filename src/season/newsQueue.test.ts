@@ -80,14 +80,18 @@ describe('news queue and the week', () => {
     nq.getNews();
     await h.settle();
     const titles = await readAll(h);
+    // A position with nobody left on loan takes its best youth instead (the keeper first).
+    const promoted = 'Youth Player Promoted';
     expect(titles).toEqual([
-      'Defender Returns to The Nest', 'Midfielder Returns to The Nest', 'Attacker Returns to The Nest',
-      'Defender Returns to The Nest', 'Midfielder Returns to The Nest',
-      'Defender Returns to The Nest',
+      'Defender Returns to The Nest', 'Midfielder Returns to The Nest', 'Attacker Returns to The Nest', promoted,
+      'Defender Returns to The Nest', 'Midfielder Returns to The Nest', promoted,
+      'Defender Returns to The Nest', promoted, promoted, promoted,
     ]);
     expect(h.page()).toBe('summary_page');
     const back = await sql(h, "SELECT p_pos, count(*) AS n FROM squad WHERE p_untype = '' GROUP BY p_pos ORDER BY p_pos");
-    expect(back.map((r) => [r.p_pos, r.n])).toEqual([[1, 3], [2, 2], [3, 1]]);
+    expect(back.map((r) => [r.p_pos, r.n])).toEqual([[0, 1], [1, 4], [2, 4], [3, 2]]);
+    const academy = await sql(h, 'SELECT p_pos, count(*) AS n FROM youth_squad GROUP BY p_pos ORDER BY p_pos');
+    expect(academy.map((r) => [r.p_pos, r.n])).toEqual([[0, 1], [1, 4], [2, 4], [3, 2]]);
   });
 
   it('keeps the item of a fixed id on screen when another is queued with it, and lets an answer queue its follow-up', async () => {

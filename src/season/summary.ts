@@ -153,9 +153,6 @@ export function summaryPage(): void {
  * its tile shows the page's help, which says what the page will hold.
  */
 const TILES: Record<string, QuickAlertKey> = {
-  squadPage: 'a_hsquadlist',
-  trainingPage: 'a_htraining',
-  youthPage: 'a_hyouth',
   chairmanPage: 'a_hchairmanhist',
 };
 

@@ -25,6 +25,10 @@ export const STORED_ACTIONS = [
   'doShutMerchandise',
   'checkCapacity',
   'confirmFriendly',
+  'confirmYouth',
+  'releaseYouth',
+  'ythContract',
+  'squadPage',
 ] as const;
 
 /** An action name a stored news item may carry. */

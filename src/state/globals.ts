@@ -187,6 +187,8 @@ function initialState() {
     sponsoritem: -99,
     matchnewsloop: 0,
     shownfirsthelp: 0,
+    /** the half of the player profile on show */
+    playertab: 'stats' as 'stats' | 'info',
     playerid: undefined as Maybe<number>,
 
     // Current match and the results of its round
@@ -269,7 +271,12 @@ function initialState() {
     buyrating: 0,
     ctrwages: 3,
     ctrcontract: 2,
-    ythcontract: 1,
+    /** the contract box chosen on the youth item on screen (1..3); the middle box by default */
+    ythcontract: 2,
+    /** the target level of the open youth academy page */
+    youthTarget: 0,
+    /** the target level of the open training ground page */
+    trainingTarget: 0,
     soldplayer: undefined as Maybe<number>,
 
     // Cup draws: four parallel lists
