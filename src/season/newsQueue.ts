@@ -22,7 +22,7 @@ import { stopFX } from '../ui/sounds';
 import { quickPick } from '../match/teamSelection';
 import { promoteYth } from '../squad/youth';
 import { calcWagebill } from '../squad/wages';
-import { matchPreview } from '../match/preview';
+import { matchPreview, previewDue } from '../match/preview';
 import { loadPlayerPage } from '../squad/playerPage';
 import { nextWeek } from './week';
 import { byId, setHtml } from '../platform/dom';
@@ -80,6 +80,14 @@ export function addNews(tx: Tx, item: NewsItem): void {
       errorCB,
     );
   }
+}
+
+/** Continues the news sequence after a restart, with the match preview still to come when it was due. */
+export function resumeNews(tx: Tx): void {
+  previewDue(tx, (due) => {
+    if (due) G.matchnewsloop = 1;
+    getNews();
+  });
 }
 
 /** Whether the item on screen has been answered (a tap on one of its buttons). */
