@@ -186,8 +186,13 @@ function tick(): void {
   if (clockOn) G.refreshIt = setTimeout(tick, clockSpeed());
 }
 
+/** Puts rows on top of the event table, newest first (parsed as table rows, then moved in). */
 function prepend(html: string): void {
-  byId('scorers')?.insertAdjacentHTML('afterbegin', html);
+  const table = byId('scorers');
+  if (!table) return;
+  const rows = document.createElement('tbody');
+  rows.innerHTML = html;
+  table.prepend(...Array.from(rows.children));
 }
 
 /** The scoreboard, the aggregate and the score suffix of the phase rows, the home side first. */
