@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, gameWrite, newGame, readNews, stopAfterNextCommit } from '../../test/game';
+import { gameWrite, newGame, readNews } from '../../test/game';
 
 const restart = async (h: Harness): Promise<Harness> => {
   const again = await h.restart({ keepSettings: true });
@@ -146,5 +146,39 @@ describe('the live match', () => {
     expect([h2.text('score1'), h2.text('score2')]).toEqual(['2', '1']);
     expect(h2.el('aggbox')!.hidden).toBe(false);
     expect([h2.text('agg1'), h2.text('agg2')]).toEqual(['2', '3']);
+  });
+});
+
+describe('the sounds of the live match', () => {
+  class FakeAudio {
+    static log: string[] = [];
+    loop = false;
+    volume = 1;
+    currentTime = 0;
+    preload = '';
+    constructor(public src: string) {}
+    play() {
+      FakeAudio.log.push((this.loop ? 'loop ' : '') + this.src.replace('audio/', '') + (this.loop ? '@' + this.volume : ''));
+      return Promise.resolve();
+    }
+    pause() {}
+  }
+
+  it.each([['On', true], ['Off', false]] as const)('with sound %s: crowd loops at the day’s volume, the effects, and the result sound on the totals', async (setting, on) => {
+    const h = await matchWith(PLAIN);
+    localStorage.setItem('pref-sound', setting);
+    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
+    G.background_volume = 0.7;
+    FakeAudio.log = [];
+    const audio = globalThis.Audio;
+    vi.stubGlobal('Audio', FakeAudio);
+    await h.tap('kickoff_but');
+    await h.advance(60000);
+    expect(FakeAudio.log).toEqual(
+      on
+        ? ['loop chant-loop.mp3@0.6499999999999999', 'loop chant-loop2.mp3@0.7', 'whistle-start.mp3', 'we-scored2.mp3', 'whistle-final.mp3', 'boo.mp3', 'we-scored2.mp3', 'whistle-final.mp3', 'draw.mp3']
+        : [],
+    );
+    vi.stubGlobal('Audio', audio);
   });
 });
