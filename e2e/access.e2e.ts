@@ -11,7 +11,7 @@ import { closeBoxes, readNews } from './road';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
 /** states kept as pictures in the test output, at the narrowest width */
-const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad']);
+const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'live match', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad']);
 const OUT = 'test-output';
 type Lang = 'en' | 'es';
 
@@ -165,6 +165,7 @@ const ROAD: PageState[] = [
   },
   { name: 'sound question', reach: async (p) => (await p.click('#matchbut'), await active(p, 'match_page'), box(p)) },
   { name: 'match page', reach: async (p) => (await closeBoxes(p), p.locator('#kickoff_but').waitFor()) },
+  { name: 'live match', reach: async (p) => (await p.click('#kickoff_but'), p.locator('#scorers tr').nth(2).waitFor()) },
   { name: 'match end', reach: async (p) => (await p.click('#skip_but'), p.locator('#res_but').waitFor()) },
   {
     name: 'summary after a restart',

@@ -1,7 +1,10 @@
 import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
-import { closeBoxes, toNewGameForm } from './road';
+import { mkdirSync } from 'node:fs';
+import { closeBoxes, createClub, toNewGameForm } from './road';
+
+const OUT = 'test-output';
 
 type KsTest = { exec(q: string): Promise<Array<Record<string, unknown>>>; flush(): Promise<void> };
 
@@ -67,4 +70,45 @@ describe('a league match day in the browser', () => {
     expect(errors).toEqual([]);
     await ctx.close();
   });
+
+  it('watches one match to the end and skips another, each ending on its final score', async () => {
+    const ctx = await browser.newContext({ viewport: { width: 320, height: 640 } });
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await toNewGameForm(page, inject('baseUrl'));
+    await createClub(page, { chairman: 'Ione Sparrow', team: 'Sparrowfield Athletic', stadium: 'The Perch' });
+    await page.evaluate(() => {
+      localStorage.setItem('mclock_speed', '150');
+      localStorage.setItem('pref-sound', 'Off');
+    });
+    mkdirSync(OUT, { recursive: true });
+    for (const [week, mode] of [[3, 'live'], [5, 'skip']] as const) {
+      await exec(page, 'DELETE FROM news_items');
+      await exec(page, `UPDATE config SET week = ${week}, savepos = 1`);
+      await reload(page);
+      await page.locator('#summary_page.active').waitFor();
+      await closeBoxes(page);
+      await page.click('#matchbut');
+      await page.locator('#match_page.active').waitFor();
+      await closeBoxes(page);
+      const [played] = await exec(page, `SELECT g_f, g_a, home_away FROM fixtures WHERE week = ${week}`);
+      const want = (played.home_away === 'home' ? [played.g_f, played.g_a] : [played.g_a, played.g_f]).map(String);
+      if (mode === 'live') {
+        await page.click('#kickoff_but');
+        await page.locator('#scorers tr').first().waitFor();
+        await page.locator('#res_but').waitFor({ timeout: 80000 });
+      } else {
+        await page.click('#skip_but');
+        await page.locator('#res_but').waitFor();
+      }
+      expect([await page.locator('#score1').innerText(), await page.locator('#score2').innerText()], mode).toEqual(want);
+      expect(await page.locator('#scorers').innerText()).toContain('Kick Off');
+      await page.screenshot({ path: `${OUT}/match-${mode}-end.png`, fullPage: true });
+      await page.click('#res_but');
+      await page.locator('#results_page.active').waitFor();
+    }
+    expect(errors).toEqual([]);
+    await ctx.close();
+  }, 120000);
 });

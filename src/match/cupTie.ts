@@ -39,7 +39,7 @@ function extraMinutes(): number[] {
 }
 
 /** A stored first-leg goal count ("-48" is 2): the text plus 50, 0 when it holds none. */
-function firstLeg(text: string): number {
+export function firstLeg(text: string): number {
   const n = Number(text);
   return Number.isFinite(n) && text.trim() !== '' && n < 0 ? Math.max(0, n + 50) : 0;
 }

@@ -97,7 +97,7 @@ beforeEach(async () => {
   db = openDatabase('calendar' + Math.random());
   G.db = db;
   db.transaction((tx) => {
-    for (const t of ['config', 'weekly_finances', 'news_items'] as const) tx.executeSql(createSql(t));
+    for (const t of ['config', 'weekly_finances', 'news_items', 'match_goals'] as const) tx.executeSql(createSql(t));
     tx.executeSql('INSERT INTO weekly_finances (id, out_ground) VALUES (1, 0)');
   });
   await whenIdle();

@@ -24,6 +24,7 @@ import { wageRec } from '../squad/wages';
 import { tktPrices } from '../club/tickets';
 import { updateManagers } from '../club/managers';
 import { addNews, getNews } from './newsQueue';
+import { markPreviewDue } from '../match/preview';
 import { blankCupFixtures, jptCheck } from './fixtures';
 import { firstRound } from './cupDraws';
 import { communityCup, euroChampionship, resetCups, superCup, worldCup } from './transitionCups';
@@ -60,6 +61,7 @@ export function weeklyEvents(): void {
       const year = left + 1 === 45 ? writeNewYear(tx) : null;
       afterCommit(tx, () => openHalfWeek(false, year));
     }
+    markPreviewDue(tx, G.thisweek ?? 0);
   }, errorCB);
 }
 

@@ -78,7 +78,8 @@ function historyYear(): number {
   return (G.thisweek ?? 0) < 45 ? year + 1 : year;
 }
 
-function setHistory(tx: Tx, comp: string, value: string): void {
+/** Marks the competition's column of this season's history row. */
+export function setHistory(tx: Tx, comp: string, value: string): void {
   tx.executeSql(
     'UPDATE club_history SET ' + historyColumn(comp) + ' = ? WHERE h_year = ? AND h_clubnum = ?',
     [value, historyYear(), G.cfg_clubnum],

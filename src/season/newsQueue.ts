@@ -22,7 +22,7 @@ import { stopFX } from '../ui/sounds';
 import { quickPick } from '../match/teamSelection';
 import { promoteYth } from '../squad/youth';
 import { calcWagebill } from '../squad/wages';
-import { matchPreview } from '../match/preview';
+import { matchPreview, previewDue } from '../match/preview';
 import { loadPlayerPage } from '../squad/playerPage';
 import { nextWeek } from './week';
 import { byId, setHtml } from '../platform/dom';
@@ -91,6 +91,14 @@ export function continueItem(tx: Tx, headline: string, story: string, paper = fa
 export function plainNews<K extends NewsKey>(tx: Tx, key: K, values: NewsValueArgs<K>, fn: StoredAction = 'getNews'): void {
   const n = newsText(key, ...values);
   continueItem(tx, n.headline, n.story, false, fn);
+}
+
+/** Continues the news sequence after a restart, with the match preview still to come when it was due. */
+export function resumeNews(tx: Tx): void {
+  previewDue(tx, (due) => {
+    if (due) G.matchnewsloop = 1;
+    getNews();
+  });
 }
 
 /** Whether the item on screen has been answered (a tap on one of its buttons). */

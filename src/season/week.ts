@@ -23,7 +23,7 @@ import { clubRecords, checkWhenFrom } from '../career/records';
 import { getRateApp } from '../online/links';
 import { pickTeam } from '../match/teamSelection';
 import { skipMatch } from '../match/skip';
-import { addNews, getNews } from './newsQueue';
+import { addNews, getNews, resumeNews } from './newsQueue';
 import { summaryPage } from './summary';
 import { newSeason } from './newSeason';
 import { lastResult } from './results';
@@ -134,7 +134,7 @@ function dispatch(tx: Tx, chairman: string, team: string): void {
   }
   const point = G.cfg_savepos;
   if (point === 0) {
-    getNews();
+    resumeNews(tx);
     return;
   }
   if ((G.thisweek ?? -1) > 102) {
