@@ -24,7 +24,7 @@ import { wageRec } from '../squad/wages';
 import { tktPrices } from '../club/tickets';
 import { updateManagers } from '../club/managers';
 import { addNews, getNews } from './newsQueue';
-import { markPreviewDue } from '../match/preview';
+import { markPreviewDue } from '../match/previewMark';
 import { blankCupFixtures, jptCheck } from './fixtures';
 import { firstRound } from './cupDraws';
 import { communityCup, euroChampionship, resetCups, superCup, worldCup } from './transitionCups';
