@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
-import { closeBoxes } from './road';
+import { closeBoxes, createClub } from './road';
 
 describe('data-pack page against the game server', () => {
   let browser: Browser;
@@ -40,13 +40,7 @@ describe('data-pack page against the game server', () => {
     await closeBoxes(page);
 
     // The new game installs the chosen pack; a restart resumes that game on it.
-    await page.fill('#ng_chairman_name', 'Morwenna Tallis');
-    await page.fill('#ng_team_name', 'Tallis Rovers');
-    await page.fill('#ng_stadium_name', 'Tallis Meadow');
-    await page.click('#create_club_button');
-    await page.click('#create_chairman_button');
-    await page.click('#resetbut');
-    await page.locator('#news_page.active').waitFor({ timeout: 30000 });
+    await createClub(page, { chairman: 'Morwenna Tallis', team: 'Tallis Rovers', stadium: 'Tallis Meadow' });
     await page.goto(inject('baseUrl'));
     await page.click('#disclaimer_continue');
     await page.locator('#news_page.active').waitFor();

@@ -34,13 +34,7 @@ describe('a league match day in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await toNewGameForm(page, inject('baseUrl'));
-    await page.fill('#ng_chairman_name', 'Ione Sparrow');
-    await page.fill('#ng_team_name', 'Sparrowfield Athletic');
-    await page.fill('#ng_stadium_name', 'The Perch');
-    await page.click('#create_club_button');
-    await page.click('#create_chairman_button');
-    await page.click('#resetbut');
-    await page.locator('#news_page.active').waitFor({ timeout: 30000 });
+    await createClub(page, { chairman: 'Ione Sparrow', team: 'Sparrowfield Athletic', stadium: 'The Perch' });
 
     // Straight to the summary of the second league round.
     await exec(page, 'DELETE FROM news_items');

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
-import { closeBoxes, readNews, toNewGameForm } from './road';
+import { closeBoxes, createClub, readNews, toNewGameForm } from './road';
 
 
 /** The page on screen fits the viewport's width. */
@@ -24,13 +24,7 @@ describe('results, fixtures and table in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await toNewGameForm(page, inject('baseUrl'));
-    await page.fill('#ng_chairman_name', 'Ione Sparrow');
-    await page.fill('#ng_team_name', 'Sparrowfield Athletic Football Club');
-    await page.fill('#ng_stadium_name', 'The Perch');
-    await page.click('#create_club_button');
-    await page.click('#create_chairman_button');
-    await page.click('#resetbut');
-    await page.locator('#news_page.active').waitFor({ timeout: 30000 });
+    await createClub(page, { chairman: 'Ione Sparrow', team: 'Sparrowfield Athletic Football Club', stadium: 'The Perch' });
     await readNews(page);
 
     // Pre-season without a friendly: Continue passes the half-week.

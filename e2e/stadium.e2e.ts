@@ -2,7 +2,7 @@ import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { launch } from './browser';
-import { closeBoxes, readNews, toNewGameForm } from './road';
+import { closeBoxes, createClub, readNews, toNewGameForm } from './road';
 
 const OUT = 'test-output';
 
@@ -22,13 +22,7 @@ describe('the ground in the browser', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await toNewGameForm(page, inject('baseUrl'));
-    await page.fill('#ng_chairman_name', 'Morwenna Tallis');
-    await page.fill('#ng_team_name', 'Tallis Rovers');
-    await page.fill('#ng_stadium_name', 'Tallis Meadow');
-    await page.click('#create_club_button');
-    await page.click('#create_chairman_button');
-    await page.click('#resetbut');
-    await page.locator('#news_page.active').waitFor({ timeout: 30000 });
+    await createClub(page, { chairman: 'Morwenna Tallis', team: 'Tallis Rovers', stadium: 'Tallis Meadow' });
     await readNews(page);
     await page.locator('#summary_page.active').waitFor();
     await closeBoxes(page);
