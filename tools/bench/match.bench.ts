@@ -1,25 +1,10 @@
 // One match step of a mid-season league half-week: from Play to the match page shown, and to the
 // database queue idle (the step's transaction, its follow-up jobs and the image written).
-import { readFileSync } from 'node:fs';
-import { Window } from 'happy-dom';
 import { loadSqlNode } from '../../test/nodeSql';
+import { installDom } from './util';
 
 const TARGET_MS = 10;
 const RUNS = 200;
-
-function installDom(): void {
-  const w = new Window({ url: 'http://127.0.0.1/' });
-  const html = readFileSync('index.html', 'utf8');
-  w.document.body.innerHTML = (/<body[^>]*>([\s\S]*)<\/body>/i.exec(html)?.[1] ?? '').replace(/<script[\s\S]*?<\/script>/gi, '');
-  const g = globalThis as Record<string, unknown>;
-  for (const k of ['window', 'document', 'localStorage', 'navigator', 'history', 'HTMLElement', 'HTMLInputElement', 'Node']) {
-    try {
-      g[k] = k === 'window' ? w : (w as unknown as Record<string, unknown>)[k];
-    } catch {
-      Object.defineProperty(g, k, { value: (w as unknown as Record<string, unknown>)[k], configurable: true });
-    }
-  }
-}
 
 const medianOf = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 

@@ -1,29 +1,13 @@
 // A whole new game (from the seed's start to its image stored) against raw sql.js inserting the
 // same rows into tables of the same shapes and storing its image the same way.
-import { readFileSync } from 'node:fs';
-import { Window } from 'happy-dom';
 import { IDBFactory } from 'fake-indexeddb';
 import type { Database as RawDb, SqlValue } from 'sql.js';
 import { loadSqlNode } from '../../test/nodeSql';
 import { rawIdb } from './db.bench';
-import { pairedMedians } from './util';
+import { installDom, pairedMedians } from './util';
 
 const TARGET = 3;
 const RUNS = 9;
-
-function installDom(): void {
-  const w = new Window({ url: 'http://127.0.0.1/' });
-  const html = readFileSync('index.html', 'utf8');
-  w.document.body.innerHTML = (/<body[^>]*>([\s\S]*)<\/body>/i.exec(html)?.[1] ?? '').replace(/<script[\s\S]*?<\/script>/gi, '');
-  const g = globalThis as Record<string, unknown>;
-  for (const k of ['window', 'document', 'localStorage', 'navigator', 'history', 'HTMLElement', 'HTMLInputElement', 'Node']) {
-    try {
-      g[k] = k === 'window' ? w : (w as unknown as Record<string, unknown>)[k];
-    } catch {
-      Object.defineProperty(g, k, { value: (w as unknown as Record<string, unknown>)[k], configurable: true });
-    }
-  }
-}
 
 interface TableRows {
   name: string;

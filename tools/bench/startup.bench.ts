@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { startServer } from '../../server/app.mjs';
 import { launch } from '../../e2e/browser';
-import { closeBoxes, createClub, toNewGameForm } from '../../e2e/road';
+import { createClub, readNews, toNewGameForm } from '../../e2e/road';
 
 const RUNS = 9;
 const SAVES = 7;
@@ -105,12 +105,7 @@ export async function run(): Promise<void> {
     // read up to the summary page of the first season, then padded to each image size.
     await toNewGameForm(page, url);
     await createClub(page, { chairman: 'Pat Hale', team: 'Ravensby Town', stadium: 'The Nest' });
-    for (let i = 0; i < 40 && (await page.locator('#news_page.active').count()); i++) {
-      await page.click('#newsbut1');
-      await page.waitForTimeout(30);
-    }
-    await page.locator('#summary_page.active').waitFor();
-    await closeBoxes(page);
+    await readNews(page);
     // One save at 1, 5 and 20 MB: the longest the page could not answer, median of SAVES saves;
     // start-up is timed on the 5 MB image.
     const freezes: Array<[number, number, number]> = [];

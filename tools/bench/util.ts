@@ -1,4 +1,22 @@
-// Timing helpers for the benchmarks: the median of several runs.
+// Helpers for the benchmarks: the median of several runs, and the game's page in happy-dom.
+import { readFileSync } from 'node:fs';
+import { Window } from 'happy-dom';
+
+/** The page document's body in a happy-dom window, with its globals, as the game expects them. */
+export function installDom(): void {
+  const w = new Window({ url: 'http://127.0.0.1/' });
+  const html = readFileSync('index.html', 'utf8');
+  w.document.body.innerHTML = (/<body[^>]*>([\s\S]*)<\/body>/i.exec(html)?.[1] ?? '').replace(/<script[\s\S]*?<\/script>/gi, '');
+  const g = globalThis as Record<string, unknown>;
+  for (const k of ['window', 'document', 'localStorage', 'navigator', 'history', 'HTMLElement', 'HTMLInputElement', 'Node']) {
+    try {
+      g[k] = k === 'window' ? w : (w as unknown as Record<string, unknown>)[k];
+    } catch {
+      Object.defineProperty(g, k, { value: (w as unknown as Record<string, unknown>)[k], configurable: true });
+    }
+  }
+}
+
 export async function median(runs: number, fn: () => Promise<void> | void): Promise<number> {
   const times: number[] = [];
   await fn(); // warm-up, not counted
