@@ -29,6 +29,12 @@ export const STORED_ACTIONS = [
   'releaseYouth',
   'ythContract',
   'squadPage',
+  'confirmTakeoverType',
+  'confirmTakeover',
+  'doTakeover',
+  'showTakeovers',
+  'confirmChallengeType',
+  'checkNewStadium',
 ] as const;
 
 /** An action name a stored news item may carry. */
