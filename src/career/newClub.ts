@@ -50,10 +50,14 @@ export function europeanEntry(seasonBonus: unknown, id: number): string {
   return '*|*';
 }
 
-/** The sponsor's stadium name of a club whose pack gives none: from its division's band of naming rights. */
+/** The naming right of a stadium the pack leaves unnamed: one of the division's band of four (24-27 at the top, 0-3 in division 7). */
+export function sponsorIndex(D: number): number {
+  return 27 - 4 * (D - 1) - r(4);
+}
+
+/** The sponsor's stadium name of a club whose pack gives none. */
 export function sponsorStadium(D: number): string {
-  const k = 27 - 4 * (D - 1) - r(4);
-  return replaceText('r_thestadium', [vocab.namingRights[k] ?? vocab.namingRights[0] ?? '']);
+  return replaceText('r_thestadium', [vocab.namingRights[sponsorIndex(D)] ?? vocab.namingRights[0] ?? '']);
 }
 
 /** The base crowd of a club with this crowd and capacity, rated R in division D. */
