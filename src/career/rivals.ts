@@ -124,6 +124,10 @@ export function resetRivals(): void {
       'rivals_content',
       `<h2>${sentence('s_yourrivals')}</h2><p>${sentence('s_rivalschange')}</p><div class="rival-picks">${selects}</div><p>${sentence('s_rivalsnote')}</p>`,
     );
+    list.indexes.forEach((rival, n) => {
+      const select = byId('rivals' + (n + 1)) as HTMLSelectElement | null;
+      if (select) select.value = String(rival);
+    });
     setFooter('rivals_footer', [back, { id: 'rivals_confirm', label: staticText('lang_confirmrivals'), fn: 'confirmRivals' }]);
   } else {
     const names = (list?.indexes ?? []).map((i) => `<li><b>${esc(G.teamNames[i] ?? '')}</b></li>`).join('');

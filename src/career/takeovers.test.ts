@@ -59,17 +59,22 @@ describe('stand codes', () => {
 });
 
 describe('picking the five clubs for sale', () => {
-  it('takes one from each half of the first quarter and one from each other quarter in the top four divisions', () => {
-    for (let seed = 1; seed <= 40; seed++) {
+  it.each([
+    [41, 10],
+    [23, 5], // an odd quarter: its two halves still give two clubs
+  ])('of %i takes one from each half of the first quarter and one from each other quarter in the top four divisions', (N, Q) => {
+    const half = Math.floor(Q / 2);
+    for (let seed = 1; seed <= 60; seed++) {
       setGenerator(seeded(seed));
-      const p = pickTakeovers(41, 3); // Q = 10
+      const p = pickTakeovers(N, 3);
+      expect(new Set(p).size).toBe(5);
       expect(p[0]).toBeGreaterThanOrEqual(0);
-      expect(p[0]).toBeLessThan(5);
-      expect(p[1]).toBeGreaterThanOrEqual(5);
-      expect(p[1]).toBeLessThan(10);
+      expect(p[0]).toBeLessThan(half);
+      expect(p[1]).toBeGreaterThanOrEqual(half);
+      expect(p[1]).toBeLessThan(Q);
       for (let k = 1; k <= 3; k++) {
-        expect(p[k + 1]).toBeGreaterThanOrEqual(10 * k);
-        expect(p[k + 1]).toBeLessThan(10 * (k + 1));
+        expect(p[k + 1]).toBeGreaterThanOrEqual(Q * k);
+        expect(p[k + 1]).toBeLessThan(Q * (k + 1));
       }
     }
   });

@@ -104,8 +104,9 @@ export function pickTakeovers(N: number, division: number): number[] {
     picks = [];
     for (let k = 0; k < CANDIDATES; k++) picks.push(pool.splice(r(pool.length), 1)[0]);
   } else {
+    // Each half of the first quarter on its own, so an odd quarter cannot give one club twice.
     const half = Math.floor(Q / 2);
-    picks = [Math.floor((u() * Q) / 2), half + Math.floor((u() * Q) / 2), Q + Math.floor(u() * Q), 2 * Q + Math.floor(u() * Q), 3 * Q + Math.floor(u() * Q)];
+    picks = [Math.floor(u() * half), half + Math.floor(u() * (Q - half)), Q + Math.floor(u() * Q), 2 * Q + Math.floor(u() * Q), 3 * Q + Math.floor(u() * Q)];
   }
   return picks.sort((a, b) => a - b);
 }
