@@ -124,6 +124,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   let stuckTaps = 0;
   let prevMoney: { money: number; accounts: number; moved: number } | null = null;
   let gameStarted = false;
+  /** the club number last seen: a new one is a takeover */
+  let clubnum = 0;
 
   const where = () => `seeds ${opts.seed}/${playerSeed}, page ${h.page()}, tap ${rep.taps}`;
   const fail = (msg: string): never => {
@@ -185,12 +187,13 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       const [t] = await rowsOf(["SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name IN ('config', 'weekly_finances', 'league_teams', 'all_teams', 'news_items')"]);
       if (Number(t[0]?.n) < 5) return;
     }
-    const [cfg, fin, lt, divs, dupes] = await rowsOf([
+    const [cfg, fin, lt, divs, dupes, clubs] = await rowsOf([
       'SELECT * FROM config WHERE id = 1',
       'SELECT * FROM weekly_finances WHERE id = 1',
       'SELECT * FROM league_teams',
       'SELECT t_division AS d, count(*) AS n FROM all_teams WHERE t_division BETWEEN 1 AND 7 GROUP BY t_division',
       'SELECT id, count(*) AS n FROM news_items GROUP BY id HAVING n > 1',
+      'SELECT count(*) AS n FROM all_teams',
     ]);
     const c = cfg[0];
     if (!c) return; // no game yet
@@ -206,6 +209,13 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       fail(`the money moved by ${money - prevMoney.money} but the accounts by ${accounts - prevMoney.accounts}`);
     prevMoney = { money, accounts, moved };
     for (const d of divs) if (Number(d.n) !== 22) fail(`division ${String(d.d)} holds ${String(d.n)} clubs`);
+    if (Number(clubs[0]?.n) !== 214) fail(`the game world holds ${String(clubs[0]?.n)} clubs`);
+    const rivals = String(c.rivals_list ?? '').split('|').slice(1, 6);
+    if (c.rivals_list && new Set(rivals).size !== 5) fail('a rival is named twice: ' + String(c.rivals_list));
+    if (Number(c.clubnum) !== clubnum) {
+      if (clubnum > 0 && Number(c.clubnum) > clubnum) log(`took over ${String(c.team_name)} (club ${String(c.clubnum)}, division ${String(c.division)})`);
+      clubnum = Number(c.clubnum);
+    }
     if (dupes.length) fail('two queued news items share the id ' + String(dupes[0].id));
     if (lt.length && lt.length !== 22) fail('the league table holds ' + lt.length + ' clubs');
     let gf = 0;

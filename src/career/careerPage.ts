@@ -107,7 +107,8 @@ function oneDecimal(v: number): string {
 }
 
 const STAR = '<img src="img/star_on.svg" alt="" class="ach-star">';
-const CUP = '<span class="chm-cup" aria-hidden="true">&#127942;</span>';
+const CUP =
+  '<svg class="chm-cup" viewBox="0 0 24 24" aria-hidden="true"><path fill="#b8860b" d="M7 3h10v2h3v3a4 4 0 0 1-4 4h-.3A5 5 0 0 1 13 14.9V18h3v3H8v-3h3v-3.1A5 5 0 0 1 8.3 12H8a4 4 0 0 1-4-4V5h3V3zM6 7v1a2 2 0 0 0 2 2V7H6zm12 0h-2v3a2 2 0 0 0 2-2V7z"/></svg>';
 
 /** The trophy and star icons with their counts. */
 function honoursLine(trophies: number, achievements: number): string {

@@ -226,9 +226,7 @@ export function newClub(tx: Tx, B: number): void {
 
   // 8, 9. The takeover story and the manager, ahead of everything else.
   const face = Number(G.cfg_chairman_face) || 1;
-  const picture =
-    `<div class="newspic_s"><span class="ng-avatar"><img class="card_shirt_xs" src="img/cshirt.svg" alt="" />` +
-    `<img class="card_face_xs" src="img/face${face}.svg" alt="" /></span></div>`;
+  const picture = `<div class="newspic_s chm-pic"><img src="img/cshirt.svg" alt="" /><img src="img/face${face}.svg" alt="" /></div>`;
   const welcome = '<br><br>' + replaceText(challenge === -1 ? 'r_toangry' : 'r_towelcome', [team]);
   cont(newsText('n_tkovernews', [team], [picture, chairman, team, welcome]), -5, true);
   const card = getManager(mgr.name, mgr.m, mgr.c, mgr.t, '_s', mgr.face, mgr.fans, mgr.chairman, mgr.wage, '', mgr.formation, mgr.style);
