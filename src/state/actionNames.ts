@@ -29,6 +29,19 @@ export const STORED_ACTIONS = [
   'releaseYouth',
   'ythContract',
   'squadPage',
+  'loanOut',
+  'saleConfirm',
+  'rejectBid',
+  'pullPlug',
+  'acceptBid',
+  'setStatus',
+  'transferList',
+  'loanList',
+  'loanDeList',
+  'confirmRelease',
+  'dontLoan',
+  'dontRelease',
+  'dontList',
 ] as const;
 
 /** An action name a stored news item may carry. */
