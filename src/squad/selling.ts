@@ -80,9 +80,7 @@ export function transferOut(force = false): void {
   const db = G.db!;
   if (w % 2 !== 0 || w === 10 || w === 54) {
     const N = G.cfg_num_players ?? 0;
-    const T = G.tlisted ?? 0;
-    const k = force ? N - 1 : Math.floor(u() * (N + (N / 5.5) * T));
-    if (k < N) {
+    if (drawsAnyPlayer(N, G.tlisted ?? 0, force)) {
       const at = r(N);
       G.soldplayer = at;
       db.transaction((tx) => tx.executeSql('SELECT * FROM squad ORDER BY id LIMIT 1 OFFSET ?', [at], doBidOut, errorCB), errorCB);
@@ -108,17 +106,33 @@ export function transferOut(force = false): void {
   }
 }
 
+/**
+ * The draw of a bid half-week: true for a random player of the N in the squad, false for one of
+ * the T listed players (chance T / (5.5 + T)); with `force` always a random player.
+ */
+export function drawsAnyPlayer(N: number, T: number, force = false): boolean {
+  const k = force ? N - 1 : Math.floor(u() * (N + (N / 5.5) * T));
+  return k < N;
+}
+
 /** No listed player could be read: the offer goes to a random player. */
 export function noListedPlayers(): void {
   transferOut(true);
 }
 
-/** Whether the player may receive an offer this half-week. */
-export function canReceiveOffer(p: SquadRow, week: number, calendarYear: number): boolean {
-  if (p.p_untype === 'I' || p.p_untype === 'L') return false;
-  if (p.p_contract === 1) return false;
-  if (week === 96 && p.p_contract === calendarYear) return false;
-  return p.p_wks >= 26 || (p.p_wks >= 10 && isListed(p)) || p.p_list === 9;
+/**
+ * The offer the chosen player may receive this half-week: a loan offer, a cash bid, or none
+ * (injured, out on loan, a loanee, his contract ending at 96, too new at the club, or 34 and
+ * older from half-week 60 with his contract ending this calendar year).
+ */
+export function offerKind(p: SquadRow, week: number, calendarYear: number): 'loan' | 'bid' | null {
+  if (p.p_untype === 'I' || p.p_untype === 'L') return null;
+  if (p.p_contract === 1) return null;
+  if (week === 96 && p.p_contract === calendarYear) return null;
+  if (!(p.p_wks >= 26 || (p.p_wks >= 10 && isListed(p)) || p.p_list === 9)) return null;
+  if (p.p_list === 9 && week < 80) return 'loan';
+  if (!(p.p_age < 34 || week < 60 || p.p_contract > calendarYear)) return null;
+  return 'bid';
 }
 
 /** A cash bid for a player of value V: 0.5 to 1.7 of it, 0.2 to 1.0 when he is listed, to two digits. */
@@ -131,11 +145,11 @@ export function cashBid(value: number, listed: boolean): number {
 export function doBidOut(tx: Tx, rs: ResultSet): void {
   if (rs.rows.length === 0) return;
   const p = squadRowOf(rs.rows.item(rs.rows.length === 1 ? 0 : r(rs.rows.length)));
-  const w = G.thisweek ?? -1;
-  if (!canReceiveOffer(p, w, year())) return;
+  const kind = offerKind(p, G.thisweek ?? -1, year());
+  if (!kind) return;
   const opinion = opinionNow(p);
   const score = opinionScore(opinion);
-  if (p.p_list === 9 && w < 80) {
+  if (kind === 'loan') {
     const share = 25 + 25 * r(3);
     const n = newsText('n_loanoffer', [positionWord(p)], [esc(p.p_name), share, offerBox(p, opinion, true)]);
     addNews(tx, {
@@ -149,7 +163,6 @@ export function doBidOut(tx: Tx, rs: ResultSet): void {
     });
     return;
   }
-  if (!(p.p_age < 34 || w < 60 || p.p_contract > year())) return;
   const bid = cashBid(valueOf(p), isListed(p));
   queueBid(tx, 'n_sellbid', p, bid, opinion);
 }
