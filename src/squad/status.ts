@@ -184,7 +184,8 @@ export function transferList(): void {
   answerForPlayer(splitParams(G.newsvariables, STATUS_FIELDS), doTransferList);
 }
 
-function doTransferList(tx: Tx, p: SquadRow, f: StatusFields): void {
+/** The listing of the player read again, with the manager's reaction to a chairman's listing. */
+export function doTransferList(tx: Tx, p: SquadRow, f: StatusFields): void {
   const code = listCode(f.who);
   const extra = f.who === 'ply' ? '' : '<br><br>' + sentence(f.hap === -3 ? 's_pteager' : 's_ptunsettled');
   const keepReason = f.who === 'ply' || f.hap === -3 || f.hapstatus > 27;
@@ -206,7 +207,8 @@ export function transferDeList(previous: number): void {
   answerForPlayer(splitParams(G.newsvariables, STATUS_FIELDS), (tx, p, f) => doTransferDeList(tx, p, f, previous));
 }
 
-function doTransferDeList(tx: Tx, p: SquadRow, f: StatusFields, L: number): void {
+/** The player read again taken off the list he had (code `L`), with his mood and the manager's relief. */
+export function doTransferDeList(tx: Tx, p: SquadRow, f: StatusFields, L: number): void {
   let extra = '';
   if ((L === LIST_PLAYER || f.hapstatus > 27) && f.hap === -3) {
     // He still wants to leave: his mood stays as it is.
@@ -281,7 +283,8 @@ export function confirmRelease(): void {
   answerForPlayer(splitParams(G.newsvariables, RELEASE_FIELDS), doConfirmRelease);
 }
 
-function doConfirmRelease(tx: Tx, p: SquadRow, f: ReleaseFields): void {
+/** The release of the player read again: his row, the pay-off, and the anger at a chairman's release. */
+export function doConfirmRelease(tx: Tx, p: SquadRow, f: ReleaseFields): void {
   const P = Math.max(0, f.payoff);
   const moneyBefore = G.cfg_money;
   const card = smallCard(p);
