@@ -101,7 +101,7 @@ describe('the answers to the advice in the game', () => {
     const id = await addPlayer(h);
     let at = h;
     const mgr = () => sql(at, 'SELECT mgr_chm FROM config').then((r) => Number(r[0].mgr_chm));
-    const steps: Array<[string, 'mgr' | 'ply', string | null, number]> = [
+    const steps: Array<['dontLoan' | 'dontRelease' | 'dontList', 'mgr' | 'ply', string | null, number]> = [
       ['dontLoan', 'mgr', 'Manager Frustrated', -5],
       ['dontRelease', 'mgr', 'Advice Ignored', -5],
       ['dontList', 'mgr', 'Manager Overruled', -5],
