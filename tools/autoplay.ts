@@ -44,6 +44,8 @@ export interface AutoplayReport {
   halfWeeksPerSecond: number;
   pages: Record<string, number>;
   actions: Record<string, number>;
+  /** the news actions the item buttons ran, by name */
+  news: Record<string, number>;
   gameOver?: string;
   failure?: string;
 }
@@ -114,6 +116,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     halfWeeksPerSecond: 0,
     pages: {},
     actions: {},
+    news: {},
   };
   let h = await boot({ seed: opts.seed });
   let playMs = 0;
@@ -347,6 +350,11 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       rep.pages[page] = (rep.pages[page] ?? 0) + 1;
       const fn = el.getAttribute('data-fn');
       if (fn) rep.actions[fn] = (rep.actions[fn] ?? 0) + 1;
+      if (page === 'news_page' && /^newsbut[12]$/.test(el.id) && !h.box()) {
+        const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+        const action = el.id === 'newsbut1' ? G.fnname1 : G.fnname2;
+        if (action) rep.news[action] = (rep.news[action] ?? 0) + 1;
+      }
       if (page === 'summary_page' && WAY_ON.includes(el.id) && !h.box()) wayOnFrom = lastWeek;
       const t = performance.now();
       await h.tap(el.id);
@@ -375,6 +383,19 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   return rep;
 }
 
+/** The transfer market's answers: offers, sales, loans, status changes and advice answered. */
+function market(news: Record<string, number>): string {
+  const n = (...names: string[]) => names.reduce((s, k) => s + (news[k] ?? 0), 0);
+  return [
+    `offers answered ${n('loanOut', 'saleConfirm', 'rejectBid')}`,
+    `sales ${n('acceptBid')}`,
+    `sales called off ${n('pullPlug')}`,
+    `loans out ${n('loanOut')}`,
+    `status changes ${n('setStatus', 'transferList', 'loanList', 'loanDeList', 'confirmRelease')}`,
+    `advice refused ${n('dontLoan', 'dontRelease', 'dontList')}`,
+  ].join(', ');
+}
+
 /** The report as plain lines. */
 export function describe(rep: AutoplayReport): string {
   const count = (o: Record<string, number>) =>
@@ -388,6 +409,8 @@ export function describe(rep: AutoplayReport): string {
     `time ${rep.ms.toFixed(0)} ms (image export ${rep.exportMs.toFixed(0)} ms), ${rep.halfWeeksPerSecond.toFixed(1)} half-weeks/s`,
     `pages: ${count(rep.pages)}`,
     `actions: ${count(rep.actions)}`,
+    `news answers: ${count(rep.news)}`,
+    `market: ${market(rep.news)}`,
     rep.gameOver ? `game over: ${rep.gameOver}` : '',
     rep.failure ? `FAILURE: ${rep.failure}` : 'clean',
   ]
