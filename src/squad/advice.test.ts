@@ -6,6 +6,7 @@ import { splitParams } from '../state/params';
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { gameRows as sql, gameWrite, readNews, stopAfterNextCommit } from '../../test/game';
 import { addPlayer, atSummary, ledger, PLAYER, restart, showNews } from '../../test/transfers';
+import type { Harness } from '../../test/harness';
 import { doMgrList, mgrLists } from './advice';
 import { RELEASE_FIELDS } from './status';
 
@@ -96,44 +97,58 @@ describe("the manager's advice over his two weakest reserves", () => {
 });
 
 describe('the answers to the advice in the game', () => {
-  it('ignoring the advice costs the manager 5, once after a restart; a refused request of the player costs nothing', async () => {
+  /** Queues a "no"-able item for the player with the string `who` would give, and shows it. */
+  async function adviceItem(h: Harness, id: number, fn: 'dontLoan' | 'dontRelease' | 'dontList', who: string): Promise<void> {
+    const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+    const st = await h.mod<typeof import('./status')>('squad/status.ts');
+    const sq = await h.mod<typeof import('./squadPage')>('squad/squadPage.ts');
+    const [p] = await sql(h, 'SELECT * FROM squad WHERE id = ?', [id]);
+    await gameWrite(h, (tx) =>
+      nq.addNews(tx, { headline: 'Advice', text: '', button1: 'Yes', fn1: 'getNews', button2: 'No', fn2: fn, variables: st.statusParams(sq.squadRowOf(p), who as 'mgr', false) }),
+    );
+    await showNews(h);
+  }
+
+  const approval = (h: Harness) => sql(h, 'SELECT mgr_chm FROM config').then((r) => Number(r[0].mgr_chm));
+
+  it('ignoring the loan advice costs the manager 5, once across a restart after the answer', async () => {
     const { h } = await atSummary();
     const id = await addPlayer(h);
-    let at = h;
-    const mgr = () => sql(at, 'SELECT mgr_chm FROM config').then((r) => Number(r[0].mgr_chm));
-    const steps: Array<['dontLoan' | 'dontRelease' | 'dontList', 'mgr' | 'ply', string | null, number]> = [
-      ['dontLoan', 'mgr', 'Manager Frustrated', -5],
+    await adviceItem(h, id, 'dontLoan', 'mgr');
+    const before = await approval(h);
+    await stopAfterNextCommit(h);
+    await h.tap('newsbut2');
+    const a = await restart(h);
+    expect(a.text('news_title')).toBe('Manager Frustrated');
+    expect(a.text('news_item')).toContain('Sam Seller');
+    expect(await approval(a)).toBe(before - 5);
+    await readNews(a);
+    expect(await approval(a)).toBe(before - 5);
+  });
+
+  it('the other refusals: the manager 5 each; a refused request of the player costs nothing; the player stays as he was', async () => {
+    const { h } = await atSummary();
+    const id = await addPlayer(h);
+    const steps: Array<['dontRelease' | 'dontList', string, string | null, number]> = [
       ['dontRelease', 'mgr', 'Advice Ignored', -5],
       ['dontList', 'mgr', 'Manager Overruled', -5],
       ['dontList', 'ply', 'Player Angry At Refusal', 0],
-      ['dontList', 'xyz' as 'ply', null, 0],
+      ['dontList', 'xyz', null, 0],
     ];
     for (const [fn, who, reply, change] of steps) {
-      const nq = await at.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
-      const st = await at.mod<typeof import('./status')>('squad/status.ts');
-      const sq = await at.mod<typeof import('./squadPage')>('squad/squadPage.ts');
-      const [p] = await sql(at, 'SELECT * FROM squad WHERE id = ?', [id]);
-      await gameWrite(at, (tx) =>
-        nq.addNews(tx, { headline: 'Advice', text: '', button1: 'Yes', fn1: 'getNews', button2: 'No', fn2: fn, variables: st.statusParams(sq.squadRowOf(p), who, false) }),
-      );
-      await showNews(at);
-      const before = await mgr();
-      if (fn === 'dontLoan') {
-        // the first answer is stored and the app stops: the restart shows the reply, applied once
-        await stopAfterNextCommit(at);
-        await at.tap('newsbut2');
-        at = await restart(at);
-      } else {
-        await at.tap('newsbut2');
-      }
+      await adviceItem(h, id, fn, who);
+      const before = await approval(h);
+      await h.tap('newsbut2');
       if (reply) {
-        expect(at.text('news_title')).toBe(reply);
-        expect(at.text('news_item')).toContain('Sam Seller');
+        expect(h.text('news_title')).toBe(reply);
+        expect(h.text('news_item')).toContain('Sam Seller');
+      } else {
+        expect(h.page()).not.toBe('news_page');
       }
-      expect(await mgr(), fn + ' ' + who).toBe(before + change);
-      await readNews(at);
+      expect(await approval(h), fn + ' ' + who).toBe(before + change);
+      await readNews(h);
     }
-    expect(await sql(at, 'SELECT p_list, p_hap FROM squad WHERE id = ?', [id])).toEqual([{ p_list: 0, p_hap: 0 }]);
+    expect(await sql(h, 'SELECT p_list, p_hap FROM squad WHERE id = ?', [id])).toEqual([{ p_list: 0, p_hap: 0 }]);
   });
 
   it('release advice for a player sold meanwhile (92 to 95) pays nothing and goes on', async () => {

@@ -216,8 +216,8 @@ describe('the status menu in the game', () => {
     }
   });
 
-  it('after a restart the menu starts with nothing chosen; the release is for the player of the item, paid once', async () => {
-    const { h, g, id } = await onProfile({ p_list: 1, p_contract: 2030, p_wage: 700 });
+  it('after a restart the menu starts with nothing chosen: Set Status changes nothing', async () => {
+    const { h, g, id } = await onProfile({ p_list: 1 });
     await h.tap('player_transfer');
     g.tempvariables = 0; // a stale scratch value must not read as the first row
     const a = await restart(h);
@@ -225,13 +225,12 @@ describe('the status menu in the game', () => {
     await a.tap('newsbut1');
     expect(await sql(a, 'SELECT p_list FROM squad WHERE id = ?', [id])).toEqual([{ p_list: 1 }]);
     expect(a.page()).not.toBe('news_page');
+  });
 
-    // Again, through to the release; the page's player is 0 after a restart.
-    const b = await restart(a);
-    expect(b.page()).not.toBe('news_page');
-    await openProfile(b, id);
-    await b.tap('player_transfer');
-    const c = await restart(b);
+  it('after a restart (no page open) the release is for the player of the item, and is paid once', async () => {
+    const { h, id } = await onProfile({ p_contract: 2030, p_wage: 700 });
+    await h.tap('player_transfer');
+    const c = await restart(h);
     const { G: gc } = await c.mod<typeof import('../state/globals')>('state/globals.ts');
     expect(gc.playerid ?? 0).toBe(0);
     await c.tap('ptrans3');
