@@ -159,6 +159,11 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
    * 3 to 6 and the cup wrap-up go on with the step's remaining jobs, whose money the booking
    * check follows).
    */
+  /**
+   * A cup round's results are stored (points 5 and 6) and its wrap-up, which adds a trophy won,
+   * is still to come: the restart goes on with it, as the results page's button would.
+   */
+  let wrapUpDue = false;
   const effects = async (withMoney: boolean) => {
     const [cfg, hon, hist, chm, fin] = await rowsOf([
       'SELECT money, mgr_games FROM config WHERE id = 1',
@@ -167,7 +172,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       'SELECT sum(chm_w + chm_d + chm_l) AS n FROM chairman',
       'SELECT * FROM weekly_finances WHERE id = 1',
     ]);
-    return JSON.stringify(withMoney ? [cfg, hon, hist, chm, fin] : [cfg[0]?.mgr_games, hon, hist, chm]);
+    return JSON.stringify(withMoney ? [cfg, hon, hist, chm, fin] : [cfg[0]?.mgr_games, wrapUpDue ? '-' : hon, hist, chm]);
   };
 
   const accountsOf = (f: Row | undefined): number => {
@@ -317,6 +322,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
     const point = G.cfg_savepos ?? 0;
     const onlyShows = point <= 2;
+    wrapUpDue = point === 5 || point === 6;
     const before = await effects(onlyShows);
     const pageBefore = h.page();
     h = await h.restart();
