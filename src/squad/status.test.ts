@@ -8,7 +8,8 @@ import { gameRows as sql, gameWrite, readNews, stopAfterNextCommit } from '../..
 import { addPlayer, atSummary, ledger, PLAYER, restart } from '../../test/transfers';
 import type { Harness } from '../../test/harness';
 import type { SquadRow } from './squadPage';
-import { doConfirmRelease, doRelease, doTransferDeList, doTransferList, payOff, RELEASE_FIELDS, STATUS_FIELDS } from './status';
+import { doConfirmRelease, doRelease, doTransferDeList, doTransferList, payOff, releaseParams, RELEASE_FIELDS, statusParams, STATUS_FIELDS } from './status';
+import { isItemPlayer } from './answers';
 
 beforeAll(() => setTextSet(englishTables()));
 
@@ -29,6 +30,19 @@ beforeEach(() => {
     real_team_rating: 60, cfg_team_rating: 60, cfg_division: 7, cfg_num_players: 20, squadPlayers: [2, 8, 6, 4], maxSquad: [4, 9, 9, 6],
     startingSquad: [1, 4, 4, 2], lowestPosrating: [100, 100, 100, 100], cfg_money: 5000, cfg_mgr_chm: 50, cfg_fans_chm: 50,
     cfg_team_name: 'Ravensby FC', warningweeks: 0, cfg_year: 2023, thisweek: 20, matchweek: 10,
+  });
+});
+
+describe('the status strings', () => {
+  it('a "|" in a stored surname shifts no field, and the answer still knows him', () => {
+    const p = row({ p_name: 'Jo|nes', p_list: 9, p_hap: -2, p_hapstatus: 14 });
+    const f = splitParams(statusParams(p, 'chm', true), STATUS_FIELDS);
+    expect([f.id, f.name, f.list, f.signed, f.who, f.pos, f.hap, f.hapstatus]).toEqual([4, 'Jones', 9, 2022, 'chm', 1, -2, 14]);
+    const r = splitParams(releaseParams(p, 500, 'mgr'), RELEASE_FIELDS);
+    expect([r.name, r.payoff, r.who, r.face]).toEqual(['Jones', 500, 'mgr', 3]);
+    expect(isItemPlayer(p, f)).toBe(true);
+    expect(isItemPlayer(row({ p_name: 'Smith' }), f)).toBe(false);
+    expect(isItemPlayer(row({ p_name: 'Jo|nes', p_signed: 2024 }), f)).toBe(false);
   });
 });
 
