@@ -94,7 +94,10 @@ export function transferOut(force = false): void {
           (t, rs) => (rs.rows.length === 0 ? noListedPlayers() : doBidOut(t, rs)),
           errorCB,
         ),
-      noListedPlayers,
+      (e) => {
+        errorCB(e);
+        noListedPlayers();
+      },
     );
     return;
   }
