@@ -114,6 +114,29 @@ describe('offers in the game', () => {
     return { h, g, id };
   }
 
+  it('the job: no listed player to read sends the bid to a random one; loan offers only in the even window half-weeks below 80', async () => {
+    const { h, G: g } = await atSummary();
+    const sel = await h.mod<typeof import('./selling')>('squad/selling.ts');
+    const rnd = await h.mod<typeof import('../state/random')>('state/random.ts');
+    await gameWrite(h, (tx) => tx.executeSql('UPDATE squad SET p_wks = 30, p_list = 0'));
+    const offers = async () => (await sql(h, "SELECT news_function1 AS f FROM news_items WHERE news_function1 IN ('saleConfirm', 'loanOut')")).map((r) => r.f);
+    Object.assign(g, { thisweek: 5, tlisted: 11 });
+    rnd.setGenerator(draws([0.999, 0]));
+    sel.transferOut();
+    await h.settle();
+    expect(g.soldplayer).toBe(0);
+    expect(await offers()).toEqual(['saleConfirm']);
+    await gameWrite(h, (tx) => tx.executeSql('DELETE FROM news_items'));
+    await addPlayer(h, { p_list: 9 });
+    for (const [week, expected] of [[8, ['loanOut']], [80, []]] as const) {
+      g.thisweek = week;
+      sel.transferOut();
+      await h.settle();
+      expect(await offers(), 'half-week ' + week).toEqual(expected);
+      await gameWrite(h, (tx) => tx.executeSql('DELETE FROM news_items'));
+    }
+  });
+
   it('a sale accepted and confirmed: one transaction of money, record, chairman and row; a restart shows what follows', async () => {
     const { h, g, id } = await bidOnScreen({ p_rating: 70 });
     expect(h.text('news_title')).toBe('Bid For Defender');
