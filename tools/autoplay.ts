@@ -53,7 +53,7 @@ export interface AutoplayReport {
 /** Pages the game shows at its resume points; a restart must land on one of them. */
 const RESUME_PAGES = ['news_page', 'summary_page', 'match_page', 'results_page', 'league_table_page', 'appoint_page'];
 /** The summary tiles a player may open for a look, each page with its way back. */
-const SIDE_TRIPS = ['leaguetile', 'moneytile', 'fanstile', 'stadiumtile', 'historytile', 'trophytile', 'recordstile', 'achievetile', 'weektile'];
+const SIDE_TRIPS = ['squadbox', 'leaguetile', 'moneytile', 'fanstile', 'stadiumtile', 'historytile', 'trophytile', 'recordstile', 'achievetile', 'weektile'];
 /** Buttons that take the game on from the summary page. */
 const WAY_ON = ['matchbut', 'resultsbut', 'summerbut'];
 /** Visible time a person takes between taps: past the tap guard's 1500 ms. */
@@ -266,6 +266,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         const rows = els.filter((e) => e.closest('#news_content') && e.getAttribute('role') === 'radio');
         const chosen = rows.find((e) => e.getAttribute('aria-checked') === 'true');
         if (rows.length && !chosen && rnd() < 0.9) return pick(rows);
+        // The transfer status menu shows the current status as chosen: another row now and then.
+        if (rows.some((e) => e.id.startsWith('ptrans')) && rnd() < 0.4) return pick(rows);
         const buttons = els.filter((e) => /^newsbut[12]$/.test(e.id));
         return buttons.length && rnd() > sideTripChance ? pick(buttons) : pick(els);
       }
@@ -286,6 +288,15 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         return byId('lt_but') ?? byId('resnews_but') ?? pick(els);
       case 'league_table_page':
         return byId('we_but') ?? byId('lt_back') ?? pick(els);
+      case 'squad_list_page': {
+        // A look at a player's profile now and then, else back.
+        const players = els.filter((e) => e.getAttribute('data-fn') === 'loadPlayerPage');
+        if (players.length && rnd() < 0.6) return pick(players);
+        return byId('squad_back') ?? pick(els);
+      }
+      case 'player_page':
+        // The transfer status menu now and then (a player sets lists and releases there), else back.
+        return byId('player_transfer') && rnd() < 0.5 ? byId('player_transfer')! : (byId('player_back') ?? pick(els));
       case 'appoint_page':
         return rnd() < 0.5 && byId('rejectmgrs') ? byId('rejectmgrs')! : pick(els);
       case 'languages_page':
