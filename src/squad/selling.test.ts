@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
-import { describe, it, expect, afterEach } from 'vitest';
+import { describe, it, expect, afterEach, beforeAll, beforeEach } from 'vitest';
+import { G } from '../state/globals';
+import { englishTables, setTextSet } from '../lang/texts';
+import type { Tx } from '../platform/sqldb';
 import { seeded, setGenerator } from '../state/random';
 import { gameRows as sql, gameWrite, readNews, stopAfterNextCommit } from '../../test/game';
 import { addPlayer, atSummary, draws, handleRow, ledger, PLAYER, restart, showNews } from '../../test/transfers';
 import { splitParams } from '../state/params';
-import { cashBid, drawsAnyPlayer, improvedBid, offerKind, saleReaction } from './selling';
+import { cashBid, drawsAnyPlayer, finaliseDealOut, improvedBid, offerKind, saleReaction } from './selling';
 import type { SquadRow } from './squadPage';
 
 afterEach(() => setGenerator(null));
@@ -100,6 +103,37 @@ describe("the manager's reaction to a sale", () => {
     ['contract ending and a new record: a good deal', [90000, 2, 40000, 90000, 1, 80, 0, 2023], 'gooddeal'],
   ] as const)('%s', (_n, [fee, score, value, record, money, week, list, contract], reaction) => {
     expect(saleReaction(row({ p_list: list, p_contract: contract }), fee, score, value, record, money, week, 2023)).toBe(reaction);
+  });
+});
+
+describe('the sale completed', () => {
+  beforeAll(() => setTextSet(englishTables()));
+  beforeEach(() => Object.assign(G, { cfg_money: 5000, cfg_mgr_chm: 50, cfg_fans_chm: 50, cfg_division: 7, cfg_year: 2023, thisweek: 20, cfg_clubnum: 1, record_sale: 0 }));
+
+  function sale(fields: Partial<SquadRow>, fee: number, score: number, record: number) {
+    const sqls: Array<[string, unknown[]]> = [];
+    const tx = { executeSql: (q: string, p: unknown[] = []) => sqls.push([q, p]), onCommit: () => {}, onRollback: () => {} } as unknown as Tx;
+    finaliseDealOut(tx, row(fields), { amount: fee, score }, record);
+    const items = sqls.filter(([q]) => q.startsWith('INSERT INTO news_items')).map(([, p]) => String(p[0]));
+    return { sqls, items, mgr: G.cfg_mgr_chm - 50, fans: G.cfg_fans_chm - 50 };
+  }
+
+  it.each([
+    ['a listed player: 2 points of each', { p_list: 1 }, 3, 1000000, -2, -2, ['Player Sold']],
+    ['one he scores 0', {}, 0, 1000000, -2, -2, ['Player Sold']],
+    ['an unlisted player scored 3 below the record, fee at most 1.5 x value: 9 more, angry', { p_rating: 85, p_pld: 100 }, 3, 1000000, -11, -11, ['Player Sold', 'Anger At Sale']],
+    ['scored 2 with the fee equal to the record: a good deal, 4 more; the record stays', {}, 2, 50000, -6, -6, ['Player Sold', 'Manager Accepts Sale']],
+    ['scored 1 with a new record: the fans +2, a good deal', {}, 1, 10000, -4, -2, ['Player Sold', 'Record Sale', 'Manager Accepts Sale']],
+    ['scored 2, his contract ending after 70: 2 more', { p_contract: 2023 }, 2, 1000000, -4, -4, ['Player Sold', 'Manager Unhappy With Sale']],
+  ] as const)('%s', (_n, fields, score, record, mgr, fans, items) => {
+    if ('p_contract' in fields) G.thisweek = 71;
+    const r = sale(fields as Partial<SquadRow>, 50000, score, record);
+    expect([r.mgr, r.fans]).toEqual([mgr, fans]);
+    expect(r.items).toEqual(items);
+    expect(r.sqls.some(([q]) => q.startsWith("UPDATE club_records SET record_num"))).toBe((items as readonly string[]).includes('Record Sale'));
+    expect(r.sqls.filter(([q]) => q.startsWith('UPDATE weekly_finances SET in_transfers'))).toEqual([[expect.any(String), [50000]]]);
+    expect(r.sqls.some(([q, p]) => q.startsWith('DELETE FROM squad') && p[0] === 1)).toBe(true);
+    expect(r.sqls.some(([q, p]) => q.startsWith('UPDATE chairman SET chm_tfr_in') && p[0] === 50000)).toBe(true);
   });
 });
 
