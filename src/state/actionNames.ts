@@ -35,6 +35,19 @@ export const STORED_ACTIONS = [
   'showTakeovers',
   'confirmChallengeType',
   'checkNewStadium',
+  'loanOut',
+  'saleConfirm',
+  'rejectBid',
+  'pullPlug',
+  'acceptBid',
+  'setStatus',
+  'transferList',
+  'loanList',
+  'loanDeList',
+  'confirmRelease',
+  'dontLoan',
+  'dontRelease',
+  'dontList',
 ] as const;
 
 /** An action name a stored news item may carry. */
