@@ -165,6 +165,11 @@ function approachingClub(S: number, pos: number): string {
   return club;
 }
 
+/** Whether a draw of r(190) takes him away, with his approval h of the chairman and the fans' f of him. */
+export function leavesOnApproach(draw: number, h: number, f: number): boolean {
+  return draw > h + f / 4;
+}
+
 /** "Allow Approach": he may go, and the other club pays a year of his wage. */
 export function acceptApproach(): void {
   const p = splitParams(G.newsvariables, APPROACH_PARAMS);
@@ -181,7 +186,7 @@ export function acceptApproach(): void {
   const C = 52 * Number(G.cfg_manager_wage);
   const face = G.cfg_manager_face;
   const games = Number(G.cfg_manager_games);
-  const leaves = r(190) > h + f / 4;
+  const leaves = leavesOnApproach(r(190), h, f);
   answerWith((tx) => {
     if (leaves) {
       const reaction = reactionText(f, team, name, games);
@@ -217,9 +222,9 @@ export function rejectApproach(): void {
   });
 }
 
-/** Whether a market wage W makes a manager on `wage` ask for a rise. */
+/** Whether a market wage W makes a manager on `wage` ask for a rise: 10% more or above (in whole numbers, so 1,540 against 1,400 counts). */
 export function asksForRise(W: number, wage: number): boolean {
-  return W >= 1.1 * wage;
+  return 10 * W >= 11 * wage;
 }
 
 /** Half-week 1: the manager asks for the market wage when it is well above his own. */
