@@ -81,7 +81,7 @@ describe('the weekly check', () => {
       expect(String(history[0].mgrs_when)).toMatch(/ \(Resigned\)$/);
     } else {
       expect(items).toHaveLength(1);
-      expect(items[0].h + items[0].t).toContain(texts[follows]);
+      expect(String(items[0].h) + String(items[0].t)).toContain(texts[follows]);
       expect(G.manager_name).toBe('R Hale');
     }
   });
