@@ -57,3 +57,36 @@ describe('the managers page', () => {
     expect(h.page()).toBe('summary_page');
   });
 });
+
+describe('a question with choice rows across a restart', () => {
+  it('the expectation question shown again starts with nothing chosen: the stored code is no answer', async () => {
+    const h = await boot();
+    await newGame(h);
+    await readNews(h);
+    if (h.box()) await h.answerBox();
+    await gameWrite(h, (tx) => tx.executeSql('UPDATE config SET chm_exp = 9'));
+    const dialogues = await h.mod<typeof import('./dialogues')>('club/dialogues.ts');
+    const queue = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+    dialogues.chmExpects();
+    await h.settle();
+    queue.getNews();
+    await h.settle();
+    expect(h.el('cexp9')).not.toBeNull();
+    const [before] = await gameRows(h, 'SELECT fans_chm FROM config');
+
+    const a = await h.restart();
+    await a.tap('disclaimer_continue');
+    expect(a.page()).toBe('news_page');
+    expect(a.el('cexp9')!.getAttribute('aria-checked')).toBe('false');
+    await a.tap('newsbut1');
+    expect(a.box()?.message).toBe('Please choose one of the options.');
+    await a.answerBox();
+    expect(await gameRows(a, 'SELECT fans_chm, chm_exp FROM config')).toEqual([{ fans_chm: before.fans_chm, chm_exp: 9 }]);
+
+    await a.tap('cexp1');
+    await a.tap('newsbut1');
+    const [after] = await gameRows(a, 'SELECT chm_exp FROM config');
+    expect(after.chm_exp).toBe(1);
+    expect(await gameRows(a, "SELECT id FROM news_items WHERE news_function1 = 'confirmChmExp'")).toEqual([]);
+  });
+});
