@@ -11,7 +11,7 @@ import { closeBoxes, readNews } from './road';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
 /** states kept as pictures in the test output, at the narrowest width */
-const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'live match', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'rivals page', 'chairman career', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad']);
+const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'backroom staff', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'live match', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'rivals page', 'chairman career', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad']);
 const OUT = 'test-output';
 type Lang = 'en' | 'es';
 
@@ -104,6 +104,17 @@ const ROAD: PageState[] = [
     reach: async (p) => {
       await p.click('#money_back');
       await active(p, 'summary_page');
+      await p.click('#mgrbox');
+      await active(p, 'managers_list_page');
+    },
+  },
+  { name: 'backroom staff', reach: async (p) => (await p.click('#mbackroom'), p.locator('#backroom_staff:not([hidden]) #staffslot1').waitFor()) },
+  { name: 'staff question', reach: async (p) => (await p.click('#staffslot1'), active(p, 'news_page')) },
+  { name: 'staff appointed', reach: async (p) => (await p.click('#newsbut1'), p.locator('#news_item .mgr_card_s').waitFor()) },
+  {
+    name: 'managers page with staff',
+    reach: async (p) => {
+      await readNews(p);
       await p.click('#mgrbox');
       await active(p, 'managers_list_page');
     },

@@ -127,7 +127,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   /** week when a way-on button of the summary was tapped, until the next summary */
   let wayOnFrom: number | null = null;
   let stuckTaps = 0;
-  let prevMoney: { money: number; accounts: number; moved: number } | null = null;
+  let prevMoney: { money: number; accounts: number; columns: Record<string, number> } | null = null;
   let gameStarted = false;
   /** the club number last seen: a new one is a takeover */
   let clubnum = 0;
@@ -214,7 +214,9 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     if (G.cfg_money !== money) fail('the money in memory ' + G.cfg_money + ' is not the stored ' + money);
     // Every change of the balance is a booking: within one week's accounts they move together.
     const accounts = accountsOf(fin[0]);
-    const moved = Object.entries(fin[0] ?? {}).reduce((s, [k, v]) => (/^(in|out)_/.test(k) ? s + Math.abs(Number(v)) : s), 0);
+    const columns = Object.fromEntries(Object.entries(fin[0] ?? {}).filter(([k]) => /^(in|out)_/.test(k)).map(([k, v]) => [k, Number(v)]));
+    // A column that fell means the week's accounts were cleared in between (bookings only add).
+    const cleared = prevMoney !== null && Object.entries(columns).some(([k, v]) => v < (prevMoney!.columns[k] ?? 0));
     const takeover = clubnum > 0 && Number(c.clubnum) > clubnum;
     if (takeover && prevMoney) {
       // The new club's accounts start from nothing once the price is paid: the price and the new
@@ -224,9 +226,9 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       const price = takeoverPrice(Number(row?.t_rating), Number(row?.t_division));
       if (money - prevMoney.money !== accounts - price) fail(`the takeover moved the money by ${money - prevMoney.money}: a price of ${price} and new accounts of ${accounts}`);
       rep.takeovers = (rep.takeovers ?? 0) + 1;
-    } else if (prevMoney && moved >= prevMoney.moved && money - prevMoney.money !== accounts - prevMoney.accounts)
+    } else if (prevMoney && !cleared && money - prevMoney.money !== accounts - prevMoney.accounts)
       fail(`the money moved by ${money - prevMoney.money} but the accounts by ${accounts - prevMoney.accounts}`);
-    prevMoney = { money, accounts, moved };
+    prevMoney = { money, accounts, columns };
     for (const d of divs) if (Number(d.n) !== 22) fail(`division ${String(d.d)} holds ${String(d.n)} clubs`);
     if (Number(clubs[0]?.n) !== 214) fail(`the game world holds ${String(clubs[0]?.n)} clubs`);
     const rivals = String(c.rivals_list ?? '').split('|').slice(1, 6);

@@ -15,8 +15,7 @@ export { summerPitch } from '../club/pitch';
 // After the club's match, and the weekly round of every half-week.
 /** Squad events after a match: injuries, bans, moods of the players who played. */
 export function matchEvents(): void {}
-/** The manager's moods, requests and news of the half-week. */
-export function managerEvents(): void {}
+export { managerEvents } from '../club/managerLife';
 export { updateChairman } from '../career/chairman';
 export { clearTakeoverTeams } from '../career/takeovers';
 /** The save reminder and save status of the half-week. */
@@ -28,33 +27,28 @@ export function randomEvents(): void {}
 export { clubHistory } from '../career/history';
 /** Loans in and out that end with the season. */
 export function loanExpires(): void {}
-/** The manager's end-of-season review. */
-export function eosManager(): void {}
+export { eosManager } from '../club/appraisals';
 export { swapTakeoverBonus } from '../career/takeovers';
-/** An old manager's retirement. */
-export function managerRetires(): void {}
+export { managerRetires } from '../club/managerLife';
 export { facilitiesDeteriorate } from '../club/academy';
 export { eosYouth, annualYouth, youthUpdate } from '../squad/youth';
 /** Players who ask to stay for more games or leave. */
 export function playerStaysGames(): void {}
 /** Contract warnings of the summer. */
 export function warnCtr(): void {}
-/** The backroom staff's contracts checked. */
-export function backroomStaffCheck(): void {}
+export { backroomStaffCheck } from '../club/staff';
 export { takeoverType } from '../career/takeovers';
 /** Players taken off the transfer and loan lists. */
 export function playerDelists(): void {}
 export { takeoverOptions } from '../career/takeovers';
 /** Contracts that run out with the season. */
 export function contractExpires(): void {}
-/** The board's expectation for next season. */
-export function chmExpects(): void {}
+export { chmExpects } from '../club/dialogues';
 /** The server saves' list checked for an account. */
 export function checkServer(): void {}
 /** The first end-of-season autosave to the server. */
 export function autoSave1(): void {}
-/** The manager's formation for next season. */
-export function mgrNewFormation(): void {}
+export { mgrNewFormation } from '../club/appraisals';
 /** The second end-of-season autosave to the server. */
 export function autoSave2(): void {}
 export { checkChmRecords } from '../career/records';
@@ -63,12 +57,10 @@ export { showTakeovers } from '../career/takeovers';
 // The calendar's hooks.
 /** The manager asks for a win bonus. */
 export function winBonus(): void {}
-/** The manager's wage reviewed for the division. */
-export function mgrWagecheck(): void {}
+export { mgrWagecheck } from '../club/managerLife';
 /** Players who retire at the season's end are told. */
 export function checkRetirements(): void {}
-/** The manager's monthly report. */
-export function mgrMonth(): void {}
+export { mgrMonth } from '../club/appraisals';
 /** The manager's transfer budget request. */
 export function tfrBudget(): void {}
 export { mgrLists } from '../squad/advice';
@@ -76,10 +68,8 @@ export { mgrLists } from '../squad/advice';
 export function moneyMsg(): void {}
 /** The manager asks for a promotion bonus. */
 export function promotionBonus(): void {}
-/** The sponsor's overseas tour. */
-export function overseasVisit(): void {}
-/** The manager's team break. */
-export function teamTrip(): void {}
+export { overseasVisit } from '../club/appraisals';
+export { teamTrip } from '../club/appraisals';
 /** Contracts that run out in January. */
 export function janExpires(): void {}
 export { transferOut } from '../squad/selling';
@@ -98,8 +88,7 @@ export { checkT5 } from '../career/achievements';
 export { doubleAchievements } from '../career/achievements';
 export { topScorer } from '../career/awards';
 export { playerofSeason } from '../career/awards';
-/** The manager's season record after a title. */
-export function mgrSeason(): void {}
+export { mgrSeason } from '../club/appraisals';
 /** The season bonus paid to the squad and the manager. */
 export function doBonus(): void {}
 
