@@ -54,8 +54,11 @@ export async function takeDeviceScreenshot(): Promise<string | null> {
 
 export type AdEvent = 'loadFailed' | 'loaded' | 'shown' | 'showFailed' | 'reward' | 'closed';
 
-/** What the next load and show do: the normal course, or one of the failures (tests and tools). */
-export type AdScript = 'play' | 'loadFailed' | 'showFailed';
+/**
+ * What the following loads and shows do (tests and tools): the normal course, one of the failures,
+ * or the events a show reports in place of the player, in order.
+ */
+export type AdScript = 'play' | 'loadFailed' | 'showFailed' | readonly AdEvent[];
 
 /** Whole seconds a video runs. */
 export const VIDEO_SECONDS = 5;
@@ -84,7 +87,12 @@ export const ads = {
   },
   /** Shows the loaded video; "shown" then "reward" and "closed" at its end, or "closed" alone, or "showFailed". */
   show(words: VideoWords): void {
-    if (script === 'showFailed' || playing || typeof document === 'undefined' || !document.body) {
+    const events = script;
+    if (typeof events !== 'string') {
+      setTimeout(() => events.forEach(emit), 0);
+      return;
+    }
+    if (events === 'showFailed' || playing || typeof document === 'undefined' || !document.body) {
       setTimeout(() => emit('showFailed'), 0);
       return;
     }
