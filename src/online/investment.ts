@@ -19,14 +19,27 @@ import { currRounder } from '../ui/formats';
 import { loadKSWeb } from '../ui/about';
 import './online.css';
 
-/** The game's pages on the two networks: build settings, none by default. */
-export function followAddress(network: 'twitter' | 'fb'): string {
+type Network = 'twitter' | 'fb';
+
+function builtAddresses(): Record<Network, string> {
   const env = (import.meta as { env?: Record<string, string | undefined> }).env;
-  return (network === 'twitter' ? env?.VITE_KS_TWITTER_PAGE : env?.VITE_KS_FACEBOOK_PAGE) ?? '';
+  return { twitter: env?.VITE_KS_TWITTER_PAGE ?? '', fb: env?.VITE_KS_FACEBOOK_PAGE ?? '' };
+}
+
+/** The game's pages on the two networks: VITE_KS_TWITTER_PAGE and VITE_KS_FACEBOOK_PAGE at build time, none by default. */
+let pages: Record<Network, string> = builtAddresses();
+
+export function followAddress(network: Network): string {
+  return pages[network];
+}
+
+/** Sets the addresses of the game's pages (an empty one hides its offer). */
+export function setFollowPages(addresses: Partial<Record<Network, string>>): void {
+  pages = { ...pages, ...addresses };
 }
 
 interface Follow {
-  network: 'twitter' | 'fb';
+  network: Network;
   /** the local setting that marks the bonus paid: per game for one network, per device for the other */
   setting: 'tweeted' | 'FBliked';
   done: QuickAlertKey;

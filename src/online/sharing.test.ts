@@ -48,7 +48,7 @@ async function showShareItem(h: Harness, kind: 'promo' | 'cup', opponent = 'Big 
   expect(block).not.toBe('');
   await gameWrite(h, (tx) => {
     nq.plainNews(tx, kind === 'promo' ? 'n_earnbonus' : 'n_cupbonus', [[], ['x', '<br><br>' + block + '<br>']]);
-    nq.plainNews(tx, 'n_lgsafe', [['Ravensby FC'], ['Ravensby FC', '']]);
+    nq.plainNews(tx, 'n_lgsafe', [[], ['Ravensby FC']]);
   });
   nq.getNews();
   await h.settle();

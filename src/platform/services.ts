@@ -164,7 +164,7 @@ function playVideo(words: VideoWords): void {
   close.addEventListener('click', () => end(false));
   close.focus({ preventScroll: true });
   timer = setTimeout(tick, 1000);
-  setTimeout(() => emit('shown'), 0);
+  emit('shown');
 }
 
 // Analytics: every event passes the one gate (a stored `ga_opt_in` of 99 keeps them all out) and
