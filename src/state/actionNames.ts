@@ -29,6 +29,8 @@ export const STORED_ACTIONS = [
   'releaseYouth',
   'ythContract',
   'squadPage',
+  'cupMsg',
+  'promoMsg',
 ] as const;
 
 /** An action name a stored news item may carry. */
