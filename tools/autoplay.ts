@@ -26,6 +26,13 @@ export interface AutoplayOptions {
   maxTaps?: number;
   /** progress lines */
   log?: (line: string) => void;
+  /** local settings to start with (kept across restarts) */
+  settings?: Record<string, string>;
+  /**
+   * a share sheet whose answers are drawn at random (completed, cancelled, refused, late), share
+   * buttons tapped when they show, and now and then a rewarded video from the investment page
+   */
+  services?: boolean;
 }
 
 export interface AutoplayReport {
@@ -44,6 +51,8 @@ export interface AutoplayReport {
   halfWeeksPerSecond: number;
   pages: Record<string, number>;
   actions: Record<string, number>;
+  /** analytics events the game recorded */
+  analytics: number;
   gameOver?: string;
   failure?: string;
 }
@@ -68,7 +77,7 @@ function isVisible(el: HTMLElement): boolean {
 /** The buttons a player could tap now: the box's when a box is up, otherwise the page's. */
 function tappable(h: Harness): HTMLElement[] {
   const box = document.getElementById('ks_dialog');
-  const root = box && !box.hidden ? box : document.querySelector('.page.active');
+  const root = box && !box.hidden ? box : (document.getElementById('rv_player') ?? document.querySelector('.page.active'));
   if (!root) return [];
   return [...root.querySelectorAll<HTMLElement>('button, [data-fn]')].filter(
     (b) => b.id && isVisible(b) && !(b as HTMLButtonElement).disabled && h.el(b.id) === b,
@@ -114,8 +123,10 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     halfWeeksPerSecond: 0,
     pages: {},
     actions: {},
+    analytics: 0,
   };
-  let h = await boot({ seed: opts.seed });
+  if (opts.services) installShareSheet(rnd);
+  let h = await boot({ seed: opts.seed, settings: opts.settings });
   let playMs = 0;
   let seasonStart = -1;
   let lastWeek: number | null = null;
@@ -124,6 +135,10 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   let stuckTaps = 0;
   let prevMoney: { money: number; accounts: number; moved: number } | null = null;
   let gameStarted = false;
+
+  const analyticsEvents = async () => (await h.mod<typeof import('../src/platform/services')>('platform/services.ts')).analytics.events().length;
+  /** While a video plays the device is online, as watching one needs. */
+  const online = async (on: boolean) => (await h.mod<typeof import('../src/platform/network')>('platform/network.ts')).setConnectionOverride(on ? 'web' : 'none');
 
   const where = () => `seeds ${opts.seed}/${playerSeed}, page ${h.page()}, tap ${rep.taps}`;
   const fail = (msg: string): never => {
@@ -252,6 +267,15 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       // Mostly the first answer; the sound question and the like get the other one now and then.
       return byId('dialog_b1') && rnd() < 0.85 ? byId('dialog_b1')! : pick(els);
     }
+    if (opts.services) {
+      const video = byId('rv_close');
+      if (video) return video;
+      const share = els.find((e) => e.classList.contains('share-button'));
+      if (share && rnd() < 0.5) return share;
+      if (page === 'summary_page' && rnd() < 0.03 && byId('moneytile')) return byId('moneytile')!;
+      if (page === 'money_page' && rnd() < 0.5 && byId('boostfinances')) return byId('boostfinances')!;
+      if (page === 'investment_page' && rnd() < 0.7 && byId('invest_video')) return byId('invest_video')!;
+    }
     switch (page) {
       case 'news_page': {
         // The item's own choices, then one of its buttons; the header's help and tools now and then.
@@ -316,6 +340,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     const onlyShows = point <= 2;
     const before = await effects(onlyShows);
     const pageBefore = h.page();
+    rep.analytics += await analyticsEvents();
     h = await h.restart();
     rep.restarts++;
     // The disclaimer, and any box on the way to the resume point.
@@ -344,6 +369,9 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         continue;
       }
       stuckTaps = 0;
+      // A video runs to its end mostly; now and then it is closed early.
+      if (el.id === 'rv_close' && rnd() < 0.8) continue;
+      if (opts.services) await online(page === 'investment_page' || !!document.getElementById('rv_player'));
       rep.pages[page] = (rep.pages[page] ?? 0) + 1;
       const fn = el.getAttribute('data-fn');
       if (fn) rep.actions[fn] = (rep.actions[fn] ?? 0) + 1;
@@ -368,11 +396,27 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     if (!(e instanceof Failure)) rep.failure += ' (' + where() + ')';
   } finally {
     proto.export = realExport;
+    if (opts.services) delete (navigator as { share?: unknown }).share;
   }
+  rep.analytics += await analyticsEvents().catch(() => 0);
   rep.ms = playMs;
   rep.exportMs = exportMs;
   rep.halfWeeksPerSecond = playMs > 0 ? (rep.halfWeeks * 1000) / playMs : 0;
   return rep;
+}
+
+/** A share sheet on the page's navigator whose answer is drawn at random; a late one comes after a while. */
+function installShareSheet(rnd: () => number): void {
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: () => {
+      const x = rnd();
+      if (x < 0.45) return Promise.resolve();
+      if (x < 0.7) return Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' }));
+      if (x < 0.85) return Promise.reject(Object.assign(new Error('refused'), { name: 'NotAllowedError' }));
+      return new Promise<void>((resolve) => setTimeout(resolve, 4000));
+    },
+  });
 }
 
 /** The report as plain lines. */
@@ -387,6 +431,7 @@ export function describe(rep: AutoplayReport): string {
     `seasons ${rep.seasons}, taps ${rep.taps}, half-weeks ${rep.halfWeeks}, restarts ${rep.restarts}`,
     `time ${rep.ms.toFixed(0)} ms (image export ${rep.exportMs.toFixed(0)} ms), ${rep.halfWeeksPerSecond.toFixed(1)} half-weeks/s`,
     `pages: ${count(rep.pages)}`,
+    `analytics events: ${rep.analytics}`,
     `actions: ${count(rep.actions)}`,
     rep.gameOver ? `game over: ${rep.gameOver}` : '',
     rep.failure ? `FAILURE: ${rep.failure}` : 'clean',

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect, vi } from 'vitest';
 import { boot, type Harness, type BootOptions } from '../../test/harness';
-import { gameRows, newGame, readNews } from '../../test/game';
+import { gameRows, gameWrite, newGame, readNews } from '../../test/game';
 
 const BOTH = { twitter: 'https://feed.example/kestrane', fb: 'https://fans.example/kestrane' };
 
@@ -135,6 +135,12 @@ describe('the rewarded videos', () => {
     await h.advance(1000);
     expect(h.el('rv_player')).toBeNull();
     expect(await money(h)).toBe(before + 100);
+    // The new season starts the count again.
+    await gameWrite(h, (tx) => tx.executeSql('UPDATE config SET week = 103, savepos = 1'));
+    const next = await h.restart();
+    await next.tap('disclaimer_continue');
+    expect(Number((await gameRows(next, 'SELECT week FROM config'))[0].week)).toBe(-1);
+    expect(localStorage.getItem('rvwatched')).toBe('0');
   });
 
   it.each<[string, import('../platform/services').AdScript | 'close' | 'offline', string | null]>([

@@ -242,6 +242,19 @@ describe('a cup share', () => {
   });
 });
 
+describe('the camera icon', () => {
+  it('says a screenshot is not available, and pays nothing', async () => {
+    const fake = installShare();
+    const h = await boot();
+    await summary(h);
+    const before = await money(h);
+    await h.tap('summary_page_camera');
+    expect(h.box()?.message).toMatch(/screenshot/i);
+    expect(fake.shared).toEqual([]);
+    expect(await money(h)).toEqual(before);
+  });
+});
+
 describe('event names of a share', () => {
   it.each([
     ['ComponentInfo{com.example/com.example.Share}', 'android', 'example'],
