@@ -133,7 +133,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   /** week when a way-on button of the summary was tapped, until the next summary */
   let wayOnFrom: number | null = null;
   let stuckTaps = 0;
-  let prevMoney: { money: number; accounts: number; moved: number } | null = null;
+  let prevMoney: { money: number; accounts: number; columns: Record<string, number> } | null = null;
   let gameStarted = false;
 
   const analyticsEvents = async () => (await h.mod<typeof import('../src/platform/services')>('platform/services.ts')).analytics.events().length;
@@ -216,10 +216,13 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     if (G.cfg_money !== money) fail('the money in memory ' + G.cfg_money + ' is not the stored ' + money);
     // Every change of the balance is a booking: within one week's accounts they move together.
     const accounts = accountsOf(fin[0]);
-    const moved = Object.entries(fin[0] ?? {}).reduce((s, [k, v]) => (/^(in|out)_/.test(k) ? s + Math.abs(Number(v)) : s), 0);
-    if (prevMoney && moved >= prevMoney.moved && money - prevMoney.money !== accounts - prevMoney.accounts)
+    // Columns only grow within a week's accounts; one that went down means they were cleared.
+    const columns: Record<string, number> = {};
+    for (const [k, v] of Object.entries(fin[0] ?? {})) if (/^(in|out)_/.test(k)) columns[k] = Number(v);
+    const sameWeek = !!prevMoney && Object.entries(columns).every(([k, v]) => v >= (prevMoney!.columns[k] ?? 0));
+    if (prevMoney && sameWeek && money - prevMoney.money !== accounts - prevMoney.accounts)
       fail(`the money moved by ${money - prevMoney.money} but the accounts by ${accounts - prevMoney.accounts}`);
-    prevMoney = { money, accounts, moved };
+    prevMoney = { money, accounts, columns };
     for (const d of divs) if (Number(d.n) !== 22) fail(`division ${String(d.d)} holds ${String(d.n)} clubs`);
     if (dupes.length) fail('two queued news items share the id ' + String(dupes[0].id));
     if (lt.length && lt.length !== 22) fail('the league table holds ' + lt.length + ' clubs');

@@ -20,7 +20,7 @@ describe('the season outcome reported', () => {
   it.each([
     ['14.2', 14],
     ['13', 13],
-    ['Chrome 120.0', 120],
+    ['Browser 120.0', 120],
     ['', 0],
     [undefined, 0],
   ])('the major version of %s is %i', (v, n) => expect(majorVersion(v)).toBe(n));
@@ -61,7 +61,7 @@ describe('the start of the services', () => {
   }
 
   it('a browser asks nothing and reports where the database came from, once', async () => {
-    const { h, asked, G } = await start('web', 'Chrome 120', 'undetermined');
+    const { h, asked, G } = await start('web', 'Browser 120', 'undetermined');
     expect(asked).toEqual([]);
     expect(await names(h)).toEqual(['Database:r']);
     expect(G.dbtype).toBe('s');

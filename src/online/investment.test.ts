@@ -26,8 +26,8 @@ async function money(h: Harness): Promise<number> {
 describe('the investment page', () => {
   it('shows the amounts, hides a follow offer without its address and goes back to the money page', async () => {
     const h = await toInvestment({ pages: { fb: BOTH.fb } });
-    expect(h.el('invest_twitter')!.hidden).toBe(true);
-    expect(h.el('invest_fb')!.hidden).toBe(false);
+    expect(h.el('invest_feed')!.hidden).toBe(true);
+    expect(h.el('invest_fans')!.hidden).toBe(false);
     expect(h.text('inv20k')).toBe('£20k');
     expect(h.text('vrAmt')).toBe('£100');
     expect(h.el('invest_wait')!.hidden).toBe(true);
@@ -43,8 +43,8 @@ describe('the follow bonuses', () => {
     const { analytics } = await h.mod<typeof import('../platform/services')>('platform/services.ts');
     const before = await money(h);
     const [a0] = await gameRows(h, 'SELECT mgr_chm, fans_chm FROM config');
-    h.el('invest_twitter')!.click();
-    h.el('invest_twitter')!.click();
+    h.el('invest_feed')!.click();
+    h.el('invest_feed')!.click();
     await h.settle();
     expect(h.text('news_title')).toBe('Thanks For Following!');
     expect(h.text('news_item')).toContain('£30,000');
@@ -60,12 +60,12 @@ describe('the follow bonuses', () => {
     while (h.box()) await h.answerBox();
     await h.tap('moneytile');
     await h.tap('boostfinances');
-    await h.tap('invest_twitter');
+    await h.tap('invest_feed');
     expect(h.box()?.title).toBe('Bonus already claimed');
     await h.answerBox();
     expect(await money(h)).toBe(before + 30000);
 
-    await h.tap('invest_fb');
+    await h.tap('invest_fans');
     expect(h.text('news_title')).toBe('Social Media Bonus!');
     expect(await money(h)).toBe(before + 50000);
     expect(localStorage.getItem('FBliked')).toBe('1');
@@ -75,10 +75,10 @@ describe('the follow bonuses', () => {
     const h = await toInvestment({ pages: BOTH, settings: { tweeted: '1', FBliked: '1' } });
     expect(localStorage.getItem('tweeted')).toBe('0');
     const before = await money(h);
-    await h.tap('invest_fb');
+    await h.tap('invest_fans');
     expect(h.box()?.message).toContain('only be claimed once');
     await h.answerBox();
-    await h.tap('invest_twitter');
+    await h.tap('invest_feed');
     expect(await money(h)).toBe(before + 30000);
   });
 });

@@ -23,10 +23,10 @@ type Network = 'twitter' | 'fb';
 
 function builtAddresses(): Record<Network, string> {
   const env = (import.meta as { env?: Record<string, string | undefined> }).env;
-  return { twitter: env?.VITE_KS_TWITTER_PAGE ?? '', fb: env?.VITE_KS_FACEBOOK_PAGE ?? '' };
+  return { twitter: env?.VITE_KS_FEED_PAGE ?? '', fb: env?.VITE_KS_FAN_PAGE ?? '' };
 }
 
-/** The game's pages on the two networks: VITE_KS_TWITTER_PAGE and VITE_KS_FACEBOOK_PAGE at build time, none by default. */
+/** The game's pages on the two networks: VITE_KS_FEED_PAGE and VITE_KS_FAN_PAGE at build time, none by default. */
 let pages: Record<Network, string> = builtAddresses();
 
 export function followAddress(network: Network): string {
@@ -48,16 +48,16 @@ interface Follow {
   event: string;
 }
 
-const TWITTER: Follow = { network: 'twitter', setting: 'tweeted', done: 'a_twitdone', amount: 30000, news: 'n_twitterbonus', event: 'Bonus:Twitter:Follow' };
-const FACEBOOK: Follow = { network: 'fb', setting: 'FBliked', done: 'a_facedone', amount: 20000, news: 'n_fbbonus', event: 'Bonus:Facebook:Follow' };
+const FEED: Follow = { network: 'twitter', setting: 'tweeted', done: 'a_twitdone', amount: 30000, news: 'n_twitterbonus', event: 'Bonus:Twitter:Follow' };
+const FAN_PAGE: Follow = { network: 'fb', setting: 'FBliked', done: 'a_facedone', amount: 20000, news: 'n_fbbonus', event: 'Bonus:Facebook:Follow' };
 
 /** Fills the page's amounts, shows the offers that can be taken and opens it. */
 export function investmentPage(): void {
-  setHtml('inv20k', currRounder(FACEBOOK.amount));
-  setHtml('inv30k', currRounder(TWITTER.amount));
+  setHtml('inv20k', currRounder(FAN_PAGE.amount));
+  setHtml('inv30k', currRounder(FEED.amount));
   setHtml('vrAmt', currRounder(videoRewards[G.cfg_division] ?? 0));
-  setHidden('invest_fb', followAddress('fb') === '');
-  setHidden('invest_twitter', followAddress('twitter') === '');
+  setHidden('invest_fans', followAddress('fb') === '');
+  setHidden('invest_feed', followAddress('twitter') === '');
   setHidden('invest_wait', true);
   setHidden('invest_offers', false);
   showPage('investment_page');
@@ -101,11 +101,11 @@ function followBonus(f: Follow): void {
 }
 
 export function loadTwitter(): void {
-  followBonus(TWITTER);
+  followBonus(FEED);
 }
 
 export function loadFB(): void {
-  followBonus(FACEBOOK);
+  followBonus(FAN_PAGE);
 }
 
 registerActions({ investmentPage, loadTwitter: guardedTap(loadTwitter), loadFB: guardedTap(loadFB) });
