@@ -100,11 +100,11 @@ describe('the share blocks', () => {
 
 describe('a promotion share', () => {
   it.each([
-    [7, 1, 10000, '10k', 'Champions'],
-    [2, 2, 360000, '360k', ''],
-    [1, 2, 490000, '490k', ''],
-    [4, 5, 160000, '160k', 'play-offs'],
-  ])('from division %i, place %i, completed: pays %i once (alert %s) and shows the next item', async (d, p, bonus, alert, words) => {
+    [7, 1, 10000, '10k', 0, 'finished 1st'],
+    [2, 2, 360000, '360k', 2, 'finished 2nd'],
+    [1, 2, 490000, '490k', 1, 'finished 2nd'],
+    [4, 5, 160000, '160k', 4, 'play-offs'],
+  ])('from division %i, place %i, completed: pays %i once (alert %s) and shows the next item', async (d, p, bonus, alert, exclamation, words) => {
     const fake = installShare();
     const h = await boot();
     await summary(h);
@@ -115,6 +115,8 @@ describe('a promotion share', () => {
     expect(h.box()?.message).toContain(alert);
     expect(await money(h)).toEqual({ money: before.money + bonus, income: before.income + bonus });
     expect(fake.shared[0].title).toBe('Kestrane');
+    const { vocab } = await h.mod<typeof import('../lang/vocabulary')>('lang/vocabulary.ts');
+    expect(fake.shared[0].text!.startsWith(vocab.promoWords[exclamation])).toBe(true);
     expect(fake.shared[0].text).toContain(words);
     expect(fake.shared[0].url).toMatch(/^https?:/);
     await h.answerBox();
