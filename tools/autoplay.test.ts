@@ -14,11 +14,12 @@ describe('autoplay', () => {
     expect(rep.analytics).toBeGreaterThan(0);
   }, 240000);
 
-  it('plays two seasons clean with random share answers and videos, and records nothing with analytics refused', async () => {
-    const rep = await autoplay({ seasons: 2, seed: 5, restartChance: 0.03, sideTripChance: 0.05, services: true, settings: { ga_opt_in: '99' } });
+  it('plays two seasons of a strong club clean with random share answers and videos, and records nothing with analytics refused', async () => {
+    const rep = await autoplay({ seasons: 2, seed: 5, restartChance: 0.03, sideTripChance: 0.05, services: true, strongSquad: true, settings: { ga_opt_in: '99' } });
     expect(rep.failure, describeRun(rep)).toBeUndefined();
     expect(rep.seasons).toBe(2);
     expect(rep.actions.doLoadRV).toBeGreaterThan(0);
+    expect((rep.actions.promoMsg ?? 0) + (rep.actions.cupMsg ?? 0)).toBeGreaterThan(0);
     expect(rep.analytics).toBe(0);
   }, 240000);
 });

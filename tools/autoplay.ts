@@ -33,6 +33,8 @@ export interface AutoplayOptions {
    * buttons tapped when they show, and now and then a rewarded video from the investment page
    */
   services?: boolean;
+  /** the squad made far stronger once the game has started (a stored change, then a restart), so the club wins */
+  strongSquad?: boolean;
 }
 
 export interface AutoplayReport {
@@ -135,6 +137,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   let stuckTaps = 0;
   let prevMoney: { money: number; accounts: number; columns: Record<string, number> } | null = null;
   let gameStarted = false;
+  let strengthened = false;
 
   const analyticsEvents = async () => (await h.mod<typeof import('../src/platform/services')>('platform/services.ts')).analytics.events().length;
   /** While a video plays the device is online, as watching one needs. */
@@ -390,7 +393,13 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         rep.gameOver = h.text('news_body') || h.box()?.message || 'game over';
         if ((opts.onGameOver ?? 'new') === 'stop') break;
       }
-      if (restartChance > 0 && gameStarted && rnd() < restartChance) {
+      if (opts.strongSquad && !strengthened && gameStarted && h.page() === 'summary_page' && !h.box()) {
+        strengthened = true;
+        const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+        G.db!.transaction((tx) => tx.executeSql('UPDATE squad SET p_rating = min(99, p_rating + 45)'));
+        await h.settle();
+        await restart();
+      } else if (restartChance > 0 && gameStarted && rnd() < restartChance) {
         await restart();
       }
     }
