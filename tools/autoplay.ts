@@ -172,9 +172,10 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
    * The stored effects a restart must not apply again: honours, history rows and games played
    * always; money and the week's accounts too where the resume point only shows a screen (points
    * 3 to 6 and the cup wrap-up go on with the step's remaining jobs, whose money the booking
-   * check follows).
+   * check follows). At point 3 the league table step itself is still to run, and its title or
+   * promotion honour with it.
    */
-  const effects = async (withMoney: boolean) => {
+  const effects = async (withMoney: boolean, withHonours = true) => {
     const [cfg, hon, hist, chm, fin] = await rowsOf([
       'SELECT money, mgr_games FROM config WHERE id = 1',
       'SELECT count(*) AS n FROM club_honours',
@@ -182,7 +183,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       'SELECT sum(chm_w + chm_d + chm_l) AS n FROM chairman',
       'SELECT * FROM weekly_finances WHERE id = 1',
     ]);
-    return JSON.stringify(withMoney ? [cfg, hon, hist, chm, fin] : [cfg[0]?.mgr_games, hon, hist, chm]);
+    const honours = withHonours ? hon : [];
+    return JSON.stringify(withMoney ? [cfg, honours, hist, chm, fin] : [cfg[0]?.mgr_games, honours, hist, chm]);
   };
 
   const accountsOf = (f: Row | undefined): number => {
@@ -344,7 +346,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
     const point = G.cfg_savepos ?? 0;
     const onlyShows = point <= 2;
-    const before = await effects(onlyShows);
+    const before = await effects(onlyShows, point !== 3);
     const pageBefore = h.page();
     rep.analytics += await analyticsEvents();
     h = await h.restart();
@@ -360,7 +362,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     const expected = RESUME_SCREEN[point];
     if (!RESUME_PAGES.includes(shown) || (expected && shown !== expected && pageBefore !== 'news_page'))
       fail(`the restart from ${pageBefore} at resume point ${point} showed ${shown} (on the way: ${seen.join(', ')})`);
-    const after = await effects(onlyShows);
+    const after = await effects(onlyShows, point !== 3);
     if (after !== before) fail('the restart changed stored effects: ' + before + ' became ' + after);
   };
 
