@@ -11,7 +11,7 @@ import { closeBoxes, readNews } from './road';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
 /** states kept as pictures in the test output, at the narrowest width */
-const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'backroom staff', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'live match', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'rivals page', 'chairman career', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad']);
+const SHOTS = new Set(['appointment page', 'money page', 'investment page', 'managers page', 'backroom staff', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'live match', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'rivals page', 'chairman career', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad']);
 const OUT = 'test-output';
 type Lang = 'en' | 'es';
 
@@ -99,9 +99,12 @@ const ROAD: PageState[] = [
   },
   { name: 'summary', reach: async (p) => void (await readNews(p)) },
   { name: 'money page', reach: async (p) => (await p.click('#moneytile'), active(p, 'money_page')) },
+  { name: 'investment page', reach: async (p) => (await p.click('#boostfinances'), active(p, 'investment_page')) },
   {
     name: 'managers page',
     reach: async (p) => {
+      await p.click('#investment_back');
+      await active(p, 'money_page');
       await p.click('#money_back');
       await active(p, 'summary_page');
       await p.click('#mgrbox');

@@ -14,6 +14,8 @@ import './club/otherManagers';
 import './club/appointing';
 import './online/services';
 import './online/sharing';
+import './online/ads';
+import './online/investment';
 import './club/sacking';
 import './club/finances';
 import './club/managersPage';

@@ -17,7 +17,7 @@ const restarts = opt('restarts', 0.02);
 it('plays the game headless', async () => {
   const failures: string[] = [];
   for (let s = seed; s < seed + seeds; s++) {
-    const rep = await autoplay({ seasons, seed: s, restartChance: restarts, sideTripChance: 0.05, kickOffChance: 0.3, onGameOver: args.includes('--stop') ? 'stop' : 'new', log: (l) => process.stdout.write(`[seed ${s}] ${l}\n`) });
+    const rep = await autoplay({ seasons, seed: s, restartChance: restarts, sideTripChance: 0.05, kickOffChance: 0.3, onGameOver: args.includes('--stop') ? 'stop' : 'new', services: args.includes('--services'), strongSquad: args.includes('--strong'), log: (l) => process.stdout.write(`[seed ${s}] ${l}\n`) });
     process.stdout.write(describeRun(rep) + '\n\n');
     if (rep.failure) failures.push(rep.failure);
   }

@@ -26,6 +26,15 @@ export interface AutoplayOptions {
   maxTaps?: number;
   /** progress lines */
   log?: (line: string) => void;
+  /** local settings to start with (kept across restarts) */
+  settings?: Record<string, string>;
+  /**
+   * a share sheet whose answers are drawn at random (completed, cancelled, refused, late), share
+   * buttons tapped when they show, and now and then a rewarded video from the investment page
+   */
+  services?: boolean;
+  /** the squad made far stronger once the game has started (a stored change, then a restart), so the club wins */
+  strongSquad?: boolean;
 }
 
 export interface AutoplayReport {
@@ -46,6 +55,8 @@ export interface AutoplayReport {
   actions: Record<string, number>;
   /** the news actions the item buttons ran, by name */
   news: Record<string, number>;
+  /** analytics events the game recorded */
+  analytics: number;
   gameOver?: string;
   failure?: string;
   /** clubs taken over */
@@ -72,7 +83,7 @@ function isVisible(el: HTMLElement): boolean {
 /** The buttons a player could tap now: the box's when a box is up, otherwise the page's. */
 function tappable(h: Harness): HTMLElement[] {
   const box = document.getElementById('ks_dialog');
-  const root = box && !box.hidden ? box : document.querySelector('.page.active');
+  const root = box && !box.hidden ? box : (document.getElementById('rv_player') ?? document.querySelector('.page.active'));
   if (!root) return [];
   return [...root.querySelectorAll<HTMLElement>('button, [data-fn]')].filter(
     (b) => b.id && isVisible(b) && !(b as HTMLButtonElement).disabled && h.el(b.id) === b,
@@ -119,8 +130,10 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     pages: {},
     actions: {},
     news: {},
+    analytics: 0,
   };
-  let h = await boot({ seed: opts.seed });
+  if (opts.services) installShareSheet(rnd);
+  let h = await boot({ seed: opts.seed, settings: opts.settings });
   let playMs = 0;
   let seasonStart = -1;
   let lastWeek: number | null = null;
@@ -131,6 +144,11 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   let gameStarted = false;
   /** the club number last seen: a new one is a takeover */
   let clubnum = 0;
+  let strengthened = false;
+
+  const analyticsEvents = async () => (await h.mod<typeof import('../src/platform/services')>('platform/services.ts')).analytics.events().length;
+  /** While a video plays the device is online, as watching one needs. */
+  const online = async (on: boolean) => (await h.mod<typeof import('../src/platform/network')>('platform/network.ts')).setConnectionOverride(on ? 'web' : 'none');
 
   const where = () => `seeds ${opts.seed}/${playerSeed}, page ${h.page()}, tap ${rep.taps}`;
   const fail = (msg: string): never => {
@@ -161,14 +179,15 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
    * The stored effects a restart must not apply again: honours, history rows and games played
    * always; money and the week's accounts too where the resume point only shows a screen (points
    * 3 to 6 and the cup wrap-up go on with the step's remaining jobs, whose money the booking
-   * check follows).
+   * check follows). At point 3 the league table step itself is still to run, and its title or
+   * promotion honour with it.
    */
   /**
    * A cup round's results are stored (points 5 and 6) and its wrap-up, which adds a trophy won,
    * is still to come: the restart goes on with it, as the results page's button would.
    */
   let wrapUpDue = false;
-  const effects = async (withMoney: boolean) => {
+  const effects = async (withMoney: boolean, withHonours = true) => {
     const [cfg, hon, hist, chm, fin] = await rowsOf([
       'SELECT money, mgr_games FROM config WHERE id = 1',
       'SELECT count(*) AS n FROM club_honours',
@@ -176,7 +195,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       'SELECT sum(chm_w + chm_d + chm_l) AS n FROM chairman',
       'SELECT * FROM weekly_finances WHERE id = 1',
     ]);
-    return JSON.stringify(withMoney ? [cfg, hon, hist, chm, fin] : [cfg[0]?.mgr_games, wrapUpDue ? '-' : hon, hist, chm]);
+    const honours = withHonours ? hon : [];
+    return JSON.stringify(withMoney ? [cfg, honours, hist, chm, fin] : [cfg[0]?.mgr_games, wrapUpDue ? '-' : honours, hist, chm]);
   };
 
   const accountsOf = (f: Row | undefined): number => {
@@ -281,6 +301,15 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       // Mostly the first answer; the sound question and the like get the other one now and then.
       return byId('dialog_b1') && rnd() < 0.85 ? byId('dialog_b1')! : pick(els);
     }
+    if (opts.services) {
+      const video = byId('rv_close');
+      if (video) return video;
+      const share = els.find((e) => e.classList.contains('share-button'));
+      if (share && rnd() < 0.5) return share;
+      if (page === 'summary_page' && rnd() < 0.03 && byId('moneytile')) return byId('moneytile')!;
+      if (page === 'money_page' && rnd() < 0.5 && byId('boostfinances')) return byId('boostfinances')!;
+      if (page === 'investment_page' && rnd() < 0.7 && byId('invest_video')) return byId('invest_video')!;
+    }
     switch (page) {
       case 'news_page': {
         // The item's own choices, then one of its buttons; the header's help and tools now and then.
@@ -355,8 +384,9 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     const point = G.cfg_savepos ?? 0;
     const onlyShows = point <= 2;
     wrapUpDue = point === 5 || point === 6;
-    const before = await effects(onlyShows);
+    const before = await effects(onlyShows, point !== 3);
     const pageBefore = h.page();
+    rep.analytics += await analyticsEvents();
     h = await h.restart();
     rep.restarts++;
     // The disclaimer, and any box on the way to the resume point.
@@ -370,7 +400,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     const expected = RESUME_SCREEN[point];
     if (!RESUME_PAGES.includes(shown) || (expected && shown !== expected && pageBefore !== 'news_page'))
       fail(`the restart from ${pageBefore} at resume point ${point} showed ${shown} (on the way: ${seen.join(', ')})`);
-    const after = await effects(onlyShows);
+    const after = await effects(onlyShows, point !== 3);
     if (after !== before) fail('the restart changed stored effects: ' + before + ' became ' + after);
   };
 
@@ -385,6 +415,9 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         continue;
       }
       stuckTaps = 0;
+      // A video runs to its end mostly; now and then it is closed early.
+      if (el.id === 'rv_close' && rnd() < 0.8) continue;
+      if (opts.services) await online(page === 'investment_page' || !!document.getElementById('rv_player'));
       rep.pages[page] = (rep.pages[page] ?? 0) + 1;
       const fn = el.getAttribute('data-fn');
       if (fn) rep.actions[fn] = (rep.actions[fn] ?? 0) + 1;
@@ -405,7 +438,13 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         rep.gameOver = h.text('news_body') || h.box()?.message || 'game over';
         if ((opts.onGameOver ?? 'new') === 'stop') break;
       }
-      if (restartChance > 0 && gameStarted && rnd() < restartChance) {
+      if (opts.strongSquad && !strengthened && gameStarted && h.page() === 'summary_page' && !h.box()) {
+        strengthened = true;
+        const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+        G.db!.transaction((tx) => tx.executeSql('UPDATE squad SET p_rating = min(99, p_rating + 45)'));
+        await h.settle();
+        await restart();
+      } else if (restartChance > 0 && gameStarted && rnd() < restartChance) {
         await restart();
       }
     }
@@ -414,7 +453,9 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     if (!(e instanceof Failure)) rep.failure += ' (' + where() + ')';
   } finally {
     proto.export = realExport;
+    if (opts.services) delete (navigator as { share?: unknown }).share;
   }
+  rep.analytics += await analyticsEvents().catch(() => 0);
   rep.ms = playMs;
   rep.exportMs = exportMs;
   rep.halfWeeksPerSecond = playMs > 0 ? (rep.halfWeeks * 1000) / playMs : 0;
@@ -434,6 +475,20 @@ function market(news: Record<string, number>): string {
   ].join(', ');
 }
 
+/** A share sheet on the page's navigator whose answer is drawn at random; a late one comes after a while. */
+function installShareSheet(rnd: () => number): void {
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: () => {
+      const x = rnd();
+      if (x < 0.45) return Promise.resolve();
+      if (x < 0.7) return Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' }));
+      if (x < 0.85) return Promise.reject(Object.assign(new Error('refused'), { name: 'NotAllowedError' }));
+      return new Promise<void>((resolve) => setTimeout(resolve, 4000));
+    },
+  });
+}
+
 /** The report as plain lines. */
 export function describe(rep: AutoplayReport): string {
   const count = (o: Record<string, number>) =>
@@ -446,6 +501,7 @@ export function describe(rep: AutoplayReport): string {
     `seasons ${rep.seasons}, taps ${rep.taps}, half-weeks ${rep.halfWeeks}, restarts ${rep.restarts}`,
     `time ${rep.ms.toFixed(0)} ms (image export ${rep.exportMs.toFixed(0)} ms), ${rep.halfWeeksPerSecond.toFixed(1)} half-weeks/s`,
     `pages: ${count(rep.pages)}`,
+    `analytics events: ${rep.analytics}`,
     `actions: ${count(rep.actions)}`,
     rep.takeovers ? `takeovers: ${rep.takeovers}` : '',
     `news answers: ${count(rep.news)}`,

@@ -237,6 +237,4 @@ registerActions({
   moneyPage,
   // Placeholder: the transfer budget question arrives with the budgets and bonuses.
   newBudget: () => quickAlert('a_hfinances'),
-  // Placeholder: the investment page arrives with sharing and rewarded videos.
-  investmentPage: () => quickAlert('a_hinvest'),
 });

@@ -23,6 +23,7 @@ import { continueItem, plainNews } from './newsQueue';
 import { seasonLabel } from './newSeason';
 import { cupfinalincome, cupPrizeMoney, cupteamsdiv, cupworldwide, nextnumteams, nextround } from './tables';
 import * as jobs from './jobs';
+import { cupShareBlock } from '../online/sharing';
 
 /** Resume point of a round whose wrap-up is stored while the half-week's events (with the week's advance) are still to run. */
 export const WRAPPED_UP = 7;
@@ -280,7 +281,7 @@ function cupFinal(tx: Tx, row: Row, comp: string): void {
     book(tx, 'in_income', amount);
   }
   if (won && G.cupShare !== '' && comp !== 'A') {
-    const share = G.cupShare.split(':opp:').join(esc(G.opp_team ?? '').replace(/ /g, '%')).split(':comp:').join(comp);
+    const share = cupShareBlock(G.cupShare, loser.name, comp);
     plainNews(tx, 'n_cupbonus', [[], [currRounder((cupfinalincome[comp] ?? 0) / 5), '<br><br>' + share + '<br>']]);
   }
   if (comp === 'F') addSeed(tx, 'A', '0', winner);

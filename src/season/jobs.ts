@@ -78,8 +78,7 @@ export function transferIn(): void {}
 
 // Steps of the round after the results.
 // The end of the league season and the follow-ups of the cup wrap-up.
-/** Reports the season's end to the analytics service. */
-export function eosAnalytics(): void {}
+export { eosAnalytics } from '../online/analytics';
 export { btbPromotion } from '../career/achievements';
 export { checkBBT } from '../career/achievements';
 export { checkChallenge } from '../career/achievements';

@@ -67,6 +67,8 @@ export const STORED_ACTIONS = [
   'doAppointBackroom',
   'doSackBackroom',
   'noMgrStaff',
+  'cupMsg',
+  'promoMsg',
 ] as const;
 
 /** An action name a stored news item may carry. */
