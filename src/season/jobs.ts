@@ -20,8 +20,7 @@ export function managerEvents(): void {}
 export { updateChairman } from '../career/chairman';
 /** Clears the takeover candidates of last season. */
 export function clearTakeoverTeams(): void {}
-/** The save reminder and save status of the half-week. */
-export function checkSaved(): void {}
+export { checkSaved } from '../online/autosave';
 /** Random squad events of the half-week. */
 export function randomEvents(): void {}
 
@@ -55,12 +54,10 @@ export function contractExpires(): void {}
 export function chmExpects(): void {}
 /** The server saves' list checked for an account. */
 export function checkServer(): void {}
-/** The first end-of-season autosave to the server. */
-export function autoSave1(): void {}
+export { autoSave1 } from '../online/autosave';
 /** The manager's formation for next season. */
 export function mgrNewFormation(): void {}
-/** The second end-of-season autosave to the server. */
-export function autoSave2(): void {}
+export { autoSave2 } from '../online/autosave';
 export { checkChmRecords } from '../career/records';
 /** The takeover offers shown. */
 export function showTakeovers(): void {}
