@@ -6,6 +6,7 @@
 // A handler replies through the helpers of http.mjs and may throw BadRequest for a 400 reply.
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
 import { staticHandler } from '../tools/serve-static.mjs';
 import { createContentStore } from './content.mjs';
 import { BadRequest, sendError } from './http.mjs';
@@ -19,7 +20,8 @@ export const BASES = { main: '/kestrane/', older1: '/older1/', older2: '/older2/
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
-export const DEFAULT_CONTENT_DIR = fileURLToPath(new URL('./content/', import.meta.url));
+// (Built from the path of this file, so that it holds where URL is not Node's own, as in page tests.)
+export const DEFAULT_CONTENT_DIR = join(dirname(fileURLToPath(import.meta.url)), 'content');
 
 // Every endpoint group, each a function of the server context giving its routes.
 const ROUTE_GROUPS = [langRoutes, dataPackRoutes, saveRoutes];
