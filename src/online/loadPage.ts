@@ -24,10 +24,15 @@ import { formationCounts } from '../club/managers';
 import { mgrFormations } from '../ui/cards';
 import { accountUrl, fieldsAccount } from './account';
 import { SAVE_TABLE_NAMES, readSaveTables, type SaveRow, type SaveTableName } from './saveFormat';
-import { emptyRows, listRow, requestSaveList, type SaveListEntry } from './savePage';
+import { emptyRows, listFailed, listRow, requestSaveList, type SaveListEntry } from './savePage';
 
-/** The `record_type` key of each `club_records` id (index 1 to 17), as a new game gives them. */
-export const recordTypes: readonly string[] = ['', ...RECORD_TYPES];
+/**
+ * The `record_type` key of each `club_records` id (index 1 to 17), as a new game gives them. (Read
+ * when a load runs: the seed module is not yet evaluated while the modules load.)
+ */
+export function recordTypes(): readonly string[] {
+  return ['', ...RECORD_TYPES];
+}
 
 /** The save chosen on the load page, between the tap and the answer to the question. */
 let loadid = 0;
@@ -59,11 +64,7 @@ function showLoadPage(): void {
   setHidden('load_imports', true);
   showLoading();
   void fieldsAccount().then(({ email, digest }) =>
-    requestSaveList(email, digest ?? '').then(listSaves, (e) => {
-      console.warn('The save list could not be read: ' + String((e as Error)?.message ?? e));
-      hideLoading();
-      quickAlert('a_serverdown');
-    }),
+    requestSaveList(email, digest ?? '').then(listSaves, listFailed),
   );
 }
 
@@ -169,7 +170,8 @@ export function checkSave(record: Record<string, unknown> | null): CheckedSave |
   const formation = Number(config.mgr_formation);
   if (!(Number.isInteger(formation) && formation >= 0 && formation < mgrFormations.length)) return 'config.mgr_formation is not a formation';
   const ids = tables.club_records.map((r) => Number(r.id));
-  if (ids.some((n) => !recordTypes[n]) || new Set(ids).size !== ids.length) return 'club_records ids are not 1 to 17';
+  const types = recordTypes();
+  if (ids.some((n) => !types[n]) || new Set(ids).size !== ids.length) return 'club_records ids are not 1 to 17';
   const chairman = tables.chairman.find((r) => Number(r.id) === Number(config.clubnum));
   return {
     datapack,
@@ -195,9 +197,10 @@ function rowsToWrite(name: SaveTableName, save: CheckedSave): SaveRow[] {
   const rows = save.tables[name];
   if (name === 'config') return rows.map((r) => ({ ...r, id: 1, savepos: 1, datapack: save.datapack }));
   if (name === 'club_records') {
+    const types = recordTypes();
     return rows.map((r) => ({
       ...r,
-      record_type: recordTypes[Number(r.id)],
+      record_type: types[Number(r.id)],
       record_face: r.record_face === '' ? 0 : r.record_face,
       record_cface: r.record_cface === '' ? 0 : r.record_cface,
     }));

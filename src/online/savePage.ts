@@ -2,7 +2,7 @@
 // slot rows from the server's save list, the overwrite question and the post of the save.
 import { byId, setHtml } from '../platform/dom';
 import { errorCB } from '../platform/dbLog';
-import { getJSON, postForm } from '../platform/http';
+import { getJSON, HttpError, postForm } from '../platform/http';
 import { hideLoading, showLoading } from '../platform/loading';
 import { getSetting, setSetting } from '../platform/settings';
 import { G } from '../state/globals';
@@ -70,6 +70,13 @@ export function requestSaveList(email: string, digest: string): Promise<SaveList
   });
 }
 
+/** A list request failed: a refused account says so, anything else counts as the server being down. */
+export function listFailed(e: unknown): void {
+  console.warn('The save list could not be read: ' + String((e as Error)?.message ?? e));
+  hideLoading();
+  quickAlert(e instanceof HttpError && e.status === 403 ? 'a_wrongaccount' : 'a_serverdown');
+}
+
 /** A row of a save list: the save's title over the second line, both plain text from the server. */
 export function listRow(id: string, fn: string | null, args: Array<string | number>, title: string, below: string, italic = false): string {
   const wrap = (s: string) => (italic ? `<i>${s}</i>` : s);
@@ -135,10 +142,7 @@ function showSavePage(): void {
             if (form === next) listSlots(list);
           },
           (e) => {
-            console.warn('The save list could not be read: ' + String((e as Error)?.message ?? e));
-            if (form !== next) return;
-            hideLoading();
-            quickAlert('a_serverdown');
+            if (form === next) listFailed(e);
           },
         );
       },

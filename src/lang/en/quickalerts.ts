@@ -411,6 +411,10 @@ export const ks_quickalerts = {
     title: "Sorry!",
     message: "The ID number will be at least 4 digits and contain only numbers.",
   },
+  a_wrongaccount: {
+    title: "Wrong password",
+    message: "Our server keeps this email address with another password. Please check your email address and password and try again.",
+  },
   a_youthmoney: {
     title: "Not enough money",
     message: "The club cannot afford that upgrade to the youth academy right now.",
