@@ -17,6 +17,7 @@ import { confirmAlert, dynamicAlert, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
 import { abbr, word } from '../lang/texts';
 import { summaryPage } from '../season/summary';
+import './saves.css';
 import { accountBase, accountUrl, fieldsAccount } from './account';
 import { fillSaveTables, formFields, newSaveForm, type SaveForm } from './saveFormat';
 
