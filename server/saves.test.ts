@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from './app.mjs';
-import { SAVE_TABLES, tableText } from '../src/online/saveFields.mjs';
+import { SAVE_TABLES, tableText, type SaveRow } from '../src/online/saveFields.mjs';
 import SparkMD5 from 'spark-md5';
 
 const MAIL = 'pat@ravensby.org';
@@ -26,10 +26,10 @@ afterAll(() => close?.());
 
 /** Rows of a small but whole game: every fixed table at its row count. */
 function gameTables(): Record<string, string> {
-  const rows = (n: number, make: (i: number) => Record<string, unknown>) => Array.from({ length: n }, (_, i) => make(i + 1));
-  const fill = (name: string, extra: Record<string, unknown> = {}) => {
+  const rows = (n: number, make: (i: number) => SaveRow) => Array.from({ length: n }, (_, i) => make(i + 1));
+  const fill = (name: string, extra: SaveRow = {}): SaveRow => {
     const t = SAVE_TABLES.find((s) => s.name === name)!;
-    const row: Record<string, unknown> = {};
+    const row: SaveRow = {};
     for (const f of t.fields) row[f.column] = f.kind === 'number' ? 0 : 'x';
     return { ...row, ...extra };
   };

@@ -4,6 +4,9 @@
 import { Readable } from 'node:stream';
 import { createHandler } from '../server/app.mjs';
 import type { Harness } from './harness';
+import type { Row } from '../src/platform/sqldb';
+import { SAVE_TABLES } from '../src/online/saveFields.mjs';
+import { gameRows } from './game';
 
 export interface TestServer {
   fetch: typeof fetch;
@@ -100,4 +103,62 @@ export function testServer(options: { savesFile?: string } = {}): TestServer {
 /** Types into an input of the page. */
 export function type(h: Harness, id: string, value: string): void {
   (h.el(id) as HTMLInputElement).value = value;
+}
+
+/** Every saved table with the column that orders its rows. */
+export const SAVED_TABLES: Array<[string, string]> = [
+  ['config', 'id'], ['club_history', 'h_year'], ['club_records', 'id'], ['club_honours', 'id'], ['weekly_finances', 'id'],
+  ['fixtures', 'week'], ['stadium_info', 'id'], ['managers', 'id'], ['squad', 'id'], ['league_teams', 'id'],
+  ['all_teams', 'id'], ['cup_matches', 'id'], ['club_achievements', 'id'], ['euro_league', 'id'],
+  ['available_managers', 'id'], ['chairman', 'id'], ['youth_squad', 'id'],
+];
+
+/** The text fields of each table: a value never set there comes back from a load as the text "null". */
+const TEXT_FIELDS = new Map(SAVE_TABLES.map((t) => [t.name as string, new Set(t.fields.filter((f) => f.kind === 'text').map((f) => f.column))]));
+
+/** Every saved table's rows in a fixed order. */
+export async function savedTables(h: Harness): Promise<Record<string, Row[]>> {
+  const out: Record<string, Row[]> = {};
+  for (const [t, order] of SAVED_TABLES) out[t] = await gameRows(h, `SELECT * FROM ${t} ORDER BY ${order}`);
+  return out;
+}
+
+/** A value with its kind, so that "0000" and 0, or "null" and null, never pass for each other. */
+function typed(v: unknown): string {
+  return (v === null ? 'null' : typeof v) + ':' + String(v);
+}
+
+/**
+ * Where the tables after a load differ from those saved, apart from the load's own changes
+ * (`loaded`: a value never set in a text field comes back as the text "null"; `savepos` 1 and
+ * `saved_status` as the save carried it); `only` limits the tables compared. Empty when equal.
+ */
+export function tableDifferences(
+  before: Record<string, Row[]>,
+  after: Record<string, Row[]>,
+  { savedStatus, loaded = true, only }: { savedStatus: number; loaded?: boolean; only?: string[] },
+): string[] {
+  const diffs: string[] = [];
+  for (const [t] of SAVED_TABLES) {
+    if (only && !only.includes(t)) continue;
+    const want = before[t].map((row) => {
+      const r: Record<string, string> = {};
+      for (const [k, v] of Object.entries(row)) r[k] = loaded && v === null && TEXT_FIELDS.get(t)?.has(k) ? typed('null') : typed(v);
+      return r;
+    });
+    if (t === 'config' && want[0]) {
+      want[0].saved_status = typed(savedStatus);
+      want[0].savepos = typed(1);
+    }
+    const got = after[t].map((row) => {
+      const r: Record<string, string> = {};
+      for (const [k, v] of Object.entries(row)) r[k] = typed(v);
+      return r;
+    });
+    if (got.length !== want.length) diffs.push(`${t}: ${want.length} rows saved, ${got.length} loaded`);
+    want.forEach((w, i) => {
+      for (const k of Object.keys(w)) if (got[i] && got[i][k] !== w[k]) diffs.push(`${t}[${i}].${k}: ${w[k]} became ${got[i][k]}`);
+    });
+  }
+  return diffs;
 }

@@ -2,12 +2,14 @@
 import { describe, it, expect, vi } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { gameRows, gameWrite, newGame, readNews } from '../../test/game';
-import { testServer, type TestServer, type } from '../../test/saveServer';
+import { savedTables, tableDifferences, testServer, type TestServer, type } from '../../test/saveServer';
 import type { Row } from '../platform/sqldb';
-import { SAVE_TABLES } from './saveFields.mjs';
 
-/** The text fields of each table: a value never set there comes back as the text "null". */
-const TEXT_FIELDS = new Map(SAVE_TABLES.map((t) => [t.name as string, new Set(t.fields.filter((f) => f.kind === 'text').map((f) => f.column))]));
+/** The tables after a load equal those saved, apart from the load's own changes. */
+function expectSameTables(before: Record<string, Row[]>, after: Record<string, Row[]>, opts: Parameters<typeof tableDifferences>[2]): void {
+  expect(tableDifferences(before, after, opts)).toEqual([]);
+}
+const tables = savedTables;
 
 const MAIL = 'pat@ravensby.org';
 const PASSWORD = 'abc123XYZ';
@@ -46,54 +48,6 @@ async function saveToSlot(h: Harness, server: TestServer, slot: number): Promise
   await h.tap('save_slot' + slot);
   if (h.box()?.title.startsWith('Overwrite')) await h.answerBox(1);
   await server.settle(h);
-}
-
-/** Every saved table's rows in a fixed order, for comparing two games. */
-const TABLES: Array<[string, string]> = [
-  ['config', 'id'], ['club_history', 'h_year'], ['club_records', 'id'], ['club_honours', 'id'], ['weekly_finances', 'id'],
-  ['fixtures', 'week'], ['stadium_info', 'id'], ['managers', 'id'], ['squad', 'id'], ['league_teams', 'id'],
-  ['all_teams', 'id'], ['cup_matches', 'id'], ['club_achievements', 'id'], ['euro_league', 'id'],
-  ['available_managers', 'id'], ['chairman', 'id'], ['youth_squad', 'id'],
-];
-
-async function tables(h: Harness): Promise<Record<string, Row[]>> {
-  const out: Record<string, Row[]> = {};
-  for (const [t, order] of TABLES) out[t] = await gameRows(h, `SELECT * FROM ${t} ORDER BY ${order}`);
-  return out;
-}
-
-/** A value with its kind, so that "0000" and 0, or "null" and null, never pass for each other. */
-function typed(v: unknown): string {
-  return (v === null ? 'null' : typeof v) + ':' + String(v);
-}
-
-/**
- * The tables after a load equal those saved, apart from the load's own changes (`loaded`: a value
- * never set in a text field comes back as the text "null"); `only` limits the tables compared.
- */
-function expectSameTables(
-  before: Record<string, Row[]>,
-  after: Record<string, Row[]>,
-  { savedStatus, loaded = true, only }: { savedStatus: number; loaded?: boolean; only?: string[] },
-): void {
-  for (const [t] of TABLES) {
-    if (only && !only.includes(t)) continue;
-    const want = before[t].map((row) => {
-      const r: Record<string, string> = {};
-      for (const [k, v] of Object.entries(row)) r[k] = loaded && v === null && TEXT_FIELDS.get(t)?.has(k) ? typed('null') : typed(v);
-      return r;
-    });
-    const got = after[t].map((row) => {
-      const r: Record<string, string> = {};
-      for (const [k, v] of Object.entries(row)) r[k] = typed(v);
-      return r;
-    });
-    if (t === 'config') {
-      want[0].saved_status = typed(savedStatus);
-      want[0].savepos = typed(1);
-    }
-    expect(got, t).toEqual(want);
-  }
 }
 
 async function loadFirstSave(h: Harness, server: TestServer, row = 'load_save1'): Promise<void> {
