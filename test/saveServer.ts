@@ -114,7 +114,7 @@ export const SAVED_TABLES: Array<[string, string]> = [
 ];
 
 /** The text fields of each table: a value never set there comes back from a load as the text "null". */
-const TEXT_FIELDS = new Map(SAVE_TABLES.map((t) => [t.name as string, new Set(t.fields.filter((f) => f.kind === 'text').map((f) => f.column))]));
+const TEXT_FIELDS = new Map(SAVE_TABLES.map((t) => [t.name as string, new Set(t.fields.filter((f) => f.kind !== 'number').map((f) => f.column))]));
 
 /** Every saved table's rows in a fixed order. */
 export async function savedTables(h: Harness): Promise<Record<string, Row[]>> {

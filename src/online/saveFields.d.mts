@@ -21,7 +21,7 @@ export type SaveTableName =
 
 export interface SaveField {
   readonly column: string;
-  readonly kind: 'number' | 'text';
+  readonly kind: 'number' | 'text' | 'mixed';
 }
 
 export interface SaveTable {

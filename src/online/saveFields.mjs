@@ -9,9 +9,15 @@
 // The format has no escape, so a text value holding "^" or "*" cannot be written (config's packed
 // values aside, which are never split into rows).
 
-/** A field of a saved table: its column and its kind. */
+/**
+ * A field of a saved table: its column and its kind. A number field is stored as a number (the
+ * text "null" as a value never set); a text field as the text received. A mixed field, which the
+ * game fills with numbers or with texts ("-", a date), is stored as a number when the text is a
+ * number written the way the database writes numbers, else as the text.
+ */
 const n = (column) => Object.freeze({ column, kind: 'number' });
 const t = (column) => Object.freeze({ column, kind: 'text' });
+const m = (column) => Object.freeze({ column, kind: 'mixed' });
 
 /**
  * The seventeen tables in the order of the save form, each with the order its rows are read in,
@@ -48,8 +54,8 @@ export const SAVE_TABLES = Object.freeze([
     order: 'ORDER BY id',
     rows: [17],
     fields: [
-      n('id'), n('record_num'), t('record_name'), t('record_date'), n('record_face'), n('record_cnum'),
-      t('record_cname'), t('record_cdate'), n('record_cface'), n('record_clubnum'),
+      n('id'), n('record_num'), t('record_name'), m('record_date'), n('record_face'), n('record_cnum'),
+      t('record_cname'), m('record_cdate'), n('record_cface'), n('record_clubnum'),
     ],
   },
   {
@@ -71,7 +77,7 @@ export const SAVE_TABLES = Object.freeze([
     order: 'ORDER BY week',
     fields: [
       n('week'), t('comp'), t('round'), t('leg'), t('opp_name'), n('opp_rat'), n('opp_arrayid'), t('home_away'),
-      t('g_f'), t('g_a'), t('wld'), n('crowd'), t('lgpos'),
+      t('g_f'), t('g_a'), t('wld'), n('crowd'), m('lgpos'),
     ],
   },
   {
@@ -238,6 +244,7 @@ export function tableText(name, rows) {
 /** A field's text as the value the loader stores. */
 function storedValue(field, text) {
   if (field.kind === 'text') return text;
+  if (field.kind === 'mixed') return NUMBER.test(text) && String(Number(text)) === text ? Number(text) : text;
   if (text === NULL_TEXT) return null;
   // A number field left empty by the game stays empty.
   if (text === '') return '';
