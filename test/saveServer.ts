@@ -115,6 +115,8 @@ export const SAVED_TABLES: Array<[string, string]> = [
 
 /** The text fields of each table: a value never set there comes back from a load as the text "null". */
 const TEXT_FIELDS = new Map(SAVE_TABLES.map((t) => [t.name as string, new Set(t.fields.filter((f) => f.kind !== 'number').map((f) => f.column))]));
+/** The mixed fields, which the game reads as texts or numbers alike: their values are compared as written. */
+const MIXED_FIELDS = new Map(SAVE_TABLES.map((t) => [t.name as string, new Set(t.fields.filter((f) => f.kind === 'mixed').map((f) => f.column))]));
 
 /** Every saved table's rows in a fixed order. */
 export async function savedTables(h: Harness): Promise<Record<string, Row[]>> {
@@ -131,7 +133,8 @@ function typed(v: unknown): string {
 /**
  * Where the tables after a load differ from those saved, apart from the load's own changes
  * (`loaded`: a value never set in a text field comes back as the text "null"; `savepos` 1 and
- * `saved_status` as the save carried it); `only` limits the tables compared. Empty when equal.
+ * `saved_status` as the save carried it; a mixed field keeps its value, its kind as the text
+ * tells it); `only` limits the tables compared. Empty when equal.
  */
 export function tableDifferences(
   before: Record<string, Row[]>,
@@ -156,8 +159,9 @@ export function tableDifferences(
       return r;
     });
     if (got.length !== want.length) diffs.push(`${t}: ${want.length} rows saved, ${got.length} loaded`);
+    const value = (k: string, v: string | undefined) => (MIXED_FIELDS.get(t)?.has(k) ? v?.replace(/^[a-z]+:/, '') : v);
     want.forEach((w, i) => {
-      for (const k of Object.keys(w)) if (got[i] && got[i][k] !== w[k]) diffs.push(`${t}[${i}].${k}: ${w[k]} became ${got[i][k]}`);
+      for (const k of Object.keys(w)) if (got[i] && value(k, got[i][k]) !== value(k, w[k])) diffs.push(`${t}[${i}].${k}: ${w[k]} became ${got[i][k]}`);
     });
   }
   return diffs;
