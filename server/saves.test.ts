@@ -66,7 +66,7 @@ async function list(email = MAIL, digest = DIGEST): Promise<{ status: number; js
 describe('server saves', () => {
   it('keeps at most three manual saves and one automatic save per account', async () => {
     expect((await list()).json).toEqual([]);
-    const ids = [];
+    const ids: number[] = [];
     for (const slot of [1, 2, 3]) ids.push(Number(await post('saveGame.php', form({ slot }))));
     expect(ids.every((n) => n > 0)).toBe(true);
     expect(await post('saveGame.php', form({ slot: 3 }))).toMatch(/slots are in use/);

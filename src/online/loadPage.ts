@@ -24,7 +24,7 @@ import { formationCounts } from '../club/managers';
 import { mgrFormations } from '../ui/cards';
 import { accountUrl, fieldsAccount } from './account';
 import { SAVE_TABLE_NAMES, readSaveTables, type SaveRow, type SaveTableName } from './saveFormat';
-import { emptyRows, listFailed, listRow, requestSaveList, type SaveListEntry } from './savePage';
+import { emptyRows, listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from './savePage';
 
 /**
  * The `record_type` key of each `club_records` id (index 1 to 17), as a new game gives them. (Read
@@ -74,10 +74,10 @@ function listSaves(list: SaveListEntry[]): void {
   list.forEach((entry, i) => {
     const id = `load_save${i + 1}`;
     if (entry.slot === -1) {
-      rows += listRow(id, 'loadConfirm', [entry.id], esc(entry.save_title), esc(word('w_saved') + ' ' + word('w_automatically')), true);
+      rows += listRow(id, 'loadConfirm', [entry.id], esc(entry.save_title), word('w_saved') + ' ' + word('w_automatically'), true);
       return;
     }
-    rows += listRow(id, 'loadConfirm', [entry.id], esc(entry.save_title), esc(word('w_saved')) + ': ' + esc(entry.date_saved));
+    rows += listRow(id, 'loadConfirm', [entry.id], esc(entry.save_title), savedLine(entry));
     pos++;
   });
   rows += emptyRows('load_empty', pos, null);

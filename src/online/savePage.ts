@@ -78,7 +78,7 @@ export function listFailed(e: unknown): void {
   quickAlert(e instanceof HttpError && e.status === 403 ? 'a_wrongaccount' : 'a_serverdown');
 }
 
-/** A row of a save list: the save's title over the second line, both plain text from the server. */
+/** A row of a save list: the title over the second line, both markup (server texts escaped by the caller). */
 export function listRow(id: string, fn: string | null, args: Array<string | number>, title: string, below: string, italic = false): string {
   const wrap = (s: string) => (italic ? `<i>${s}</i>` : s);
   const body = `<span class="slot-title">${wrap(title)}</span><span class="slot-date">${wrap(below)}</span>`;
@@ -89,12 +89,13 @@ export function listRow(id: string, fn: string | null, args: Array<string | numb
 /** The empty rows from `from` up to the last slot. */
 export function emptyRows(prefix: string, from: number, fn: string | null): string {
   let out = '';
-  for (let pos = from; pos <= SAVE_SLOTS; pos++) out += listRow(`${prefix}${pos}`, fn, [0, pos], esc(word('w_empty')), esc(word('w_notsaved')));
+  for (let pos = from; pos <= SAVE_SLOTS; pos++) out += listRow(`${prefix}${pos}`, fn, [0, pos], word('w_empty'), word('w_notsaved'));
   return out;
 }
 
-function savedLine(entry: SaveListEntry): string {
-  return esc(word('w_saved')) + ': ' + esc(entry.date_saved);
+/** The second line of a save's row: when it was saved. */
+export function savedLine(entry: SaveListEntry): string {
+  return word('w_saved') + ': ' + esc(entry.date_saved);
 }
 
 export function nogametoSave(): void {
