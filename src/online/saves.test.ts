@@ -101,7 +101,11 @@ describe('saving to the server and loading back', () => {
       tx.executeSql("INSERT INTO euro_league (id, lt_id, lt_name, lt_rating, lt_pld, lt_w, lt_d, lt_l, lt_gf, lt_ga, lt_gd, lt_pts) VALUES (1, 1, 'Ravensby FC', 20, 1, 1, 0, 0, 2, 0, 2, 3)");
       tx.executeSql("INSERT INTO club_honours (h_division, h_honour, h_date, h_mgr, h_clubnum) VALUES ('7', '1', '2024/25', 0, 1)");
       tx.executeSql("UPDATE club_history SET h_pos = NULL, h_fc = ''");
+      // As after a takeover: a second club chaired, whose challenge is done.
+      tx.executeSql("INSERT INTO chairman (id, chm_club, chm_arrayid, chm_when, chm_whenleft, chm_profitloss, chm_tfr_in, chm_tfr_out, chm_managers, chm_w, chm_d, chm_l, chm_fanapproval, chm_mgrapproval, chm_trophies, chm_achievements, chm_challenge) VALUES (2, 'Elmfield', 40, '2026', 0, 0, 0, 0, 1, 3, 2, 1, 55.5, 60, 0, 0, 2)");
+      tx.executeSql('UPDATE config SET clubnum = 2');
     });
+    localStorage.setItem('challenge-done', '0');
     const before = await tables(h);
     await saveToSlot(h, server, 1);
     while (h.box()) await h.answerBox();
@@ -110,6 +114,7 @@ describe('saving to the server and loading back', () => {
     await loadFirstSave(h, server);
     while (h.box()) await h.answerBox();
     expectSameTables(before, await tables(h), { savedStatus: 1 });
+    expect(localStorage.getItem('challenge-done')).toBe('1');
 
     // Saved in half-week 103, the game resumes with the next season.
     await gameWrite(h, (tx) => tx.executeSql('UPDATE config SET week = 103, saved_status = 0'));
