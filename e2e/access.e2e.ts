@@ -11,7 +11,7 @@ import { closeBoxes, readNews } from './road';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
 /** states kept as pictures in the test output, at the narrowest width */
-const SHOTS = new Set(['appointment page', 'money page', 'investment page', 'managers page', 'backroom staff', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'live match', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'rivals page', 'chairman career', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad']);
+const SHOTS = new Set(['appointment page', 'money page', 'investment page', 'managers page', 'backroom staff', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'live match', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'rivals page', 'chairman career', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad', 'save page']);
 const OUT = 'test-output';
 type Lang = 'en' | 'es';
 
@@ -253,9 +253,29 @@ const ROAD: PageState[] = [
   { name: 'preferences', reach: async (p) => (await p.click('#settings_prefs'), active(p, 'preferences_page')) },
   { name: 'about', reach: async (p) => (await p.click('#prefs_confirm'), await p.click('#settings_about'), active(p, 'about_page')) },
   {
-    name: 'language list from the settings',
+    name: 'save page',
     reach: async (p) => {
       await p.click('#about_back');
+      await p.fill('#settings_email', 'morwenna@tallis.org');
+      await p.fill('#settings_password', 'Rovers2024');
+      await p.click('#settings_save');
+      await active(p, 'save_page');
+      await p.locator('#save_slot3').waitFor();
+    },
+  },
+  {
+    name: 'load page',
+    reach: async (p) => {
+      await p.click('#save_cancel');
+      await p.click('#settings_load');
+      await active(p, 'load_page');
+      await p.locator('#load_empty3').waitFor();
+    },
+  },
+  {
+    name: 'language list from the settings',
+    reach: async (p) => {
+      await p.click('#load_cancel');
       await p.click('#settings_language');
       await active(p, 'languages_page');
       await p.locator('#lang_row_2').waitFor();

@@ -8,6 +8,8 @@ import { DEFAULT_NAMES } from '../test/game';
 import { loadSqlNode } from '../test/nodeSql';
 import { seeded } from '../src/state/random';
 import type { Row } from '../src/platform/sqldb';
+import { vi } from 'vitest';
+import { savedTables, tableDifferences, testServer, type } from '../test/saveServer';
 
 export interface AutoplayOptions {
   /** full seasons to play (a season ends when the next season's half-week -1 is reached) */
@@ -20,6 +22,8 @@ export interface AutoplayOptions {
   sideTripChance?: number;
   /** chance of Kick Off (the live match) before Skip */
   kickOffChance?: number;
+  /** chance, on the summary page, of a save to the stand-in server or a load of an earlier save (0 for none) */
+  saveLoadChance?: number;
   /** what a game over does: end the run, or start a new game */
   onGameOver?: 'stop' | 'new';
   /** taps before the run counts as endless */
@@ -44,6 +48,9 @@ export interface AutoplayReport {
   taps: number;
   halfWeeks: number;
   restarts: number;
+  /** saves made to the stand-in server, and loads of them */
+  saves: number;
+  loads: number;
   /** wall time of the play, fake time excluded */
   ms: number;
   /** of which exporting the database image */
@@ -123,6 +130,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     taps: 0,
     halfWeeks: 0,
     restarts: 0,
+    saves: 0,
+    loads: 0,
     ms: 0,
     exportMs: 0,
     seasonMs: [],
@@ -147,8 +156,6 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   let strengthened = false;
 
   const analyticsEvents = async () => (await h.mod<typeof import('../src/platform/services')>('platform/services.ts')).analytics.events().length;
-  /** While a video plays the device is online, as watching one needs. */
-  const online = async (on: boolean) => (await h.mod<typeof import('../src/platform/network')>('platform/network.ts')).setConnectionOverride(on ? 'web' : 'none');
 
   const where = () => `seeds ${opts.seed}/${playerSeed}, page ${h.page()}, tap ${rep.taps}`;
   const fail = (msg: string): never => {
@@ -404,10 +411,98 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     if (after !== before) fail('the restart changed stored effects: ' + before + ' became ' + after);
   };
 
+  // Saves and loads through the settings page, answered by the stand-in server in this process.
+  const server = opts.saveLoadChance ? testServer() : null;
+  /** each save made: its tables as they were saved, with the count the save carried */
+  const savedGames = new Map<number, { tables: Record<string, Row[]>; savedStatus: number; week: number }>();
+  const account = { email: 'autoplay@ravensby.org', password: 'Autoplay2024' };
+  /** Online while a save, a load or a video needs the network; offline otherwise. */
+  const online = async (on: boolean) => {
+    (await h.mod<typeof import('../src/platform/network')>('platform/network.ts')).setConnectionOverride(on ? 'web' : 'none');
+    vi.stubGlobal('fetch', on && server ? server.fetch : () => Promise.reject(new TypeError('no network in tests')));
+  };
+  const saveIds = async (): Promise<number[]> => {
+    const digest = (await h.mod<typeof import('../src/online/account')>('online/account.ts')).md5Hex(account.password);
+    const res = await server!.fetch(`http://127.0.0.1/kestrane/getSaveList.php?email=${encodeURIComponent(account.email)}&password=${digest}`);
+    return ((await res.json()) as Array<{ id: number }>).map((e) => e.id);
+  };
+  const toSettings = async (button: string) => {
+    await h.tap('summary_page_wrench');
+    if (h.page() !== 'settings_page') fail('the wrench of the summary page did not open the settings');
+    type(h, 'settings_email', account.email);
+    type(h, 'settings_password', account.password);
+    await h.advance(THINK_MS);
+    await h.tap(button);
+    await server!.settle(h);
+  };
+  const answerAll = async () => {
+    for (let i = 0; i < 8 && h.box(); i++) {
+      await h.advance(THINK_MS);
+      await h.answerBox(1);
+      await server!.settle(h);
+    }
+  };
+  const saveOrLoad = async () => {
+    await online(true);
+    const cfg = (await rowsOf(['SELECT week, saved_status FROM config WHERE id = 1']))[0][0];
+    if (savedGames.size === 0 || rnd() < 0.5) {
+      const tables = await savedTables(h);
+      const idsBefore = await saveIds();
+      await toSettings('settings_save');
+      await answerAll();
+      if (h.page() !== 'save_page') fail('the save page did not open');
+      const pos = 1 + Math.floor(rnd() * 3);
+      const overwrite = Number(JSON.parse(h.el('save_slot' + pos)?.getAttribute('data-args') ?? '[0]')[0]);
+      await h.tap('save_slot' + pos);
+      await server!.settle(h);
+      if (h.box()?.buttons.length === 2) {
+        await h.answerBox(1);
+        await server!.settle(h);
+      }
+      if (h.box()?.title !== 'Game saved') fail('the save was not made: ' + (h.box()?.message ?? 'no box'));
+      await answerAll();
+      const id = overwrite || (await saveIds()).find((n) => !idsBefore.includes(n));
+      if (!id) fail('the server lists no new save');
+      savedGames.set(id!, { tables, savedStatus: Number(cfg.saved_status) + 1, week: Number(cfg.week) });
+      rep.saves++;
+    } else {
+      const ids = [...savedGames.keys()];
+      const id = ids[Math.floor(rnd() * ids.length)];
+      const want = savedGames.get(id)!;
+      await toSettings('settings_load');
+      await answerAll();
+      const row = [...(h.el('load_list')?.querySelectorAll<HTMLElement>('[data-fn="loadConfirm"]') ?? [])].find((e) => e.getAttribute('data-args') === JSON.stringify([id]));
+      if (!row) fail('the load page does not list the save ' + id);
+      await h.tap(row!.id);
+      await h.answerBox(1);
+      await server!.settle(h);
+      await answerAll();
+      if (want.week > 102) {
+        const week = Number((await rowsOf(['SELECT week FROM config WHERE id = 1']))[0][0]?.week);
+        if (week !== -1) fail('a save of half-week ' + want.week + ' resumed at half-week ' + week);
+      } else {
+        if (h.page() !== 'summary_page') fail('the load resumed on ' + h.page());
+        const diffs = tableDifferences(want.tables, await savedTables(h), { savedStatus: want.savedStatus });
+        if (diffs.length) fail('the load of save ' + id + ' differs from what was saved: ' + diffs.slice(0, 5).join('; '));
+      }
+      rep.loads++;
+      // The loaded game goes on from its own week and money.
+      lastWeek = null;
+      prevMoney = null;
+      wayOnFrom = null;
+    }
+    await online(false);
+  };
+
   try {
     while (rep.seasons < opts.seasons) {
       if (rep.taps >= maxTaps) fail('no end of season after ' + rep.taps + ' taps');
       await h.advance(THINK_MS);
+      if (server && h.page() === 'summary_page' && !h.box() && gameStarted && rnd() < opts.saveLoadChance!) {
+        await saveOrLoad();
+        await check();
+        continue;
+      }
       const el = choose();
       const page = h.page();
       if (!el) {
@@ -498,7 +593,7 @@ export function describe(rep: AutoplayReport): string {
       .join(', ');
   return [
     `seeds: game ${rep.gameSeed}, player ${rep.playerSeed}`,
-    `seasons ${rep.seasons}, taps ${rep.taps}, half-weeks ${rep.halfWeeks}, restarts ${rep.restarts}`,
+    `seasons ${rep.seasons}, taps ${rep.taps}, half-weeks ${rep.halfWeeks}, restarts ${rep.restarts}, saves ${rep.saves}, loads ${rep.loads}`,
     `time ${rep.ms.toFixed(0)} ms (image export ${rep.exportMs.toFixed(0)} ms), ${rep.halfWeeksPerSecond.toFixed(1)} half-weeks/s`,
     `pages: ${count(rep.pages)}`,
     `analytics events: ${rep.analytics}`,

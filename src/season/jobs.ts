@@ -18,8 +18,7 @@ export function matchEvents(): void {}
 export { managerEvents } from '../club/managerLife';
 export { updateChairman } from '../career/chairman';
 export { clearTakeoverTeams } from '../career/takeovers';
-/** The save reminder and save status of the half-week. */
-export function checkSaved(): void {}
+export { checkSaved } from '../online/autosave';
 /** Random squad events of the half-week. */
 export function randomEvents(): void {}
 
@@ -46,11 +45,9 @@ export function contractExpires(): void {}
 export { chmExpects } from '../club/dialogues';
 /** The server saves' list checked for an account. */
 export function checkServer(): void {}
-/** The first end-of-season autosave to the server. */
-export function autoSave1(): void {}
+export { autoSave1 } from '../online/autosave';
 export { mgrNewFormation } from '../club/appraisals';
-/** The second end-of-season autosave to the server. */
-export function autoSave2(): void {}
+export { autoSave2 } from '../online/autosave';
 export { checkChmRecords } from '../career/records';
 export { showTakeovers } from '../career/takeovers';
 
