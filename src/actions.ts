@@ -16,6 +16,8 @@ import './online/services';
 import './online/sharing';
 import './club/sacking';
 import './club/finances';
+import './club/budget';
+import './club/bonuses';
 import './club/managersPage';
 import './club/stadium';
 import './club/rebuild';

@@ -235,8 +235,6 @@ export function showMoneyPage(_tx: Tx, rs: ResultSet): void {
 registerActions({
   clearFinances,
   moneyPage,
-  // Placeholder: the transfer budget question arrives with the budgets and bonuses.
-  newBudget: () => quickAlert('a_hfinances'),
   // Placeholder: the investment page arrives with sharing and rewarded videos.
   investmentPage: () => quickAlert('a_hinvest'),
 });

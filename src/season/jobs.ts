@@ -66,22 +66,19 @@ export { checkChmRecords } from '../career/records';
 export function showTakeovers(): void {}
 
 // The calendar's hooks.
-/** The manager asks for a win bonus. */
-export function winBonus(): void {}
+export { winBonus } from '../club/bonuses';
 /** The manager's wage reviewed for the division. */
 export function mgrWagecheck(): void {}
 /** Players who retire at the season's end are told. */
 export function checkRetirements(): void {}
 /** The manager's monthly report. */
 export function mgrMonth(): void {}
-/** The manager's transfer budget request. */
-export function tfrBudget(): void {}
+export { tfrBudget } from '../club/budget';
 /** The manager's surplus players of a position (0 to 3). */
 export function mgrLists(_position: number): void {}
 /** The sharing bonus offer of the new year. */
 export function moneyMsg(): void {}
-/** The manager asks for a promotion bonus. */
-export function promotionBonus(): void {}
+export { promotionBonus } from '../club/bonuses';
 /** The sponsor's overseas tour. */
 export function overseasVisit(): void {}
 /** The manager's team break. */
@@ -107,8 +104,7 @@ export { topScorer } from '../career/awards';
 export { playerofSeason } from '../career/awards';
 /** The manager's season record after a title. */
 export function mgrSeason(): void {}
-/** The season bonus paid to the squad and the manager. */
-export function doBonus(): void {}
+export { doBonus } from '../club/bonuses';
 
 // The club's match.
 /** The suspension news of the player just sent off (the result of a read of his squad row). */

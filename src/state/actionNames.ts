@@ -29,6 +29,16 @@ export const STORED_ACTIONS = [
   'releaseYouth',
   'ythContract',
   'squadPage',
+  'confirmTfrBudget',
+  'newTfrBudget',
+  'confirmWinBonus',
+  'confirmBonus',
+  'buyBid',
+  'buyConfirm',
+  'loanIn',
+  'confirmLoan',
+  'buyPlayer',
+  'dontBuy',
 ] as const;
 
 /** An action name a stored news item may carry. */
