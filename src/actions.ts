@@ -28,6 +28,8 @@ import './club/academy';
 import './squad/youth';
 import './squad/squadPage';
 import './squad/playerPage';
+import './squad/buying';
+import './squad/loansIn';
 import './club/naming';
 import './club/fans';
 import './club/sponsors';

@@ -40,7 +40,7 @@ const PROMOTION_ROWS: ReadonlyArray<[number, WordKey]> = [
 
 function bonusRows(rows: ReadonlyArray<[number, WordKey]>, setter: string, groupLabel: string): string {
   const items = rows.map(([v, label]) =>
-    choice({ id: 'bonus' + v, content: word(label), chosen: false, look: 'row', className: 'bonus-row', fn: setter, args: [v] }),
+    choice({ id: 'bonus' + v, content: word(label), chosen: false, look: 'row', className: 'sponsor-row', fn: setter, args: [v] }),
   );
   return choiceGroup(items, { label: groupLabel });
 }

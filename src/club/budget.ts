@@ -78,7 +78,7 @@ function budgetRows(chosen: string, groupLabel: string): string {
       content: `<b>${word(l.label)}</b>: ${sentence(l.text)}`,
       chosen: l.letter === chosen,
       look: 'row',
-      className: 'budget-row',
+      className: 'sponsor-row',
       fn: 'setTfrBudget',
       args: [l.letter],
     }),

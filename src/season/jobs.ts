@@ -27,8 +27,7 @@ export function randomEvents(): void {}
 
 // The summer.
 export { clubHistory } from '../career/history';
-/** Loans in and out that end with the season. */
-export function loanExpires(): void {}
+export { loanExpires } from '../squad/loansIn';
 /** The manager's end-of-season review. */
 export function eosManager(): void {}
 /** Pays the takeover bonus of a challenge completed. */
@@ -87,8 +86,7 @@ export function teamTrip(): void {}
 export function janExpires(): void {}
 /** The manager's selling proposal of a transfer window. */
 export function transferOut(): void {}
-/** The manager's buying proposal of a transfer window. */
-export function transferIn(): void {}
+export { transferIn } from '../squad/buying';
 
 // Steps of the round after the results.
 // The end of the league season and the follow-ups of the cup wrap-up.
