@@ -347,6 +347,12 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       rep.pages[page] = (rep.pages[page] ?? 0) + 1;
       const fn = el.getAttribute('data-fn');
       if (fn) rep.actions[fn] = (rep.actions[fn] ?? 0) + 1;
+      if (fn === 'newsbut1' || fn === 'newsbut2') {
+        // A news button counts under the answer it runs too (budget, bonus, signing answers).
+        const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+        const answer = fn === 'newsbut1' ? G.fnname1 : G.fnname2;
+        if (answer && answer !== 'getNews') rep.actions[answer] = (rep.actions[answer] ?? 0) + 1;
+      }
       if (page === 'summary_page' && WAY_ON.includes(el.id) && !h.box()) wayOnFrom = lastWeek;
       const t = performance.now();
       await h.tap(el.id);

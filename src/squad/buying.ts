@@ -323,7 +323,7 @@ function contractParams(c: { name: string; pos: number; rating: number; fee: num
 export function buyBid(): void {
   const t = splitParams(G.newsvariables, TARGET);
   const B = numRounded(levelAmount(Math.max(0, t.price), G.buyprice));
-  const refused = B > 0 && 1 + r(5) > G.buyprice;
+  const refused = B > 0 && levelRefused(G.buyprice);
   const counter = refused && t.counter === 0 && r(2) === 0 && 2 * B < getBudget();
   const level = refused && !counter ? annoyance(t.rating) : 0;
   G.db!.transaction((tx) => {
@@ -344,6 +344,11 @@ export function buyBid(): void {
     }
     afterCommit(tx, getNews);
   }, errorCB);
+}
+
+/** A draw against a level 1..5: refused unless 1 + r(5) is within the level (accepted with chance level / 5). */
+export function levelRefused(level: number): boolean {
+  return 1 + r(5) > level;
 }
 
 /** The contract code of the length chosen: the year it ends, 0 a deal to January (this summer in half-weeks 45 to 79). */

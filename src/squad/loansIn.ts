@@ -21,7 +21,7 @@ import { addNews, answerItem, getNews } from '../season/newsQueue';
 import { changeApprovals } from '../club/approvals';
 import { calcWage } from './wages';
 import { viewSquadLink } from './squadCells';
-import { AGREEMENT, LOAN, SUPERSTAR, TARGET, annoyance, dealFallsThrough, levelAmount, targetCard } from './buying';
+import { AGREEMENT, LOAN, SUPERSTAR, TARGET, annoyance, dealFallsThrough, levelAmount, levelRefused, targetCard } from './buying';
 
 /** The worldwide fan base tops out here. */
 const MAX_WORLDWIDE = 20;
@@ -35,7 +35,7 @@ export function loanIn(): void {
   const t = splitParams(G.newsvariables, TARGET);
   const W = calcWage(t.rating, t.age);
   const O = numRounded(levelAmount(W, G.buywages));
-  const refused = 1 + r(5) > G.buywages;
+  const refused = levelRefused(G.buywages);
   const level = refused ? annoyance(t.rating) : 0;
   G.db!.transaction((tx) => {
     answerItem(tx);
