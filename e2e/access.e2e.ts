@@ -99,6 +99,16 @@ const ROAD: PageState[] = [
   },
   { name: 'summary', reach: async (p) => void (await readNews(p)) },
   { name: 'money page', reach: async (p) => (await p.click('#moneytile'), active(p, 'money_page')) },
+  { name: 'budget change', reach: async (p) => (await p.click('#money_transfers'), p.locator('#tfr_n').waitFor()) },
+  {
+    name: 'money page after the budget',
+    reach: async (p) => {
+      await p.click('#newsbut2');
+      await active(p, 'summary_page');
+      await p.click('#moneytile');
+      await active(p, 'money_page');
+    },
+  },
   {
     name: 'managers page',
     reach: async (p) => {
