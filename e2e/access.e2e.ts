@@ -28,7 +28,7 @@ const box = (page: Page) => page.locator('#ks_dialog:not([hidden]) #dialog_b1').
 async function readUntil(page: Page, selector: string): Promise<void> {
   for (let i = 0; i < 20 && !(await page.locator(selector).count()); i++) {
     await closeBoxes(page);
-    for (const id of ['#tktbox3', '#choosesponsor1', '#friendlyopp0']) if (await page.locator(id).count()) await page.click(id);
+    for (const id of ['#tktbox3', '#choosesponsor1', '#friendlyopp0', '#bonus0', '#tfr_n']) if (await page.locator(id).count()) await page.click(id);
     await page.click('#newsbut1');
     await page.waitForTimeout(50);
   }

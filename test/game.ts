@@ -118,9 +118,9 @@ export async function stopAfterNextCommit(h: Harness): Promise<void> {
   };
 }
 
-/** Answers the season-start questions that need a choice (the middle ticket price, the first sponsor, the first friendly club). */
+/** Answers the questions that need a choice: the middle ticket price, the first sponsor, the first friendly club, no bonus, the normal transfer budget. */
 export async function answerChoices(h: Harness): Promise<void> {
-  for (const id of ['tktbox3', 'choosesponsor1', 'friendlyopp0']) if (h.el(id)) await h.tap(id);
+  for (const id of ['tktbox3', 'choosesponsor1', 'friendlyopp0', 'bonus0', 'tfr_n']) if (h.el(id)) await h.tap(id);
 }
 
 /**
