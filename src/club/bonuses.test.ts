@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest';
 import { seasonBonus } from './bonuses';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, gameWrite, newGame, readNews } from '../../test/game';
+import { gameRows as sql, gameWrite, newGame, readNews, stopAfterNextCommit } from '../../test/game';
 
 describe('the season bonus as a number', () => {
   it.each([
@@ -113,5 +113,23 @@ describe('paying the promotion bonus', () => {
     const items = await sql(h, "SELECT news_text FROM news_items WHERE news_headline = 'Promotion Bonus Paid'");
     expect(items).toHaveLength(bonus % 100 > 0 ? 1 : 0);
     if (items.length) expect(String(items[0].news_text)).toContain(bonus % 100 + '% pay rise');
+  });
+});
+
+describe('a restart right after the promotion bonus answer', () => {
+  it('keeps the percent added once and the question gone', async () => {
+    const h = await withSquad([['A', 0, 0, 2025]]);
+    await sql(h, 'UPDATE config SET season_bonus = 200');
+    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
+    G.cfg_season_bonus = 200;
+    await ask(h, 'promotionBonus');
+    await h.tap('bonus20');
+    await stopAfterNextCommit(h);
+    await h.tap('newsbut1');
+    const a = await h.restart();
+    await a.tap('disclaimer_continue');
+    expect(a.text('news_title')).toBe('Players Thrilled By Bumper Bonus');
+    expect(await readNews(a)).not.toContain('Players Ask For A Promotion Bonus');
+    expect((await sql(a, 'SELECT season_bonus FROM config'))[0].season_bonus).toBe(220);
   });
 });

@@ -63,6 +63,19 @@ describe('completing a deal', () => {
     expect(await signed(h, 'L Oan')).toMatchObject([{ p_contract: 1, p_sfee: -2, p_wage: 24, p_hap: 1, p_hapstatus: 3, p_pos: 2, p_style: 1 }]);
   });
 
+  it('a restart right after the loan signing: one loanee, the item gone', async () => {
+    const h = await atSummary();
+    await offer(h, 'confirmLoan', 'L Oan|2|31|-2|24|1|24|5|3|1');
+    await stopAfterNextCommit(h);
+    await h.tap('newsbut1');
+    const a = await h.restart();
+    await a.tap('disclaimer_continue');
+    expect(a.text('news_title')).toBe('Midfielder Joins On Loan');
+    expect(await readNews(a)).not.toContain('Deal');
+    expect(await signed(a, 'L Oan')).toHaveLength(1);
+    expect(await config(a)).toMatchObject({ mgr_chm: 53, fans_chm: 52 });
+  });
+
   it('a free transfer on a short deal: no fee, no record, the January of next year', async () => {
     const h = await atSummary();
     const before = await config(h);
