@@ -44,14 +44,18 @@ export interface AutoplayReport {
   halfWeeksPerSecond: number;
   pages: Record<string, number>;
   actions: Record<string, number>;
+  /** the news actions the item buttons ran, by name */
+  news: Record<string, number>;
   gameOver?: string;
   failure?: string;
+  /** clubs taken over */
+  takeovers?: number;
 }
 
 /** Pages the game shows at its resume points; a restart must land on one of them. */
 const RESUME_PAGES = ['news_page', 'summary_page', 'match_page', 'results_page', 'league_table_page', 'appoint_page'];
 /** The summary tiles a player may open for a look, each page with its way back. */
-const SIDE_TRIPS = ['leaguetile', 'moneytile', 'fanstile', 'stadiumtile', 'historytile', 'trophytile', 'recordstile', 'achievetile', 'weektile'];
+const SIDE_TRIPS = ['squadbox', 'leaguetile', 'moneytile', 'fanstile', 'stadiumtile', 'historytile', 'trophytile', 'recordstile', 'achievetile', 'weektile'];
 /** Buttons that take the game on from the summary page. */
 const WAY_ON = ['matchbut', 'resultsbut', 'summerbut'];
 /** Visible time a person takes between taps: past the tap guard's 1500 ms. */
@@ -114,6 +118,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     halfWeeksPerSecond: 0,
     pages: {},
     actions: {},
+    news: {},
   };
   let h = await boot({ seed: opts.seed });
   let playMs = 0;
@@ -124,6 +129,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   let stuckTaps = 0;
   let prevMoney: { money: number; accounts: number; moved: number } | null = null;
   let gameStarted = false;
+  /** the club number last seen: a new one is a takeover */
+  let clubnum = 0;
 
   const where = () => `seeds ${opts.seed}/${playerSeed}, page ${h.page()}, tap ${rep.taps}`;
   const fail = (msg: string): never => {
@@ -156,6 +163,11 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
    * 3 to 6 and the cup wrap-up go on with the step's remaining jobs, whose money the booking
    * check follows).
    */
+  /**
+   * A cup round's results are stored (points 5 and 6) and its wrap-up, which adds a trophy won,
+   * is still to come: the restart goes on with it, as the results page's button would.
+   */
+  let wrapUpDue = false;
   const effects = async (withMoney: boolean) => {
     const [cfg, hon, hist, chm, fin] = await rowsOf([
       'SELECT money, mgr_games FROM config WHERE id = 1',
@@ -164,7 +176,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       'SELECT sum(chm_w + chm_d + chm_l) AS n FROM chairman',
       'SELECT * FROM weekly_finances WHERE id = 1',
     ]);
-    return JSON.stringify(withMoney ? [cfg, hon, hist, chm, fin] : [cfg[0]?.mgr_games, hon, hist, chm]);
+    return JSON.stringify(withMoney ? [cfg, hon, hist, chm, fin] : [cfg[0]?.mgr_games, wrapUpDue ? '-' : hon, hist, chm]);
   };
 
   const accountsOf = (f: Row | undefined): number => {
@@ -185,12 +197,13 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       const [t] = await rowsOf(["SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name IN ('config', 'weekly_finances', 'league_teams', 'all_teams', 'news_items')"]);
       if (Number(t[0]?.n) < 5) return;
     }
-    const [cfg, fin, lt, divs, dupes] = await rowsOf([
+    const [cfg, fin, lt, divs, dupes, clubs] = await rowsOf([
       'SELECT * FROM config WHERE id = 1',
       'SELECT * FROM weekly_finances WHERE id = 1',
       'SELECT * FROM league_teams',
       'SELECT t_division AS d, count(*) AS n FROM all_teams WHERE t_division BETWEEN 1 AND 7 GROUP BY t_division',
       'SELECT id, count(*) AS n FROM news_items GROUP BY id HAVING n > 1',
+      'SELECT count(*) AS n FROM all_teams',
     ]);
     const c = cfg[0];
     if (!c) return; // no game yet
@@ -202,10 +215,24 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     // Every change of the balance is a booking: within one week's accounts they move together.
     const accounts = accountsOf(fin[0]);
     const moved = Object.entries(fin[0] ?? {}).reduce((s, [k, v]) => (/^(in|out)_/.test(k) ? s + Math.abs(Number(v)) : s), 0);
-    if (prevMoney && moved >= prevMoney.moved && money - prevMoney.money !== accounts - prevMoney.accounts)
+    const takeover = clubnum > 0 && Number(c.clubnum) > clubnum;
+    if (takeover && prevMoney) {
+      // The new club's accounts start from nothing once the price is paid: the price and the new
+      // accounts explain the whole move.
+      const [row] = (await rowsOf(['SELECT t_rating, t_division FROM all_teams WHERE id = 1']))[0];
+      const { takeoverPrice } = await h.mod<typeof import('../src/career/tables')>('career/tables.ts');
+      const price = takeoverPrice(Number(row?.t_rating), Number(row?.t_division));
+      if (money - prevMoney.money !== accounts - price) fail(`the takeover moved the money by ${money - prevMoney.money}: a price of ${price} and new accounts of ${accounts}`);
+      rep.takeovers = (rep.takeovers ?? 0) + 1;
+    } else if (prevMoney && moved >= prevMoney.moved && money - prevMoney.money !== accounts - prevMoney.accounts)
       fail(`the money moved by ${money - prevMoney.money} but the accounts by ${accounts - prevMoney.accounts}`);
     prevMoney = { money, accounts, moved };
     for (const d of divs) if (Number(d.n) !== 22) fail(`division ${String(d.d)} holds ${String(d.n)} clubs`);
+    if (Number(clubs[0]?.n) !== 214) fail(`the game world holds ${String(clubs[0]?.n)} clubs`);
+    const rivals = String(c.rivals_list ?? '').split('|').slice(1, 6);
+    if (c.rivals_list && new Set(rivals).size !== 5) fail('a rival is named twice: ' + String(c.rivals_list));
+    if (takeover) log(`took over ${String(c.team_name)} (club ${String(c.clubnum)}, division ${String(c.division)})`);
+    clubnum = Number(c.clubnum);
     if (dupes.length) fail('two queued news items share the id ' + String(dupes[0].id));
     if (lt.length && lt.length !== 22) fail('the league table holds ' + lt.length + ' clubs');
     let gf = 0;
@@ -258,6 +285,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         const rows = els.filter((e) => e.closest('#news_content') && e.getAttribute('role') === 'radio');
         const chosen = rows.find((e) => e.getAttribute('aria-checked') === 'true');
         if (rows.length && !chosen && rnd() < 0.9) return pick(rows);
+        // The transfer status menu shows the current status as chosen: another row now and then.
+        if (rows.some((e) => e.id.startsWith('ptrans')) && rnd() < 0.4) return pick(rows);
         const buttons = els.filter((e) => /^newsbut[12]$/.test(e.id));
         return buttons.length && rnd() > sideTripChance ? pick(buttons) : pick(els);
       }
@@ -278,6 +307,15 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         return byId('lt_but') ?? byId('resnews_but') ?? pick(els);
       case 'league_table_page':
         return byId('we_but') ?? byId('lt_back') ?? pick(els);
+      case 'squad_list_page': {
+        // A look at a player's profile now and then, else back.
+        const players = els.filter((e) => e.getAttribute('data-fn') === 'loadPlayerPage');
+        if (players.length && rnd() < 0.6) return pick(players);
+        return byId('squad_back') ?? pick(els);
+      }
+      case 'player_page':
+        // The transfer status menu now and then (a player sets lists and releases there), else back.
+        return byId('player_transfer') && rnd() < 0.5 ? byId('player_transfer')! : (byId('player_back') ?? pick(els));
       case 'appoint_page':
         return rnd() < 0.5 && byId('rejectmgrs') ? byId('rejectmgrs')! : pick(els);
       case 'languages_page':
@@ -314,6 +352,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
     const point = G.cfg_savepos ?? 0;
     const onlyShows = point <= 2;
+    wrapUpDue = point === 5 || point === 6;
     const before = await effects(onlyShows);
     const pageBefore = h.page();
     h = await h.restart();
@@ -347,11 +386,10 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       rep.pages[page] = (rep.pages[page] ?? 0) + 1;
       const fn = el.getAttribute('data-fn');
       if (fn) rep.actions[fn] = (rep.actions[fn] ?? 0) + 1;
-      if (fn === 'newsbut1' || fn === 'newsbut2') {
-        // A news button counts under the answer it runs too (budget, bonus, signing answers).
+      if (page === 'news_page' && /^newsbut[12]$/.test(el.id) && !h.box()) {
         const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
-        const answer = fn === 'newsbut1' ? G.fnname1 : G.fnname2;
-        if (answer && answer !== 'getNews') rep.actions[answer] = (rep.actions[answer] ?? 0) + 1;
+        const action = el.id === 'newsbut1' ? G.fnname1 : G.fnname2;
+        if (action) rep.news[action] = (rep.news[action] ?? 0) + 1;
       }
       if (page === 'summary_page' && WAY_ON.includes(el.id) && !h.box()) wayOnFrom = lastWeek;
       const t = performance.now();
@@ -381,6 +419,19 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   return rep;
 }
 
+/** The transfer market's answers: offers, sales, loans, status changes and advice answered. */
+function market(news: Record<string, number>): string {
+  const n = (...names: string[]) => names.reduce((s, k) => s + (news[k] ?? 0), 0);
+  return [
+    `offers answered ${n('loanOut', 'saleConfirm', 'rejectBid')}`,
+    `sales ${n('acceptBid')}`,
+    `sales called off ${n('pullPlug')}`,
+    `loans out ${n('loanOut')}`,
+    `status changes ${n('setStatus', 'transferList', 'loanList', 'loanDeList', 'confirmRelease')}`,
+    `advice refused ${n('dontLoan', 'dontRelease', 'dontList')}`,
+  ].join(', ');
+}
+
 /** The report as plain lines. */
 export function describe(rep: AutoplayReport): string {
   const count = (o: Record<string, number>) =>
@@ -394,6 +445,9 @@ export function describe(rep: AutoplayReport): string {
     `time ${rep.ms.toFixed(0)} ms (image export ${rep.exportMs.toFixed(0)} ms), ${rep.halfWeeksPerSecond.toFixed(1)} half-weeks/s`,
     `pages: ${count(rep.pages)}`,
     `actions: ${count(rep.actions)}`,
+    rep.takeovers ? `takeovers: ${rep.takeovers}` : '',
+    `news answers: ${count(rep.news)}`,
+    `market: ${market(rep.news)}`,
     rep.gameOver ? `game over: ${rep.gameOver}` : '',
     rep.failure ? `FAILURE: ${rep.failure}` : 'clean',
   ]

@@ -12,7 +12,6 @@ import {
   targetPosition,
   targetPrice,
   targetRating,
-  twoDigits,
   unsuitable,
 } from './buying';
 
@@ -53,19 +52,12 @@ function everyDraw<T>(n: number, f: () => T): T[] {
 
 afterEach(() => setGenerator(null));
 
-describe('the amounts of a row and the fee tidying', () => {
+describe('the amounts of a row', () => {
   it.each([
     [2000, [1400, 1700, 2000, 2300, 2600]],
     [101, [70, 85, 101, 117, 132]],
     [0, [0, 0, 0, 0, 0]],
   ])('over %i the boxes show %j', (X, row) => expect([1, 2, 3, 4, 5].map((l) => levelAmount(X, l))).toEqual(row));
-
-  it.each([
-    [123456, 120000],
-    [950, 950],
-    [99, 99],
-    [1250, 1300],
-  ])('%i tidies to %i', (v, t) => expect(twoDigits(v)).toBe(t));
 });
 
 describe('the target level', () => {

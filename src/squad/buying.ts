@@ -21,7 +21,8 @@ import { getPlayer } from '../ui/cards';
 import { addNews, answerItem, getNews } from '../season/newsQueue';
 import { changeApprovals } from '../club/approvals';
 import { getBudget, moneyLines } from '../club/budget';
-import { calcPlayerval, calcWage, numDigits } from './wages';
+import { calcPlayerval, calcWage } from './wages';
+import { NOT_YET_AT_CLUB, opinionOf, twoDigits } from './opinion';
 import { seniorFace } from './players';
 import { personalityClass, styleClass, viewSquadLink } from './squadCells';
 import { transferPositions } from './tables';
@@ -44,32 +45,6 @@ export const SUPERSTAR = 5;
 export function levelAmount(X: number, level: number): number {
   const pct = [70, 85, 100, 115, 130][Math.min(5, Math.max(1, level)) - 1];
   return pct <= 100 ? Math.floor((X * pct) / 100) : Math.ceil((X * pct) / 100);
-}
-
-// Until the selling work lands, its fee tidying and the manager's opinion stand in here.
-/** A fee tidied to two significant digits: 123,456 gives 120,000; 950 stays 950. */
-export function twoDigits(amount: number): number {
-  const d = numDigits(Math.trunc(Math.abs(amount)));
-  if (d <= 2) return amount;
-  const q = 10 ** (d - 2);
-  return round(amount / q) * q;
-}
-
-/** The score 0..4 of the manager's opinion of a player not yet at the club (one more of his position). */
-function targetOpinion(rating: number, age: number, position: number): number {
-  const R = G.real_team_rating ?? G.cfg_team_rating ?? 0;
-  const n = (G.squadPlayers[position] ?? 0) + 1;
-  const max = G.maxSquad[position] ?? 0;
-  const start = G.startingSquad[position] ?? 0;
-  const lowest = G.lowestPosrating[position] ?? 100;
-  const d = G.cfg_division;
-  if (rating > R + 2) return 4;
-  if (rating >= R) return 3;
-  if ((rating > R - 2 && n <= max) || (rating >= lowest && age < 33)) return 2;
-  if (age < 22 && (rating > 104 - 10 * d || (rating > R - 5 && n <= max) || rating > R - 3)) return 1;
-  if ((G.cfg_num_players ?? 0) < 17) return 2;
-  if (n <= start + 1 || (position >= 1 && position <= 3 && d <= 6 && n <= start + 2)) return 2;
-  return 0;
 }
 
 /** The manager's annoyance at a deal that falls through, by the player's rating. */
@@ -220,7 +195,7 @@ export function unsuitable(t: { pos: number; rating: number; age: number }): boo
   return (
     (n >= max - 1 && t.rating <= lowest) ||
     (n >= max && t.rating + 2 <= lowest && t.age > 20) ||
-    targetOpinion(t.rating, t.age, t.pos) === 0 ||
+    opinionOf(t.rating, 0, t.age, t.pos, NOT_YET_AT_CLUB) === 0 ||
     (G.squadPlayers[0] ?? 0) === 0
   );
 }
