@@ -28,7 +28,7 @@ const box = (page: Page) => page.locator('#ks_dialog:not([hidden]) #dialog_b1').
 async function readUntil(page: Page, selector: string): Promise<void> {
   for (let i = 0; i < 20 && !(await page.locator(selector).count()); i++) {
     await closeBoxes(page);
-    for (const id of ['#tktbox3', '#choosesponsor1', '#friendlyopp0']) if (await page.locator(id).count()) await page.click(id);
+    for (const id of ['#tktbox3', '#choosesponsor1', '#friendlyopp0', '#bonus0', '#tfr_n']) if (await page.locator(id).count()) await page.click(id);
     await page.click('#newsbut1');
     await page.waitForTimeout(50);
   }
@@ -99,6 +99,16 @@ const ROAD: PageState[] = [
   },
   { name: 'summary', reach: async (p) => void (await readNews(p)) },
   { name: 'money page', reach: async (p) => (await p.click('#moneytile'), active(p, 'money_page')) },
+  { name: 'budget change', reach: async (p) => (await p.click('#money_transfers'), p.locator('#tfr_n').waitFor()) },
+  {
+    name: 'money page after the budget',
+    reach: async (p) => {
+      await p.click('#newsbut2');
+      await active(p, 'summary_page');
+      await p.click('#moneytile');
+      await active(p, 'money_page');
+    },
+  },
   { name: 'investment page', reach: async (p) => (await p.click('#boostfinances'), active(p, 'investment_page')) },
   {
     name: 'managers page',

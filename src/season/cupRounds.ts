@@ -214,7 +214,7 @@ function playOffFinal(tx: Tx, row: Row): void {
     jobs.checkAchievements('D' + d);
     tx.executeSql('UPDATE squad SET p_hap = 2, p_hapweeks = 3, p_hapstatus = 18 WHERE p_hap > -3', [], undefined, errorCB);
     tx.executeSql('UPDATE squad SET p_hap = 0, p_hapweeks = 0, p_hapstatus = 0 WHERE p_hapstatus = 29', [], undefined, errorCB);
-    if (G.cfg_season_bonus > 0) jobs.doBonus();
+    if (G.cfg_season_bonus > 0) jobs.doBonus(tx);
     continueItem(
       tx,
       replaceText('r_popromoted', [club]),

@@ -24,8 +24,7 @@ export function randomEvents(): void {}
 
 // The summer.
 export { clubHistory } from '../career/history';
-/** Loans in and out that end with the season. */
-export function loanExpires(): void {}
+export { loanExpires } from '../squad/loansIn';
 export { eosManager } from '../club/appraisals';
 export { swapTakeoverBonus } from '../career/takeovers';
 export { managerRetires } from '../club/managerLife';
@@ -52,26 +51,22 @@ export { checkChmRecords } from '../career/records';
 export { showTakeovers } from '../career/takeovers';
 
 // The calendar's hooks.
-/** The manager asks for a win bonus. */
-export function winBonus(): void {}
+export { winBonus } from '../club/bonuses';
 export { mgrWagecheck } from '../club/managerLife';
 /** Players who retire at the season's end are told. */
 export function checkRetirements(): void {}
 export { mgrMonth } from '../club/appraisals';
-/** The manager's transfer budget request. */
-export function tfrBudget(): void {}
+export { tfrBudget } from '../club/budget';
 export { mgrLists } from '../squad/advice';
 /** The sharing bonus offer of the new year. */
 export function moneyMsg(): void {}
-/** The manager asks for a promotion bonus. */
-export function promotionBonus(): void {}
+export { promotionBonus } from '../club/bonuses';
 export { overseasVisit } from '../club/appraisals';
 export { teamTrip } from '../club/appraisals';
 /** Contracts that run out in January. */
 export function janExpires(): void {}
 export { transferOut } from '../squad/selling';
-/** The manager's buying proposal of a transfer window. */
-export function transferIn(): void {}
+export { transferIn } from '../squad/buying';
 
 // Steps of the round after the results.
 // The end of the league season and the follow-ups of the cup wrap-up.
@@ -85,8 +80,7 @@ export { doubleAchievements } from '../career/achievements';
 export { topScorer } from '../career/awards';
 export { playerofSeason } from '../career/awards';
 export { mgrSeason } from '../club/appraisals';
-/** The season bonus paid to the squad and the manager. */
-export function doBonus(): void {}
+export { doBonus } from '../club/bonuses';
 
 // The club's match.
 /** The suspension news of the player just sent off (the result of a read of his squad row). */

@@ -141,7 +141,7 @@ export function endOfSeason(tx: Tx, t: FinalTable, later: Array<() => void>): vo
     later.push(() => checkAchievements('D' + d));
   };
   const bonus = () => {
-    if (G.cfg_season_bonus > 0) later.push(() => jobs.doBonus());
+    if (G.cfg_season_bonus > 0) jobs.doBonus(tx);
   };
   switch (c) {
     case 1:

@@ -69,6 +69,16 @@ export const STORED_ACTIONS = [
   'noMgrStaff',
   'cupMsg',
   'promoMsg',
+  'confirmTfrBudget',
+  'newTfrBudget',
+  'confirmWinBonus',
+  'confirmBonus',
+  'buyBid',
+  'buyConfirm',
+  'loanIn',
+  'confirmLoan',
+  'buyPlayer',
+  'dontBuy',
 ] as const;
 
 /** An action name a stored news item may carry. */
