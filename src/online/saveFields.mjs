@@ -37,7 +37,7 @@ export const SAVE_TABLES = Object.freeze([
       n('unbeaten'), n('winless'), n('mgr_id'), t('mgr_name'), n('mgr_face'), n('mgr_wage'), n('mgr_games'),
       n('mgr_rating'), n('mgr_coaching'), n('mgr_transfers'), n('mgr_formation'), n('mgr_style'),
       t('backroom_staff'), n('fans_rep'), n('fans_exp'), n('chm_exp'), n('fans_mgr'), n('fans_chm'), n('mgr_chm'),
-      t('promotion'), t('tfr_budget'), n('profitloss'), n('overdraft'), n('season_bonus'), t('season_fans_rep'),
+      t('promotion'), t('tfr_budget'), n('profitloss'), n('overdraft'), m('season_bonus'), t('season_fans_rep'),
       t('takeover_teams'), t('rivals_list'), n('saved_status'), n('datapack'), n('worldwide'), t('extra_variables'),
     ],
   },

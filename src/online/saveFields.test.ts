@@ -39,6 +39,14 @@ describe('the table texts', () => {
   });
 
   it.each([
+    ['the bonus level of the season', 120, 120],
+    ['the summer list of the clubs in Europe', '12|40|77', '12|40|77'],
+  ])('keeps season_bonus holding %s', (_name, value, back) => {
+    const [c] = readTableText('config', tableText('config', [row('config', { season_bonus: value })])).rows!;
+    expect(c.season_bonus).toEqual(back);
+  });
+
+  it.each([
     ['a row short of a field', 'managers', '1^A^0^0^0^0^**', /2 fields|7 fields/],
     ['a cut text', 'managers', '1^A^0^0^0^0^0^**2^B^0', /cut short/],
     ['a number field holding a word', 'managers', '1^A^zero^0^0^0^0^**', /mgrs_face is not a number/],
