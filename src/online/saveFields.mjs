@@ -61,7 +61,7 @@ export const SAVE_TABLES = Object.freeze([
   {
     name: 'club_honours',
     order: 'ORDER BY id',
-    fields: [n('id'), t('h_division'), t('h_honour'), t('h_date'), n('h_mgr'), n('h_clubnum')],
+    fields: [n('id'), m('h_division'), m('h_honour'), t('h_date'), n('h_mgr'), n('h_clubnum')],
   },
   {
     name: 'weekly_finances',

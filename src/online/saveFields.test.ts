@@ -36,6 +36,9 @@ describe('the table texts', () => {
     expect([r.week, r.comp, r.leg, r.g_f, r.lgpos, r.crowd, r.opp_name, r.wld]).toEqual([3, 'L', '0', '-', 4, null, 'null', '']);
     const [h] = readTableText('club_history', tableText('club_history', [row('club_history', { h_pos: null, h_fc: '0000' })])).rows!;
     expect([h.h_pos, h.h_fc]).toEqual(['null', '0000']);
+    const honours = [row('club_honours', { id: 1, h_division: 7, h_honour: 1 }), row('club_honours', { id: 2, h_division: 'F', h_honour: 5 })];
+    const back = readTableText('club_honours', tableText('club_honours', honours)).rows!;
+    expect(back.map((x) => [x.h_division, x.h_honour])).toEqual([[7, 1], ['F', 5]]);
   });
 
   it.each([
