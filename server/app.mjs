@@ -11,6 +11,9 @@ import { createContentStore } from './content.mjs';
 import { BadRequest, sendError } from './http.mjs';
 import { dataPackRoutes } from './routes/datapacks.mjs';
 import { langRoutes } from './routes/lang.mjs';
+import { DEFAULT_FLAGS, onlineRoutes } from './routes/online.mjs';
+import { highscoreRoutes } from './routes/highscores.mjs';
+import { createHighscoreStore } from './online/highscores.mjs';
 
 /** The paths of the three base addresses: the current game's and the two earlier games'. */
 export const BASES = { main: '/kestrane/', older1: '/older1/', older2: '/older2/' };
@@ -20,7 +23,7 @@ export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_CONTENT_DIR = fileURLToPath(new URL('./content/', import.meta.url));
 
 // Every endpoint group, each a function of the server context giving its routes.
-const ROUTE_GROUPS = [langRoutes, dataPackRoutes];
+const ROUTE_GROUPS = [langRoutes, dataPackRoutes, onlineRoutes, highscoreRoutes];
 
 function matchPath(route, pathname) {
   if (typeof route.path === 'string') return route.path === pathname ? [pathname] : null;
@@ -28,9 +31,11 @@ function matchPath(route, pathname) {
 }
 
 /** The request handler: routes first, then the game's files, else 404. */
-export function createHandler({ contentDir = DEFAULT_CONTENT_DIR, gameDir, log = () => {}, warn = (m) => console.warn(m) } = {}) {
+export function createHandler({ contentDir = DEFAULT_CONTENT_DIR, gameDir, log = () => {}, warn = (m) => console.warn(m), flags = {} } = {}) {
   const store = createContentStore(contentDir, { warn });
-  const ctx = { base: BASES.main, bases: BASES, store };
+  const highscores = createHighscoreStore();
+  // The server's flags, and every store that holds data of an account (a deletion empties them all).
+  const ctx = { base: BASES.main, bases: BASES, store, flags: { ...DEFAULT_FLAGS, ...flags }, highscores, accountData: [highscores] };
   const routes = ROUTE_GROUPS.flatMap((group) => group(ctx));
   const serveGame = gameDir ? staticHandler(gameDir) : null;
   const serverPaths = Object.values(BASES);

@@ -4,6 +4,8 @@
 //   --content DIR   content folder (server/content)
 //   --game DIR      also serve a built game from "/" (e.g. dist), on the same origin
 //   --quiet         no line per request
+//   --server-down   the server reports itself down for saves
+//   --alert TEXT    a message for every player (eighteen parts joined by "|")
 import { parseArgs } from 'node:util';
 import { resolve } from 'node:path';
 import { DEFAULT_CONTENT_DIR, DEFAULT_HOST, DEFAULT_PORT, startServer } from './app.mjs';
@@ -17,6 +19,8 @@ try {
       content: { type: 'string' },
       game: { type: 'string' },
       quiet: { type: 'boolean' },
+      'server-down': { type: 'boolean' },
+      alert: { type: 'string' },
     },
   }));
 } catch (e) {
@@ -37,6 +41,7 @@ try {
     contentDir: args.content ? resolve(args.content) : DEFAULT_CONTENT_DIR,
     gameDir: args.game ? resolve(args.game) : undefined,
     log: args.quiet ? undefined : (line) => console.log(line),
+    flags: { serverUp: args['server-down'] ? 0 : 1, specialAlert: args.alert ?? '' },
   });
   console.log(`Kestrane game server at ${url}kestrane/`);
   if (args.game) console.log(`The game (${args.game}) is at ${url}`);

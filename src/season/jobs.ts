@@ -53,8 +53,7 @@ export function takeoverOptions(): void {}
 export function contractExpires(): void {}
 /** The board's expectation for next season. */
 export function chmExpects(): void {}
-/** The server saves' list checked for an account. */
-export function checkServer(): void {}
+export { checkServer } from '../online/links';
 /** The first end-of-season autosave to the server. */
 export function autoSave1(): void {}
 /** The manager's formation for next season. */
@@ -78,8 +77,7 @@ export function mgrMonth(): void {}
 export function tfrBudget(): void {}
 /** The manager's surplus players of a position (0 to 3). */
 export function mgrLists(_position: number): void {}
-/** The sharing bonus offer of the new year. */
-export function moneyMsg(): void {}
+export { moneyMsg } from '../online/serverNews';
 /** The manager asks for a promotion bonus. */
 export function promotionBonus(): void {}
 /** The sponsor's overseas tour. */

@@ -29,6 +29,7 @@ export const STORED_ACTIONS = [
   'releaseYouth',
   'ythContract',
   'squadPage',
+  'investmentPage',
 ] as const;
 
 /** An action name a stored news item may carry. */

@@ -6,7 +6,12 @@ import { confirmAlert, dynamicAlert, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
 import { onPageShow, showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
-import { accountFields, gotoSettings } from './settingsPage';
+import { accountFields, gotoSettings, PASSWORD_SECRET } from './settingsPage';
+import { r } from '../state/random';
+import { getText, serverAddresses } from '../platform/http';
+import { hideLoading, showLoading } from '../platform/loading';
+import { removeSecret } from '../platform/secureStore';
+import { passwordDigest } from '../online/serverAccount';
 import { byId } from '../platform/dom';
 
 /** The game's web site: VITE_KS_WEBSITE at build time, else this default. */
@@ -62,15 +67,27 @@ export function confirmDeleteData(answer: number): void {
   requestDeleteData(email, password, deleteDataAnswer);
 }
 
-// The server request that deletes the account's saves arrives with the online services; until
-// then nothing is sent and the deletion is reported as not done.
-export function requestDeleteData(_email: string, _password: string, answer: (reply: string) => void): void {
-  answer('');
+/** Asks the server to delete every save of the account; a failed request counts as a refusal. */
+export function requestDeleteData(email: string, password: string, answer: (reply: string) => void): void {
+  const q = new URLSearchParams({ r: String(1000 + r(9000)), email, password: passwordDigest(password) });
+  showLoading();
+  getText(serverAddresses().main + 'deleteData.php?' + q.toString()).then(
+    (reply) => {
+      hideLoading();
+      answer(reply);
+    },
+    (e) => {
+      hideLoading();
+      console.log('Deletion request failed: ' + String((e as Error)?.message ?? e));
+      answer('');
+    },
+  );
 }
 
-/** The server's answer to a deletion: "ok" or the refusal. */
+/** The server's answer to a deletion: "ok" (the stored password goes too) or the refusal. */
 export function deleteDataAnswer(reply: string): void {
   if (reply.trim() === 'ok') {
+    void removeSecret(PASSWORD_SECRET).catch((e) => console.error('Could not drop the password', e));
     quickAlert('a_datadeleted');
     gotoSettings();
   } else quickAlert('a_datanotdeleted');
