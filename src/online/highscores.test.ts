@@ -112,7 +112,7 @@ describe('the high-score page', () => {
     expect(rows[2]).toEqual(['Trophies', '2', '2', 'Best!']);
     expect(rows[0]).toEqual(['Years As Chairman', '8', '4', 'OK']);
     expect(rows[4]).toEqual(['Player Appearances', '200', '50', 'Low']);
-    expect(rows[8]).toEqual(['Games Unbeaten', '35', '31', 'Great!']);
+    expect(rows[8]).toEqual(['Games Unbeaten', '35', '31', 'Good!']);
     expect(rows[11]).toEqual(['Least Goals Conceded (Season)', '12', '17', 'Great!']);
     expect(h.box()?.title).toBe("You're the best!");
   });
