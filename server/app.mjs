@@ -13,6 +13,7 @@ import { dataPackRoutes } from './routes/datapacks.mjs';
 import { langRoutes } from './routes/lang.mjs';
 import { DEFAULT_FLAGS, onlineRoutes } from './routes/online.mjs';
 import { highscoreRoutes } from './routes/highscores.mjs';
+import { olderRoutes } from './routes/older.mjs';
 import { createHighscoreStore } from './online/highscores.mjs';
 
 /** The paths of the three base addresses: the current game's and the two earlier games'. */
@@ -23,7 +24,7 @@ export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_CONTENT_DIR = fileURLToPath(new URL('./content/', import.meta.url));
 
 // Every endpoint group, each a function of the server context giving its routes.
-const ROUTE_GROUPS = [langRoutes, dataPackRoutes, onlineRoutes, highscoreRoutes];
+const ROUTE_GROUPS = [langRoutes, dataPackRoutes, onlineRoutes, highscoreRoutes, olderRoutes];
 
 function matchPath(route, pathname) {
   if (typeof route.path === 'string') return route.path === pathname ? [pathname] : null;

@@ -37,3 +37,4 @@ import './match/matchClose';
 import './match/skip';
 import './match/nextMatch';
 import './online/highscores';
+import './online/imports';

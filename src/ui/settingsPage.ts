@@ -7,7 +7,7 @@ import { G } from '../state/globals';
 import { nextWeek } from '../season/week';
 import { checkConnection, quickAlert } from '../lang/boxes';
 import { goBack, onPageShow, showPage } from '../state/pages';
-import { registerActions } from '../state/registry';
+import { registerActions, runAction } from '../state/registry';
 import './preferences';
 import './about';
 import './settings.css';
@@ -96,8 +96,16 @@ export function checkSaveStatus(): void {
   serverSavesPending();
 }
 
-/** Opens the load page or an import (these arrive with the server saves). */
+/** The imports of the earlier games start with their notices. */
+const IMPORT_TARGETS: Record<string, string> = { import_game: 'importOne', import_lite: 'importLiteOne' };
+
+/** Opens the load page or an import (the load page arrives with the server saves). */
 export function openLoadPage(target: string): void {
+  const importStart = IMPORT_TARGETS[target];
+  if (importStart) {
+    runAction(importStart);
+    return;
+  }
   console.log('Account checked for ' + target);
   serverSavesPending();
 }
