@@ -169,7 +169,7 @@ describe('routing', () => {
   it.each([
     ['GET', '/kestrane/getSaveList.php', 404],
     ['GET', '/kestrane/', 404],
-    ['GET', '/older1/getSaveGame.php', 404],
+    ['GET', '/older1/saveGame.php', 404],
     ['GET', '/', 404],
     ['POST', '/kestrane/getDataPack.php?id=9', 405],
     ['PUT', '/kestrane/lang/en.json', 405],

@@ -16,6 +16,9 @@ afterAll(() => close?.());
 const ACCOUNT = { email: 'pat@ravensby.org', password: 'kestrel1' };
 const FAULTS = { email: 'fault@ravensby.org', password: 'kestrel2' };
 
+// The real clock's timer, taken before the harness puts in its fake one.
+const realSetTimeout = globalThis.setTimeout;
+
 /** Lets the game's requests to the stand-in server come back, then settles. */
 async function until(h: Harness, done: () => boolean, what: string): Promise<void> {
   // Timers are fake: the wait for the server's reply runs on the real clock.
@@ -23,7 +26,7 @@ async function until(h: Harness, done: () => boolean, what: string): Promise<voi
   while (performance.now() < end) {
     await h.settle();
     if (done()) return;
-    await new Promise((r) => setImmediate(r));
+    await new Promise((r) => realSetTimeout(r, 2));
   }
   throw new Error('never: ' + what);
 }
