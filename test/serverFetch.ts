@@ -5,6 +5,23 @@ import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// The real clock's timer, taken before a harness puts in its fake one.
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Settles the game until `done` holds, waiting on the real clock for replies of a stand-in server
+ * (the game's own timers are fake); throws after 20 s.
+ */
+export async function untilServer(h: { settle(): Promise<void> }, done: () => boolean, what: string): Promise<void> {
+  const end = performance.now() + 20000;
+  while (performance.now() < end) {
+    await h.settle();
+    if (done()) return;
+    await new Promise((r) => realSetTimeout(r, 2));
+  }
+  throw new Error('the server never gave ' + what);
+}
+
 export function serverFetch(origin: string, seen: string[] = []): typeof fetch {
   return (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));

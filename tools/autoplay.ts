@@ -8,6 +8,8 @@ import { DEFAULT_NAMES } from '../test/game';
 import { loadSqlNode } from '../test/nodeSql';
 import { seeded } from '../src/state/random';
 import type { Row } from '../src/platform/sqldb';
+import { vi } from 'vitest';
+import { serverFetch, untilServer } from '../test/serverFetch';
 
 export interface AutoplayOptions {
   /** full seasons to play (a season ends when the next season's half-week -1 is reached) */
@@ -26,6 +28,11 @@ export interface AutoplayOptions {
   maxTaps?: number;
   /** progress lines */
   log?: (line: string) => void;
+  /**
+   * Start from an import of an earlier game's save instead of a new game: the account's first
+   * save of that game on the stand-in server at `origin`
+   */
+  importFrom?: { origin: string; game: 'full' | 'lite'; email: string; password: string };
 }
 
 export interface AutoplayReport {
@@ -46,6 +53,38 @@ export interface AutoplayReport {
   actions: Record<string, number>;
   gameOver?: string;
   failure?: string;
+}
+
+/**
+ * A fresh device taken to an imported game: the welcome page's Load/Import leads to the settings
+ * page, where the account is typed in; the import target's notices, the import page's first save
+ * and its confirmation follow, until the imported game's first news item is on screen.
+ */
+async function importGame(h: Harness, from: NonNullable<AutoplayOptions['importFrom']>): Promise<void> {
+  const network = await h.mod<typeof import('../src/platform/network')>('platform/network.ts');
+  const http = await h.mod<typeof import('../src/platform/http')>('platform/http.ts');
+  const registry = await h.mod<typeof import('../src/state/registry')>('state/registry.ts');
+  await h.tap('lang_confirm_button');
+  await h.tap('disclaimer_continue');
+  await h.advance(THINK_MS);
+  await h.tap('welcome_start');
+  await h.answerBox(2);
+  if (h.page() !== 'settings_page') throw new Failure('Load/Import did not open the settings page but ' + h.page());
+  network.setConnectionOverride('web');
+  http.setServerOrigin('http://game.test');
+  vi.stubGlobal('fetch', serverFetch(from.origin));
+  (h.el('settings_email') as HTMLInputElement).value = from.email;
+  (h.el('settings_password') as HTMLInputElement).value = from.password;
+  registry.runAction('checkInputs', [from.game === 'full' ? 'import_game' : 'import_lite']);
+  await h.settle();
+  for (let i = 0; i < 2; i++) {
+    await h.advance(THINK_MS);
+    await h.tap('newsbut1');
+  }
+  await untilServer(h, () => !!h.el('import_row0')?.getAttribute('data-fn'), 'the import list');
+  await h.tap('import_row0');
+  await h.answerBox(1);
+  await untilServer(h, () => h.page() === 'news_page', 'the imported game');
 }
 
 /** Pages the game shows at its resume points; a restart must land on one of them. */
@@ -334,6 +373,10 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   };
 
   try {
+    if (opts.importFrom) {
+      await importGame(h, opts.importFrom);
+      await check();
+    }
     while (rep.seasons < opts.seasons) {
       if (rep.taps >= maxTaps) fail('no end of season after ' + rep.taps + ' taps');
       await h.advance(THINK_MS);

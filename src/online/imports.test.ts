@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { gameRows, newGame, readNews } from '../../test/game';
-import { serverFetch, startServerProcess } from '../../test/serverFetch';
+import { serverFetch, startServerProcess, untilServer } from '../../test/serverFetch';
 import { OLD_CONFIG, OLD_PLAYER, OLD_STAND, oldRow } from './oldSaves.mjs';
 import { HOSTILE } from '../../test/hostile';
 
@@ -16,20 +16,7 @@ afterAll(() => close?.());
 const ACCOUNT = { email: 'pat@ravensby.org', password: 'kestrel1' };
 const FAULTS = { email: 'fault@ravensby.org', password: 'kestrel2' };
 
-// The real clock's timer, taken before the harness puts in its fake one.
-const realSetTimeout = globalThis.setTimeout;
-
-/** Lets the game's requests to the stand-in server come back, then settles. */
-async function until(h: Harness, done: () => boolean, what: string): Promise<void> {
-  // Timers are fake: the wait for the server's reply runs on the real clock.
-  const end = performance.now() + 10000;
-  while (performance.now() < end) {
-    await h.settle();
-    if (done()) return;
-    await new Promise((r) => realSetTimeout(r, 2));
-  }
-  throw new Error('never: ' + what);
-}
+const until = untilServer;
 
 /** A game on the summary page, then online with the stand-in server and the account typed in. */
 async function device(account = ACCOUNT, seen: string[] = []): Promise<Harness> {
@@ -129,6 +116,10 @@ describe('importing', () => {
     expect(await gameRows(h, 'SELECT count(*) AS n FROM league_teams')).toEqual([{ n: 22 }]);
     const others = await gameRows(h, 'SELECT DISTINCT t.t_division AS d FROM league_teams l JOIN all_teams t ON t.id = l.lt_id WHERE l.lt_id > 1');
     expect(others).toEqual([{ d: 4 }]);
+    // The club changed places with the last club of its division: 22 clubs in every division.
+    const divisions = await gameRows(h, 'SELECT t_division AS d, count(*) AS n FROM all_teams WHERE t_division BETWEEN 1 AND 7 GROUP BY t_division');
+    expect(divisions.map((r) => r.n)).toEqual([22, 22, 22, 22, 22, 22, 22]);
+    expect(await gameRows(h, 'SELECT t_division, t_rating FROM all_teams WHERE id = 1')).toEqual([{ t_division: 4, t_rating: 80 }]);
     expect(await gameRows(h, 'SELECT mgrs_name, mgrs_when FROM managers')).toEqual([{ mgrs_name: 'Alan Brereton', mgrs_when: expect.stringMatching(/ 2019 - $/) }]);
     expect([localStorage.getItem('game_saved'), localStorage.getItem('weeks_saved'), localStorage.getItem('tweeted')]).toEqual(['1', '0', '0']);
     await readNews(h);

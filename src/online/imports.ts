@@ -532,8 +532,18 @@ function importRows(tx: Tx, save: OldSave, config: NewRow<'config'>, stands: Old
     });
   }
   createTeams(tx);
-  // The club takes its own division and rating in the world.
-  tx.executeSql('UPDATE all_teams SET t_division = ?, t_rating = ? WHERE id = 1', [save.division, save.team_rating], undefined, errorCB);
+  // The world places the player's club in division 7. An imported club takes its own division:
+  // it changes places with the last club of that division, so every division keeps 22 clubs and
+  // the league below is that division's other 21.
+  if (save.division < 7) {
+    tx.executeSql(
+      'UPDATE all_teams SET t_division = 7 WHERE id = (SELECT id FROM all_teams WHERE t_division = ? AND id > 1 ORDER BY id DESC LIMIT 1)',
+      [save.division],
+      undefined,
+      errorCB,
+    );
+    tx.executeSql('UPDATE all_teams SET t_division = ? WHERE id = 1', [save.division], undefined, errorCB);
+  }
   createYouthSquad(tx);
   tx.executeSql(
     'SELECT * FROM all_teams WHERE t_division >= ? AND id > 1 ORDER BY t_division, id LIMIT 21',
