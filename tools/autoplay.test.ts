@@ -2,6 +2,7 @@
 // A whole season played headless with two seeds, restarting from the stored image now and then.
 import { describe, it, expect } from 'vitest';
 import { autoplay, describe as describeRun } from './autoplay';
+import { startServerProcess } from '../test/serverFetch';
 
 describe('autoplay', () => {
   it.each([1, 2])('plays a whole season clean with seed %i, restarts included', async (seed) => {
@@ -11,5 +12,17 @@ describe('autoplay', () => {
     expect(rep.restarts).toBeGreaterThan(0);
     // Every stage of a league half-week was reached.
     for (const p of ['news_page', 'summary_page', 'match_page', 'results_page', 'league_table_page']) expect(rep.pages[p]).toBeGreaterThan(0);
+  }, 240000);
+
+  it('plays a season clean from an imported save of the earlier lite game', async () => {
+    const server = await startServerProcess();
+    try {
+      const importFrom = { origin: server.origin, game: 'lite', email: 'pat@ravensby.org', password: 'kestrel1' } as const;
+      const rep = await autoplay({ seasons: 1, seed: 3, restartChance: 0.02, importFrom });
+      expect(rep.failure, describeRun(rep)).toBeUndefined();
+      expect(rep.seasons).toBe(1);
+    } finally {
+      await server.close();
+    }
   }, 240000);
 });
