@@ -18,8 +18,7 @@ export function matchEvents(): void {}
 /** The manager's moods, requests and news of the half-week. */
 export function managerEvents(): void {}
 export { updateChairman } from '../career/chairman';
-/** Clears the takeover candidates of last season. */
-export function clearTakeoverTeams(): void {}
+export { clearTakeoverTeams } from '../career/takeovers';
 /** The save reminder and save status of the half-week. */
 export function checkSaved(): void {}
 /** Random squad events of the half-week. */
@@ -31,8 +30,7 @@ export { clubHistory } from '../career/history';
 export function loanExpires(): void {}
 /** The manager's end-of-season review. */
 export function eosManager(): void {}
-/** Pays the takeover bonus of a challenge completed. */
-export function swapTakeoverBonus(): void {}
+export { swapTakeoverBonus } from '../career/takeovers';
 /** An old manager's retirement. */
 export function managerRetires(): void {}
 export { facilitiesDeteriorate } from '../club/academy';
@@ -43,12 +41,10 @@ export function playerStaysGames(): void {}
 export function warnCtr(): void {}
 /** The backroom staff's contracts checked. */
 export function backroomStaffCheck(): void {}
-/** The kind of takeover offered to a chairman at the top. */
-export function takeoverType(): void {}
+export { takeoverType } from '../career/takeovers';
 /** Players taken off the transfer and loan lists. */
 export function playerDelists(): void {}
-/** The clubs offering the chairman a takeover. */
-export function takeoverOptions(): void {}
+export { takeoverOptions } from '../career/takeovers';
 /** Contracts that run out with the season. */
 export function contractExpires(): void {}
 /** The board's expectation for next season. */
@@ -61,8 +57,7 @@ export function mgrNewFormation(): void {}
 /** The second end-of-season autosave to the server. */
 export function autoSave2(): void {}
 export { checkChmRecords } from '../career/records';
-/** The takeover offers shown. */
-export function showTakeovers(): void {}
+export { showTakeovers } from '../career/takeovers';
 
 // The calendar's hooks.
 /** The manager asks for a win bonus. */

@@ -29,6 +29,12 @@ export const STORED_ACTIONS = [
   'releaseYouth',
   'ythContract',
   'squadPage',
+  'confirmTakeoverType',
+  'confirmTakeover',
+  'doTakeover',
+  'showTakeovers',
+  'confirmChallengeType',
+  'checkNewStadium',
   'investmentPage',
 ] as const;
 
