@@ -128,4 +128,18 @@ describe('the high-score page', () => {
     expect(h.box()?.title).toBe('Sorry!');
     expect(h.text('hs_body')).toContain('could not be fetched');
   });
+
+  it("opens from the career page's footer, which gives the form the career totals; Back returns there", async () => {
+    const h = await game({ account: true });
+    await gameRows(h, 'UPDATE chairman SET chm_w = 10, chm_d = 4, chm_l = 6, chm_trophies = 2');
+    await h.tap('chairmantile');
+    expect(h.page()).toBe('chairman_page');
+    await h.tap('chairman_highscores');
+    expect(h.page()).toBe('highscores_page');
+    const hs = await h.mod<typeof import('./highscores')>('online/highscores.ts');
+    expect(hs.highscoresFormFields()).toMatchObject({ hs_years: '0', hs_matches: '20', hs_trophies: '2' });
+    expect(h.text('hs_body')).toContain('You need an internet connection');
+    await h.tap('highscores_back');
+    expect(h.page()).toBe('chairman_page');
+  });
 });
