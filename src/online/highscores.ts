@@ -53,7 +53,10 @@ export function highscoresFormFields(): Readonly<Record<HsField, string>> {
 }
 
 function showHighscores(body: string): void {
-  setHtml('highscores_content', `<h2 class="hs-heading lang_comparehighscores">${staticText('lang_comparehighscores')}</h2><div id="hs_body">${body}</div>`);
+  setHtml(
+    'highscores_content',
+    `<div class="hs-box"><h2 class="hs-heading lang_comparehighscores">${staticText('lang_comparehighscores')}</h2><div id="hs_body">${body}</div></div>`,
+  );
   setHtml('highscores_footer', `<button type="button" id="highscores_back" data-fn="chairmanPage"><span class="lang_back">${staticText('lang_back')}</span></button>`);
   showPage('highscores_page');
 }

@@ -8,6 +8,7 @@
 // that follow the name rule). Only then are the built-in pack and every table of the new game
 // written, in one transaction; the local counters follow once it has committed. A refused or
 // failed import leaves the game on the device, its pack and the settings as they were.
+import './imports.css';
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { r } from '../state/random';
