@@ -212,6 +212,8 @@ const ROAD: PageState[] = [
     },
   },
   { name: 'player information', reach: async (p) => p.click('#tdinfo') },
+  { name: 'transfer status menu', reach: async (p) => (await p.click('#player_transfer'), p.locator('#ptrans3').waitFor()) },
+  { name: 'player profile after the menu', reach: async (p) => (await p.click('#newsbut2'), active(p, 'player_page')) },
   {
     name: 'youth academy',
     reach: async (p) => {

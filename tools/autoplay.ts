@@ -51,6 +51,8 @@ export interface AutoplayReport {
   halfWeeksPerSecond: number;
   pages: Record<string, number>;
   actions: Record<string, number>;
+  /** the news actions the item buttons ran, by name */
+  news: Record<string, number>;
   gameOver?: string;
   failure?: string;
   /** clubs taken over */
@@ -92,7 +94,7 @@ async function importGame(h: Harness, from: NonNullable<AutoplayOptions['importF
 /** Pages the game shows at its resume points; a restart must land on one of them. */
 const RESUME_PAGES = ['news_page', 'summary_page', 'match_page', 'results_page', 'league_table_page', 'appoint_page'];
 /** The summary tiles a player may open for a look, each page with its way back. */
-const SIDE_TRIPS = ['leaguetile', 'moneytile', 'fanstile', 'stadiumtile', 'historytile', 'trophytile', 'recordstile', 'achievetile', 'weektile'];
+const SIDE_TRIPS = ['squadbox', 'leaguetile', 'moneytile', 'fanstile', 'stadiumtile', 'historytile', 'trophytile', 'recordstile', 'achievetile', 'weektile'];
 /** Buttons that take the game on from the summary page. */
 const WAY_ON = ['matchbut', 'resultsbut', 'summerbut'];
 /** Visible time a person takes between taps: past the tap guard's 1500 ms. */
@@ -155,6 +157,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     halfWeeksPerSecond: 0,
     pages: {},
     actions: {},
+    news: {},
   };
   let h = await boot({ seed: opts.seed });
   let playMs = 0;
@@ -199,6 +202,11 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
    * 3 to 6 and the cup wrap-up go on with the step's remaining jobs, whose money the booking
    * check follows).
    */
+  /**
+   * A cup round's results are stored (points 5 and 6) and its wrap-up, which adds a trophy won,
+   * is still to come: the restart goes on with it, as the results page's button would.
+   */
+  let wrapUpDue = false;
   const effects = async (withMoney: boolean) => {
     const [cfg, hon, hist, chm, fin] = await rowsOf([
       'SELECT money, mgr_games FROM config WHERE id = 1',
@@ -207,7 +215,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       'SELECT sum(chm_w + chm_d + chm_l) AS n FROM chairman',
       'SELECT * FROM weekly_finances WHERE id = 1',
     ]);
-    return JSON.stringify(withMoney ? [cfg, hon, hist, chm, fin] : [cfg[0]?.mgr_games, hon, hist, chm]);
+    return JSON.stringify(withMoney ? [cfg, hon, hist, chm, fin] : [cfg[0]?.mgr_games, wrapUpDue ? '-' : hon, hist, chm]);
   };
 
   const accountsOf = (f: Row | undefined): number => {
@@ -316,6 +324,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         const rows = els.filter((e) => e.closest('#news_content') && e.getAttribute('role') === 'radio');
         const chosen = rows.find((e) => e.getAttribute('aria-checked') === 'true');
         if (rows.length && !chosen && rnd() < 0.9) return pick(rows);
+        // The transfer status menu shows the current status as chosen: another row now and then.
+        if (rows.some((e) => e.id.startsWith('ptrans')) && rnd() < 0.4) return pick(rows);
         const buttons = els.filter((e) => /^newsbut[12]$/.test(e.id));
         return buttons.length && rnd() > sideTripChance ? pick(buttons) : pick(els);
       }
@@ -336,6 +346,15 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         return byId('lt_but') ?? byId('resnews_but') ?? pick(els);
       case 'league_table_page':
         return byId('we_but') ?? byId('lt_back') ?? pick(els);
+      case 'squad_list_page': {
+        // A look at a player's profile now and then, else back.
+        const players = els.filter((e) => e.getAttribute('data-fn') === 'loadPlayerPage');
+        if (players.length && rnd() < 0.6) return pick(players);
+        return byId('squad_back') ?? pick(els);
+      }
+      case 'player_page':
+        // The transfer status menu now and then (a player sets lists and releases there), else back.
+        return byId('player_transfer') && rnd() < 0.5 ? byId('player_transfer')! : (byId('player_back') ?? pick(els));
       case 'appoint_page':
         return rnd() < 0.5 && byId('rejectmgrs') ? byId('rejectmgrs')! : pick(els);
       case 'languages_page':
@@ -372,6 +391,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
     const point = G.cfg_savepos ?? 0;
     const onlyShows = point <= 2;
+    wrapUpDue = point === 5 || point === 6;
     const before = await effects(onlyShows);
     const pageBefore = h.page();
     h = await h.restart();
@@ -409,6 +429,11 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       rep.pages[page] = (rep.pages[page] ?? 0) + 1;
       const fn = el.getAttribute('data-fn');
       if (fn) rep.actions[fn] = (rep.actions[fn] ?? 0) + 1;
+      if (page === 'news_page' && /^newsbut[12]$/.test(el.id) && !h.box()) {
+        const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+        const action = el.id === 'newsbut1' ? G.fnname1 : G.fnname2;
+        if (action) rep.news[action] = (rep.news[action] ?? 0) + 1;
+      }
       if (page === 'summary_page' && WAY_ON.includes(el.id) && !h.box()) wayOnFrom = lastWeek;
       const t = performance.now();
       await h.tap(el.id);
@@ -437,6 +462,19 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   return rep;
 }
 
+/** The transfer market's answers: offers, sales, loans, status changes and advice answered. */
+function market(news: Record<string, number>): string {
+  const n = (...names: string[]) => names.reduce((s, k) => s + (news[k] ?? 0), 0);
+  return [
+    `offers answered ${n('loanOut', 'saleConfirm', 'rejectBid')}`,
+    `sales ${n('acceptBid')}`,
+    `sales called off ${n('pullPlug')}`,
+    `loans out ${n('loanOut')}`,
+    `status changes ${n('setStatus', 'transferList', 'loanList', 'loanDeList', 'confirmRelease')}`,
+    `advice refused ${n('dontLoan', 'dontRelease', 'dontList')}`,
+  ].join(', ');
+}
+
 /** The report as plain lines. */
 export function describe(rep: AutoplayReport): string {
   const count = (o: Record<string, number>) =>
@@ -451,6 +489,8 @@ export function describe(rep: AutoplayReport): string {
     `pages: ${count(rep.pages)}`,
     `actions: ${count(rep.actions)}`,
     rep.takeovers ? `takeovers: ${rep.takeovers}` : '',
+    `news answers: ${count(rep.news)}`,
+    `market: ${market(rep.news)}`,
     rep.gameOver ? `game over: ${rep.gameOver}` : '',
     rep.failure ? `FAILURE: ${rep.failure}` : 'clean',
   ]

@@ -70,8 +70,7 @@ export function checkRetirements(): void {}
 export function mgrMonth(): void {}
 /** The manager's transfer budget request. */
 export function tfrBudget(): void {}
-/** The manager's surplus players of a position (0 to 3). */
-export function mgrLists(_position: number): void {}
+export { mgrLists } from '../squad/advice';
 export { moneyMsg } from '../online/serverNews';
 /** The manager asks for a promotion bonus. */
 export function promotionBonus(): void {}
@@ -81,8 +80,7 @@ export function overseasVisit(): void {}
 export function teamTrip(): void {}
 /** Contracts that run out in January. */
 export function janExpires(): void {}
-/** The manager's selling proposal of a transfer window. */
-export function transferOut(): void {}
+export { transferOut } from '../squad/selling';
 /** The manager's buying proposal of a transfer window. */
 export function transferIn(): void {}
 

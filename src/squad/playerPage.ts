@@ -168,8 +168,6 @@ registerActions({
   loadPlayerPage: (id) => loadPlayerPage(Number(id)),
   togglePlayer: (w) => togglePlayer(String(w)),
   profileBack,
-  // The contract talks and the transfer status arrive with their own screens; until then these
-  // buttons show the profile's help.
+  // The contract talks arrive with their own screen; until then this button shows the profile's help.
   newContract: () => quickAlert('a_hplayer'),
-  releaseList: () => quickAlert('a_hplayer'),
 });
