@@ -10,6 +10,8 @@ export interface ServerOptions {
   contentDir?: string;
   /** folder of a built game to serve from "/" */
   gameDir?: string;
+  /** file of the accounts and saves; none keeps them in memory */
+  savesFile?: string;
   /** one line per request */
   log?: (line: string) => void;
   /** content left out and failed requests */
@@ -17,6 +19,8 @@ export interface ServerOptions {
   /** the server's flags: 0 marks server saves down; a message of eighteen "|" parts for every player; the store address */
   flags?: { serverUp?: number; specialAlert?: string; rateappLink?: string };
 }
+
+export function loggedUrl(url: string | undefined): string;
 
 export function createHandler(options?: ServerOptions): (req: IncomingMessage, res: ServerResponse) => Promise<void>;
 

@@ -6,11 +6,14 @@
 // A handler replies through the helpers of http.mjs and may throw BadRequest for a 400 reply.
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
 import { staticHandler } from '../tools/serve-static.mjs';
 import { createContentStore } from './content.mjs';
 import { BadRequest, sendError } from './http.mjs';
 import { dataPackRoutes } from './routes/datapacks.mjs';
 import { langRoutes } from './routes/lang.mjs';
+import { saveRoutes } from './routes/saves.mjs';
+import { openSaveStore } from './saveStore.mjs';
 import { DEFAULT_FLAGS, onlineRoutes } from './routes/online.mjs';
 import { highscoreRoutes } from './routes/highscores.mjs';
 import { olderRoutes } from './routes/older.mjs';
@@ -21,28 +24,39 @@ export const BASES = { main: '/kestrane/', older1: '/older1/', older2: '/older2/
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
-export const DEFAULT_CONTENT_DIR = fileURLToPath(new URL('./content/', import.meta.url));
+// (Built from the path of this file, so that it holds where URL is not Node's own, as in page tests.)
+export const DEFAULT_CONTENT_DIR = join(dirname(fileURLToPath(import.meta.url)), 'content');
 
 // Every endpoint group, each a function of the server context giving its routes.
-const ROUTE_GROUPS = [langRoutes, dataPackRoutes, onlineRoutes, highscoreRoutes, olderRoutes];
+const ROUTE_GROUPS = [langRoutes, dataPackRoutes, saveRoutes, onlineRoutes, highscoreRoutes, olderRoutes];
 
 function matchPath(route, pathname) {
   if (typeof route.path === 'string') return route.path === pathname ? [pathname] : null;
   return route.path.exec(pathname);
 }
 
-/** The request handler: routes first, then the game's files, else 404. */
-export function createHandler({ contentDir = DEFAULT_CONTENT_DIR, gameDir, log = () => {}, warn = (m) => console.warn(m), flags = {} } = {}) {
+/** A request's address as the logs show it: the account's fields are never written down. */
+export function loggedUrl(url) {
+  return String(url ?? '').replace(/([?&](?:password|email)=)[^&#]*/gi, '$1-');
+}
+
+/**
+ * The request handler: routes first, then the game's files, else 404. `savesFile`: the file of
+ * the accounts and saves (none keeps them in memory); `flags`: the server's flags.
+ */
+export function createHandler({ contentDir = DEFAULT_CONTENT_DIR, gameDir, savesFile, log = () => {}, warn = (m) => console.warn(m), flags = {} } = {}) {
   const store = createContentStore(contentDir, { warn });
+  let savesOpen = null;
+  const saves = () => (savesOpen ??= openSaveStore({ file: savesFile }));
   const highscores = createHighscoreStore();
   // The server's flags, and every store that holds data of an account (a deletion empties them all).
-  const ctx = { base: BASES.main, bases: BASES, store, flags: { ...DEFAULT_FLAGS, ...flags }, highscores, accountData: [highscores] };
+  const ctx = { base: BASES.main, bases: BASES, store, saves, flags: { ...DEFAULT_FLAGS, ...flags }, highscores, accountData: [highscores] };
   const routes = ROUTE_GROUPS.flatMap((group) => group(ctx));
   const serveGame = gameDir ? staticHandler(gameDir) : null;
   const serverPaths = Object.values(BASES);
 
   return async function handle(req, res) {
-    res.once('finish', () => log(`${req.method} ${req.url} ${res.statusCode}`));
+    res.once('finish', () => log(`${req.method} ${loggedUrl(req.url)} ${res.statusCode}`));
     let url;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
@@ -75,7 +89,7 @@ export function createHandler({ contentDir = DEFAULT_CONTENT_DIR, gameDir, log =
         if (!res.headersSent) sendError(res, 400, e.message);
         return;
       }
-      warn(`server: ${req.method} ${req.url} failed: ${e instanceof Error ? (e.stack ?? e.message) : e}`);
+      warn(`server: ${req.method} ${loggedUrl(req.url)} failed: ${e instanceof Error ? (e.stack ?? e.message) : e}`);
       if (!res.headersSent) sendError(res, 500, 'server error');
       else res.destroy();
     }

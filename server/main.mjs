@@ -3,11 +3,13 @@
 //   --host H        address to listen on (127.0.0.1)
 //   --content DIR   content folder (server/content)
 //   --game DIR      also serve a built game from "/" (e.g. dist), on the same origin
+//   --saves FILE    the accounts and saves (server/data/saves.sqlite)
 //   --quiet         no line per request
 //   --server-down   the server reports itself down for saves
 //   --alert TEXT    a message for every player (eighteen parts joined by "|")
 import { parseArgs } from 'node:util';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { DEFAULT_CONTENT_DIR, DEFAULT_HOST, DEFAULT_PORT, startServer } from './app.mjs';
 
 let args;
@@ -18,6 +20,7 @@ try {
       host: { type: 'string' },
       content: { type: 'string' },
       game: { type: 'string' },
+      saves: { type: 'string' },
       quiet: { type: 'boolean' },
       'server-down': { type: 'boolean' },
       alert: { type: 'string' },
@@ -40,6 +43,7 @@ try {
     host: args.host ?? DEFAULT_HOST,
     contentDir: args.content ? resolve(args.content) : DEFAULT_CONTENT_DIR,
     gameDir: args.game ? resolve(args.game) : undefined,
+    savesFile: resolve(args.saves ?? fileURLToPath(new URL('./data/saves.sqlite', import.meta.url))),
     log: args.quiet ? undefined : (line) => console.log(line),
     flags: { serverUp: args['server-down'] ? 0 : 1, specialAlert: args.alert ?? '' },
   });

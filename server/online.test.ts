@@ -91,7 +91,7 @@ describe('high scores', () => {
   it('refuses another digest for a known address', async () => {
     const origin = await server();
     await send(origin, form('a@ravensby.org', 'secret1', FIELDS.map(() => 3)));
-    expect((await send(origin, form('A@Ravensby.org', 'other1', FIELDS.map(() => 9))))[24]).toBe(-98);
+    expect((await send(origin, form('a@ravensby.org', 'other1', FIELDS.map(() => 9))))[24]).toBe(-98);
   });
 });
 

@@ -3,7 +3,6 @@
 // AUTOPLAY_ARGS carries the options from autoplay-cli.mjs; each seed plays in turn.
 import { it, expect } from 'vitest';
 import { autoplay, describe as describeRun } from './autoplay';
-import { startServerProcess } from '../test/serverFetch';
 
 const args = (process.env.AUTOPLAY_ARGS ?? '').split(' ').filter(Boolean);
 const opt = (name: string, dflt: number) => {
@@ -14,6 +13,7 @@ const seasons = opt('seasons', 1);
 const seed = opt('seed', 1);
 const seeds = opt('seeds', 1);
 const restarts = opt('restarts', 0.02);
+const saves = opt('saves', 0.05);
 
 // --import full|lite: each seed starts from an import of the sample account's first save.
 const importIdx = args.indexOf('--import');
@@ -21,13 +21,11 @@ const importGame = importIdx >= 0 ? (args[importIdx + 1] === 'lite' ? 'lite' : '
 
 it('plays the game headless', async () => {
   const failures: string[] = [];
-  const server = importGame ? await startServerProcess() : null;
-  const importFrom = server && importGame ? { origin: server.origin, game: importGame, email: 'pat@ravensby.org', password: 'kestrel1' } as const : undefined;
+  const importFrom = importGame ? ({ game: importGame, email: 'pat@ravensby.org', password: 'kestrel1' } as const) : undefined;
   for (let s = seed; s < seed + seeds; s++) {
-    const rep = await autoplay({ seasons, seed: s, restartChance: restarts, sideTripChance: 0.05, kickOffChance: 0.3, onGameOver: args.includes('--stop') ? 'stop' : 'new', importFrom, log: (l) => process.stdout.write(`[seed ${s}] ${l}\n`) });
+    const rep = await autoplay({ seasons, seed: s, restartChance: restarts, sideTripChance: 0.05, kickOffChance: 0.3, saveLoadChance: saves, onGameOver: args.includes('--stop') ? 'stop' : 'new', services: args.includes('--services'), strongSquad: args.includes('--strong'), importFrom, log: (l) => process.stdout.write(`[seed ${s}] ${l}\n`) });
     process.stdout.write(describeRun(rep) + '\n\n');
     if (rep.failure) failures.push(rep.failure);
   }
-  await server?.close();
   expect(failures).toEqual([]);
 }, 24 * 3600 * 1000);

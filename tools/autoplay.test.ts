@@ -2,7 +2,6 @@
 // A whole season played headless with two seeds, restarting from the stored image now and then.
 import { describe, it, expect } from 'vitest';
 import { autoplay, describe as describeRun } from './autoplay';
-import { startServerProcess } from '../test/serverFetch';
 
 describe('autoplay', () => {
   it.each([1, 2])('plays a whole season clean with seed %i, restarts included', async (seed) => {
@@ -12,17 +11,22 @@ describe('autoplay', () => {
     expect(rep.restarts).toBeGreaterThan(0);
     // Every stage of a league half-week was reached.
     for (const p of ['news_page', 'summary_page', 'match_page', 'results_page', 'league_table_page']) expect(rep.pages[p]).toBeGreaterThan(0);
+    expect(rep.analytics).toBeGreaterThan(0);
+  }, 240000);
+
+  it('plays two seasons of a strong club clean with random share answers and videos, and records nothing with analytics refused', async () => {
+    const rep = await autoplay({ seasons: 2, seed: 5, restartChance: 0.03, sideTripChance: 0.05, services: true, strongSquad: true, settings: { ga_opt_in: '99' } });
+    expect(rep.failure, describeRun(rep)).toBeUndefined();
+    expect(rep.seasons).toBe(2);
+    expect(rep.actions.doLoadRV).toBeGreaterThan(0);
+    expect((rep.actions.promoMsg ?? 0) + (rep.actions.cupMsg ?? 0)).toBeGreaterThan(0);
+    expect(rep.analytics).toBe(0);
   }, 240000);
 
   it('plays a season clean from an imported save of the earlier lite game', async () => {
-    const server = await startServerProcess();
-    try {
-      const importFrom = { origin: server.origin, game: 'lite', email: 'pat@ravensby.org', password: 'kestrel1' } as const;
-      const rep = await autoplay({ seasons: 1, seed: 3, restartChance: 0.02, importFrom });
-      expect(rep.failure, describeRun(rep)).toBeUndefined();
-      expect(rep.seasons).toBe(1);
-    } finally {
-      await server.close();
-    }
+    const importFrom = { game: 'lite', email: 'pat@ravensby.org', password: 'kestrel1' } as const;
+    const rep = await autoplay({ seasons: 1, seed: 3, restartChance: 0.02, importFrom });
+    expect(rep.failure, describeRun(rep)).toBeUndefined();
+    expect(rep.seasons).toBe(1);
   }, 240000);
 });

@@ -1,7 +1,7 @@
 // The high-score table of the stand-in server: for each account the best value it ever sent in
 // each of the twelve categories (the highest for the first eleven, the lowest above 0 for the
-// least goals conceded), and the best of all accounts.
-import { accountKey } from './accounts.mjs';
+// least goals conceded), and the best of all accounts. The accounts themselves are the save
+// store's.
 
 /** The twelve categories in the order of the reply; the last one counts the lowest above 0 as best. */
 export const HS_FIELDS = [
@@ -19,34 +19,24 @@ export function better(i, a, b) {
 }
 
 export function createHighscoreStore() {
-  /** account key -> { digest, values } */
+  /** e-mail -> the account's kept values */
   const accounts = new Map();
   return {
-    /**
-     * Keeps the values an account sends. A new address becomes an account with the digest it
-     * brings; a known one must bring the same digest. Returns the account's kept values, or null
-     * for a wrong digest.
-     */
-    submit(email, digest, values) {
-      const key = accountKey(email);
-      const known = accounts.get(key);
-      if (known && known.digest !== digest.toLowerCase()) return null;
-      const kept = known ? known.values.map((v, i) => better(i, v, values[i])) : [...values];
-      accounts.set(key, { digest: digest.toLowerCase(), values: kept });
+    /** Keeps the values an account sends; returns the account's kept values. */
+    submit(email, values) {
+      const known = accounts.get(email);
+      const kept = known ? known.map((v, i) => better(i, v, values[i])) : [...values];
+      accounts.set(email, kept);
       return kept;
     },
     /** The best value of every category over all accounts. */
     best() {
       const out = HS_FIELDS.map(() => 0);
-      for (const { values } of accounts.values()) values.forEach((v, i) => (out[i] = better(i, out[i], v)));
+      for (const values of accounts.values()) values.forEach((v, i) => (out[i] = better(i, out[i], v)));
       return out;
     },
-    /** Whether the address is an account with this digest. */
-    knows(email, digest) {
-      return accounts.get(accountKey(email))?.digest === String(digest).toLowerCase();
-    },
     forget(email) {
-      accounts.delete(accountKey(email));
+      accounts.delete(email);
     },
   };
 }

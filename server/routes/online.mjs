@@ -1,8 +1,7 @@
 // The server's links and flags, the news text of the new year, and the deletion of an account's
 // data. The flags are the server's settings: `serverUp` 0 marks the server down for saves, and
 // `specialAlert` (eighteen "|" parts) is a message for every player.
-import { DIGITS, LANG_CODE, escapeRegExp, param, sendError, sendJSON, sendText } from '../http.mjs';
-import { DIGEST, EMAIL } from '../online/accounts.mjs';
+import { DIGEST, DIGITS, EMAIL, LANG_CODE, escapeRegExp, param, sendError, sendJSON, sendText } from '../http.mjs';
 
 /** The fixed request value of the links request: nine letters and digits. */
 const LINKS_VALUE = /^[A-Za-z0-9]{9}$/;
@@ -10,7 +9,7 @@ const OS = /^(?:ios|android|amazon-fireos|web)$/;
 
 export const DEFAULT_FLAGS = { serverUp: 1, specialAlert: '', rateappLink: 'https://apps.kestrane.example/rate' };
 
-export function onlineRoutes({ base, store, flags, accountData }) {
+export function onlineRoutes({ base, store, flags, saves, accountData }) {
   return [
     {
       method: 'GET',
@@ -48,9 +47,10 @@ export function onlineRoutes({ base, store, flags, accountData }) {
         const email = param(query, 'email', EMAIL, { required: true });
         const digest = param(query, 'password', DIGEST, { required: true });
         // Answers "ok" only when the account is known with this digest and its data is gone.
-        const known = accountData.some((d) => d.knows(email, digest));
-        if (!known) return sendText(res, 'not deleted');
-        for (const d of accountData) await d.forget(email);
+        const kept = await saves();
+        if ((await kept.checkAccount(email, digest)) !== 'ok') return sendText(res, 'not deleted');
+        for (const d of accountData) d.forget(email);
+        kept.deleteAccount(email);
         sendText(res, 'ok');
       },
     },

@@ -4,10 +4,8 @@ import './highscores.css';
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { errorCB } from '../platform/dbLog';
-import { postForm, serverAddresses } from '../platform/http';
+import { postForm } from '../platform/http';
 import { hideLoading, showLoading } from '../platform/loading';
-import { getSecret } from '../platform/secureStore';
-import { getSetting } from '../platform/settings';
 import { setHtml } from '../platform/dom';
 import { checkConnection, quickAlert } from '../lang/boxes';
 import { abbr, sentence, word, type WordKey } from '../lang/texts';
@@ -15,8 +13,7 @@ import { vocab } from '../lang/vocabulary';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { staticText } from '../club/ground';
-import { passwordDigest } from './serverAccount';
-import { EMAIL_SETTING, PASSWORD_SECRET } from '../ui/settingsPage';
+import { accountBase, storedAccount } from './account';
 
 /** The fields of the high-score form, in the order they are posted. */
 export const HS_FORM_FIELDS = [
@@ -67,18 +64,12 @@ const para = (text: string) => `<p class="hs-text">${text}</p>`;
 export function highscoresPage(): void {
   if (checkConnection() === 'offline') return showHighscores(para(sentence('s_hsinternet')));
   if (G.cfg_saved_status > 1) return showHighscores(para(sentence('s_hssorry')));
-  const email = getSetting(EMAIL_SETTING) ?? '';
-  void getSecret(PASSWORD_SECRET)
-    .catch(() => null)
-    .then((password) => {
-      if (!email || !password) return showHighscores(para(sentence('s_hssave')));
-      form.hs_email = email;
-      form.hs_password = passwordDigest(password);
-      G.db!.transaction(
-        (tx) => tx.executeSql('SELECT id, record_type, record_cnum FROM club_records', [], highscoresForm, errorCB),
-        errorCB,
-      );
-    });
+  void storedAccount().then((account) => {
+    if (!account) return showHighscores(para(sentence('s_hssave')));
+    form.hs_email = account.email;
+    form.hs_password = account.digest;
+    G.db!.transaction((tx) => tx.executeSql('SELECT id, record_type, record_cnum FROM club_records', [], highscoresForm, errorCB), errorCB);
+  });
 }
 
 /** Fills the form from the club record and the career records, and opens the page. */
@@ -161,7 +152,7 @@ export function sendHighscores(): void {
     quickAlert('a_highscorefail');
     setHtml('hs_body', para(sentence('s_hsfail')));
   };
-  postForm(serverAddresses().main + 'sendHighscores.php', fields).then(
+  postForm(accountBase() + 'sendHighscores.php', fields).then(
     (reply) => {
       sending = false;
       hideLoading();

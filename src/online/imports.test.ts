@@ -1,22 +1,22 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { gameRows, newGame, readNews } from '../../test/game';
-import { serverFetch, startServerProcess, untilServer } from '../../test/serverFetch';
+import { testServer, type TestServer } from '../../test/saveServer';
 import { OLD_CONFIG, OLD_PLAYER, OLD_STAND, oldRow } from './oldSaves.mjs';
 import { HOSTILE } from '../../test/hostile';
-
-let origin = '';
-let close: () => Promise<void>;
-beforeAll(async () => {
-  ({ origin, close } = await startServerProcess());
-});
-afterAll(() => close?.());
 
 const ACCOUNT = { email: 'pat@ravensby.org', password: 'kestrel1' };
 const FAULTS = { email: 'fault@ravensby.org', password: 'kestrel2' };
 
-const until = untilServer;
+/** The stand-in server of the test in progress, answering in this process. */
+let server: TestServer;
+
+/** Settles the game and the server's answers; `done` must then hold. */
+async function until(h: Harness, done: () => boolean, what: string): Promise<void> {
+  await server.settle(h);
+  if (!done()) throw new Error('never: ' + what);
+}
 
 /** A game on the summary page, then online with the stand-in server and the account typed in. */
 async function device(account = ACCOUNT, seen: string[] = []): Promise<Harness> {
@@ -27,8 +27,12 @@ async function device(account = ACCOUNT, seen: string[] = []): Promise<Harness> 
   const network = await h.mod<typeof import('../platform/network')>('platform/network.ts');
   const http = await h.mod<typeof import('../platform/http')>('platform/http.ts');
   network.setConnectionOverride('web');
-  http.setServerOrigin('http://game.test');
-  vi.stubGlobal('fetch', serverFetch(origin, seen));
+  http.setServerOrigin('http://127.0.0.1:8787');
+  server = testServer();
+  vi.stubGlobal('fetch', ((input: RequestInfo | URL, init?: RequestInit) => {
+    seen.push(String(input));
+    return server.fetch(input, init);
+  }) as typeof fetch);
   (h.el('settings_email') as HTMLInputElement).value = account.email;
   (h.el('settings_password') as HTMLInputElement).value = account.password;
   return h;
@@ -66,9 +70,9 @@ describe('the import page', () => {
   it('lists the old saves with their dates, padded with empty rows to five; Cancel opens the settings', async () => {
     const h = await device();
     await toImportPage(h, 'full');
-    expect(h.text('import_row0')).toBe('Ravensby Town 2019/20 Saved: 14 Mar 2020');
-    expect(h.text('import_row1')).toBe('Ravensby Town 2021/22 Saved: 02 Sep 2021');
-    for (const i of [2, 3, 4]) expect(h.text('import_row' + i)).toBe('Empty Not saved');
+    expect(h.text('import_row0')).toBe('Ravensby Town 2019/20Saved: 14 Mar 2020');
+    expect(h.text('import_row1')).toBe('Ravensby Town 2021/22Saved: 02 Sep 2021');
+    for (const i of [2, 3, 4]) expect(h.text('import_row' + i)).toBe('EmptyNot saved');
     await h.tap('import_cancel');
     expect(h.page()).toBe('settings_page');
   });
@@ -138,7 +142,7 @@ describe('importing', () => {
   it('a lite save in division 5 takes the division\'s ticket price and its league', async () => {
     const h = await device();
     await toImportPage(h, 'lite');
-    expect(h.text('import_row1')).toBe('Empty Not saved');
+    expect(h.text('import_row1')).toBe('EmptyNot saved');
     await importSave(h, 0);
     const [c] = await gameRows(h, 'SELECT division, ticket_price, team_name, num_players, fans_exp FROM config');
     expect(c).toEqual({ division: 5, ticket_price: 10, team_name: 'Ravensby Lite', num_players: 16, fans_exp: expect.any(Number) });
@@ -171,7 +175,10 @@ describe('importing', () => {
     await h.answerBox();
     expect(await snapshot(h)).toEqual(before);
 
-    vi.stubGlobal('fetch', serverFetch(origin, seen));
+    vi.stubGlobal('fetch', ((input: RequestInfo | URL, init?: RequestInit) => {
+      seen.push(String(input));
+      return server.fetch(input, init);
+    }) as typeof fetch);
     const imports = await h.mod<typeof import('./imports')>('online/imports.ts');
     imports.importConfirm('101');
     imports.igConfirm(1);

@@ -38,9 +38,9 @@ import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
 import { simpleNews } from '../season/newsQueue';
 import { registerActions, runAction } from '../state/registry';
-import { accountFields, storedAccount } from '../ui/settingsPage';
 import { CHAIRMAN_MAX } from '../ui/newGame';
-import { passwordDigest } from './serverAccount';
+import { accountUrl, fieldsAccount, storedAccount } from './account';
+import { listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from './savePage';
 import { OLD_CONFIG, OLD_PLAYER, OLD_STAND, oldFields, oldRows, type OldGame } from './oldSaves.mjs';
 
 /** What tells the two imports apart, besides the positions of the old club record. */
@@ -81,47 +81,23 @@ export function cancelImport(): void {
 // ---- The account the requests carry ----
 
 /** The settings page's fields; an empty one takes the stored value. */
-async function importAccount(): Promise<{ email: string; password: string }> {
-  const typed = accountFields();
+async function importAccount(): Promise<{ email: string; digest: string }> {
+  const typed = await fieldsAccount();
   const stored = await storedAccount();
-  return { email: typed.email || stored?.email || '', password: typed.password || stored?.password || '' };
-}
-
-function accountQuery(a: { email: string; password: string }): string {
-  return 'email=' + encodeURIComponent(a.email) + '&password=' + passwordDigest(a.password);
+  return { email: typed.email || stored?.email || '', digest: typed.digest ?? stored?.digest ?? '' };
 }
 
 // ---- The import page ----
 
-interface SaveEntry {
-  id: string;
-  title: string;
-  date: string;
-}
-
-/** The entries of a save list reply; anything that is not an entry is left out. */
-export function saveEntries(reply: unknown): SaveEntry[] {
-  if (!Array.isArray(reply)) return [];
-  return reply
-    .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
-    .filter((e) => /^\d{1,12}$/.test(String(e.id ?? '')))
-    .map((e) => ({ id: String(e.id), title: String(e.save_title ?? ''), date: String(e.date_saved ?? '') }));
-}
-
-function listRow(game: OldGame, entry: SaveEntry | null, i: number): string {
-  if (!entry) {
-    return `<div class="slot-row slot-empty" id="import_row${i}"><span class="slot-title">${word('w_empty')}</span> <span class="slot-date">${word('w_notsaved')}</span></div>`;
-  }
+function importRow(game: OldGame, entry: SaveListEntry | null, i: number): string {
+  if (!entry) return listRow('import_row' + i, null, [], word('w_empty'), word('w_notsaved'));
   const fn = game === 'full' ? 'importConfirm' : 'importLiteConfirm';
-  return (
-    `<button type="button" class="slot-row" id="import_row${i}" data-fn="${fn}" data-args="${esc(JSON.stringify([entry.id]))}">` +
-    `<span class="slot-title">${esc(entry.title)}</span> <span class="slot-date">${word('w_saved')}: ${esc(entry.date)}</span></button>`
-  );
+  return listRow('import_row' + i, fn, [String(entry.id)], esc(entry.save_title), savedLine(entry));
 }
 
-function showList(game: OldGame, entries: SaveEntry[]): void {
+function showList(game: OldGame, entries: SaveListEntry[]): void {
   const rows: string[] = [];
-  for (let i = 0; i < Math.max(LIST_ROWS, entries.length); i++) rows.push(listRow(game, entries[i] ?? null, i));
+  for (let i = 0; i < Math.max(LIST_ROWS, entries.length); i++) rows.push(importRow(game, entries[i] ?? null, i));
   setHtml('import_list', rows.join(''));
 }
 
@@ -139,16 +115,10 @@ function listSaves(game: OldGame): void {
   openImportPage();
   showLoading();
   void importAccount().then((account) =>
-    getJSON(GAMES[game].base() + 'getSaveList.php?' + accountQuery(account)).then(
-      (reply) => {
-        hideLoading();
-        showList(game, saveEntries(reply));
-      },
-      (e) => {
-        hideLoading();
-        console.log('Import list request failed: ' + String((e as Error)?.message ?? e));
-      },
-    ),
+    requestSaveList(account.email, account.digest, GAMES[game].base()).then((entries) => {
+      hideLoading();
+      showList(game, entries);
+    }, listFailed),
   );
 }
 
@@ -189,7 +159,7 @@ function fetchSave(game: OldGame, id: string): void {
   if (!/^\d{1,12}$/.test(id)) return importRefused('no save chosen');
   showLoading();
   void importAccount().then((account) =>
-    getJSON(GAMES[game].base() + 'getSaveGame.php?id=' + id + '&' + accountQuery(account)).then(
+    getJSON(accountUrl('getSaveGame.php', account.email, account.digest, { id }, GAMES[game].base())).then(
       (reply) => {
         const read = readOldSave(game, reply);
         if (typeof read === 'string') importRefused(read);

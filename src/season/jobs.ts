@@ -15,79 +15,60 @@ export { summerPitch } from '../club/pitch';
 // After the club's match, and the weekly round of every half-week.
 /** Squad events after a match: injuries, bans, moods of the players who played. */
 export function matchEvents(): void {}
-/** The manager's moods, requests and news of the half-week. */
-export function managerEvents(): void {}
+export { managerEvents } from '../club/managerLife';
 export { updateChairman } from '../career/chairman';
 export { clearTakeoverTeams } from '../career/takeovers';
-/** The save reminder and save status of the half-week. */
-export function checkSaved(): void {}
+export { checkSaved } from '../online/autosave';
 /** Random squad events of the half-week. */
 export function randomEvents(): void {}
 
 // The summer.
 export { clubHistory } from '../career/history';
-/** Loans in and out that end with the season. */
-export function loanExpires(): void {}
-/** The manager's end-of-season review. */
-export function eosManager(): void {}
+export { loanExpires } from '../squad/loansIn';
+export { eosManager } from '../club/appraisals';
 export { swapTakeoverBonus } from '../career/takeovers';
-/** An old manager's retirement. */
-export function managerRetires(): void {}
+export { managerRetires } from '../club/managerLife';
 export { facilitiesDeteriorate } from '../club/academy';
 export { eosYouth, annualYouth, youthUpdate } from '../squad/youth';
 /** Players who ask to stay for more games or leave. */
 export function playerStaysGames(): void {}
 /** Contract warnings of the summer. */
 export function warnCtr(): void {}
-/** The backroom staff's contracts checked. */
-export function backroomStaffCheck(): void {}
+export { backroomStaffCheck } from '../club/staff';
 export { takeoverType } from '../career/takeovers';
 /** Players taken off the transfer and loan lists. */
 export function playerDelists(): void {}
 export { takeoverOptions } from '../career/takeovers';
 /** Contracts that run out with the season. */
 export function contractExpires(): void {}
-/** The board's expectation for next season. */
-export function chmExpects(): void {}
+export { chmExpects } from '../club/dialogues';
 export { checkServer } from '../online/links';
-/** The first end-of-season autosave to the server. */
-export function autoSave1(): void {}
-/** The manager's formation for next season. */
-export function mgrNewFormation(): void {}
-/** The second end-of-season autosave to the server. */
-export function autoSave2(): void {}
+export { autoSave1 } from '../online/autosave';
+export { mgrNewFormation } from '../club/appraisals';
+export { autoSave2 } from '../online/autosave';
 export { checkChmRecords } from '../career/records';
 export { showTakeovers } from '../career/takeovers';
 
 // The calendar's hooks.
-/** The manager asks for a win bonus. */
-export function winBonus(): void {}
-/** The manager's wage reviewed for the division. */
-export function mgrWagecheck(): void {}
+export { winBonus } from '../club/bonuses';
+export { mgrWagecheck } from '../club/managerLife';
 /** Players who retire at the season's end are told. */
 export function checkRetirements(): void {}
-/** The manager's monthly report. */
-export function mgrMonth(): void {}
-/** The manager's transfer budget request. */
-export function tfrBudget(): void {}
+export { mgrMonth } from '../club/appraisals';
+export { tfrBudget } from '../club/budget';
 export { mgrLists } from '../squad/advice';
 export { moneyMsg } from '../online/serverNews';
-/** The manager asks for a promotion bonus. */
-export function promotionBonus(): void {}
-/** The sponsor's overseas tour. */
-export function overseasVisit(): void {}
-/** The manager's team break. */
-export function teamTrip(): void {}
+export { promotionBonus } from '../club/bonuses';
+export { overseasVisit } from '../club/appraisals';
+export { teamTrip } from '../club/appraisals';
 /** Contracts that run out in January. */
 export function janExpires(): void {}
 export { transferOut } from '../squad/selling';
-/** The manager's buying proposal of a transfer window. */
-export function transferIn(): void {}
+export { transferIn } from '../squad/buying';
 
 // Steps of the round after the results.
 // The end of the league season and the follow-ups of the cup wrap-up.
-/** Reports the season's end to the analytics service. */
-export function eosAnalytics(): void {}
+export { eosAnalytics } from '../online/analytics';
 export { btbPromotion } from '../career/achievements';
 export { checkBBT } from '../career/achievements';
 export { checkChallenge } from '../career/achievements';
@@ -96,10 +77,8 @@ export { checkT5 } from '../career/achievements';
 export { doubleAchievements } from '../career/achievements';
 export { topScorer } from '../career/awards';
 export { playerofSeason } from '../career/awards';
-/** The manager's season record after a title. */
-export function mgrSeason(): void {}
-/** The season bonus paid to the squad and the manager. */
-export function doBonus(): void {}
+export { mgrSeason } from '../club/appraisals';
+export { doBonus } from '../club/bonuses';
 
 // The club's match.
 /** The suspension news of the player just sent off (the result of a read of his squad row). */

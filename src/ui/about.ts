@@ -6,12 +6,12 @@ import { confirmAlert, dynamicAlert, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
 import { onPageShow, showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
-import { accountFields, gotoSettings, PASSWORD_SECRET } from './settingsPage';
+import { gotoSettings } from './settingsPage';
 import { r } from '../state/random';
-import { getText, serverAddresses } from '../platform/http';
+import { getText } from '../platform/http';
 import { hideLoading, showLoading } from '../platform/loading';
 import { removeSecret } from '../platform/secureStore';
-import { passwordDigest } from '../online/serverAccount';
+import { accountFields, accountUrl, md5Hex, PASSWORD_MASK, PASSWORD_SECRET, storedDigest } from '../online/account';
 import { byId } from '../platform/dom';
 
 /** The game's web site: VITE_KS_WEBSITE at build time, else this default. */
@@ -64,14 +64,21 @@ export function deleteData(): void {
 export function confirmDeleteData(answer: number): void {
   if (answer !== 1) return;
   const { email, password } = accountFields();
-  requestDeleteData(email, password, deleteDataAnswer);
+  // The field shows the mask while the digest is kept: the kept digest is the password given.
+  void (password === PASSWORD_MASK ? storedDigest() : Promise.resolve(md5Hex(password))).then((digest) => {
+    if (!digest) {
+      quickAlert('a_enteremailpass');
+      gotoSettings();
+      return;
+    }
+    requestDeleteData(email, digest, deleteDataAnswer);
+  });
 }
 
 /** Asks the server to delete every save of the account; a failed request counts as a refusal. */
-export function requestDeleteData(email: string, password: string, answer: (reply: string) => void): void {
-  const q = new URLSearchParams({ r: String(1000 + r(9000)), email, password: passwordDigest(password) });
+export function requestDeleteData(email: string, digest: string, answer: (reply: string) => void): void {
   showLoading();
-  getText(serverAddresses().main + 'deleteData.php?' + q.toString()).then(
+  getText(accountUrl('deleteData.php', email, digest, { r: 1000 + r(9000) })).then(
     (reply) => {
       hideLoading();
       answer(reply);
@@ -84,10 +91,12 @@ export function requestDeleteData(email: string, password: string, answer: (repl
   );
 }
 
-/** The server's answer to a deletion: "ok" (the stored password goes too) or the refusal. */
+/** The server's answer to a deletion: "ok" (the kept digest goes too) or the refusal. */
 export function deleteDataAnswer(reply: string): void {
   if (reply.trim() === 'ok') {
-    void removeSecret(PASSWORD_SECRET).catch((e) => console.error('Could not drop the password', e));
+    void removeSecret(PASSWORD_SECRET).catch((e) => console.error('Could not drop the password digest', e));
+    const field = byId('settings_password') as HTMLInputElement | null;
+    if (field?.value === PASSWORD_MASK) field.value = '';
     quickAlert('a_datadeleted');
     gotoSettings();
   } else quickAlert('a_datanotdeleted');
