@@ -11,7 +11,7 @@ import { closeBoxes, readNews } from './road';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
 /** states kept as pictures in the test output, at the narrowest width */
-const SHOTS = new Set(['appointment page', 'money page', 'investment page', 'managers page', 'backroom staff', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'live match', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'rivals page', 'chairman career', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad', 'save page']);
+const SHOTS = new Set(['appointment page', 'money page', 'investment page', 'managers page', 'backroom staff', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'live match', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'rivals page', 'chairman career', 'high scores', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad', 'save page']);
 const OUT = 'test-output';
 type Lang = 'en' | 'es';
 
@@ -163,6 +163,8 @@ const ROAD: PageState[] = [
   { name: 'chairman career', reach: async (p) => (await p.click('#chairmantile'), p.locator('#chairman_content .chm-table').waitFor()) },
   { name: 'chairman club list', reach: async (p) => (await p.click('#chairman_clubs'), p.locator('#chmclub1').waitFor()) },
   { name: 'chairman club view', reach: async (p) => (await p.click('#chmclub1'), p.locator('#chairman_content .chm-table').waitFor()) },
+  { name: 'high scores', reach: async (p) => (await p.click('#chairman_highscores'), p.locator('#highscores_page.active #hs_body').waitFor()) },
+  { name: 'chairman career after the high scores', reach: async (p) => (await p.click('#highscores_back'), p.locator('#chairman_content .chm-table').waitFor()) },
   { name: 'summary after the chairman', reach: async (p) => (await p.click('#chairman_back'), active(p, 'summary_page')) },
   { name: 'trophies page', reach: async (p) => (await p.click('#trophytile'), active(p, 'trophies_page')) },
   { name: 'achievements page', reach: async (p) => (await p.click('#trophies_back'), await p.click('#achievetile'), active(p, 'achievements_page')) },

@@ -16,6 +16,8 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** content left out and failed requests */
   warn?: (line: string) => void;
+  /** the server's flags: 0 marks server saves down; a message of eighteen "|" parts for every player; the store address */
+  flags?: { serverUp?: number; specialAlert?: string; rateappLink?: string };
 }
 
 export function loggedUrl(url: string | undefined): string;

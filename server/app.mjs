@@ -14,6 +14,10 @@ import { dataPackRoutes } from './routes/datapacks.mjs';
 import { langRoutes } from './routes/lang.mjs';
 import { saveRoutes } from './routes/saves.mjs';
 import { openSaveStore } from './saveStore.mjs';
+import { DEFAULT_FLAGS, onlineRoutes } from './routes/online.mjs';
+import { highscoreRoutes } from './routes/highscores.mjs';
+import { olderRoutes } from './routes/older.mjs';
+import { createHighscoreStore } from './online/highscores.mjs';
 
 /** The paths of the three base addresses: the current game's and the two earlier games'. */
 export const BASES = { main: '/kestrane/', older1: '/older1/', older2: '/older2/' };
@@ -24,7 +28,7 @@ export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_CONTENT_DIR = join(dirname(fileURLToPath(import.meta.url)), 'content');
 
 // Every endpoint group, each a function of the server context giving its routes.
-const ROUTE_GROUPS = [langRoutes, dataPackRoutes, saveRoutes];
+const ROUTE_GROUPS = [langRoutes, dataPackRoutes, saveRoutes, onlineRoutes, highscoreRoutes, olderRoutes];
 
 function matchPath(route, pathname) {
   if (typeof route.path === 'string') return route.path === pathname ? [pathname] : null;
@@ -38,13 +42,15 @@ export function loggedUrl(url) {
 
 /**
  * The request handler: routes first, then the game's files, else 404. `savesFile`: the file of
- * the accounts and saves (none keeps them in memory).
+ * the accounts and saves (none keeps them in memory); `flags`: the server's flags.
  */
-export function createHandler({ contentDir = DEFAULT_CONTENT_DIR, gameDir, savesFile, log = () => {}, warn = (m) => console.warn(m) } = {}) {
+export function createHandler({ contentDir = DEFAULT_CONTENT_DIR, gameDir, savesFile, log = () => {}, warn = (m) => console.warn(m), flags = {} } = {}) {
   const store = createContentStore(contentDir, { warn });
   let savesOpen = null;
   const saves = () => (savesOpen ??= openSaveStore({ file: savesFile }));
-  const ctx = { base: BASES.main, bases: BASES, store, saves };
+  const highscores = createHighscoreStore();
+  // The server's flags, and every store that holds data of an account (a deletion empties them all).
+  const ctx = { base: BASES.main, bases: BASES, store, saves, flags: { ...DEFAULT_FLAGS, ...flags }, highscores, accountData: [highscores] };
   const routes = ROUTE_GROUPS.flatMap((group) => group(ctx));
   const serveGame = gameDir ? staticHandler(gameDir) : null;
   const serverPaths = Object.values(BASES);

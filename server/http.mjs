@@ -58,3 +58,27 @@ export function param(query, name, pattern, { required = false, fallback = undef
 export const DIGITS = /^\d{1,12}$/;
 
 export const escapeRegExp = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The account's password field: the MD5 digest, 32 lower-case hexadecimal digits. */
+export const DIGEST = /^[0-9a-f]{32}$/;
+/** E-mail addresses as the game's account check lets them through (empty aside). */
+export const EMAIL = /^[A-Za-z0-9_.-]+@(?:[A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4}$/;
+
+/** A posted body as text; longer than `maxBytes` is refused (a 400 reply) and the upload stopped. */
+export function readBody(req, maxBytes) {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const parts = [];
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > maxBytes) {
+        reject(new BadRequest('form too large'));
+        req.destroy();
+        return;
+      }
+      parts.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
+    req.on('error', reject);
+  });
+}

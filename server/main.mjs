@@ -5,6 +5,8 @@
 //   --game DIR      also serve a built game from "/" (e.g. dist), on the same origin
 //   --saves FILE    the accounts and saves (server/data/saves.sqlite)
 //   --quiet         no line per request
+//   --server-down   the server reports itself down for saves
+//   --alert TEXT    a message for every player (eighteen parts joined by "|")
 import { parseArgs } from 'node:util';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +22,8 @@ try {
       game: { type: 'string' },
       saves: { type: 'string' },
       quiet: { type: 'boolean' },
+      'server-down': { type: 'boolean' },
+      alert: { type: 'string' },
     },
   }));
 } catch (e) {
@@ -41,6 +45,7 @@ try {
     gameDir: args.game ? resolve(args.game) : undefined,
     savesFile: resolve(args.saves ?? fileURLToPath(new URL('./data/saves.sqlite', import.meta.url))),
     log: args.quiet ? undefined : (line) => console.log(line),
+    flags: { serverUp: args['server-down'] ? 0 : 1, specialAlert: args.alert ?? '' },
   });
   console.log(`Kestrane game server at ${url}kestrane/`);
   if (args.game) console.log(`The game (${args.game}) is at ${url}`);

@@ -159,6 +159,14 @@ export async function openSaveStore({ file } = {}) {
       });
     },
 
+    /** Deletes the account and every save it keeps. */
+    deleteAccount(email) {
+      change(() => {
+        db.run('DELETE FROM saves WHERE email = ?', [email]);
+        db.run('DELETE FROM accounts WHERE email = ?', [email]);
+      });
+    },
+
     close() {
       db.close();
     },

@@ -170,7 +170,7 @@ describe('routing', () => {
     ['GET', '/kestrane/getHighScores.php', 404],
     ['POST', '/kestrane/getSaveList.php', 405],
     ['GET', '/kestrane/', 404],
-    ['GET', '/older1/getSaveGame.php', 404],
+    ['GET', '/older1/saveGame.php', 404],
     ['GET', '/', 404],
     ['POST', '/kestrane/getDataPack.php?id=9', 405],
     ['PUT', '/kestrane/lang/en.json', 405],

@@ -45,3 +45,5 @@ import './match/live';
 import './match/matchClose';
 import './match/skip';
 import './match/nextMatch';
+import './online/highscores';
+import './online/imports';

@@ -15,10 +15,15 @@ const seeds = opt('seeds', 1);
 const restarts = opt('restarts', 0.02);
 const saves = opt('saves', 0.05);
 
+// --import full|lite: each seed starts from an import of the sample account's first save.
+const importIdx = args.indexOf('--import');
+const importGame = importIdx >= 0 ? (args[importIdx + 1] === 'lite' ? 'lite' : 'full') : null;
+
 it('plays the game headless', async () => {
   const failures: string[] = [];
+  const importFrom = importGame ? ({ game: importGame, email: 'pat@ravensby.org', password: 'kestrel1' } as const) : undefined;
   for (let s = seed; s < seed + seeds; s++) {
-    const rep = await autoplay({ seasons, seed: s, restartChance: restarts, sideTripChance: 0.05, kickOffChance: 0.3, saveLoadChance: saves, onGameOver: args.includes('--stop') ? 'stop' : 'new', services: args.includes('--services'), strongSquad: args.includes('--strong'), log: (l) => process.stdout.write(`[seed ${s}] ${l}\n`) });
+    const rep = await autoplay({ seasons, seed: s, restartChance: restarts, sideTripChance: 0.05, kickOffChance: 0.3, saveLoadChance: saves, onGameOver: args.includes('--stop') ? 'stop' : 'new', services: args.includes('--services'), strongSquad: args.includes('--strong'), importFrom, log: (l) => process.stdout.write(`[seed ${s}] ${l}\n`) });
     process.stdout.write(describeRun(rep) + '\n\n');
     if (rep.failure) failures.push(rep.failure);
   }

@@ -22,4 +22,11 @@ describe('autoplay', () => {
     expect((rep.actions.promoMsg ?? 0) + (rep.actions.cupMsg ?? 0)).toBeGreaterThan(0);
     expect(rep.analytics).toBe(0);
   }, 240000);
+
+  it('plays a season clean from an imported save of the earlier lite game', async () => {
+    const importFrom = { game: 'lite', email: 'pat@ravensby.org', password: 'kestrel1' } as const;
+    const rep = await autoplay({ seasons: 1, seed: 3, restartChance: 0.02, importFrom });
+    expect(rep.failure, describeRun(rep)).toBeUndefined();
+    expect(rep.seasons).toBe(1);
+  }, 240000);
 });

@@ -39,6 +39,11 @@ export interface AutoplayOptions {
   services?: boolean;
   /** the squad made far stronger once the game has started (a stored change, then a restart), so the club wins */
   strongSquad?: boolean;
+  /**
+   * Start from an import of an earlier game's save instead of a new game: the account's first
+   * save of that game on the stand-in server
+   */
+  importFrom?: { game: 'full' | 'lite'; email: string; password: string };
 }
 
 export interface AutoplayReport {
@@ -68,6 +73,47 @@ export interface AutoplayReport {
   failure?: string;
   /** clubs taken over */
   takeovers?: number;
+}
+
+/**
+ * A fresh device taken to an imported game: the welcome page's Load/Import leads to the settings
+ * page, where the import preference is switched on and the account typed in; the load page's
+ * import button, the two notices, the import page's first save and its confirmation follow,
+ * until the imported game's first news item is on screen. The stand-in server answers in this
+ * process; the device goes offline again afterwards.
+ */
+async function importGame(h: Harness, from: NonNullable<AutoplayOptions['importFrom']>): Promise<void> {
+  const server = testServer();
+  const network = await h.mod<typeof import('../src/platform/network')>('platform/network.ts');
+  await h.tap('lang_confirm_button');
+  await h.tap('disclaimer_continue');
+  await h.advance(THINK_MS);
+  await h.tap('welcome_start');
+  await h.answerBox(2);
+  if (h.page() !== 'settings_page') throw new Failure('Load/Import did not open the settings page but ' + h.page());
+  await h.tap('settings_prefs');
+  await h.tap('importOn');
+  await h.tap('prefs_confirm');
+  network.setConnectionOverride('web');
+  vi.stubGlobal('fetch', server.fetch);
+  type(h, 'settings_email', from.email);
+  type(h, 'settings_password', from.password);
+  await h.tap('settings_load');
+  await server.settle(h);
+  await h.tap(from.game === 'full' ? 'load_importks' : 'load_importlite');
+  await server.settle(h);
+  for (let i = 0; i < 2; i++) {
+    await h.advance(THINK_MS);
+    await h.tap('newsbut1');
+    await server.settle(h);
+  }
+  if (!h.el('import_row0')?.getAttribute('data-fn')) throw new Failure('the import page lists no save');
+  await h.tap('import_row0');
+  await h.answerBox(1);
+  await server.settle(h);
+  if (h.page() !== 'news_page') throw new Failure('the import did not start the game but shows ' + h.page());
+  network.setConnectionOverride('none');
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('no network in tests')));
 }
 
 /** Pages the game shows at its resume points; a restart must land on one of them. */
@@ -495,6 +541,10 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   };
 
   try {
+    if (opts.importFrom) {
+      await importGame(h, opts.importFrom);
+      await check();
+    }
     while (rep.seasons < opts.seasons) {
       if (rep.taps >= maxTaps) fail('no end of season after ' + rep.taps + ' taps');
       await h.advance(THINK_MS);

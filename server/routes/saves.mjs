@@ -2,38 +2,18 @@
 // save. The account is the e-mail with the MD5 digest of the password (query fields of the GET
 // requests, form fields of the posts); a first save makes the account. A posted save is checked
 // whole by the game's own save format before it is kept, and kept with the lists of its data pack.
-import { BadRequest, DIGITS, param, sendError, sendJSON, sendText } from '../http.mjs';
+import { DIGEST, DIGITS, EMAIL, param, readBody, sendError, sendJSON, sendText } from '../http.mjs';
 import { DATAPACK_LISTS } from '../packCheck.mjs';
 import { FORM_HEAD, FORM_TAIL, SAVE_TABLE_NAMES, readSaveTables } from '../../src/online/saveFields.mjs';
 import { AUTO_SLOT } from '../saveStore.mjs';
 
-/** The password field: the MD5 digest, 32 lower-case hexadecimal digits. */
-const DIGEST = /^[0-9a-f]{32}$/;
-/** E-mail addresses as the game's account check lets them through (empty aside). */
-const EMAIL = /^[A-Za-z0-9_.-]+@(?:[A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4}$/;
 const ANY = /^[\s\S]*$/;
 /** The largest save form read, in bytes. */
 export const MAX_FORM_BYTES = 2 * 1024 * 1024;
 const MAX_TITLE = 120;
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    let size = 0;
-    const parts = [];
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > MAX_FORM_BYTES) {
-        reject(new BadRequest('form too large'));
-        req.destroy();
-        return;
-      }
-      parts.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
-    req.on('error', reject);
-  });
-}
+const readForm = (req) => readBody(req, MAX_FORM_BYTES);
 
 /** The account of a request, or a refusal reason. */
 function accountOf(email, digest) {
@@ -78,7 +58,7 @@ function saveRecord(form, pack) {
 export function saveRoutes({ base, store, saves }) {
   /** A save post: checked, then kept; the answer is the save's id, or the reason it was refused. */
   async function post(req, res, auto) {
-    const parsed = formOf(await readBody(req), auto);
+    const parsed = formOf(await readForm(req), auto);
     if (parsed.refused !== undefined) return sendText(res, parsed.refused);
     const { form } = parsed;
     const account = accountOf(form.email, form.password);

@@ -14,6 +14,7 @@ import { registerActions } from '../state/registry';
 import { hideLoading, showLoading } from '../platform/loading';
 import { currSeparateNumber } from '../ui/formats';
 import { getChairman } from '../ui/cards';
+import { setCareerTotals } from '../online/highscores';
 
 /** The page's footer: Back, the club view and the chairman view. */
 export function careerFooter(page: PageId, clubFn: string, chmFn: string): void {
@@ -115,11 +116,12 @@ function honoursLine(trophies: number, achievements: number): string {
   return `${CUP} ${trophies} &nbsp; ${STAR} ${achievements}`;
 }
 
-/** The page's footer: Back and the club list. */
+/** The page's footer: Back, the club list and the high scores. */
 function chairmanFooter(): void {
   setFooter('chairman_footer', [
     { id: 'chairman_back', label: staticText('lang_back'), fn: 'quickSummary' },
     { id: 'chairman_clubs', label: staticText('lang_clublist'), fn: 'chairmanClubs' },
+    { id: 'chairman_highscores', label: staticText('lang_highscores'), fn: 'highscoresPage' },
   ]);
 }
 
@@ -162,6 +164,8 @@ export function chmPage(rs: ResultSet, oneClub: boolean): void {
     period = since + ' - ' + (left > 0 ? String(left) : word('w_now')) + yearsText((left > 0 ? left : year) - since);
   } else {
     period = since + ' - ' + word('w_now') + yearsText(year - G.cfg_start_year);
+    // The career's totals are what the high-score form sends.
+    setCareerTotals(year - G.cfg_start_year, s.games, s.trophies);
   }
   const name = oneClub ? String(first.chm_club ?? '') : word('w_alltimerecord');
   const achievements = Math.min(s.achievements, Number(G.cfg_chairman_ach) || 0);

@@ -14,9 +14,7 @@ import { showLoading } from '../platform/loading';
 import { registerActions } from '../state/registry';
 import { staticText } from '../club/ground';
 import { explainBox, showCareerPage } from './careerPage';
-
-/** The rate-the-app prompt; it arrives with the server flags and does nothing until then. */
-function rateNow(): void {}
+import { rateNow } from '../online/links';
 
 /** The marker of a final position: champions, promoted (second or through the play-offs), relegated. */
 export function historyMarker(pos: number, division: number, promotion: string): string {

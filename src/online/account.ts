@@ -94,21 +94,21 @@ function isLocalHost(host: string): boolean {
 }
 
 /**
- * The base address of the account requests: the game's server, over https unless it is this
- * machine (local play and the tests), so the account never crosses a network in clear.
+ * The base address of the account requests: the game's server (or an earlier game's, `base`),
+ * over https unless it is this machine (local play and the tests), so the account never crosses
+ * a network in clear.
  */
-export function accountBase(): string {
-  const base = serverAddresses().main;
+export function accountBase(base: string = serverAddresses().main): string {
   const url = new URL(base);
   if (url.protocol === 'http:' && !isLocalHost(url.hostname)) url.protocol = 'https:';
   return url.toString();
 }
 
 /** An account request's address: the path with the account in the query. */
-export function accountUrl(path: string, email: string, digest: string, extra: Record<string, string | number> = {}): string {
+export function accountUrl(path: string, email: string, digest: string, extra: Record<string, string | number> = {}, base?: string): string {
   const q = new URLSearchParams();
   for (const [k, v] of Object.entries(extra)) q.append(k, String(v));
   q.append('email', email);
   q.append('password', digest);
-  return accountBase() + path + '?' + q.toString();
+  return accountBase(base) + path + '?' + q.toString();
 }

@@ -23,6 +23,7 @@ import { sentence, word } from '../lang/texts';
 import { formationCounts } from '../club/managers';
 import { mgrFormations } from '../ui/cards';
 import { accountUrl, fieldsAccount } from './account';
+import { importLiteOne, importOne } from './imports';
 import { SAVE_TABLE_NAMES, readSaveTables, type SaveRow, type SaveTableName } from './saveFormat';
 import { emptyRows, listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from './savePage';
 
@@ -44,16 +45,6 @@ export function openLoadPage(target: string): void {
   else showPage('load_page');
 }
 
-// The imports of the earlier games' saves arrive with their own screens; until then the server
-// counts as not offering them.
-/** The import of a save of the earlier full game. */
-export function importOne(): void {
-  quickAlert('a_serverdown');
-}
-/** The import of a save of the earlier lite game. */
-export function importLiteOne(): void {
-  quickAlert('a_serverdown');
-}
 
 // Placeholder: the analytics error event arrives with the analytics service.
 function gaErrorEvent(_severity: string, _message: string): void {}

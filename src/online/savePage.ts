@@ -59,8 +59,8 @@ export function copyMarketing(target: SaveForm): void {
 }
 
 /** Reads the server's list of saves of the account (JSON entries). */
-export function requestSaveList(email: string, digest: string): Promise<SaveListEntry[]> {
-  return getJSON<unknown>(accountUrl('getSaveList.php', email, digest)).then((v) => {
+export function requestSaveList(email: string, digest: string, base?: string): Promise<SaveListEntry[]> {
+  return getJSON<unknown>(accountUrl('getSaveList.php', email, digest, {}, base)).then((v) => {
     if (!Array.isArray(v)) throw new Error('not a save list');
     return v.filter((e): e is SaveListEntry => typeof e === 'object' && e !== null && Number.isFinite(Number((e as SaveListEntry).id))).map((e) => ({
       id: Number(e.id),

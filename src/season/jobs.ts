@@ -42,8 +42,7 @@ export { takeoverOptions } from '../career/takeovers';
 /** Contracts that run out with the season. */
 export function contractExpires(): void {}
 export { chmExpects } from '../club/dialogues';
-/** The server saves' list checked for an account. */
-export function checkServer(): void {}
+export { checkServer } from '../online/links';
 export { autoSave1 } from '../online/autosave';
 export { mgrNewFormation } from '../club/appraisals';
 export { autoSave2 } from '../online/autosave';
@@ -58,8 +57,7 @@ export function checkRetirements(): void {}
 export { mgrMonth } from '../club/appraisals';
 export { tfrBudget } from '../club/budget';
 export { mgrLists } from '../squad/advice';
-/** The sharing bonus offer of the new year. */
-export function moneyMsg(): void {}
+export { moneyMsg } from '../online/serverNews';
 export { promotionBonus } from '../club/bonuses';
 export { overseasVisit } from '../club/appraisals';
 export { teamTrip } from '../club/appraisals';

@@ -79,6 +79,7 @@ export const STORED_ACTIONS = [
   'confirmLoan',
   'buyPlayer',
   'dontBuy',
+  'investmentPage',
 ] as const;
 
 /** An action name a stored news item may carry. */

@@ -83,6 +83,15 @@ export function usePackForNewGame(p: PendingPack): void {
 }
 
 /**
+ * An import's pack: the built-in pack's lists in memory, its row waiting for the import's own
+ * transaction (`installPendingPack`), as for a pack chosen for a new game.
+ */
+export function useBuiltInPackForImport(): void {
+  pending = builtInPack();
+  applyLists({ packid: pending.packid, title: pending.title }, cleanPackNames(checkPackLists(pending.lists)), 'newGame');
+}
+
+/**
  * The new game keeps the installed pack: its row is read and its lists built as for a chosen pack,
  * so the currency setting and the club names of a running game are not touched before Confirm.
  * A row that cannot be read or used takes the ordinary rebuild.

@@ -229,19 +229,7 @@ export function seedGame(c: NewGameChoices, done: () => void, failed: () => void
     (tx) => {
       // The pack chosen for this game is installed with it, never before.
       installPendingPack(tx);
-      // Every table is emptied, or rebuilt where its shape differs, before the first row is
-      // written: the rows then go into tables whose prepared inserts stay valid.
-      tx.executeSql("SELECT name, sql FROM sqlite_master WHERE type = 'table'", [], (t: Tx, rs: ResultSet) => {
-        const stored = new Map<string, string>();
-        for (let i = 0; i < rs.rows.length; i++) stored.set(String(rs.rows.item(i).name), String(rs.rows.item(i).sql));
-        for (const table of SEEDED_TABLES) {
-          const was = stored.get(table);
-          if (was === storedCreateSql(table)) t.executeSql('DELETE FROM ' + table, [], undefined, errorCB);
-          else if (was === undefined) t.executeSql(createSql(table), [], undefined, errorCB);
-          else rebuildTable(t, table);
-        }
-        seedRows(t, c, config, year);
-      });
+      emptyGameTables(tx, (t) => seedRows(t, c, config, year));
     },
     (e) => {
       errorCB(e);
@@ -256,18 +244,26 @@ export function seedGame(c: NewGameChoices, done: () => void, failed: () => void
   );
 }
 
-/** The rows of a new game, into emptied tables. */
-function seedRows(tx: Tx, c: NewGameChoices, config: Record<string, string | number>, year: number): void {
-  insertRow(tx, 'config', config);
-
-  insertRow(tx, 'chairman', {
-    id: 1, chm_club: c.teamName, chm_arrayid: 0, chm_when: String(year), chm_whenleft: 0, chm_profitloss: 0,
-    chm_tfr_in: 0, chm_tfr_out: 0, chm_managers: 0, chm_w: 0, chm_d: 0, chm_l: 0, chm_fanapproval: 50.0,
-    chm_mgrapproval: 90.0, chm_trophies: 0, chm_achievements: 0, chm_challenge: c.challenge,
+/**
+ * Empties every table of a game, or rebuilds it where its shape differs, before the first row is
+ * written: the rows `fill` writes then go into tables whose prepared inserts stay valid.
+ */
+export function emptyGameTables(tx: Tx, fill: (tx: Tx) => void): void {
+  tx.executeSql("SELECT name, sql FROM sqlite_master WHERE type = 'table'", [], (t: Tx, rs: ResultSet) => {
+    const stored = new Map<string, string>();
+    for (let i = 0; i < rs.rows.length; i++) stored.set(String(rs.rows.item(i).name), String(rs.rows.item(i).sql));
+    for (const table of SEEDED_TABLES) {
+      const was = stored.get(table);
+      if (was === storedCreateSql(table)) t.executeSql('DELETE FROM ' + table, [], undefined, errorCB);
+      else if (was === undefined) t.executeSql(createSql(table), [], undefined, errorCB);
+      else rebuildTable(t, table);
+    }
+    fill(t);
   });
+}
 
-  insertRow(tx, 'club_history', { h_year: year + 1, h_division: 7, h_fc: '-', h_cc: '-', h_oc: '-', h_other: '-', h_investment: 0, h_clubnum: 1 });
-
+/** The seed rows of the club records and the achievements, and the empty money record. */
+export function seedCareerRows(tx: Tx): void {
   RECORD_TYPES.forEach((type, i) =>
     insertRow(tx, 'club_records', {
       id: i + 1, record_type: type, record_num: 0, record_name: '', record_date: '', record_face: 0,
@@ -281,6 +277,21 @@ function seedRows(tx: Tx, c: NewGameChoices, config: Record<string, string | num
   const finances: Record<string, number> = {};
   for (const col of columnsOf('weekly_finances')) finances[col] = col === 'id' ? 1 : 0;
   insertRow(tx, 'weekly_finances', finances);
+}
+
+/** The rows of a new game, into emptied tables. */
+function seedRows(tx: Tx, c: NewGameChoices, config: Record<string, string | number>, year: number): void {
+  insertRow(tx, 'config', config);
+
+  insertRow(tx, 'chairman', {
+    id: 1, chm_club: c.teamName, chm_arrayid: 0, chm_when: String(year), chm_whenleft: 0, chm_profitloss: 0,
+    chm_tfr_in: 0, chm_tfr_out: 0, chm_managers: 0, chm_w: 0, chm_d: 0, chm_l: 0, chm_fanapproval: 50.0,
+    chm_mgrapproval: 90.0, chm_trophies: 0, chm_achievements: 0, chm_challenge: c.challenge,
+  });
+
+  insertRow(tx, 'club_history', { h_year: year + 1, h_division: 7, h_fc: '-', h_cc: '-', h_oc: '-', h_other: '-', h_investment: 0, h_clubnum: 1 });
+
+  seedCareerRows(tx);
 
   blankFixtures(tx);
 
@@ -340,9 +351,16 @@ function newGameFailed(hadGame: boolean): void {
   const confirm = byId('resetbut');
   if (confirm) confirm.hidden = false;
   quickAlert('a_newgamefail');
+  backToStoredGame(hadGame);
+}
+
+/**
+ * A rebuild of every table was undone: memory goes back to the stored game, read again by the
+ * start-up road (not on to the new-game page again) with the pack it was played on. Without a
+ * stored game, no game is running (and a pack chosen for a new game still waits for it).
+ */
+export function backToStoredGame(hadGame: boolean): void {
   if (hadGame) {
-    // Back to the stored game by the start-up road (not on to the new-game page again), with the
-    // pack it was played on.
     clearPendingPack();
     G.dpPageState = 0;
     disclaimerContinue();

@@ -67,26 +67,44 @@ describe('deleting the server data', () => {
     expect(h.page()).toBe('settings_page');
   });
 
-  it('asks first; Cancel does nothing, Delete reports the answer', async () => {
+  it('asks first; Cancel does nothing, Delete sends the digest and reports the answer', async () => {
     const h = await toAbout();
+    const seen: string[] = [];
+    let reply = 'not deleted';
+    vi.stubGlobal('fetch', (async (input: RequestInfo | URL) => {
+      seen.push(String(input));
+      return reply === 'fail' ? new Response('', { status: 500 }) : new Response(reply);
+    }) as typeof fetch);
+    const secure = await h.mod<typeof import('../platform/secureStore')>('platform/secureStore.ts');
+    await secure.setSecret('mypass', 'abcdef');
     type(h, 'settings_email', 'pat@ravensby.org');
     type(h, 'settings_password', 'abcdef');
     await h.tap('about_delete');
     expect(h.box()?.title).toBe('Delete your data?');
     await h.answerBox(2);
     expect(h.box()).toBeNull();
-    expect(h.page()).toBe('about_page');
+    expect(seen).toEqual([]);
 
+    for (const refusal of ['not deleted', 'fail']) {
+      reply = refusal;
+      await h.tap('about_delete');
+      await h.answerBox(1);
+      expect(h.box()?.title).toBe('Sorry!');
+      expect(h.page()).toBe('about_page');
+      await h.answerBox();
+    }
+    const url = new URL(seen[0]);
+    expect(url.pathname).toMatch(/\/deleteData\.php$/);
+    expect(Number(url.searchParams.get('r'))).toBeGreaterThanOrEqual(1000);
+    expect(url.searchParams.get('email')).toBe('pat@ravensby.org');
+    expect(url.searchParams.get('password')).toBe('e80b5017098950fc58aad83c8c14978e');
+    expect(await secure.getSecret('mypass')).toBe('abcdef');
+
+    reply = 'ok\n';
     await h.tap('about_delete');
     await h.answerBox(1);
-    // No server request is sent yet: the deletion is reported as not done.
-    expect(h.box()?.title).toBe('Sorry!');
-    expect(h.page()).toBe('about_page');
-    await h.answerBox();
-
-    const about = await h.mod<typeof import('./about')>('ui/about.ts');
-    about.deleteDataAnswer('ok\n');
     expect(h.box()?.title).toBe('Data deleted');
     expect(h.page()).toBe('settings_page');
+    expect(await secure.getSecret('mypass')).toBeNull();
   });
 });

@@ -6,7 +6,12 @@ import { confirmAlert, dynamicAlert, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
 import { onPageShow, showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
-import { accountFields, gotoSettings } from './settingsPage';
+import { gotoSettings } from './settingsPage';
+import { r } from '../state/random';
+import { getText } from '../platform/http';
+import { hideLoading, showLoading } from '../platform/loading';
+import { removeSecret } from '../platform/secureStore';
+import { accountFields, accountUrl, md5Hex, PASSWORD_MASK, PASSWORD_SECRET, storedDigest } from '../online/account';
 import { byId } from '../platform/dom';
 
 /** The game's web site: VITE_KS_WEBSITE at build time, else this default. */
@@ -59,18 +64,39 @@ export function deleteData(): void {
 export function confirmDeleteData(answer: number): void {
   if (answer !== 1) return;
   const { email, password } = accountFields();
-  requestDeleteData(email, password, deleteDataAnswer);
+  // The field shows the mask while the digest is kept: the kept digest is the password given.
+  void (password === PASSWORD_MASK ? storedDigest() : Promise.resolve(md5Hex(password))).then((digest) => {
+    if (!digest) {
+      quickAlert('a_enteremailpass');
+      gotoSettings();
+      return;
+    }
+    requestDeleteData(email, digest, deleteDataAnswer);
+  });
 }
 
-// The server request that deletes the account's saves arrives with the online services; until
-// then nothing is sent and the deletion is reported as not done.
-export function requestDeleteData(_email: string, _password: string, answer: (reply: string) => void): void {
-  answer('');
+/** Asks the server to delete every save of the account; a failed request counts as a refusal. */
+export function requestDeleteData(email: string, digest: string, answer: (reply: string) => void): void {
+  showLoading();
+  getText(accountUrl('deleteData.php', email, digest, { r: 1000 + r(9000) })).then(
+    (reply) => {
+      hideLoading();
+      answer(reply);
+    },
+    (e) => {
+      hideLoading();
+      console.log('Deletion request failed: ' + String((e as Error)?.message ?? e));
+      answer('');
+    },
+  );
 }
 
-/** The server's answer to a deletion: "ok" or the refusal. */
+/** The server's answer to a deletion: "ok" (the kept digest goes too) or the refusal. */
 export function deleteDataAnswer(reply: string): void {
   if (reply.trim() === 'ok') {
+    void removeSecret(PASSWORD_SECRET).catch((e) => console.error('Could not drop the password digest', e));
+    const field = byId('settings_password') as HTMLInputElement | null;
+    if (field?.value === PASSWORD_MASK) field.value = '';
     quickAlert('a_datadeleted');
     gotoSettings();
   } else quickAlert('a_datanotdeleted');

@@ -227,6 +227,10 @@ export const ks_quickalerts = {
     title: "Youth Team",
     message: "The youngsters in your academy, with their position, rating, personality and age. Your manager will recommend any who are ready for the first team, and every youth over 16 must be signed or released in the summer.",
   },
+  a_importfail: {
+    title: "Sorry!",
+    message: "The saved game could not be imported, so nothing has changed. Please try again.",
+  },
   a_loadfail: {
     title: "Game not loaded",
     message: "This saved game could not be loaded: it is incomplete or damaged. Your current game has not been changed.",
