@@ -1,7 +1,6 @@
 // The jobs of the half-week that arrive with their own subsystems. Each is called by its name
 // from the calendar and the results steps; until its subsystem is in place it does nothing. Each
 // will start its own transactions, may queue news items and returns at once.
-import type { ResultSet, Tx } from '../platform/sqldb';
 
 // Built already: the squad's wage and recovery ticks, the weekly accounts and the year's profit.
 export { weeklyFitness, weeklyWages } from '../squad/upkeep';
@@ -13,8 +12,7 @@ export { stadiumNaming } from '../club/naming';
 export { summerPitch } from '../club/pitch';
 
 // After the club's match, and the weekly round of every half-week.
-/** Squad events after a match: injuries, bans, moods of the players who played. */
-export function matchEvents(): void {}
+export { matchEvents } from '../squad/matchEvents';
 /** The manager's moods, requests and news of the half-week. */
 export function managerEvents(): void {}
 export { updateChairman } from '../career/chairman';
@@ -22,8 +20,7 @@ export { updateChairman } from '../career/chairman';
 export function clearTakeoverTeams(): void {}
 /** The save reminder and save status of the half-week. */
 export function checkSaved(): void {}
-/** Random squad events of the half-week. */
-export function randomEvents(): void {}
+export { randomEvents } from '../squad/randomEvents';
 
 // The summer.
 export { clubHistory } from '../career/history';
@@ -37,20 +34,16 @@ export function swapTakeoverBonus(): void {}
 export function managerRetires(): void {}
 export { facilitiesDeteriorate } from '../club/academy';
 export { eosYouth, annualYouth, youthUpdate } from '../squad/youth';
-/** Players who ask to stay for more games or leave. */
-export function playerStaysGames(): void {}
-/** Contract warnings of the summer. */
-export function warnCtr(): void {}
+export { playerStaysGames } from '../squad/discipline';
+export { warnCtr } from '../squad/contracts';
 /** The backroom staff's contracts checked. */
 export function backroomStaffCheck(): void {}
 /** The kind of takeover offered to a chairman at the top. */
 export function takeoverType(): void {}
-/** Players taken off the transfer and loan lists. */
-export function playerDelists(): void {}
+export { playerDelists } from '../squad/discipline';
 /** The clubs offering the chairman a takeover. */
 export function takeoverOptions(): void {}
-/** Contracts that run out with the season. */
-export function contractExpires(): void {}
+export { contractExpires } from '../squad/contracts';
 /** The board's expectation for next season. */
 export function chmExpects(): void {}
 /** The server saves' list checked for an account. */
@@ -70,8 +63,7 @@ export function showTakeovers(): void {}
 export function winBonus(): void {}
 /** The manager's wage reviewed for the division. */
 export function mgrWagecheck(): void {}
-/** Players who retire at the season's end are told. */
-export function checkRetirements(): void {}
+export { checkRetirements } from '../squad/discipline';
 /** The manager's monthly report. */
 export function mgrMonth(): void {}
 /** The manager's transfer budget request. */
@@ -86,8 +78,7 @@ export function promotionBonus(): void {}
 export function overseasVisit(): void {}
 /** The manager's team break. */
 export function teamTrip(): void {}
-/** Contracts that run out in January. */
-export function janExpires(): void {}
+export { janExpires } from '../squad/contracts';
 /** The manager's selling proposal of a transfer window. */
 export function transferOut(): void {}
 /** The manager's buying proposal of a transfer window. */
@@ -111,8 +102,7 @@ export function mgrSeason(): void {}
 export function doBonus(): void {}
 
 // The club's match.
-/** The suspension news of the player just sent off (the result of a read of his squad row). */
-export function doSuspension(_tx: Tx, _rs: ResultSet): void {}
+export { doSuspension } from '../squad/matchEvents';
 export { checkMilestones } from '../career/achievements';
 export { recordUnbeaten } from '../career/records';
 export { recordWinless } from '../career/records';

@@ -168,8 +168,6 @@ registerActions({
   loadPlayerPage: (id) => loadPlayerPage(Number(id)),
   togglePlayer: (w) => togglePlayer(String(w)),
   profileBack,
-  // The contract talks and the transfer status arrive with their own screens; until then these
-  // buttons show the profile's help.
-  newContract: () => quickAlert('a_hplayer'),
+  // The transfer status arrives with its own screen; until then its button shows the profile's help.
   releaseList: () => quickAlert('a_hplayer'),
 });

@@ -29,6 +29,14 @@ export const STORED_ACTIONS = [
   'releaseYouth',
   'ythContract',
   'squadPage',
+  'finePlayer',
+  'dontFine',
+  'transferList',
+  'dontList',
+  'voteConfidence',
+  'fanChat',
+  'offerContract',
+  'rejectContract',
 ] as const;
 
 /** An action name a stored news item may carry. */
