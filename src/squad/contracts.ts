@@ -7,7 +7,7 @@ import { numRounded } from '../state/numbers';
 import { joinParams, splitParams } from '../state/params';
 import { afterCommit, setMemory } from '../state/memory';
 import { guardedTap, releaseTap } from '../state/tapGuard';
-import { choice, choiceGroup } from '../state/choices';
+import { choice, choiceGroup, markChoice } from '../state/choices';
 import { registerActions } from '../state/registry';
 import { errorCB } from '../platform/dbLog';
 import { byId } from '../platform/dom';
@@ -153,14 +153,9 @@ export function offerForm(p: SquadRow, B: number, withLink: boolean): string {
   );
 }
 
-function markBoxes(prefix: string, from: number, to: number, chosen: number): void {
-  for (let k = from; k <= to; k++) {
-    const el = byId(prefix + k) as HTMLButtonElement | null;
-    if (!el || el.disabled) continue;
-    el.setAttribute('aria-checked', String(k === chosen));
-    el.classList.toggle('radiobox_on', k === chosen);
-    el.classList.toggle('radiobox_off', k !== chosen);
-  }
+/** Marks box `id` of its row and the row's other open boxes not. */
+function markBox(id: string): void {
+  markChoice(byId(id)?.parentElement ?? null, id);
 }
 
 /** A wage box of the offer on screen. */
@@ -168,7 +163,7 @@ export function ctrWages(n: number): void {
   if (n < 1 || n > 5) return;
   G.ctrwages = n;
   wageTapped = G.lastnewsid;
-  markBoxes('ctrwagebox', 1, 5, n);
+  markBox('ctrwagebox' + n);
 }
 
 /** A length box of the offer on screen: only a box that is open and not already marked. */
@@ -177,7 +172,7 @@ export function ctrContract(n: number): void {
   if (!el || el.disabled || !el.classList.contains('radiobox_off')) return;
   G.ctrcontract = n;
   lengthTapped = G.lastnewsid;
-  markBoxes('ctrcontractbox', 0, 4, n);
+  markBox('ctrcontractbox' + n);
 }
 
 // ---------------------------------------------------------------------------------------------
