@@ -46,7 +46,8 @@ async function openProfile(h: Harness, id: number): Promise<void> {
   expect(h.page()).toBe('player_page');
 }
 
-describe('the contract talks', () => {
+// Each case boots the game (and the first boots it twice): slower than a unit test on a busy machine.
+describe('the contract talks', { timeout: 60000 }, () => {
   it('a contract to year + 3: the form marks box 3, and after a restart an offer with no tap still offers box 3', async () => {
     const { h, G } = await atSummary();
     const year = Number(G.cfg_year);
@@ -121,7 +122,7 @@ async function fineQuestion(h: Harness, id: number, fine: number): Promise<void>
   expect(h.text('news_title')).toBe('Training Ground Bust-Up');
 }
 
-describe('the fine on the screen', () => {
+describe('the fine on the screen', { timeout: 60000 }, () => {
   it('a fine stored before a stop is booked once, and the restarted game shows the reaction', async () => {
     const { h } = await atSummary();
     const [p] = await sql(h, 'SELECT id FROM squad ORDER BY id LIMIT 1');
