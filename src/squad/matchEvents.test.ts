@@ -7,6 +7,7 @@ import { addPlayers, clubDb } from '../../test/club';
 import { handPlayer, muteMissingPage, newsKeys, outcome } from '../../test/squadEvents';
 import { doInjury, doSuspension, doYellowCards, injuryCap, injuryOrCard, injuryOutcome, matchEvents, runNews, trainingAdjustment, withSquadCounts } from './matchEvents';
 import { drawKind, randomEvent, randomEvents } from './randomEvents';
+import { continueItem } from '../season/newsQueue';
 
 let db: Database;
 
@@ -56,7 +57,8 @@ describe('the run news', () => {
     ['a "-" still in the form, no defeat', '-WWWWWWWWW', 50, { cfg_unbeaten: 9, record_unbeaten: 20 }, []],
   ] as const)('%s', async (_name, form, week, g, keys) => {
     Object.assign(G, { recent_form: form, thisweek: week, ...g });
-    await inTx(runNews);
+    const run = runNews();
+    if (run) await inTx((tx) => continueItem(tx, run.headline, run.story));
     expect(await newsKeys(db)).toEqual(keys);
     expect(await achieved()).toEqual(form === 'WWWWWWWWWW' ? ['W10'] : []);
   });

@@ -8,7 +8,7 @@ import { round } from '../state/numbers';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { buttonText, newsText, replaceText, sentence, type NewsKey } from '../lang/texts';
-import { addNews, plainNews } from '../season/newsQueue';
+import { addNews, continueItem, plainNews } from '../season/newsQueue';
 import { countSquad } from '../match/teamSelection';
 import { checkAchievements } from '../career/achievements';
 import { answerLaterStandIns, departureBlock, firstPlayer, managerShown, posWord, randomOffset, readSquadAt, removePlayer, smallCard, type SquadRow } from './squadNews';
@@ -33,30 +33,28 @@ export function withSquadCounts(tx: Tx, next: (tx: Tx) => void): void {
   else countSquad(tx, next);
 }
 
-/** The run news of the match just played: at most one item, the first rule that holds. */
-export function runNews(tx: Tx): void {
+/**
+ * The run news of the match just played: at most one item, the first rule that holds (its
+ * headline and story), or null. Ten wins in a row award their achievement in any half-week.
+ */
+export function runNews(): { headline: string; story: string } | null {
   const form = G.recent_form ?? '';
   const early = (G.thisweek ?? 0) < LATE_SEASON;
   const team = esc(G.cfg_team_name);
   const complete = !form.includes('-');
   const newest = form.slice(-1);
   const before = form.slice(0, -1);
-  if (early && form === 'LLLLLLLLLL') {
-    plainNews(tx, 'n_resultlosing', [[], [team]]);
-  } else if (form === 'WWWWWWWWWW') {
+  if (early && form === 'LLLLLLLLLL') return newsText('n_resultlosing', [], [team]);
+  if (form === 'WWWWWWWWWW') {
     checkAchievements('W10');
-    if (early) plainNews(tx, 'n_resultwinning', [[], [team]]);
-  } else if (!early || !complete) {
-    // no run news
-  } else if (!form.includes('W') && G.cfg_winless !== G.record_winless) {
-    plainNews(tx, 'n_resultwinless', [[], [team, G.cfg_winless]]);
-  } else if (newest === 'W' && !before.includes('W')) {
-    plainNews(tx, 'n_resultrunendw', [[], [team]]);
-  } else if (!form.includes('L') && G.cfg_unbeaten !== G.record_unbeaten) {
-    plainNews(tx, 'n_resultunbeaten', [[], [team, G.cfg_unbeaten]]);
-  } else if (newest === 'L' && !before.includes('L')) {
-    plainNews(tx, 'n_resultrunendl', [[], [team]]);
+    return early ? newsText('n_resultwinning', [], [team]) : null;
   }
+  if (!early || !complete) return null;
+  if (!form.includes('W') && G.cfg_winless !== G.record_winless) return newsText('n_resultwinless', [], [team, G.cfg_winless]);
+  if (newest === 'W' && !before.includes('W')) return newsText('n_resultrunendw', [], [team]);
+  if (!form.includes('L') && G.cfg_unbeaten !== G.record_unbeaten) return newsText('n_resultunbeaten', [], [team, G.cfg_unbeaten]);
+  if (newest === 'L' && !before.includes('L')) return newsText('n_resultrunendl', [], [team]);
+  return null;
 }
 
 /** The injury or yellow-card chance of the match just played. */
@@ -77,7 +75,8 @@ function fansItem(tx: Tx, n: { headline: string; story: string }, reply: 'b_resp
 /** After every club match: the first job of the half-week that follows it. */
 export function matchEvents(): void {
   const db = G.db!;
-  db.transaction(runNews, errorCB);
+  const run = runNews();
+  if (run) db.transaction((tx) => continueItem(tx, run.headline, run.story), errorCB);
   if (G.cfg_unbeaten >= 40) checkAchievements('U40');
   else if (G.cfg_unbeaten >= 20) checkAchievements('U20');
   // A failure of the yellow-card read ends the chance silently.
