@@ -22,7 +22,7 @@ import { calcWage } from './wages';
 import { viewSquadLink } from './squadCells';
 import { divisionCeiling, QUIET, SUPERSTAR, tooGoodFor } from './training';
 import {
-  cardBlock, departureBlock, firstPlayer, listingBlock, listingItem, posWord, randomOffset, readSquadAt, realManager, removePlayer,
+  cardBlock, departs, firstPlayer, listingBlock, listingItem, posWord, randomOffset, readSquadAt, realManager,
   setMood, type SquadRow,
 } from './squadNews';
 import { DISAPPOINTED, HIGHER_DIVISION, MORE_GAMES, NEW_CONTRACT, REQUEST_DENIED, TOP_FIVE, TOP_THREE, WANTS_TO_LEAVE } from './squadNews';
@@ -507,8 +507,7 @@ export function releasePlayers(tx: Tx, rs: ResultSet): void {
       const block = contractFacts(p, `<span class="txt_red">${word('w_nextweek')}</span>`, true);
       plainNews(tx, 'n_plyctrexpiring', [[], [posWord(p), esc(p.p_name), block]]);
     } else {
-      plainNews(tx, veteran ? 'n_plyretires' : 'n_plyreleasedctr', [[], [posWord(p), esc(p.p_name), departureBlock(p)]]);
-      removePlayer(tx, p.id);
+      plainNews(tx, veteran ? 'n_plyretires' : 'n_plyreleasedctr', [[], [posWord(p), esc(p.p_name), departs(tx, p)]]);
     }
   }
 }

@@ -11,7 +11,7 @@ import { buttonText, newsText, replaceText, sentence, type NewsKey } from '../la
 import { addNews, continueItem, plainNews } from '../season/newsQueue';
 import { countSquad } from '../match/teamSelection';
 import { checkAchievements } from '../career/achievements';
-import { answerLaterStandIns, departureBlock, firstPlayer, managerShown, posWord, randomOffset, readSquadAt, removePlayer, smallCard, type SquadRow } from './squadNews';
+import { answerLaterStandIns, departs, firstPlayer, managerShown, posWord, randomOffset, readSquadAt, smallCard, type SquadRow } from './squadNews';
 
 /** The challenge "Fans Hate You" and the challenge "Fans Are The Boss". */
 const FANS_HATE_YOU = -1;
@@ -151,8 +151,7 @@ export function doInjury(tx: Tx, rs: ResultSet): void {
   }
   tx.executeSql("UPDATE squad SET p_unavailable = ?, p_fit = -3, p_untype = 'I' WHERE id = ?", [o.weeks, p.id], undefined, errorCB);
   if (o.weeks > 20 && p.p_age > 31) {
-    plainNews(tx, 'n_injretire', [[posWord(p)], [esc(p.p_name), departureBlock(p)]]);
-    removePlayer(tx, p.id);
+    plainNews(tx, 'n_injretire', [[posWord(p)], [esc(p.p_name), departs(tx, p)]]);
   }
 }
 

@@ -116,15 +116,27 @@ export function listingItem(tx: Tx, p: SquadRow, n: { headline: string; story: s
   });
 }
 
-/** The sentence that sums up a departing player's time at the club. */
-function playerLeaves(_signed: number, _fee: number, _apps: number, _goals: number): string {
-  // Placeholder: the career sentence arrives with the selling of players.
+/**
+ * A player leaves the club in the caller's transaction (his row deleted); returns the sentence
+ * that sums up his time at the club.
+ */
+function playerLeaves(tx: Tx, p: SquadRow): string {
+  // Placeholder: the career sentence arrives with the selling of players; until then he leaves without one.
+  tx.executeSql('DELETE FROM squad WHERE id = ?', [p.id], undefined, errorCB);
   return '';
 }
 
-/** The departure block: a paragraph break, the card, a line break and the career sentence. */
-export function departureBlock(p: SquadRow): string {
-  return '<br><br>' + smallCard(p) + '<br>' + playerLeaves(p.p_signed, p.p_sfee, p.p_pld, p.p_gl);
+/**
+ * A player leaves the club for good in the caller's transaction; returns the departure block of
+ * his story: a paragraph break, the card, a line break and the career sentence.
+ */
+export function departs(tx: Tx, p: SquadRow): string {
+  const card = smallCard(p);
+  const line = playerLeaves(tx, p);
+  tx.onCommit(() => {
+    G.playerid = 0;
+  });
+  return '<br><br>' + card + '<br>' + line;
 }
 
 /** Deletes a departing player's row; his profile can no longer be the page to return to. */
