@@ -11,7 +11,7 @@ import { closeBoxes, readNews } from './road';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
 /** states kept as pictures in the test output, at the narrowest width */
-const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'live match', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad']);
+const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'live match', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'rivals page', 'chairman career', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad']);
 const OUT = 'test-output';
 type Lang = 'en' | 'es';
 
@@ -125,7 +125,21 @@ const ROAD: PageState[] = [
       await active(p, 'fans_page');
     },
   },
+  { name: 'rivals page', reach: async (p) => (await p.click('#fans_rivals'), p.locator('#rivals1').waitFor()) },
+  {
+    name: 'confirmed rivals',
+    reach: async (p) => {
+      await p.click('#rivals_confirm');
+      await p.locator('#ks_dialog:not([hidden]) #dialog_b2').click();
+      await p.locator('#rivals_content li').nth(4).waitFor();
+    },
+  },
+  { name: 'fans after the rivals', reach: async (p) => (await p.click('#rivals_back'), active(p, 'fans_page')) },
   { name: 'summary again', reach: async (p) => (await p.click('#fans_back'), active(p, 'summary_page')) },
+  { name: 'chairman career', reach: async (p) => (await p.click('#chairmantile'), p.locator('#chairman_content .chm-table').waitFor()) },
+  { name: 'chairman club list', reach: async (p) => (await p.click('#chairman_clubs'), p.locator('#chmclub1').waitFor()) },
+  { name: 'chairman club view', reach: async (p) => (await p.click('#chmclub1'), p.locator('#chairman_content .chm-table').waitFor()) },
+  { name: 'summary after the chairman', reach: async (p) => (await p.click('#chairman_back'), active(p, 'summary_page')) },
   { name: 'trophies page', reach: async (p) => (await p.click('#trophytile'), active(p, 'trophies_page')) },
   { name: 'achievements page', reach: async (p) => (await p.click('#trophies_back'), await p.click('#achievetile'), active(p, 'achievements_page')) },
   { name: 'records page', reach: async (p) => (await p.click('#achievements_back'), await p.click('#recordstile'), active(p, 'records_page')) },

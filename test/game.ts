@@ -135,7 +135,8 @@ export async function readNews(h: Harness, limit = 40): Promise<string[]> {
       await h.tap('rejectmgrs');
       continue;
     }
-    seen.push(h.text('news_title') || h.text('newspaper_headline'));
+    // A newspaper item hides the white box, whose title may still hold the last item's.
+    seen.push(h.el('news_whitebox')?.hidden ? h.text('newspaper_headline') : h.text('news_title') || h.text('newspaper_headline'));
     await answerChoices(h);
     await h.tap('newsbut1');
   }

@@ -46,6 +46,8 @@ export interface AutoplayReport {
   actions: Record<string, number>;
   gameOver?: string;
   failure?: string;
+  /** clubs taken over */
+  takeovers?: number;
 }
 
 /** Pages the game shows at its resume points; a restart must land on one of them. */
@@ -124,6 +126,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   let stuckTaps = 0;
   let prevMoney: { money: number; accounts: number; moved: number } | null = null;
   let gameStarted = false;
+  /** the club number last seen: a new one is a takeover */
+  let clubnum = 0;
 
   const where = () => `seeds ${opts.seed}/${playerSeed}, page ${h.page()}, tap ${rep.taps}`;
   const fail = (msg: string): never => {
@@ -185,12 +189,13 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       const [t] = await rowsOf(["SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name IN ('config', 'weekly_finances', 'league_teams', 'all_teams', 'news_items')"]);
       if (Number(t[0]?.n) < 5) return;
     }
-    const [cfg, fin, lt, divs, dupes] = await rowsOf([
+    const [cfg, fin, lt, divs, dupes, clubs] = await rowsOf([
       'SELECT * FROM config WHERE id = 1',
       'SELECT * FROM weekly_finances WHERE id = 1',
       'SELECT * FROM league_teams',
       'SELECT t_division AS d, count(*) AS n FROM all_teams WHERE t_division BETWEEN 1 AND 7 GROUP BY t_division',
       'SELECT id, count(*) AS n FROM news_items GROUP BY id HAVING n > 1',
+      'SELECT count(*) AS n FROM all_teams',
     ]);
     const c = cfg[0];
     if (!c) return; // no game yet
@@ -202,10 +207,24 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     // Every change of the balance is a booking: within one week's accounts they move together.
     const accounts = accountsOf(fin[0]);
     const moved = Object.entries(fin[0] ?? {}).reduce((s, [k, v]) => (/^(in|out)_/.test(k) ? s + Math.abs(Number(v)) : s), 0);
-    if (prevMoney && moved >= prevMoney.moved && money - prevMoney.money !== accounts - prevMoney.accounts)
+    const takeover = clubnum > 0 && Number(c.clubnum) > clubnum;
+    if (takeover && prevMoney) {
+      // The new club's accounts start from nothing once the price is paid: the price and the new
+      // accounts explain the whole move.
+      const [row] = (await rowsOf(['SELECT t_rating, t_division FROM all_teams WHERE id = 1']))[0];
+      const { takeoverPrice } = await h.mod<typeof import('../src/career/tables')>('career/tables.ts');
+      const price = takeoverPrice(Number(row?.t_rating), Number(row?.t_division));
+      if (money - prevMoney.money !== accounts - price) fail(`the takeover moved the money by ${money - prevMoney.money}: a price of ${price} and new accounts of ${accounts}`);
+      rep.takeovers = (rep.takeovers ?? 0) + 1;
+    } else if (prevMoney && moved >= prevMoney.moved && money - prevMoney.money !== accounts - prevMoney.accounts)
       fail(`the money moved by ${money - prevMoney.money} but the accounts by ${accounts - prevMoney.accounts}`);
     prevMoney = { money, accounts, moved };
     for (const d of divs) if (Number(d.n) !== 22) fail(`division ${String(d.d)} holds ${String(d.n)} clubs`);
+    if (Number(clubs[0]?.n) !== 214) fail(`the game world holds ${String(clubs[0]?.n)} clubs`);
+    const rivals = String(c.rivals_list ?? '').split('|').slice(1, 6);
+    if (c.rivals_list && new Set(rivals).size !== 5) fail('a rival is named twice: ' + String(c.rivals_list));
+    if (takeover) log(`took over ${String(c.team_name)} (club ${String(c.clubnum)}, division ${String(c.division)})`);
+    clubnum = Number(c.clubnum);
     if (dupes.length) fail('two queued news items share the id ' + String(dupes[0].id));
     if (lt.length && lt.length !== 22) fail('the league table holds ' + lt.length + ' clubs');
     let gf = 0;
@@ -388,6 +407,7 @@ export function describe(rep: AutoplayReport): string {
     `time ${rep.ms.toFixed(0)} ms (image export ${rep.exportMs.toFixed(0)} ms), ${rep.halfWeeksPerSecond.toFixed(1)} half-weeks/s`,
     `pages: ${count(rep.pages)}`,
     `actions: ${count(rep.actions)}`,
+    rep.takeovers ? `takeovers: ${rep.takeovers}` : '',
     rep.gameOver ? `game over: ${rep.gameOver}` : '',
     rep.failure ? `FAILURE: ${rep.failure}` : 'clean',
   ]

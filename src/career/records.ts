@@ -58,17 +58,7 @@ export function doRecords(_tx: Tx, rs: ResultSet): void {
   }
 }
 
-/** Reloads the chairman's start year, the home coordinates and the rivals. */
-export function checkWhenFrom(): void {
-  G.db!.transaction(
-    (tx) =>
-      tx.executeSql('SELECT chm_when FROM chairman WHERE id = ?', [G.cfg_clubnum], (_t, rs) => {
-        if (rs.rows.length > 0) G.whenfrom = Number(rs.rows.item(0).chm_when) || G.whenfrom;
-      }),
-    errorCB,
-  );
-  // The local rivals and the home location arrive with the chairman's career.
-}
+export { checkWhenFrom } from './rivals';
 
 function countInto(sql: string, params: (string | number)[], elementId: string): void {
   G.db!.transaction(

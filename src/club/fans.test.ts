@@ -33,7 +33,7 @@ async function runJob(h: Harness, job: () => void): Promise<void> {
 }
 
 describe('fans page', () => {
-  it('shows the approvals, the atmosphere and the worldwide fan base, and no rivals button before the rivals page', async () => {
+  it('shows the approvals, the atmosphere and the worldwide fan base, and the rivals button', async () => {
     const { h, G } = await atSummary();
     G.cfg_fans_chm = 45;
     G.cfg_worldwide = 7;
@@ -45,7 +45,7 @@ describe('fans page', () => {
     expect(chm.closest('tr')!.querySelectorAll('.fan-green')).toHaveLength(5);
     expect(h.text('fans_world')).toBe('3.5 / 10');
     expect(h.el('fans_content')!.querySelectorAll('.fan-full')).toHaveLength(4);
-    expect(h.el('fans_rivals')).toBeNull();
+    expect(h.el('fans_rivals')?.getAttribute('data-fn')).toBe('resetRivals');
     expect(h.text('fans_atmos')).not.toContain('!');
     await h.tap('fans_back');
     expect(h.page()).toBe('summary_page');

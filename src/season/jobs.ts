@@ -16,8 +16,7 @@ export { matchEvents } from '../squad/matchEvents';
 /** The manager's moods, requests and news of the half-week. */
 export function managerEvents(): void {}
 export { updateChairman } from '../career/chairman';
-/** Clears the takeover candidates of last season. */
-export function clearTakeoverTeams(): void {}
+export { clearTakeoverTeams } from '../career/takeovers';
 /** The save reminder and save status of the half-week. */
 export function checkSaved(): void {}
 export { randomEvents } from '../squad/randomEvents';
@@ -28,8 +27,7 @@ export { clubHistory } from '../career/history';
 export function loanExpires(): void {}
 /** The manager's end-of-season review. */
 export function eosManager(): void {}
-/** Pays the takeover bonus of a challenge completed. */
-export function swapTakeoverBonus(): void {}
+export { swapTakeoverBonus } from '../career/takeovers';
 /** An old manager's retirement. */
 export function managerRetires(): void {}
 export { facilitiesDeteriorate } from '../club/academy';
@@ -38,11 +36,9 @@ export { playerStaysGames } from '../squad/discipline';
 export { warnCtr } from '../squad/contracts';
 /** The backroom staff's contracts checked. */
 export function backroomStaffCheck(): void {}
-/** The kind of takeover offered to a chairman at the top. */
-export function takeoverType(): void {}
+export { takeoverType } from '../career/takeovers';
 export { playerDelists } from '../squad/discipline';
-/** The clubs offering the chairman a takeover. */
-export function takeoverOptions(): void {}
+export { takeoverOptions } from '../career/takeovers';
 export { contractExpires } from '../squad/contracts';
 /** The board's expectation for next season. */
 export function chmExpects(): void {}
@@ -55,8 +51,7 @@ export function mgrNewFormation(): void {}
 /** The second end-of-season autosave to the server. */
 export function autoSave2(): void {}
 export { checkChmRecords } from '../career/records';
-/** The takeover offers shown. */
-export function showTakeovers(): void {}
+export { showTakeovers } from '../career/takeovers';
 
 // The calendar's hooks.
 /** The manager asks for a win bonus. */

@@ -1,7 +1,7 @@
 // The summary page: the hub of the half-week, and its footer's one way on.
 import { hideLoading, showLoading } from '../platform/loading';
 import { G } from '../state/globals';
-import { abbr, word, type QuickAlertKey } from '../lang/texts';
+import { abbr, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { currRounder } from '../ui/formats';
 import { esc } from '../lang/esc';
@@ -9,7 +9,6 @@ import { getForm } from '../ui/cards';
 import { showPage } from '../state/pages';
 import { quickAlert, basicAlert } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
-import { registerActions } from '../state/registry';
 import { getSetting } from '../platform/settings';
 import { pickTeam } from '../match/teamSelection';
 import { getNextMatch, noMatch } from '../match/nextMatch';
@@ -147,13 +146,3 @@ export function summaryPage(): void {
     clearSpecialAlert();
   }
 }
-
-/**
- * The hub's tiles open the pages of the squad, the club and the career; until a page is in place
- * its tile shows the page's help, which says what the page will hold.
- */
-const TILES: Record<string, QuickAlertKey> = {
-  chairmanPage: 'a_hchairmanhist',
-};
-
-registerActions(Object.fromEntries(Object.entries(TILES).map(([fn, key]) => [fn, () => quickAlert(key)])));

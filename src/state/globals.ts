@@ -291,6 +291,14 @@ function initialState() {
     bankach: 1,
     /** year the chairman took over the club */
     whenfrom: 0,
+    /** the news item a takeover preference or club was tapped on (-99 none) */
+    takeoverItem: -99,
+    /** the `all_teams` id of the club tapped on the takeover offer, 0 for none */
+    takeoverChoice: 0,
+    /** the `all_teams` id the new club had before the swap (its European entry is read by it) */
+    takeoverTeamId: 0,
+    /** the career page's view: 1 the whole career, a club's number + 1 that club */
+    chmView: 1,
     /** division whose background picture is shown */
     current_background: 1,
 

@@ -321,7 +321,7 @@ function seedRows(tx: Tx, c: NewGameChoices, config: Record<string, string | num
 const NEW_GAME_SETTINGS = ['tweeted', 'rvwatched', 'challenge-done'] as const;
 
 /** Notes the settings' values now; the function returned puts them back. */
-function keepSettings(keys: readonly string[]): () => void {
+export function keepSettings(keys: readonly string[]): () => void {
   const before = keys.map((k) => [k, getSetting(k)] as const);
   return () => {
     for (const [k, v] of before) {

@@ -189,7 +189,7 @@ export function getChairman(
   const sz = sizeOf(size);
   return (
     `<div class="chm_card${sz}">` +
-    `<button type="button" class="chm_picholder${sz}" data-fn="changeAvatar">${person('cshirt', 'face' + face, sz)}</button>` +
+    `<button type="button" class="chm_picholder${sz}" data-fn="changeAvatar" aria-label="${word('w_avatar')}">${person('cshirt', 'face' + face, sz)}</button>` +
     `<div class="chm_text${sz}">` +
     `<div class="chm_name${sz}">${esc(name)}</div>` +
     `<div class="chm_detail${sz}">${esc(line1)}</div>` +

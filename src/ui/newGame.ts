@@ -11,7 +11,7 @@ import { confirmAlert, quickAlert } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { getPlayer } from './cards';
-import { registerActions } from '../state/registry';
+import { registerActions, runAction } from '../state/registry';
 import { choice, choiceGroup, markChoice } from '../state/choices';
 import { datapackPage } from './dataPackPage';
 import { addNews, getNews, itemStillOpen } from '../season/newsQueue';
@@ -215,7 +215,7 @@ export function chooseKit(): void {
     G.cfg_chairman_face = face;
     G.db?.transaction((tx) => tx.executeSql('UPDATE config SET chairman_face = ? WHERE id = 1', [face], undefined, errorCB), errorCB);
     // The page shows the new face from memory, whether or not the update succeeds.
-    chairmanPage();
+    runAction('chairmanPage', [G.chmView - 1]);
     return;
   }
   setHtml('chairman_face_box', '');
@@ -239,11 +239,6 @@ export function changeAvatar(): void {
   showAvatars();
   G.avatarChange = true;
   showPage('new_game_page');
-}
-
-/** The chairman career page (placeholder: the career page arrives with the chairman's history). */
-export function chairmanPage(): void {
-  showPage('chairman_page');
 }
 
 /** "Start New Game" of the settings page and of the game-over and resignation items. */

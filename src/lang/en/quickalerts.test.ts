@@ -18,7 +18,7 @@ const KEYS = [
   'a_saved', 'a_saveremind', 'a_serverdown', 'a_sfriendly', 'a_shirtspons', 'a_slowdown',
   'a_sorryemail', 'a_sorryname', 'a_sorrypass', 'a_sorrysave', 'a_sorrystadium', 'a_sorryteam',
   'a_squadlist', 'a_stadiummax', 'a_stadiummoney', 'a_standname', 'a_stillnoconn', 'a_summary',
-  'a_supermoney', 'a_superstadium', 'a_teamexists', 'a_ticketprice', 'a_trainingmoney',
+  'a_supermoney', 'a_superstadium', 'a_takeoverfail', 'a_teamexists', 'a_ticketprice', 'a_trainingmoney',
   'a_transfer', 'a_transferbudget', 'a_twitdone', 'a_wrongid', 'a_youthmoney', 'a_youthsquad',
 ];
 

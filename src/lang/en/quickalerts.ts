@@ -371,6 +371,10 @@ export const ks_quickalerts = {
     title: "Super Stadium",
     message: "You already own the Super Stadium. It does not get any bigger than this!",
   },
+  a_takeoverfail: {
+    title: "Takeover Failed",
+    message: "The takeover could not be completed, so nothing has changed: you are still chairman of your club and your money is as it was. You can try again.",
+  },
   a_teamexists: {
     title: "Sorry!",
     message: "That team already exists in the game. Try to come up with your own team name.",
