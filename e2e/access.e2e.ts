@@ -11,7 +11,7 @@ import { closeBoxes, readNews } from './road';
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
 /** states kept as pictures in the test output, at the narrowest width */
-const SHOTS = new Set(['appointment page', 'money page', 'managers page', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'live match', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'rivals page', 'chairman career', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad']);
+const SHOTS = new Set(['appointment page', 'money page', 'investment page', 'managers page', 'backroom staff', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'live match', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'rivals page', 'chairman career', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad', 'save page']);
 const OUT = 'test-output';
 type Lang = 'en' | 'es';
 
@@ -28,7 +28,7 @@ const box = (page: Page) => page.locator('#ks_dialog:not([hidden]) #dialog_b1').
 async function readUntil(page: Page, selector: string): Promise<void> {
   for (let i = 0; i < 20 && !(await page.locator(selector).count()); i++) {
     await closeBoxes(page);
-    for (const id of ['#tktbox3', '#choosesponsor1', '#friendlyopp0']) if (await page.locator(id).count()) await page.click(id);
+    for (const id of ['#tktbox3', '#choosesponsor1', '#friendlyopp0', '#bonus0', '#tfr_n']) if (await page.locator(id).count()) await page.click(id);
     await page.click('#newsbut1');
     await page.waitForTimeout(50);
   }
@@ -99,11 +99,35 @@ const ROAD: PageState[] = [
   },
   { name: 'summary', reach: async (p) => void (await readNews(p)) },
   { name: 'money page', reach: async (p) => (await p.click('#moneytile'), active(p, 'money_page')) },
+  { name: 'budget change', reach: async (p) => (await p.click('#money_transfers'), p.locator('#tfr_n').waitFor()) },
+  {
+    name: 'money page after the budget',
+    reach: async (p) => {
+      await p.click('#newsbut2');
+      await active(p, 'summary_page');
+      await p.click('#moneytile');
+      await active(p, 'money_page');
+    },
+  },
+  { name: 'investment page', reach: async (p) => (await p.click('#boostfinances'), active(p, 'investment_page')) },
   {
     name: 'managers page',
     reach: async (p) => {
+      await p.click('#investment_back');
+      await active(p, 'money_page');
       await p.click('#money_back');
       await active(p, 'summary_page');
+      await p.click('#mgrbox');
+      await active(p, 'managers_list_page');
+    },
+  },
+  { name: 'backroom staff', reach: async (p) => (await p.click('#mbackroom'), p.locator('#backroom_staff:not([hidden]) #staffslot1').waitFor()) },
+  { name: 'staff question', reach: async (p) => (await p.click('#staffslot1'), active(p, 'news_page')) },
+  { name: 'staff appointed', reach: async (p) => (await p.click('#newsbut1'), p.locator('#news_item .mgr_card_s').waitFor()) },
+  {
+    name: 'managers page with staff',
+    reach: async (p) => {
+      await readNews(p);
       await p.click('#mgrbox');
       await active(p, 'managers_list_page');
     },
@@ -210,6 +234,8 @@ const ROAD: PageState[] = [
     },
   },
   { name: 'player information', reach: async (p) => p.click('#tdinfo') },
+  { name: 'transfer status menu', reach: async (p) => (await p.click('#player_transfer'), p.locator('#ptrans3').waitFor()) },
+  { name: 'player profile after the menu', reach: async (p) => (await p.click('#newsbut2'), active(p, 'player_page')) },
   // The talks: the offer form, or the player's reason not to talk.
   { name: 'contract talks', reach: async (p) => (await p.click('#player_contract'), active(p, 'news_page')) },
   {
@@ -246,9 +272,29 @@ const ROAD: PageState[] = [
   { name: 'preferences', reach: async (p) => (await p.click('#settings_prefs'), active(p, 'preferences_page')) },
   { name: 'about', reach: async (p) => (await p.click('#prefs_confirm'), await p.click('#settings_about'), active(p, 'about_page')) },
   {
-    name: 'language list from the settings',
+    name: 'save page',
     reach: async (p) => {
       await p.click('#about_back');
+      await p.fill('#settings_email', 'morwenna@tallis.org');
+      await p.fill('#settings_password', 'Rovers2024');
+      await p.click('#settings_save');
+      await active(p, 'save_page');
+      await p.locator('#save_slot3').waitFor();
+    },
+  },
+  {
+    name: 'load page',
+    reach: async (p) => {
+      await p.click('#save_cancel');
+      await p.click('#settings_load');
+      await active(p, 'load_page');
+      await p.locator('#load_empty3').waitFor();
+    },
+  },
+  {
+    name: 'language list from the settings',
+    reach: async (p) => {
+      await p.click('#load_cancel');
       await p.click('#settings_language');
       await active(p, 'languages_page');
       await p.locator('#lang_row_2').waitFor();

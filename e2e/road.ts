@@ -57,7 +57,7 @@ export async function readNews(page: Page, limit = 40): Promise<string[]> {
       await page.click('#rejectmgrs');
     } else {
       seen.push(await page.locator('#news_title').innerText());
-      for (const id of ['#tktbox3', '#choosesponsor1', '#friendlyopp0']) if (await page.locator(id).count()) await page.click(id);
+      for (const id of ['#tktbox3', '#choosesponsor1', '#friendlyopp0', '#bonus0', '#tfr_n']) if (await page.locator(id).count()) await page.click(id);
       await page.click('#newsbut1');
     }
     await page.waitForTimeout(50);

@@ -31,7 +31,7 @@ describe('the first week in the browser', () => {
       }
       headlines.push(await page.locator('#news_title').innerText());
       // The season-start questions that need a choice: the middle ticket price, the first sponsor.
-      for (const id of ['#tktbox3', '#choosesponsor1', '#friendlyopp0']) if (await page.locator(id).count()) await page.click(id);
+      for (const id of ['#tktbox3', '#choosesponsor1', '#friendlyopp0', '#bonus0', '#tfr_n']) if (await page.locator(id).count()) await page.click(id);
       await page.click('#newsbut1');
       await page.waitForTimeout(50);
     }

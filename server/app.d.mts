@@ -10,11 +10,15 @@ export interface ServerOptions {
   contentDir?: string;
   /** folder of a built game to serve from "/" */
   gameDir?: string;
+  /** file of the accounts and saves; none keeps them in memory */
+  savesFile?: string;
   /** one line per request */
   log?: (line: string) => void;
   /** content left out and failed requests */
   warn?: (line: string) => void;
 }
+
+export function loggedUrl(url: string | undefined): string;
 
 export function createHandler(options?: ServerOptions): (req: IncomingMessage, res: ServerResponse) => Promise<void>;
 

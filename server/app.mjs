@@ -6,37 +6,51 @@
 // A handler replies through the helpers of http.mjs and may throw BadRequest for a 400 reply.
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
 import { staticHandler } from '../tools/serve-static.mjs';
 import { createContentStore } from './content.mjs';
 import { BadRequest, sendError } from './http.mjs';
 import { dataPackRoutes } from './routes/datapacks.mjs';
 import { langRoutes } from './routes/lang.mjs';
+import { saveRoutes } from './routes/saves.mjs';
+import { openSaveStore } from './saveStore.mjs';
 
 /** The paths of the three base addresses: the current game's and the two earlier games'. */
 export const BASES = { main: '/kestrane/', older1: '/older1/', older2: '/older2/' };
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
-export const DEFAULT_CONTENT_DIR = fileURLToPath(new URL('./content/', import.meta.url));
+// (Built from the path of this file, so that it holds where URL is not Node's own, as in page tests.)
+export const DEFAULT_CONTENT_DIR = join(dirname(fileURLToPath(import.meta.url)), 'content');
 
 // Every endpoint group, each a function of the server context giving its routes.
-const ROUTE_GROUPS = [langRoutes, dataPackRoutes];
+const ROUTE_GROUPS = [langRoutes, dataPackRoutes, saveRoutes];
 
 function matchPath(route, pathname) {
   if (typeof route.path === 'string') return route.path === pathname ? [pathname] : null;
   return route.path.exec(pathname);
 }
 
-/** The request handler: routes first, then the game's files, else 404. */
-export function createHandler({ contentDir = DEFAULT_CONTENT_DIR, gameDir, log = () => {}, warn = (m) => console.warn(m) } = {}) {
+/** A request's address as the logs show it: the account's fields are never written down. */
+export function loggedUrl(url) {
+  return String(url ?? '').replace(/([?&](?:password|email)=)[^&#]*/gi, '$1-');
+}
+
+/**
+ * The request handler: routes first, then the game's files, else 404. `savesFile`: the file of
+ * the accounts and saves (none keeps them in memory).
+ */
+export function createHandler({ contentDir = DEFAULT_CONTENT_DIR, gameDir, savesFile, log = () => {}, warn = (m) => console.warn(m) } = {}) {
   const store = createContentStore(contentDir, { warn });
-  const ctx = { base: BASES.main, bases: BASES, store };
+  let savesOpen = null;
+  const saves = () => (savesOpen ??= openSaveStore({ file: savesFile }));
+  const ctx = { base: BASES.main, bases: BASES, store, saves };
   const routes = ROUTE_GROUPS.flatMap((group) => group(ctx));
   const serveGame = gameDir ? staticHandler(gameDir) : null;
   const serverPaths = Object.values(BASES);
 
   return async function handle(req, res) {
-    res.once('finish', () => log(`${req.method} ${req.url} ${res.statusCode}`));
+    res.once('finish', () => log(`${req.method} ${loggedUrl(req.url)} ${res.statusCode}`));
     let url;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
@@ -69,7 +83,7 @@ export function createHandler({ contentDir = DEFAULT_CONTENT_DIR, gameDir, log =
         if (!res.headersSent) sendError(res, 400, e.message);
         return;
       }
-      warn(`server: ${req.method} ${req.url} failed: ${e instanceof Error ? (e.stack ?? e.message) : e}`);
+      warn(`server: ${req.method} ${loggedUrl(req.url)} failed: ${e instanceof Error ? (e.stack ?? e.message) : e}`);
       if (!res.headersSent) sendError(res, 500, 'server error');
       else res.destroy();
     }

@@ -3,9 +3,11 @@
 //   --host H        address to listen on (127.0.0.1)
 //   --content DIR   content folder (server/content)
 //   --game DIR      also serve a built game from "/" (e.g. dist), on the same origin
+//   --saves FILE    the accounts and saves (server/data/saves.sqlite)
 //   --quiet         no line per request
 import { parseArgs } from 'node:util';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { DEFAULT_CONTENT_DIR, DEFAULT_HOST, DEFAULT_PORT, startServer } from './app.mjs';
 
 let args;
@@ -16,6 +18,7 @@ try {
       host: { type: 'string' },
       content: { type: 'string' },
       game: { type: 'string' },
+      saves: { type: 'string' },
       quiet: { type: 'boolean' },
     },
   }));
@@ -36,6 +39,7 @@ try {
     host: args.host ?? DEFAULT_HOST,
     contentDir: args.content ? resolve(args.content) : DEFAULT_CONTENT_DIR,
     gameDir: args.game ? resolve(args.game) : undefined,
+    savesFile: resolve(args.saves ?? fileURLToPath(new URL('./data/saves.sqlite', import.meta.url))),
     log: args.quiet ? undefined : (line) => console.log(line),
   });
   console.log(`Kestrane game server at ${url}kestrane/`);

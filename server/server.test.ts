@@ -167,7 +167,8 @@ describe('committed content', () => {
 
 describe('routing', () => {
   it.each([
-    ['GET', '/kestrane/getSaveList.php', 404],
+    ['GET', '/kestrane/getHighScores.php', 404],
+    ['POST', '/kestrane/getSaveList.php', 405],
     ['GET', '/kestrane/', 404],
     ['GET', '/older1/getSaveGame.php', 404],
     ['GET', '/', 404],

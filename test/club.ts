@@ -70,3 +70,13 @@ export async function addPlayers(db: Database, players: Array<Record<string, str
     await readRows(db, `INSERT INTO squad (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, cols.map((c) => row[c]));
   }
 }
+
+/**
+ * Shows the first queued item through the news loop, as the game does: it becomes the item on
+ * screen (its id, parameter string and a choice not yet made).
+ */
+export async function showFirstItem(): Promise<void> {
+  const { getNews } = await import('../src/season/newsQueue');
+  getNews();
+  await whenIdle();
+}

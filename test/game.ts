@@ -118,9 +118,15 @@ export async function stopAfterNextCommit(h: Harness): Promise<void> {
   };
 }
 
-/** Answers the season-start questions that need a choice (the middle ticket price, the first sponsor, the first friendly club). */
+/**
+ * Answers the questions that need a choice: the middle ticket price, the first sponsor, the first
+ * friendly club, no bonus, the normal transfer budget, the 3rd-to-6th expectation, backing the manager, patience, no break, a course offered.
+ */
 export async function answerChoices(h: Harness): Promise<void> {
-  for (const id of ['tktbox3', 'choosesponsor1', 'friendlyopp0']) if (h.el(id)) await h.tap(id);
+  for (const id of ['tktbox3', 'choosesponsor1', 'friendlyopp0', 'bonus0', 'tfr_n', 'cexp5', 'vconf2', 'chmf2', 'trip0', 'course1', 'course2', 'course3']) {
+    const el = h.el(id);
+    if (el && !el.closest('[hidden]')) await h.tap(id);
+  }
 }
 
 /**

@@ -13,11 +13,12 @@ const seasons = opt('seasons', 1);
 const seed = opt('seed', 1);
 const seeds = opt('seeds', 1);
 const restarts = opt('restarts', 0.02);
+const saves = opt('saves', 0.05);
 
 it('plays the game headless', async () => {
   const failures: string[] = [];
   for (let s = seed; s < seed + seeds; s++) {
-    const rep = await autoplay({ seasons, seed: s, restartChance: restarts, sideTripChance: 0.05, kickOffChance: 0.3, onGameOver: args.includes('--stop') ? 'stop' : 'new', log: (l) => process.stdout.write(`[seed ${s}] ${l}\n`) });
+    const rep = await autoplay({ seasons, seed: s, restartChance: restarts, sideTripChance: 0.05, kickOffChance: 0.3, saveLoadChance: saves, onGameOver: args.includes('--stop') ? 'stop' : 'new', services: args.includes('--services'), strongSquad: args.includes('--strong'), log: (l) => process.stdout.write(`[seed ${s}] ${l}\n`) });
     process.stdout.write(describeRun(rep) + '\n\n');
     if (rep.failure) failures.push(rep.failure);
   }

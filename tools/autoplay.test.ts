@@ -11,5 +11,15 @@ describe('autoplay', () => {
     expect(rep.restarts).toBeGreaterThan(0);
     // Every stage of a league half-week was reached.
     for (const p of ['news_page', 'summary_page', 'match_page', 'results_page', 'league_table_page']) expect(rep.pages[p]).toBeGreaterThan(0);
+    expect(rep.analytics).toBeGreaterThan(0);
+  }, 240000);
+
+  it('plays two seasons of a strong club clean with random share answers and videos, and records nothing with analytics refused', async () => {
+    const rep = await autoplay({ seasons: 2, seed: 5, restartChance: 0.03, sideTripChance: 0.05, services: true, strongSquad: true, settings: { ga_opt_in: '99' } });
+    expect(rep.failure, describeRun(rep)).toBeUndefined();
+    expect(rep.seasons).toBe(2);
+    expect(rep.actions.doLoadRV).toBeGreaterThan(0);
+    expect((rep.actions.promoMsg ?? 0) + (rep.actions.cupMsg ?? 0)).toBeGreaterThan(0);
+    expect(rep.analytics).toBe(0);
   }, 240000);
 });

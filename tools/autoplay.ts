@@ -8,6 +8,8 @@ import { DEFAULT_NAMES } from '../test/game';
 import { loadSqlNode } from '../test/nodeSql';
 import { seeded } from '../src/state/random';
 import type { Row } from '../src/platform/sqldb';
+import { vi } from 'vitest';
+import { savedTables, tableDifferences, testServer, type } from '../test/saveServer';
 
 export interface AutoplayOptions {
   /** full seasons to play (a season ends when the next season's half-week -1 is reached) */
@@ -20,12 +22,23 @@ export interface AutoplayOptions {
   sideTripChance?: number;
   /** chance of Kick Off (the live match) before Skip */
   kickOffChance?: number;
+  /** chance, on the summary page, of a save to the stand-in server or a load of an earlier save (0 for none) */
+  saveLoadChance?: number;
   /** what a game over does: end the run, or start a new game */
   onGameOver?: 'stop' | 'new';
   /** taps before the run counts as endless */
   maxTaps?: number;
   /** progress lines */
   log?: (line: string) => void;
+  /** local settings to start with (kept across restarts) */
+  settings?: Record<string, string>;
+  /**
+   * a share sheet whose answers are drawn at random (completed, cancelled, refused, late), share
+   * buttons tapped when they show, and now and then a rewarded video from the investment page
+   */
+  services?: boolean;
+  /** the squad made far stronger once the game has started (a stored change, then a restart), so the club wins */
+  strongSquad?: boolean;
 }
 
 export interface AutoplayReport {
@@ -35,6 +48,9 @@ export interface AutoplayReport {
   taps: number;
   halfWeeks: number;
   restarts: number;
+  /** saves made to the stand-in server, and loads of them */
+  saves: number;
+  loads: number;
   /** wall time of the play, fake time excluded */
   ms: number;
   /** of which exporting the database image */
@@ -44,6 +60,10 @@ export interface AutoplayReport {
   halfWeeksPerSecond: number;
   pages: Record<string, number>;
   actions: Record<string, number>;
+  /** the news actions the item buttons ran, by name */
+  news: Record<string, number>;
+  /** analytics events the game recorded */
+  analytics: number;
   gameOver?: string;
   failure?: string;
   /** clubs taken over */
@@ -53,7 +73,7 @@ export interface AutoplayReport {
 /** Pages the game shows at its resume points; a restart must land on one of them. */
 const RESUME_PAGES = ['news_page', 'summary_page', 'match_page', 'results_page', 'league_table_page', 'appoint_page'];
 /** The summary tiles a player may open for a look, each page with its way back. */
-const SIDE_TRIPS = ['leaguetile', 'moneytile', 'fanstile', 'stadiumtile', 'historytile', 'trophytile', 'recordstile', 'achievetile', 'weektile'];
+const SIDE_TRIPS = ['squadbox', 'leaguetile', 'moneytile', 'fanstile', 'stadiumtile', 'historytile', 'trophytile', 'recordstile', 'achievetile', 'weektile'];
 /** Buttons that take the game on from the summary page. */
 const WAY_ON = ['matchbut', 'resultsbut', 'summerbut'];
 /** Visible time a person takes between taps: past the tap guard's 1500 ms. */
@@ -70,7 +90,7 @@ function isVisible(el: HTMLElement): boolean {
 /** The buttons a player could tap now: the box's when a box is up, otherwise the page's. */
 function tappable(h: Harness): HTMLElement[] {
   const box = document.getElementById('ks_dialog');
-  const root = box && !box.hidden ? box : document.querySelector('.page.active');
+  const root = box && !box.hidden ? box : (document.getElementById('rv_player') ?? document.querySelector('.page.active'));
   if (!root) return [];
   return [...root.querySelectorAll<HTMLElement>('button, [data-fn]')].filter(
     (b) => b.id && isVisible(b) && !(b as HTMLButtonElement).disabled && h.el(b.id) === b,
@@ -110,24 +130,32 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     taps: 0,
     halfWeeks: 0,
     restarts: 0,
+    saves: 0,
+    loads: 0,
     ms: 0,
     exportMs: 0,
     seasonMs: [],
     halfWeeksPerSecond: 0,
     pages: {},
     actions: {},
+    news: {},
+    analytics: 0,
   };
-  let h = await boot({ seed: opts.seed });
+  if (opts.services) installShareSheet(rnd);
+  let h = await boot({ seed: opts.seed, settings: opts.settings });
   let playMs = 0;
   let seasonStart = -1;
   let lastWeek: number | null = null;
   /** week when a way-on button of the summary was tapped, until the next summary */
   let wayOnFrom: number | null = null;
   let stuckTaps = 0;
-  let prevMoney: { money: number; accounts: number; moved: number } | null = null;
+  let prevMoney: { money: number; accounts: number; columns: Record<string, number> } | null = null;
   let gameStarted = false;
   /** the club number last seen: a new one is a takeover */
   let clubnum = 0;
+  let strengthened = false;
+
+  const analyticsEvents = async () => (await h.mod<typeof import('../src/platform/services')>('platform/services.ts')).analytics.events().length;
 
   const where = () => `seeds ${opts.seed}/${playerSeed}, page ${h.page()}, tap ${rep.taps}`;
   const fail = (msg: string): never => {
@@ -158,9 +186,15 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
    * The stored effects a restart must not apply again: honours, history rows and games played
    * always; money and the week's accounts too where the resume point only shows a screen (points
    * 3 to 6 and the cup wrap-up go on with the step's remaining jobs, whose money the booking
-   * check follows).
+   * check follows). At point 3 the league table step itself is still to run, and its title or
+   * promotion honour with it.
    */
-  const effects = async (withMoney: boolean) => {
+  /**
+   * A cup round's results are stored (points 5 and 6) and its wrap-up, which adds a trophy won,
+   * is still to come: the restart goes on with it, as the results page's button would.
+   */
+  let wrapUpDue = false;
+  const effects = async (withMoney: boolean, withHonours = true) => {
     const [cfg, hon, hist, chm, fin] = await rowsOf([
       'SELECT money, mgr_games FROM config WHERE id = 1',
       'SELECT count(*) AS n FROM club_honours',
@@ -168,7 +202,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       'SELECT sum(chm_w + chm_d + chm_l) AS n FROM chairman',
       'SELECT * FROM weekly_finances WHERE id = 1',
     ]);
-    return JSON.stringify(withMoney ? [cfg, hon, hist, chm, fin] : [cfg[0]?.mgr_games, hon, hist, chm]);
+    const honours = withHonours ? hon : [];
+    return JSON.stringify(withMoney ? [cfg, honours, hist, chm, fin] : [cfg[0]?.mgr_games, wrapUpDue ? '-' : honours, hist, chm]);
   };
 
   const accountsOf = (f: Row | undefined): number => {
@@ -206,7 +241,9 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     if (G.cfg_money !== money) fail('the money in memory ' + G.cfg_money + ' is not the stored ' + money);
     // Every change of the balance is a booking: within one week's accounts they move together.
     const accounts = accountsOf(fin[0]);
-    const moved = Object.entries(fin[0] ?? {}).reduce((s, [k, v]) => (/^(in|out)_/.test(k) ? s + Math.abs(Number(v)) : s), 0);
+    const columns = Object.fromEntries(Object.entries(fin[0] ?? {}).filter(([k]) => /^(in|out)_/.test(k)).map(([k, v]) => [k, Number(v)]));
+    // A column that fell means the week's accounts were cleared in between (bookings only add).
+    const cleared = prevMoney !== null && Object.entries(columns).some(([k, v]) => v < (prevMoney!.columns[k] ?? 0));
     const takeover = clubnum > 0 && Number(c.clubnum) > clubnum;
     if (takeover && prevMoney) {
       // The new club's accounts start from nothing once the price is paid: the price and the new
@@ -216,9 +253,9 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       const price = takeoverPrice(Number(row?.t_rating), Number(row?.t_division));
       if (money - prevMoney.money !== accounts - price) fail(`the takeover moved the money by ${money - prevMoney.money}: a price of ${price} and new accounts of ${accounts}`);
       rep.takeovers = (rep.takeovers ?? 0) + 1;
-    } else if (prevMoney && moved >= prevMoney.moved && money - prevMoney.money !== accounts - prevMoney.accounts)
+    } else if (prevMoney && !cleared && money - prevMoney.money !== accounts - prevMoney.accounts)
       fail(`the money moved by ${money - prevMoney.money} but the accounts by ${accounts - prevMoney.accounts}`);
-    prevMoney = { money, accounts, moved };
+    prevMoney = { money, accounts, columns };
     for (const d of divs) if (Number(d.n) !== 22) fail(`division ${String(d.d)} holds ${String(d.n)} clubs`);
     if (Number(clubs[0]?.n) !== 214) fail(`the game world holds ${String(clubs[0]?.n)} clubs`);
     const rivals = String(c.rivals_list ?? '').split('|').slice(1, 6);
@@ -271,12 +308,23 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       // Mostly the first answer; the sound question and the like get the other one now and then.
       return byId('dialog_b1') && rnd() < 0.85 ? byId('dialog_b1')! : pick(els);
     }
+    if (opts.services) {
+      const video = byId('rv_close');
+      if (video) return video;
+      const share = els.find((e) => e.classList.contains('share-button'));
+      if (share && rnd() < 0.5) return share;
+      if (page === 'summary_page' && rnd() < 0.03 && byId('moneytile')) return byId('moneytile')!;
+      if (page === 'money_page' && rnd() < 0.5 && byId('boostfinances')) return byId('boostfinances')!;
+      if (page === 'investment_page' && rnd() < 0.7 && byId('invest_video')) return byId('invest_video')!;
+    }
     switch (page) {
       case 'news_page': {
         // The item's own choices, then one of its buttons; the header's help and tools now and then.
         const rows = els.filter((e) => e.closest('#news_content') && e.getAttribute('role') === 'radio');
         const chosen = rows.find((e) => e.getAttribute('aria-checked') === 'true');
         if (rows.length && !chosen && rnd() < 0.9) return pick(rows);
+        // The transfer status menu shows the current status as chosen: another row now and then.
+        if (rows.some((e) => e.id.startsWith('ptrans')) && rnd() < 0.4) return pick(rows);
         const buttons = els.filter((e) => /^newsbut[12]$/.test(e.id));
         return buttons.length && rnd() > sideTripChance ? pick(buttons) : pick(els);
       }
@@ -297,6 +345,15 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         return byId('lt_but') ?? byId('resnews_but') ?? pick(els);
       case 'league_table_page':
         return byId('we_but') ?? byId('lt_back') ?? pick(els);
+      case 'squad_list_page': {
+        // A look at a player's profile now and then, else back.
+        const players = els.filter((e) => e.getAttribute('data-fn') === 'loadPlayerPage');
+        if (players.length && rnd() < 0.6) return pick(players);
+        return byId('squad_back') ?? pick(els);
+      }
+      case 'player_page':
+        // The transfer status menu now and then (a player sets lists and releases there), else back.
+        return byId('player_transfer') && rnd() < 0.5 ? byId('player_transfer')! : (byId('player_back') ?? pick(els));
       case 'appoint_page':
         return rnd() < 0.5 && byId('rejectmgrs') ? byId('rejectmgrs')! : pick(els);
       case 'languages_page':
@@ -333,8 +390,10 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
     const point = G.cfg_savepos ?? 0;
     const onlyShows = point <= 2;
-    const before = await effects(onlyShows);
+    wrapUpDue = point === 5 || point === 6;
+    const before = await effects(onlyShows, point !== 3);
     const pageBefore = h.page();
+    rep.analytics += await analyticsEvents();
     h = await h.restart();
     rep.restarts++;
     // The disclaimer, and any box on the way to the resume point.
@@ -348,14 +407,102 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     const expected = RESUME_SCREEN[point];
     if (!RESUME_PAGES.includes(shown) || (expected && shown !== expected && pageBefore !== 'news_page'))
       fail(`the restart from ${pageBefore} at resume point ${point} showed ${shown} (on the way: ${seen.join(', ')})`);
-    const after = await effects(onlyShows);
+    const after = await effects(onlyShows, point !== 3);
     if (after !== before) fail('the restart changed stored effects: ' + before + ' became ' + after);
+  };
+
+  // Saves and loads through the settings page, answered by the stand-in server in this process.
+  const server = opts.saveLoadChance ? testServer() : null;
+  /** each save made: its tables as they were saved, with the count the save carried */
+  const savedGames = new Map<number, { tables: Record<string, Row[]>; savedStatus: number; week: number }>();
+  const account = { email: 'autoplay@ravensby.org', password: 'Autoplay2024' };
+  /** Online while a save, a load or a video needs the network; offline otherwise. */
+  const online = async (on: boolean) => {
+    (await h.mod<typeof import('../src/platform/network')>('platform/network.ts')).setConnectionOverride(on ? 'web' : 'none');
+    vi.stubGlobal('fetch', on && server ? server.fetch : () => Promise.reject(new TypeError('no network in tests')));
+  };
+  const saveIds = async (): Promise<number[]> => {
+    const digest = (await h.mod<typeof import('../src/online/account')>('online/account.ts')).md5Hex(account.password);
+    const res = await server!.fetch(`http://127.0.0.1/kestrane/getSaveList.php?email=${encodeURIComponent(account.email)}&password=${digest}`);
+    return ((await res.json()) as Array<{ id: number }>).map((e) => e.id);
+  };
+  const toSettings = async (button: string) => {
+    await h.tap('summary_page_wrench');
+    if (h.page() !== 'settings_page') fail('the wrench of the summary page did not open the settings');
+    type(h, 'settings_email', account.email);
+    type(h, 'settings_password', account.password);
+    await h.advance(THINK_MS);
+    await h.tap(button);
+    await server!.settle(h);
+  };
+  const answerAll = async () => {
+    for (let i = 0; i < 8 && h.box(); i++) {
+      await h.advance(THINK_MS);
+      await h.answerBox(1);
+      await server!.settle(h);
+    }
+  };
+  const saveOrLoad = async () => {
+    await online(true);
+    const cfg = (await rowsOf(['SELECT week, saved_status FROM config WHERE id = 1']))[0][0];
+    if (savedGames.size === 0 || rnd() < 0.5) {
+      const tables = await savedTables(h);
+      const idsBefore = await saveIds();
+      await toSettings('settings_save');
+      await answerAll();
+      if (h.page() !== 'save_page') fail('the save page did not open');
+      const pos = 1 + Math.floor(rnd() * 3);
+      const overwrite = Number(JSON.parse(h.el('save_slot' + pos)?.getAttribute('data-args') ?? '[0]')[0]);
+      await h.tap('save_slot' + pos);
+      await server!.settle(h);
+      if (h.box()?.buttons.length === 2) {
+        await h.answerBox(1);
+        await server!.settle(h);
+      }
+      if (h.box()?.title !== 'Game saved') fail('the save was not made: ' + (h.box()?.message ?? 'no box'));
+      await answerAll();
+      const id = overwrite || (await saveIds()).find((n) => !idsBefore.includes(n));
+      if (!id) fail('the server lists no new save');
+      savedGames.set(id!, { tables, savedStatus: Number(cfg.saved_status) + 1, week: Number(cfg.week) });
+      rep.saves++;
+    } else {
+      const ids = [...savedGames.keys()];
+      const id = ids[Math.floor(rnd() * ids.length)];
+      const want = savedGames.get(id)!;
+      await toSettings('settings_load');
+      await answerAll();
+      const row = [...(h.el('load_list')?.querySelectorAll<HTMLElement>('[data-fn="loadConfirm"]') ?? [])].find((e) => e.getAttribute('data-args') === JSON.stringify([id]));
+      if (!row) fail('the load page does not list the save ' + id);
+      await h.tap(row!.id);
+      await h.answerBox(1);
+      await server!.settle(h);
+      await answerAll();
+      if (want.week > 102) {
+        const week = Number((await rowsOf(['SELECT week FROM config WHERE id = 1']))[0][0]?.week);
+        if (week !== -1) fail('a save of half-week ' + want.week + ' resumed at half-week ' + week);
+      } else {
+        if (h.page() !== 'summary_page') fail('the load resumed on ' + h.page());
+        const diffs = tableDifferences(want.tables, await savedTables(h), { savedStatus: want.savedStatus });
+        if (diffs.length) fail('the load of save ' + id + ' differs from what was saved: ' + diffs.slice(0, 5).join('; '));
+      }
+      rep.loads++;
+      // The loaded game goes on from its own week and money.
+      lastWeek = null;
+      prevMoney = null;
+      wayOnFrom = null;
+    }
+    await online(false);
   };
 
   try {
     while (rep.seasons < opts.seasons) {
       if (rep.taps >= maxTaps) fail('no end of season after ' + rep.taps + ' taps');
       await h.advance(THINK_MS);
+      if (server && h.page() === 'summary_page' && !h.box() && gameStarted && rnd() < opts.saveLoadChance!) {
+        await saveOrLoad();
+        await check();
+        continue;
+      }
       const el = choose();
       const page = h.page();
       if (!el) {
@@ -363,9 +510,17 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         continue;
       }
       stuckTaps = 0;
+      // A video runs to its end mostly; now and then it is closed early.
+      if (el.id === 'rv_close' && rnd() < 0.8) continue;
+      if (opts.services) await online(page === 'investment_page' || !!document.getElementById('rv_player'));
       rep.pages[page] = (rep.pages[page] ?? 0) + 1;
       const fn = el.getAttribute('data-fn');
       if (fn) rep.actions[fn] = (rep.actions[fn] ?? 0) + 1;
+      if (page === 'news_page' && /^newsbut[12]$/.test(el.id) && !h.box()) {
+        const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+        const action = el.id === 'newsbut1' ? G.fnname1 : G.fnname2;
+        if (action) rep.news[action] = (rep.news[action] ?? 0) + 1;
+      }
       if (page === 'summary_page' && WAY_ON.includes(el.id) && !h.box()) wayOnFrom = lastWeek;
       const t = performance.now();
       await h.tap(el.id);
@@ -378,7 +533,13 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         rep.gameOver = h.text('news_body') || h.box()?.message || 'game over';
         if ((opts.onGameOver ?? 'new') === 'stop') break;
       }
-      if (restartChance > 0 && gameStarted && rnd() < restartChance) {
+      if (opts.strongSquad && !strengthened && gameStarted && h.page() === 'summary_page' && !h.box()) {
+        strengthened = true;
+        const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+        G.db!.transaction((tx) => tx.executeSql('UPDATE squad SET p_rating = min(99, p_rating + 45)'));
+        await h.settle();
+        await restart();
+      } else if (restartChance > 0 && gameStarted && rnd() < restartChance) {
         await restart();
       }
     }
@@ -387,11 +548,40 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     if (!(e instanceof Failure)) rep.failure += ' (' + where() + ')';
   } finally {
     proto.export = realExport;
+    if (opts.services) delete (navigator as { share?: unknown }).share;
   }
+  rep.analytics += await analyticsEvents().catch(() => 0);
   rep.ms = playMs;
   rep.exportMs = exportMs;
   rep.halfWeeksPerSecond = playMs > 0 ? (rep.halfWeeks * 1000) / playMs : 0;
   return rep;
+}
+
+/** The transfer market's answers: offers, sales, loans, status changes and advice answered. */
+function market(news: Record<string, number>): string {
+  const n = (...names: string[]) => names.reduce((s, k) => s + (news[k] ?? 0), 0);
+  return [
+    `offers answered ${n('loanOut', 'saleConfirm', 'rejectBid')}`,
+    `sales ${n('acceptBid')}`,
+    `sales called off ${n('pullPlug')}`,
+    `loans out ${n('loanOut')}`,
+    `status changes ${n('setStatus', 'transferList', 'loanList', 'loanDeList', 'confirmRelease')}`,
+    `advice refused ${n('dontLoan', 'dontRelease', 'dontList')}`,
+  ].join(', ');
+}
+
+/** A share sheet on the page's navigator whose answer is drawn at random; a late one comes after a while. */
+function installShareSheet(rnd: () => number): void {
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: () => {
+      const x = rnd();
+      if (x < 0.45) return Promise.resolve();
+      if (x < 0.7) return Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' }));
+      if (x < 0.85) return Promise.reject(Object.assign(new Error('refused'), { name: 'NotAllowedError' }));
+      return new Promise<void>((resolve) => setTimeout(resolve, 4000));
+    },
+  });
 }
 
 /** The report as plain lines. */
@@ -403,11 +593,14 @@ export function describe(rep: AutoplayReport): string {
       .join(', ');
   return [
     `seeds: game ${rep.gameSeed}, player ${rep.playerSeed}`,
-    `seasons ${rep.seasons}, taps ${rep.taps}, half-weeks ${rep.halfWeeks}, restarts ${rep.restarts}`,
+    `seasons ${rep.seasons}, taps ${rep.taps}, half-weeks ${rep.halfWeeks}, restarts ${rep.restarts}, saves ${rep.saves}, loads ${rep.loads}`,
     `time ${rep.ms.toFixed(0)} ms (image export ${rep.exportMs.toFixed(0)} ms), ${rep.halfWeeksPerSecond.toFixed(1)} half-weeks/s`,
     `pages: ${count(rep.pages)}`,
+    `analytics events: ${rep.analytics}`,
     `actions: ${count(rep.actions)}`,
     rep.takeovers ? `takeovers: ${rep.takeovers}` : '',
+    `news answers: ${count(rep.news)}`,
+    `market: ${market(rep.news)}`,
     rep.gameOver ? `game over: ${rep.gameOver}` : '',
     rep.failure ? `FAILURE: ${rep.failure}` : 'clean',
   ]

@@ -8,7 +8,6 @@ import { G } from '../state/globals';
 import { setMemory, afterCommit } from '../state/memory';
 import { book } from '../state/booking';
 import { errorCB } from '../platform/dbLog';
-import { quickAlert } from '../lang/boxes';
 import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { esc } from '../lang/esc';
@@ -18,6 +17,7 @@ import { buttonText, newsText, word, type WordKey } from '../lang/texts';
 import { addNews, answerItem, getNews } from '../season/newsQueue';
 import { changeApprovals } from './approvals';
 import { DEBT_COUNTDOWN, DEBT_FANS_FALL, LOSS_REBATE, TAX_RATES } from './tables';
+import { seasonBonus } from './bonuses';
 import './club.css';
 
 /** The week's record: the cost columns and the income columns, in the order the accounts list them. */
@@ -224,7 +224,7 @@ export function showMoneyPage(_tx: Tx, rs: ResultSet): void {
   setHtml('cmoney', currSeparateNumber(G.cfg_money), G.cfg_money > 0 ? 'money-box money-box-plus' : 'money-box money-box-minus');
   setHtml('ovdraft', currSeparateNumber(Number(G.cfg_overdraft)));
   setHtml('cwages', currSeparateNumber(wagebill));
-  const bonus = (G.thisweek ?? -1) < 88 ? 10 * Math.floor(Number(G.cfg_season_bonus) / 100) : 0;
+  const bonus = (G.thisweek ?? -1) < 88 ? 10 * Math.floor(seasonBonus() / 100) : 0;
   setHtml('wbonus', String(bonus));
   setHtml('bonuswages', currSeparateNumber(wagebill + round((wagebill * bonus) / 100)));
   setHtml('rwages', currSeparateNumber(Number(G.cfg_wagerec ?? 0)));
@@ -235,8 +235,4 @@ export function showMoneyPage(_tx: Tx, rs: ResultSet): void {
 registerActions({
   clearFinances,
   moneyPage,
-  // Placeholder: the transfer budget question arrives with the budgets and bonuses.
-  newBudget: () => quickAlert('a_hfinances'),
-  // Placeholder: the investment page arrives with sharing and rewarded videos.
-  investmentPage: () => quickAlert('a_hinvest'),
 });

@@ -12,11 +12,12 @@ import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { registerActions } from '../state/registry';
 import { buttonText, newsText, replaceText, sentence, type ReplaceKey } from '../lang/texts';
-import { addNews, answerItem, continueItem, getNews, plainNews } from '../season/newsQueue';
+import { answerItem, continueItem, getNews, plainNews } from '../season/newsQueue';
 import { changeApprovals } from './approvals';
 import { mgrPortrait } from './appointing';
 import { caretakerInCharge, endTenure, installCaretaker, managerCard } from './managers';
 import { PAYOFF_WEEKS } from './tables';
+import { askNow } from './newsBits';
 
 /** The sack button of the managers page: the question, with the pay-off and his card. */
 export function sackMgr(): void {
@@ -24,19 +25,14 @@ export function sackMgr(): void {
   const payoff = PAYOFF_WEEKS * Number(G.cfg_manager_wage);
   const card = managerCard('_s');
   const n = newsText('n_mgrsack1', [], [esc(G.manager_name ?? ''), currSeparateNumber(payoff), '<br><br>' + card]);
-  G.db!.transaction(
-    (tx) =>
-      addNews(tx, {
-        headline: n.headline,
-        text: n.story,
-        button1: buttonText('b_confirmsacking'),
-        button2: buttonText('b_cancel'),
-        fn1: 'sackManager',
-        fn2: 'getNews',
-      }),
-    errorCB,
-    getNews,
-  );
+  askNow({
+    headline: n.headline,
+    text: n.story,
+    button1: buttonText('b_confirmsacking'),
+    button2: buttonText('b_cancel'),
+    fn1: 'sackManager',
+    fn2: 'getNews',
+  });
 }
 
 /** The fans' verdict bands by their approval of the sacked manager: [above, text, extra fall]. */

@@ -26,7 +26,7 @@ describe('changeWords', () => {
 
 const COUNTS: Record<string, number> = {
   ks_static: 191,
-  ks_quickalerts: 102,
+  ks_quickalerts: 106,
   ks_dynamicalerts: 11,
   ks_confirm: 12,
   ks_buttons: 58,

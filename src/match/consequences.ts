@@ -9,6 +9,7 @@ import { vocab } from '../lang/vocabulary';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { checkPercentages } from '../club/approvals';
+import { seasonBonus } from '../club/bonuses';
 import { round } from '../state/numbers';
 import { plainNews } from '../season/newsQueue';
 import { aggLine, resultLine, updateSlot } from '../season/results';
@@ -111,7 +112,7 @@ export function matchConsequences(tx: Tx, run: MatchRun): void {
     fm += my + 2 - opp;
     fc += r(2);
     mc += 1;
-    const bonus = round((Number(G.cfg_wagebill) || 0) * (Math.floor(G.cfg_season_bonus / 100) / 10));
+    const bonus = round((Number(G.cfg_wagebill) || 0) * (Math.floor(seasonBonus() / 100) / 10));
     if (bonus > 0) book(tx, 'out_wages', bonus);
   } else {
     if (cup && run.mypen > run.oppen && myR < oppR - 15) {

@@ -135,7 +135,7 @@ describe('the live match', () => {
       expect(h.el('commentary_box')!.hidden).toBe(true);
       expect(h.el('kickoff_but')!.hidden && h.el('skip_but')!.hidden).toBe(true);
     }
-  });
+  }, 60000); // seven games, one after another
 
   it('restores the first leg after a restart in a second leg, and falls back to the fixture venue', async () => {
     const h = await matchWith([['G', 1, 'us', 'A', 20], ['G', 2, 'us', 'A', 30], ['G', 14, 'Otherton', 'B', 40], ['FT', null, 'Full time', 'event', 90]], "comp = 'C', round = '2', leg = '2', g_f = '-50', g_a = '-48', home_away = 'home'");

@@ -15,6 +15,7 @@ import { eurofixtures, leaguePairings, leagueRoundKey } from '../season/tables';
 import { pickTeam } from './teamSelection';
 import { getOpp } from './engine';
 import { byId } from '../platform/dom';
+import { seasonBonus } from '../club/bonuses';
 
 type Footer = 'matchbut' | 'resultsbut' | 'summerbut';
 
@@ -128,7 +129,7 @@ export const getMatch = debounce(() => {
   if (G.refreshIt !== undefined) clearTimeout(G.refreshIt);
   G.refreshIt = undefined;
   pickTeam();
-  G.my_rating = matchStrength(G.cfg_team_rating ?? 0, G.manager_rating ?? 0, G.cfg_season_bonus);
+  G.my_rating = matchStrength(G.cfg_team_rating ?? 0, G.manager_rating ?? 0, seasonBonus());
   G.oppid = (G.thisweek ?? -1) > 0 ? opponentSlot(G.fix_comp ?? '', G.matchweek ?? 0, G.cfg_year ?? G.cfg_start_year) : 0;
   G.db!.transaction((tx) => tx.executeSql('SELECT * FROM fixtures WHERE week = ?', [G.thisweek ?? 0], getOpp, errorCB), matchFailed);
 }, G.debouncetime, true);

@@ -1,33 +1,48 @@
 // Start of the platform services (tracking prompt, advertising, analytics) and the screenshot icon.
-import { analytics, screenshotAvailable, shareSheet, takeDeviceScreenshot, trackingPermission } from '../platform/services';
+import { screenshotAvailable, shareSheet, takeDeviceScreenshot, trackingPrompt, type TrackingState } from '../platform/services';
 import { registerActions } from '../state/registry';
-import { getSetting, setSetting } from '../platform/settings';
+import { setSetting } from '../platform/settings';
 import { G } from '../state/globals';
 import { quickAlert } from '../lang/boxes';
 import { sentence } from '../lang/texts';
+import { r } from '../state/random';
+import { initAdmob } from './ads';
+import { initGA, majorVersion } from './analytics';
 
-/** Starts the tracking prompt, then advertising and analytics; nothing waits for them. */
-export function initIDFA(): void {
-  const start = () => {
-    if (G.dbtype !== 's') {
-      analytics.designEvent('Database:' + G.dbtype, Number.parseFloat(G.osversion ?? '') || 0);
-      G.dbtype = 's';
-    }
-    const opt = Number(getSetting('ga_opt_in') ?? 0);
-    if (opt < 0) {
-      setSetting('ga_opt_in', -opt);
-      analytics.designEvent('Permission:' + -opt);
-    }
-  };
-  if (G.thisos === 'ios') {
-    trackingPermission((code) => {
-      setSetting('ga_opt_in', -code);
-      start();
-    });
-  } else start();
+/** The attribution service: the browser has none, so there is nothing to start. */
+export function initAF(): void {}
+
+function startServices(): void {
+  initAdmob();
+  initAF();
+  initGA();
 }
 
-/** The header's camera icon: a screenshot offered through the share sheet where the platform has one. */
+/**
+ * Run once, a second after the device is ready. On a phone system that asks for tracking
+ * permission (version 14 on) an undetermined permission is asked first and its answer kept, negated,
+ * for the analytics start to report; then the three services start, in this order.
+ */
+export function initIDFA(): void {
+  const prompt = trackingPrompt();
+  if (G.thisos !== 'ios' || majorVersion(G.osversion) <= 13 || !prompt) {
+    startServices();
+    return;
+  }
+  prompt.state((s: TrackingState) => {
+    if (s !== 'undetermined') {
+      startServices();
+      return;
+    }
+    prompt.request((code, answered) => {
+      setSetting('ga_opt_in', -code);
+      if (answered === 'authorised') prompt.state(() => startServices());
+      else startServices();
+    });
+  });
+}
+
+/** The header's camera icon: a screenshot offered through the share sheet where the platform has one; no bonus. */
 export function takeScreenshot(): void {
   if (G.thisos === 'amazon-fireos' || !screenshotAvailable()) {
     quickAlert('a_noscreenshot');
@@ -35,7 +50,7 @@ export function takeScreenshot(): void {
   }
   takeDeviceScreenshot().then(
     (picture) => {
-      if (picture) void shareSheet({ message: sentence('s_screenshot'), picture });
+      if (picture) void shareSheet({ message: sentence('s_screenshot'), subject: 'myScreenShot' + r(99999), url: picture });
     },
     (e) => console.log('Screenshot failed ' + String(e)),
   );

@@ -17,7 +17,7 @@ import { getSetting } from '../platform/settings';
 import { buttonText, newsText, replaceText } from '../lang/texts';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
-import { EMAIL_SETTING } from '../ui/settingsPage';
+import { EMAIL_SETTING } from '../online/account';
 import { registerActions } from '../state/registry';
 import { updateForm } from '../squad/upkeep';
 import { wageRec } from '../squad/wages';

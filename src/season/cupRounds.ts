@@ -23,6 +23,7 @@ import { continueItem, plainNews } from './newsQueue';
 import { seasonLabel } from './newSeason';
 import { cupfinalincome, cupPrizeMoney, cupteamsdiv, cupworldwide, nextnumteams, nextround } from './tables';
 import * as jobs from './jobs';
+import { cupShareBlock } from '../online/sharing';
 
 /** Resume point of a round whose wrap-up is stored while the half-week's events (with the week's advance) are still to run. */
 export const WRAPPED_UP = 7;
@@ -213,7 +214,7 @@ function playOffFinal(tx: Tx, row: Row): void {
     jobs.checkAchievements('D' + d);
     tx.executeSql('UPDATE squad SET p_hap = 2, p_hapweeks = 3, p_hapstatus = 18 WHERE p_hap > -3', [], undefined, errorCB);
     tx.executeSql('UPDATE squad SET p_hap = 0, p_hapweeks = 0, p_hapstatus = 0 WHERE p_hapstatus = 29', [], undefined, errorCB);
-    if (G.cfg_season_bonus > 0) jobs.doBonus();
+    if (G.cfg_season_bonus > 0) jobs.doBonus(tx);
     continueItem(
       tx,
       replaceText('r_popromoted', [club]),
@@ -280,7 +281,7 @@ function cupFinal(tx: Tx, row: Row, comp: string): void {
     book(tx, 'in_income', amount);
   }
   if (won && G.cupShare !== '' && comp !== 'A') {
-    const share = G.cupShare.split(':opp:').join(esc(G.opp_team ?? '').replace(/ /g, '%')).split(':comp:').join(comp);
+    const share = cupShareBlock(G.cupShare, loser.name, comp);
     plainNews(tx, 'n_cupbonus', [[], [currRounder((cupfinalincome[comp] ?? 0) / 5), '<br><br>' + share + '<br>']]);
   }
   if (comp === 'F') addSeed(tx, 'A', '0', winner);

@@ -13,76 +13,55 @@ export { summerPitch } from '../club/pitch';
 
 // After the club's match, and the weekly round of every half-week.
 export { matchEvents } from '../squad/matchEvents';
-/** The manager's moods, requests and news of the half-week. */
-export function managerEvents(): void {}
+export { managerEvents } from '../club/managerLife';
 export { updateChairman } from '../career/chairman';
 export { clearTakeoverTeams } from '../career/takeovers';
-/** The save reminder and save status of the half-week. */
-export function checkSaved(): void {}
+export { checkSaved } from '../online/autosave';
 export { randomEvents } from '../squad/randomEvents';
 
 // The summer.
 export { clubHistory } from '../career/history';
-/** Loans in and out that end with the season. */
-export function loanExpires(): void {}
-/** The manager's end-of-season review. */
-export function eosManager(): void {}
+export { loanExpires } from '../squad/loansIn';
+export { eosManager } from '../club/appraisals';
 export { swapTakeoverBonus } from '../career/takeovers';
-/** An old manager's retirement. */
-export function managerRetires(): void {}
+export { managerRetires } from '../club/managerLife';
 export { facilitiesDeteriorate } from '../club/academy';
 export { eosYouth, annualYouth, youthUpdate } from '../squad/youth';
 export { playerStaysGames } from '../squad/discipline';
 export { warnCtr } from '../squad/contracts';
-/** The backroom staff's contracts checked. */
-export function backroomStaffCheck(): void {}
+export { backroomStaffCheck } from '../club/staff';
 export { takeoverType } from '../career/takeovers';
 export { playerDelists } from '../squad/discipline';
 export { takeoverOptions } from '../career/takeovers';
 export { contractExpires } from '../squad/contracts';
-/** The board's expectation for next season. */
-export function chmExpects(): void {}
+export { chmExpects } from '../club/dialogues';
 /** The server saves' list checked for an account. */
 export function checkServer(): void {}
-/** The first end-of-season autosave to the server. */
-export function autoSave1(): void {}
-/** The manager's formation for next season. */
-export function mgrNewFormation(): void {}
-/** The second end-of-season autosave to the server. */
-export function autoSave2(): void {}
+export { autoSave1 } from '../online/autosave';
+export { mgrNewFormation } from '../club/appraisals';
+export { autoSave2 } from '../online/autosave';
 export { checkChmRecords } from '../career/records';
 export { showTakeovers } from '../career/takeovers';
 
 // The calendar's hooks.
-/** The manager asks for a win bonus. */
-export function winBonus(): void {}
-/** The manager's wage reviewed for the division. */
-export function mgrWagecheck(): void {}
+export { winBonus } from '../club/bonuses';
+export { mgrWagecheck } from '../club/managerLife';
 export { checkRetirements } from '../squad/discipline';
-/** The manager's monthly report. */
-export function mgrMonth(): void {}
-/** The manager's transfer budget request. */
-export function tfrBudget(): void {}
-/** The manager's surplus players of a position (0 to 3). */
-export function mgrLists(_position: number): void {}
+export { mgrMonth } from '../club/appraisals';
+export { tfrBudget } from '../club/budget';
+export { mgrLists } from '../squad/advice';
 /** The sharing bonus offer of the new year. */
 export function moneyMsg(): void {}
-/** The manager asks for a promotion bonus. */
-export function promotionBonus(): void {}
-/** The sponsor's overseas tour. */
-export function overseasVisit(): void {}
-/** The manager's team break. */
-export function teamTrip(): void {}
+export { promotionBonus } from '../club/bonuses';
+export { overseasVisit } from '../club/appraisals';
+export { teamTrip } from '../club/appraisals';
 export { janExpires } from '../squad/contracts';
-/** The manager's selling proposal of a transfer window. */
-export function transferOut(): void {}
-/** The manager's buying proposal of a transfer window. */
-export function transferIn(): void {}
+export { transferOut } from '../squad/selling';
+export { transferIn } from '../squad/buying';
 
 // Steps of the round after the results.
 // The end of the league season and the follow-ups of the cup wrap-up.
-/** Reports the season's end to the analytics service. */
-export function eosAnalytics(): void {}
+export { eosAnalytics } from '../online/analytics';
 export { btbPromotion } from '../career/achievements';
 export { checkBBT } from '../career/achievements';
 export { checkChallenge } from '../career/achievements';
@@ -91,10 +70,8 @@ export { checkT5 } from '../career/achievements';
 export { doubleAchievements } from '../career/achievements';
 export { topScorer } from '../career/awards';
 export { playerofSeason } from '../career/awards';
-/** The manager's season record after a title. */
-export function mgrSeason(): void {}
-/** The season bonus paid to the squad and the manager. */
-export function doBonus(): void {}
+export { mgrSeason } from '../club/appraisals';
+export { doBonus } from '../club/bonuses';
 
 // The club's match.
 export { doSuspension } from '../squad/matchEvents';

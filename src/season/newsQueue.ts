@@ -255,6 +255,10 @@ function closingStep(tx: Tx): void {
   G.matchnewsloop = 0;
   G.newsdisplay = 0;
   lastCover = null;
+  // A transfer budget tapped on an item and then cancelled gives way to the stored level.
+  tx.executeSql('SELECT tfr_budget FROM config WHERE id = 1', [], (_t, rs) => {
+    if (rs.rows.length > 0) G.cfg_tfr_budget = rs.rows.item(0).tfr_budget as string;
+  }, errorCB);
   calcWagebill();
   G.lastnewsid = -99;
   setConfig(tx, { savepos: 1 });

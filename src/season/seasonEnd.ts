@@ -141,7 +141,7 @@ export function endOfSeason(tx: Tx, t: FinalTable, later: Array<() => void>): vo
     later.push(() => checkAchievements('D' + d));
   };
   const bonus = () => {
-    if (G.cfg_season_bonus > 0) later.push(() => jobs.doBonus());
+    if (G.cfg_season_bonus > 0) jobs.doBonus(tx);
   };
   switch (c) {
     case 1:
@@ -251,7 +251,7 @@ export function endOfSeason(tx: Tx, t: FinalTable, later: Array<() => void>): vo
   }
   if (p <= 2 && G.promoShare !== '') {
     const amount = currDisplay((8 - d) ** 2 * 10 + abbr('x_k'));
-    const n = newsText('n_earnbonus', [], [amount, '<br><br>' + esc(G.promoShare) + '<br>']);
+    const n = newsText('n_earnbonus', [], [amount, '<br><br>' + G.promoShare + '<br>']);
     item(n.headline, n.story);
   }
   seasonRecords(tx, t, label);

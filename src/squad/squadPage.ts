@@ -152,7 +152,7 @@ function playerRow(p: SquadRow, n: number, year: number, week: number): string {
   const code = squadPositions[p.p_pos] ?? '';
   return (
     `<tr class="squad-row"><td>${pic.html}</td>` +
-    `<td><button type="button" class="row-link ${pic.grey ? 'grey_name' : code + '_name'}" data-fn="loadPlayerPage" data-args="[${p.id}]">${esc(p.p_name)}${stars(p)}</button></td>` +
+    `<td><button type="button" id="sqplayer${n}_${p.id}" class="row-link ${pic.grey ? 'grey_name' : code + '_name'}" data-fn="loadPlayerPage" data-args="[${p.id}]">${esc(p.p_name)}${stars(p)}</button></td>` +
     `<td class="${code}_row">${abbrDyn('x_pos-' + code)}</td><td>${p.p_rating}</td>` +
     tableCells(p, n, year, week) +
     `</tr>`

@@ -88,3 +88,10 @@ export function atAge(table: readonly number[], age: number): number {
   const a = Math.min(table.length - 1, Math.max(0, Math.trunc(Number(age))));
   return table[a];
 }
+
+/**
+ * The position of a signing target when the squad has no free place, or when the position drawn
+ * repeats the last target's; index: a draw r(9). Outfield positions mostly, midfield and defence
+ * a little more often (they hold the most places), a goalkeeper once in nine.
+ */
+export const transferPositions: readonly number[] = [1, 2, 3, 2, 1, 3, 2, 1, 0];

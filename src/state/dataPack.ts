@@ -77,6 +77,7 @@ export function usePackForNewGame(p: PendingPack): void {
     lists = checkPackLists(p.lists);
   }
   pending = p;
+  runAction('setSharing');
   applyLists({ packid: p.packid, title: p.title }, cleanPackNames(lists), 'newGame');
   runAction('newGamePage');
 }

@@ -16,6 +16,11 @@ describe('"|" parameter strings', () => {
     expect(f.id + 1).toBe(expected.id + 1);
   });
 
+  it('a "|" inside a value cannot shift the fields after it', () => {
+    const f = splitParams(joinParams([5, 'An|n', 9]), { n: 0, who: '', k: 0 });
+    expect(f).toEqual({ n: 5, who: 'Ann', k: 9 });
+  });
+
   it('joins what it splits', () => {
     const f = splitParams(joinParams([5, '0010', 'Ann']), { n: 0, code: '', who: '' });
     expect(f).toEqual({ n: 5, code: '0010', who: 'Ann' });

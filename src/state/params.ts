@@ -28,11 +28,18 @@ export function splitParams<const T extends Record<string, number | string>>(tex
 }
 
 /**
- * Joins field values into a "|" parameter string, the inverse of `splitParams`.
+ * Joins field values into a "|" parameter string, the inverse of `splitParams`. A "|" inside a
+ * value (a name of a pack stored before the pack rules) is left out, so no value can shift the
+ * fields after it.
  *
  * @example
  *   joinParams([12, 3500, 'Smith']) // "12|3500|Smith"
  */
 export function joinParams(values: ReadonlyArray<number | string>): string {
-  return values.join('|');
+  return values.map((v) => paramText(v)).join('|');
+}
+
+/** A value as it stands in a "|" parameter string: its text without "|". */
+export function paramText(value: number | string): string {
+  return String(value).replace(/\|/g, '');
 }

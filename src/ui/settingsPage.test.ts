@@ -107,34 +107,54 @@ describe('the server account', () => {
     expect(await getSecret('mypass')).toBeNull();
   });
 
-  it('keeps a good account, the password only in the secure store, and shows it when the page opens again', async () => {
+  it('keeps a good account, only the password\'s digest in the secure store, and shows a mask for it when the page opens again', async () => {
     const h = await toSettings({ online: true });
     const password = 'Secret16Letters0';
     type(h, 'settings_email', GOOD_MAIL);
     type(h, 'settings_password', password);
     await h.tap('settings_load');
-    // The load page arrives with the server saves: until then the server box says it is unavailable.
+    // No server in these tests: the load page opens and says its list could not be read.
+    expect(h.page()).toBe('load_page');
     expect(h.box()?.title).toBe('Server unavailable');
     await h.answerBox();
-    expect(h.page()).toBe('settings_page');
     expect(localStorage.getItem('myemail')).toBe(GOOD_MAIL);
     expect(localStorageText()).not.toContain(password);
     const { getSecret } = await h.mod<typeof import('../platform/secureStore')>('platform/secureStore.ts');
-    expect(await getSecret('mypass')).toBe(password);
+    const { md5Hex, PASSWORD_MASK } = await h.mod<typeof import('../online/account')>('online/account.ts');
+    expect(await getSecret('mypass')).toBe(md5Hex(password));
 
+    await h.tap('load_cancel');
+    expect(h.page()).toBe('settings_page');
     type(h, 'settings_email', '');
     type(h, 'settings_password', '');
     await h.tap('settings_about');
     await h.tap('about_back');
     expect(h.page()).toBe('settings_page');
-    expect([value(h, 'settings_email'), value(h, 'settings_password')]).toEqual([GOOD_MAIL, password]);
+    expect([value(h, 'settings_email'), value(h, 'settings_password')]).toEqual([GOOD_MAIL, PASSWORD_MASK]);
+    // The mask stands for the kept digest; a field emptied again asks for the password.
+    await h.tap('settings_load');
+    expect(h.page()).toBe('load_page');
+    await boxTitles(h);
+    await h.tap('load_cancel');
+    type(h, 'settings_password', '');
+    await h.tap('settings_load');
+    expect(await boxTitles(h)).toEqual([expect.stringContaining('Your password must be between 6 and 16 characters')]);
+  });
+
+  it('replaces a password kept as typed by an earlier version with its digest', async () => {
+    const h = await toSettings({ online: true });
+    const { setSecret, getSecret } = await h.mod<typeof import('../platform/secureStore')>('platform/secureStore.ts');
+    const { md5Hex, storedDigest } = await h.mod<typeof import('../online/account')>('online/account.ts');
+    await setSecret('mypass', 'oldpass1');
+    expect(await storedDigest()).toBe(md5Hex('oldpass1'));
+    expect(await getSecret('mypass')).toBe(md5Hex('oldpass1'));
   });
 
   it('lets an empty e-mail through with a good password', async () => {
     const h = await toSettings({ online: true });
     type(h, 'settings_password', 'abcdef');
-    await h.tap('settings_save');
-    expect(h.box()?.title).toBe('Server unavailable');
+    await h.tap('settings_load');
+    expect(h.page()).toBe('load_page');
     expect(localStorage.getItem('myemail')).toBe('');
   });
 

@@ -1,8 +1,7 @@
 // The settings page: the server account, the marketing consent, the ways to load, save, start
 // again, change the language and read about the game; its Back and the Preferences button.
 import { listenKeyed } from '../platform/listen';
-import { getSecret, setSecret } from '../platform/secureStore';
-import { getSetting, setSetting } from '../platform/settings';
+import { setSetting } from '../platform/settings';
 import { G } from '../state/globals';
 import { nextWeek } from '../season/week';
 import { checkConnection, quickAlert } from '../lang/boxes';
@@ -12,10 +11,11 @@ import './preferences';
 import './about';
 import './settings.css';
 import { byId } from '../platform/dom';
+import { accountFields, fieldsAccount, fillAccountFields, storeAccount, validEmail } from '../online/account';
+import { checkSaveStatus, saveVersion } from '../online/savePage';
+import { openLoadPage } from '../online/loadPage';
 
-/** The settings key of the account's e-mail and the secure-store key of its password. */
-export const EMAIL_SETTING = 'myemail';
-export const PASSWORD_SECRET = 'mypass';
+export { EMAIL_SETTING, PASSWORD_SECRET, accountFields, validEmail, validPassword } from '../online/account';
 
 /** Opens the settings page. */
 export function gotoSettings(): void {
@@ -35,82 +35,29 @@ export function marketingPref(): void {
   if (box) setSetting('emarketing', box.checked ? 'y' : 'n');
 }
 
-function field(id: string): HTMLInputElement | null {
-  return byId(id) as HTMLInputElement | null;
-}
-
-/** The e-mail and password as typed on the settings page. */
-export function accountFields(): { email: string; password: string } {
-  return { email: field('settings_email')?.value ?? '', password: field('settings_password')?.value ?? '' };
-}
-
-/** An empty field passes; otherwise name@domain with a 2-4 character last part, ASCII only. */
-export function validEmail(email: string): boolean {
-  return /^(?:[A-Za-z0-9_.-]+@(?:[A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4})?$/.test(email);
-}
-
-/** 6 to 16 ASCII letters or digits. */
-export function validPassword(password: string): boolean {
-  return /^[A-Za-z0-9]{6,16}$/.test(password);
-}
-
-/** The account: the e-mail in the settings, the password only in the secure store. */
-export function storeAccount(email: string, password: string): Promise<void> {
-  setSetting(EMAIL_SETTING, email);
-  return setSecret(PASSWORD_SECRET, password).catch((e) => console.error('Could not keep the password', e));
-}
-
-/** The stored account, or null unless both its parts are stored and not empty. */
-export async function storedAccount(): Promise<{ email: string; password: string } | null> {
-  const email = getSetting(EMAIL_SETTING) ?? '';
-  const password = (await getSecret(PASSWORD_SECRET).catch(() => null)) ?? '';
-  return email && password ? { email, password } : null;
-}
-
-/** "Load Game" and "Save Game": checks and stores the account, then opens the target. */
+/** "Load Game", "Save Game" and the imports: checks and stores the account, then opens the target. */
 export function checkInputs(target: string): void {
   if (checkConnection('msg') === 'offline') return;
-  const { email, password } = accountFields();
+  const { email } = accountFields();
   const emailOk = validEmail(email);
-  const passwordOk = validPassword(password);
   if (!emailOk) quickAlert('a_sorryemail');
-  if (!passwordOk) quickAlert('a_sorrypass');
-  if (!emailOk || !passwordOk) return;
-  void storeAccount(email, password);
-  if (G.serverUp === 0) {
-    quickAlert('a_serverdown');
-    return;
-  }
-  if (target === 'save_page') checkSaveStatus();
-  else openLoadPage(target);
-}
-
-// The save flow and the load page arrive with the server saves; until then the server counts as
-// not taking saves, and its box says so.
-function serverSavesPending(): void {
-  quickAlert('a_serverdown');
-}
-
-/** The save page's entry (the server save flow arrives later). */
-export function checkSaveStatus(): void {
-  serverSavesPending();
-}
-
-/** Opens the load page or an import (these arrive with the server saves). */
-export function openLoadPage(target: string): void {
-  console.log('Account checked for ' + target);
-  serverSavesPending();
-}
-
-/** Each time the settings page opens, the stored account fills its two fields. */
-function showSettings(): void {
-  void storedAccount().then((account) => {
-    if (!account) return;
-    const e = field('settings_email');
-    const p = field('settings_password');
-    if (e) e.value = account.email;
-    if (p) p.value = account.password;
+  void fieldsAccount().then(({ digest }) => {
+    if (!digest) quickAlert('a_sorrypass');
+    if (!emailOk || !digest) return;
+    void storeAccount(email, digest);
+    if (G.serverUp === 0) {
+      quickAlert('a_serverdown');
+      return;
+    }
+    if (target === 'save_page') checkSaveStatus();
+    else openLoadPage(target);
   });
+}
+
+/** Each time the settings page opens: the stored account fills its fields, and the save's version is written. */
+function showSettings(): void {
+  G.save_version = saveVersion();
+  void fillAccountFields();
 }
 
 onPageShow('settings_page', showSettings);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ks_quickalerts } from './quickalerts';
 
 // The full key list of the table, in its listed order (a_newgamefail and a_matchfail are the
-// game's own: the boxes shown when a new game could not be created or a match not played).
+// game's own: the boxes shown when a new game could not be created or a match not played; so are
+// a_loadfail, a_savebadtext and a_savenotnow: a server save refused before it changes anything).
 const KEYS = [
   'a_backbutton', 'a_challembargo', 'a_challfans', 'a_challhate', 'a_challrele', 'a_chooseteam',
   'a_contract', 'a_corner10000', 'a_corner6000', 'a_cornermax', 'a_datadeleted',
@@ -12,14 +13,14 @@ const KEYS = [
   'a_highscorefail', 'a_hinvest', 'a_hlanguages', 'a_hleague', 'a_hmanagers', 'a_hmatch',
   'a_hnews', 'a_hplayer', 'a_hpref', 'a_hrebuild', 'a_hrecords', 'a_hresults', 'a_hsettings',
   'a_hsquadlist', 'a_hsquadstats', 'a_hstadium', 'a_hstartnew', 'a_hsummary', 'a_hsuperstad',
-  'a_htraining', 'a_htrophies', 'a_hyouth', 'a_hyouthsquad', 'a_matchfail', 'a_newgamefail', 'a_nofacebook', 'a_noscreenshot',
+  'a_htraining', 'a_htrophies', 'a_hyouth', 'a_hyouthsquad', 'a_loadfail', 'a_matchfail', 'a_newgamefail', 'a_nofacebook', 'a_noscreenshot',
   'a_nosettings', 'a_notwitter', 'a_noweb', 'a_onesave', 'a_onlyclub', 'a_pitchmax',
   'a_pitchmoney', 'a_pleasechoose', 'a_rverror', 'a_rvlimit', 'a_rvsuccess', 'a_samepitch',
-  'a_saved', 'a_saveremind', 'a_serverdown', 'a_sfriendly', 'a_shirtspons', 'a_slowdown',
+  'a_saved', 'a_savebadtext', 'a_saveremind', 'a_serverdown', 'a_savenotnow', 'a_sfriendly', 'a_shirtspons', 'a_slowdown',
   'a_sorryemail', 'a_sorryname', 'a_sorrypass', 'a_sorrysave', 'a_sorrystadium', 'a_sorryteam',
   'a_squadlist', 'a_stadiummax', 'a_stadiummoney', 'a_standname', 'a_stillnoconn', 'a_summary',
   'a_supermoney', 'a_superstadium', 'a_takeoverfail', 'a_teamexists', 'a_ticketprice', 'a_trainingmoney',
-  'a_transfer', 'a_transferbudget', 'a_twitdone', 'a_wrongid', 'a_youthmoney', 'a_youthsquad',
+  'a_transfer', 'a_transferbudget', 'a_twitdone', 'a_wrongid', 'a_wrongaccount', 'a_youthmoney', 'a_youthsquad',
 ];
 
 describe('ks_quickalerts', () => {

@@ -227,6 +227,10 @@ export const ks_quickalerts = {
     title: "Youth Team",
     message: "The youngsters in your academy, with their position, rating, personality and age. Your manager will recommend any who are ready for the first team, and every youth over 16 must be signed or released in the summer.",
   },
+  a_loadfail: {
+    title: "Game not loaded",
+    message: "This saved game could not be loaded: it is incomplete or damaged. Your current game has not been changed.",
+  },
   a_matchfail: {
     title: "Sorry!",
     message: "The match could not be played, so nothing has changed. Please try again.",
@@ -295,6 +299,10 @@ export const ks_quickalerts = {
     title: "Game saved",
     message: "Your game has been saved to our server.",
   },
+  a_savebadtext: {
+    title: "Game not saved",
+    message: "Your game could not be prepared for saving: it holds a name that our server cannot keep. Nothing has been sent.",
+  },
   a_saveremind: {
     title: "Save Game Reminder",
     message: "You have not saved your game to our server yet. A saved game keeps your career safe if you lose or change your device. Tap the settings icon on the summary screen, enter your email address and a password, and tap Save Game.",
@@ -302,6 +310,10 @@ export const ks_quickalerts = {
   a_serverdown: {
     title: "Server unavailable",
     message: "Our server is down for maintenance at the moment. Please try again later.",
+  },
+  a_savenotnow: {
+    title: "Not now",
+    message: "You can save your game from the summary screen between matches. Please play on to the summary screen first.",
   },
   a_sfriendly: {
     title: "Select Friendly Opponents",
@@ -402,6 +414,10 @@ export const ks_quickalerts = {
   a_wrongid: {
     title: "Sorry!",
     message: "The ID number will be at least 4 digits and contain only numbers.",
+  },
+  a_wrongaccount: {
+    title: "Wrong password",
+    message: "Our server keeps this email address with another password. Please check your email address and password and try again.",
   },
   a_youthmoney: {
     title: "Not enough money",

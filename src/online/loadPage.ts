@@ -1,0 +1,268 @@
+// The load page: the account's saves on the server, the question before one replaces the game on
+// this device, and the rebuild of every game table and the data pack from the save, in one
+// transaction that is checked whole before it starts. A save that fails a check is refused with a
+// box and changes nothing; the counters of a load are set only once the rebuild has committed.
+import type { Tx } from '../platform/sqldb';
+import { setHidden, setHtml } from '../platform/dom';
+import { errorCB } from '../platform/dbLog';
+import { getJSON } from '../platform/http';
+import { hideLoading, showLoading } from '../platform/loading';
+import { getSetting, setSetting } from '../platform/settings';
+import { G } from '../state/globals';
+import { loadArrays, installPackRow } from '../state/dataPack';
+import { checkPackLists, DataPackError, validPackNumber } from '../state/packCheck';
+import { DATAPACK_LISTS, type DataPackListName } from '../state/packRules.mjs';
+import { goBack, onPageShow, showPage } from '../state/pages';
+import { argsAttr, registerActions } from '../state/registry';
+import { insertRow, rebuildTable, type NewRow, type TableName } from '../state/schema';
+import { RECORD_TYPES } from '../state/seed';
+import { releaseTap, takeTap } from '../state/tapGuard';
+import { confirmAlert, quickAlert } from '../lang/boxes';
+import { esc } from '../lang/esc';
+import { sentence, word } from '../lang/texts';
+import { formationCounts } from '../club/managers';
+import { mgrFormations } from '../ui/cards';
+import { accountUrl, fieldsAccount } from './account';
+import { SAVE_TABLE_NAMES, readSaveTables, type SaveRow, type SaveTableName } from './saveFormat';
+import { emptyRows, listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from './savePage';
+
+/**
+ * The `record_type` key of each `club_records` id (index 1 to 17), as a new game gives them. (Read
+ * when a load runs: the seed module is not yet evaluated while the modules load.)
+ */
+export function recordTypes(): readonly string[] {
+  return ['', ...RECORD_TYPES];
+}
+
+/** The save chosen on the load page, between the tap and the answer to the question. */
+let loadid = 0;
+
+/** Where "Load Game" and the imports lead once the account is accepted. */
+export function openLoadPage(target: string): void {
+  if (target === 'import_game') importOne();
+  else if (target === 'import_lite') importLiteOne();
+  else showPage('load_page');
+}
+
+// The imports of the earlier games' saves arrive with their own screens; until then the server
+// counts as not offering them.
+/** The import of a save of the earlier full game. */
+export function importOne(): void {
+  quickAlert('a_serverdown');
+}
+/** The import of a save of the earlier lite game. */
+export function importLiteOne(): void {
+  quickAlert('a_serverdown');
+}
+
+// Placeholder: the analytics error event arrives with the analytics service.
+function gaErrorEvent(_severity: string, _message: string): void {}
+
+/** The load page opens: the account's saves, with the empty slots and the way to the imports. */
+function showLoadPage(): void {
+  setHtml('load_list', '');
+  setHidden('load_imports', true);
+  showLoading();
+  void fieldsAccount().then(({ email, digest }) =>
+    requestSaveList(email, digest ?? '').then(listSaves, listFailed),
+  );
+}
+
+function listSaves(list: SaveListEntry[]): void {
+  let pos = 1;
+  let rows = '';
+  list.forEach((entry, i) => {
+    const id = `load_save${i + 1}`;
+    if (entry.slot === -1) {
+      rows += listRow(id, 'loadConfirm', [entry.id], esc(entry.save_title), word('w_saved') + ' ' + word('w_automatically'), true);
+      return;
+    }
+    rows += listRow(id, 'loadConfirm', [entry.id], esc(entry.save_title), savedLine(entry));
+    pos++;
+  });
+  rows += emptyRows('load_empty', pos, null);
+  setHtml('load_list', rows);
+  if (getSetting('pref-import') !== 'Off') {
+    setHtml(
+      'load_imports',
+      `<p>${sentence('s_importwant')}</p>` +
+        `<button type="button" id="load_importks" data-fn="checkInputs"${argsAttr(['import_game'])}>${sentence('s_importks')}</button>` +
+        `<button type="button" id="load_importlite" data-fn="checkInputs"${argsAttr(['import_lite'])}>${sentence('s_importlite')}</button>`,
+    );
+    setHidden('load_imports', false);
+  }
+  releaseTap();
+  hideLoading();
+}
+
+/** The tap on a save row. */
+export function loadConfirm(id: number): void {
+  loadid = Number(id);
+  confirmAlert('c_load', lgConfirm);
+}
+
+/** The answer to "the current game will be lost": 1 loads, once. */
+export function lgConfirm(answer: number): void {
+  if (answer !== 1) return;
+  if (!takeTap()) return;
+  loadGame(loadid);
+}
+
+/** Requests the save and rebuilds the game from it. */
+export function loadGame(id: number): void {
+  showLoading();
+  if (Number(getSetting('ga_opt_in') ?? 0) !== 99 && G.firstrun === 0 && G.freezecheck > 0) gaErrorEvent('warning', 'New game load error');
+  setHtml('load_list', `<b>${esc(word('w_loading'))}...</b>`);
+  setHidden('load_imports', true);
+  void fieldsAccount()
+    .then(({ email, digest }) => getJSON<unknown>(accountUrl('getSaveGame.php', email, digest ?? '', { id })))
+    .then(
+      (records) => {
+        const list = Array.isArray(records) ? records : [];
+        // The server sends one record; were there more, the last one would stand.
+        const record = list.length ? (list[list.length - 1] as Record<string, unknown>) : null;
+        rebuildFromSave(record);
+      },
+      (e) => {
+        console.warn('The save could not be read: ' + String((e as Error)?.message ?? e));
+        refuseLoad();
+      },
+    );
+}
+
+/** The checked content of a save record, ready to be written. */
+interface CheckedSave {
+  datapack: string;
+  title: string;
+  lists: Record<DataPackListName, string>;
+  tables: Record<SaveTableName, SaveRow[]>;
+  allTeamsNames: string[];
+  formation: number;
+  challengeDone: boolean;
+}
+
+const FORMAT_CHARS = /[\^*]/;
+
+/** The whole save checked before anything is written: the tables, the pack and the formation. */
+export function checkSave(record: Record<string, unknown> | null): CheckedSave | string {
+  if (!record || typeof record !== 'object') return 'no save record';
+  const read = readSaveTables(record);
+  if (read.problem !== undefined) return read.problem;
+  const { tables, allTeamsNames } = read;
+  const datapack = String(record.datapack ?? '');
+  if (!validPackNumber(datapack)) return 'datapack is not a pack number';
+  const lists = {} as Record<DataPackListName, string>;
+  for (const name of DATAPACK_LISTS) {
+    if (typeof record[name] !== 'string') return `${name} is missing`;
+    lists[name] = record[name] as string;
+  }
+  try {
+    const split = checkPackLists(lists, 'stored');
+    for (const name of DATAPACK_LISTS) {
+      if (name === 'misc_data') continue;
+      if (split[name].some((v) => FORMAT_CHARS.test(v))) return `${name} holds a separator character`;
+    }
+  } catch (e) {
+    if (e instanceof DataPackError) return 'data pack: ' + e.message;
+    throw e;
+  }
+  const config = tables.config[0];
+  const formation = Number(config.mgr_formation);
+  if (!(Number.isInteger(formation) && formation >= 0 && formation < mgrFormations.length)) return 'config.mgr_formation is not a formation';
+  const ids = tables.club_records.map((r) => Number(r.id));
+  const types = recordTypes();
+  if (ids.some((n) => !types[n]) || new Set(ids).size !== ids.length) return 'club_records ids are not 1 to 17';
+  const chairman = tables.chairman.find((r) => Number(r.id) === Number(config.clubnum));
+  return {
+    datapack,
+    title: typeof record.title === 'string' ? record.title : '',
+    lists,
+    tables,
+    allTeamsNames,
+    formation,
+    challengeDone: Number(chairman?.chm_challenge ?? 0) > 0,
+  };
+}
+
+function refuseLoad(reason?: string): void {
+  if (reason) console.warn('A server save was refused: ' + reason);
+  hideLoading();
+  releaseTap();
+  quickAlert('a_loadfail');
+  showLoadPage();
+}
+
+/** The rows of one table as written by the rebuild. */
+function rowsToWrite(name: SaveTableName, save: CheckedSave): SaveRow[] {
+  const rows = save.tables[name];
+  if (name === 'config') return rows.map((r) => ({ ...r, id: 1, savepos: 1, datapack: save.datapack }));
+  if (name === 'club_records') {
+    const types = recordTypes();
+    return rows.map((r) => ({
+      ...r,
+      record_type: types[Number(r.id)],
+      record_face: r.record_face === '' ? 0 : r.record_face,
+      record_cface: r.record_cface === '' ? 0 : r.record_cface,
+    }));
+  }
+  if (name === 'all_teams') {
+    return rows.map((r) => {
+      const id = Number(r.id);
+      return id === 213 ? { ...r, t_name: save.allTeamsNames[0] } : id === 214 ? { ...r, t_name: save.allTeamsNames[1] } : r;
+    });
+  }
+  return rows;
+}
+
+/** The rebuild: every statement in one transaction, then the lists and the week from the new tables. */
+export function rebuildFromSave(record: Record<string, unknown> | null): void {
+  const save = checkSave(record);
+  if (typeof save === 'string') {
+    refuseLoad(save);
+    return;
+  }
+  G.db!.transaction(
+    (tx: Tx) => {
+      installPackRow(tx, save.datapack, save.title, save.lists);
+      rebuildTable(tx, 'match_goals');
+      rebuildTable(tx, 'news_items');
+      for (const name of SAVE_TABLE_NAMES) {
+        rebuildTable(tx, name as TableName);
+        for (const row of rowsToWrite(name, save)) insertRow(tx, name as TableName, row as NewRow<TableName>);
+      }
+    },
+    (e) => {
+      errorCB(e);
+      refuseLoad('the rebuild failed');
+    },
+    () => loaded(save),
+  );
+}
+
+/** The rebuild has committed: the values of a fresh start, the counters, then the stored game. */
+function loaded(save: CheckedSave): void {
+  G.cfg_datapack = save.datapack;
+  G.datapacktitle = save.title;
+  Object.assign(G, formationCounts(save.formation));
+  G.pr_confirmed = 0;
+  G.firstrun = 0;
+  G.bankach = 1;
+  G.squad99 = 0;
+  G.freezecheck += 1;
+  G.seasonredcards = -1;
+  G.importing = false;
+  G.dpPageState = 0;
+  setSetting('game_saved', 1);
+  setSetting('weeks_saved', 0);
+  setSetting('challenge-done', save.challengeDone ? 1 : 0);
+  hideLoading();
+  loadArrays();
+}
+
+export function loadCancel(): void {
+  goBack('settings_page');
+}
+
+onPageShow('load_page', showLoadPage);
+
+registerActions({ loadConfirm: (id) => loadConfirm(Number(id)), loadCancel });
