@@ -85,7 +85,7 @@ describe('the offer form', () => {
 
 /** Offers the deal of boxes (wages, length) to player 1 as the item's answer would. */
 async function offer(wages: number, length: number, who = 'ply') {
-  await handPlayer(db, (tx, rs) => finaliseContract(tx, rs, { wages, length }, who));
+  await handPlayer(db, (tx, rs) => finaliseContract(tx, squadRowOf(rs.rows.item(0)), { wages, length }, who));
   return outcome(db);
 }
 
@@ -100,7 +100,7 @@ describe('the answer to an offer', () => {
   ])('%s', async (_name, week, id, hap, wages, length, signs) => {
     Object.assign(G, { thisweek: week, cfg_year: 2024 });
     await addPlayers(db, [{ id, p_hap: hap, p_wage: 1, p_contract: 2024 }]);
-    await handPlayer(db, (tx, rs) => finaliseContract(tx, rs, { wages, length }, 'ply'), id);
+    await handPlayer(db, (tx, rs) => finaliseContract(tx, squadRowOf(rs.rows.item(0)), { wages, length }, 'ply'), id);
     const o = await outcome(db, id);
     expect(o.keys).toEqual([signs ? 'n_plyctrsigns' : 'n_plyctrno']);
     if (signs) expect(o.p).toMatchObject({ p_contract: 2024 + length, p_hap: 2, p_hapstatus: 4, p_hapweeks: 3, p_wks: 18 });
@@ -117,7 +117,7 @@ describe('the answer to an offer', () => {
   ])('%s', async (_name, fields, wages, length, signs) => {
     Object.assign(G, { thisweek: 30, cfg_year: 2024 });
     await addPlayers(db, [{ id: 7, p_wage: 1, p_contract: 2024, ...fields }]);
-    await handPlayer(db, (tx, rs) => finaliseContract(tx, rs, { wages, length }, 'ply'), 7);
+    await handPlayer(db, (tx, rs) => finaliseContract(tx, squadRowOf(rs.rows.item(0)), { wages, length }, 'ply'), 7);
     expect((await outcome(db, 7)).keys).toEqual([signs ? 'n_plyctrsigns' : 'n_plyctrno']);
   });
 
@@ -137,12 +137,12 @@ describe('the answer to an offer', () => {
   it('box 0 in half-week 30 is a January deal, in half-week 50 this summer', async () => {
     Object.assign(G, { thisweek: 30, cfg_year: 2024 });
     await addPlayers(db, [{ id: 7, p_wage: 1, p_contract: 0 }]);
-    await handPlayer(db, (tx, rs) => finaliseContract(tx, rs, { wages: 5, length: 0 }, 'ply'), 7);
+    await handPlayer(db, (tx, rs) => finaliseContract(tx, squadRowOf(rs.rows.item(0)), { wages: 5, length: 0 }, 'ply'), 7);
     let o = await outcome(db, 7);
     expect(o.p.p_contract).toBe(0);
     expect(o.news[0].t).toContain('until Jan 2025');
     G.thisweek = 50;
-    await handPlayer(db, (tx, rs) => finaliseContract(tx, rs, { wages: 5, length: 0 }, 'ply'), 7);
+    await handPlayer(db, (tx, rs) => finaliseContract(tx, squadRowOf(rs.rows.item(0)), { wages: 5, length: 0 }, 'ply'), 7);
     o = await outcome(db, 7);
     expect(o.p.p_contract).toBe(2024);
   });
@@ -155,7 +155,7 @@ describe('the answer to an offer', () => {
     ['a player already at -3 stays there', 'ply', { p_personality: 4, p_hap: -3, p_hapstatus: 28 }, ['n_plyctranger'], { p_hap: -3, p_hapstatus: 28 }, 80],
   ])('the refusal of talks when %s', async (_name, who, fields, keys, after, mgrChm) => {
     await addPlayers(db, [fields]);
-    await handPlayer(db, (tx, rs) => rejectCtr(tx, rs, who));
+    await handPlayer(db, (tx, rs) => rejectCtr(tx, squadRowOf(rs.rows.item(0)), who));
     const o = await outcome(db);
     expect(o.keys).toEqual(keys);
     expect(o.p).toMatchObject(after);

@@ -16,7 +16,7 @@ import { vocab } from '../lang/vocabulary';
 import { dynamicAlert, quickAlert } from '../lang/boxes';
 import { buttonText, newsText, sentence, word } from '../lang/texts';
 import { currRounder, currSeparateNumber } from '../ui/formats';
-import { addNews, answerItem, getNews, plainNews } from '../season/newsQueue';
+import { addNews, getNews, plainNews } from '../season/newsQueue';
 import { changeApprovals } from '../club/approvals';
 import { calcWage } from './wages';
 import { viewSquadLink } from './squadCells';
@@ -27,6 +27,7 @@ import {
 } from './squadNews';
 import { DISAPPOINTED, HIGHER_DIVISION, MORE_GAMES, NEW_CONTRACT, REQUEST_DENIED, TOP_FIVE, TOP_THREE, WANTS_TO_LEAVE } from './squadNews';
 import { squadRowOf } from './squadPage';
+import { answerForPlayer } from './answers';
 
 
 /** Contract codes below the years: on loan at the club, a short deal ending in January. */
@@ -279,34 +280,24 @@ function offerOfItem() {
   return splitParams(G.newsvariables, { id: 0, base: 0, who: '' });
 }
 
-/** Reads the player of the item on screen and answers it with `handler`, then the next item. */
-function answerOffer(handler: (tx: Tx, rs: ResultSet, boxes: { wages: number; length: number }, who: string) => void): void {
+/** Answers the item on screen on its player, read again, with the boxes chosen on it; then the next item. */
+function answerOffer(handler: (tx: Tx, p: SquadRow, boxes: { wages: number; length: number }, who: string) => void): void {
   const offer = offerOfItem();
   const shown = G.lastnewsid;
   const chosen = { wages: wageTapped === shown ? G.ctrwages : undefined, length: lengthTapped === shown ? G.ctrcontract : undefined };
-  G.db!.transaction((tx) => {
-    tx.executeSql(
-      'SELECT * FROM squad WHERE id = ?',
-      [offer.id],
-      (t, rs) => {
-        answerItem(t);
-        const p = firstPlayer(rs);
-        if (p) handler(t, rs, { wages: chosen.wages ?? 3, length: chosen.length ?? lengthPreset(p) }, offer.who);
-      },
-      errorCB,
-    );
-    afterCommit(tx, getNews);
-  }, errorCB);
+  answerForPlayer({ id: offer.id }, (tx, p) => {
+    handler(tx, p, { wages: chosen.wages ?? 3, length: chosen.length ?? lengthPreset(p) }, offer.who);
+  });
 }
 
 /** Offer New Contract: the chosen deal goes to the player. */
 export function offerContract(): void {
-  answerOffer((tx, rs, boxes, who) => finaliseContract(tx, rs, boxes, who));
+  answerOffer((tx, p, boxes, who) => finaliseContract(tx, p, boxes, who));
 }
 
 /** Reject: the request is turned down. */
 export function rejectContract(): void {
-  answerOffer((tx, rs, _boxes, who) => rejectCtr(tx, rs, who));
+  answerOffer((tx, p, _boxes, who) => rejectCtr(tx, p, who));
 }
 
 /** Whether the player refuses the offer (wage W, end E) by the fixed rule. */
@@ -325,9 +316,7 @@ export function refuses(p: SquadRow, wages: number, length: number, W: number, E
 }
 
 /** The player's answer to the offer, applied in the read's transaction. */
-export function finaliseContract(tx: Tx, rs: ResultSet, boxes: { wages: number; length: number }, who = ''): void {
-  const p = firstPlayer(rs);
-  if (!p) return;
+export function finaliseContract(tx: Tx, p: SquadRow, boxes: { wages: number; length: number }, who = ''): void {
   const W = numRounded(wageChoices(baseWage(p))[boxes.wages - 1] ?? baseWage(p));
   const E = contractEnd(boxes.length);
   if (refuses(p, boxes.wages, boxes.length, W, E)) {
@@ -355,9 +344,7 @@ export function finaliseContract(tx: Tx, rs: ResultSet, boxes: { wages: number; 
 }
 
 /** The refusal of talks: the player (and, when he asked, the manager) takes it badly. */
-export function rejectCtr(tx: Tx, rs: ResultSet, who = ''): void {
-  const p = firstPlayer(rs);
-  if (!p) return;
+export function rejectCtr(tx: Tx, p: SquadRow, who = ''): void {
   const anger = vocab.angryHeadlines;
   if (who === 'mgr') {
     changeApprovals(tx, () => (G.cfg_mgr_chm -= 3));

@@ -109,11 +109,11 @@ describe('the contract talks', { timeout: 60000 }, () => {
 });
 
 /** Queues the manager's call for a fine of player `id` and shows it. */
-async function fineQuestion(h: Harness, id: number, fine: number): Promise<void> {
+async function fineQuestion(h: Harness, id: number, fine: number, name = 'A Player'): Promise<void> {
   await gameWrite(h, (tx) =>
     tx.executeSql(
       "INSERT INTO news_items (id, news_headline, news_text, news_button1, news_button2, news_function1, news_function2, news_variables, news_read) VALUES (50, 'Training Ground Bust-Up', 'Will you fine him?', 'Fine Player', 'Don''t Fine', 'finePlayer', 'dontFine', ?, 0)",
-      [`${id}|A Player|${fine}|bust|0|2030`],
+      [`${id}|${name}|${fine}|bust|0|2030`],
     ),
   );
   const q = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
@@ -125,8 +125,8 @@ async function fineQuestion(h: Harness, id: number, fine: number): Promise<void>
 describe('the fine on the screen', { timeout: 60000 }, () => {
   it('a fine stored before a stop is booked once, and the restarted game shows the reaction', async () => {
     const { h } = await atSummary();
-    const [p] = await sql(h, 'SELECT id FROM squad ORDER BY id LIMIT 1');
-    await fineQuestion(h, Number(p.id), 300);
+    const [p] = await sql(h, 'SELECT id, p_name FROM squad ORDER BY id LIMIT 1');
+    await fineQuestion(h, Number(p.id), 300, String(p.p_name));
     const before = (await sql(h, 'SELECT money FROM config'))[0].money as number;
     const income = (await sql(h, 'SELECT in_income FROM weekly_finances'))[0].in_income as number;
     await stopAfterNextCommit(h);

@@ -15,8 +15,9 @@ import { answerItem, getNews, plainNews } from '../season/newsQueue';
 import { changeApprovals } from '../club/approvals';
 import { registerActions } from '../state/registry';
 import { viewSquadLink } from './squadCells';
-import { squadRowOf } from './squadPage';
-import { answerLaterStandIns, firstPlayer, listingItem, managerShown, posWord, setMood, smallCard } from './squadNews';
+import { squadRowOf, type SquadRow } from './squadPage';
+import { answerForPlayer } from './answers';
+import { firstPlayer, listingItem, managerShown, posWord, setMood, smallCard } from './squadNews';
 import { FINED, LOOKING_FORWARD, MORE_GAMES, WANTS_TO_LEAVE } from './squadNews';
 
 
@@ -33,38 +34,25 @@ function fineOfItem() {
 export function finePlayer(): void {
   const f = fineOfItem();
   const R = r(9);
-  G.db!.transaction((tx) => {
-    tx.executeSql(
-      'SELECT * FROM squad WHERE id = ?',
-      [f.id],
-      (t, rs) => {
-        answerItem(t);
-        const p = firstPlayer(rs);
-        if (!p) return;
-        const reason = sentence(f.kind === 'town' ? 's_fineunfit' : 's_finebust');
-        changeApprovals(t, () => (G.cfg_mgr_chm += 3));
-        if (f.fine > 0) book(t, 'in_income', f.fine);
-        const values = [esc(p.p_name), currSeparateNumber(f.fine), reason] as const;
-        if (R <= 4 || f.list !== '0' || f.contract === '1') {
-          plainNews(t, 'n_fineanger', [[], values]);
-          if (p.p_hap >= -2) setMood(t, p.id, -2, 3, FINED);
-        } else if (R <= 7) {
-          plainNews(t, 'n_finechange', [[], values]);
-          t.executeSql('UPDATE squad SET p_personality = ? WHERE id = ?', [r(2), p.id], undefined, errorCB);
-        } else {
-          fineTransfer(t, rs);
-        }
-      },
-      errorCB,
-    );
-    afterCommit(tx, getNews);
-  }, errorCB);
+  answerForPlayer({ id: f.id, name: f.name }, (tx, p) => {
+    const reason = sentence(f.kind === 'town' ? 's_fineunfit' : 's_finebust');
+    changeApprovals(tx, () => (G.cfg_mgr_chm += 3));
+    if (f.fine > 0) book(tx, 'in_income', f.fine);
+    const values = [esc(p.p_name), currSeparateNumber(f.fine), reason] as const;
+    if (R <= 4 || f.list !== '0' || f.contract === '1') {
+      plainNews(tx, 'n_fineanger', [[], values]);
+      if (p.p_hap >= -2) setMood(tx, p.id, -2, 3, FINED);
+    } else if (R <= 7) {
+      plainNews(tx, 'n_finechange', [[], values]);
+      tx.executeSql('UPDATE squad SET p_personality = ? WHERE id = ?', [r(2), p.id], undefined, errorCB);
+    } else {
+      fineTransfer(tx, p);
+    }
+  });
 }
 
 /** The fined player demands a transfer: he wants to leave, and the chairman is asked to list him. */
-export function fineTransfer(tx: Tx, rs: ResultSet): void {
-  const p = firstPlayer(rs);
-  if (!p) return;
+export function fineTransfer(tx: Tx, p: SquadRow): void {
   setMood(tx, p.id, -3, 6, WANTS_TO_LEAVE);
   listingItem(tx, p, newsText('n_finetransfer', [posWord(p)], [esc(p.p_name), smallCard(p), viewSquadLink()]));
 }
@@ -155,6 +143,3 @@ export function doDelists(tx: Tx, rs: ResultSet): void {
 
 registerActions({ finePlayer, dontFine });
 
-// The listing answers arrive with the transfer list; until they do, a listing question moves the
-// news on without a change.
-answerLaterStandIns(['transferList', 'dontList']);

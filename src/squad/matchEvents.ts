@@ -11,7 +11,7 @@ import { buttonText, newsText, replaceText, sentence, type NewsKey } from '../la
 import { addNews, continueItem, plainNews } from '../season/newsQueue';
 import { countSquad } from '../match/teamSelection';
 import { checkAchievements } from '../career/achievements';
-import { answerLaterStandIns, departs, firstPlayer, managerShown, posWord, randomOffset, readSquadAt, smallCard, type SquadRow } from './squadNews';
+import { departs, firstPlayer, managerShown, posWord, randomOffset, readSquadAt, smallCard, type SquadRow } from './squadNews';
 
 /** The challenge "Fans Hate You" and the challenge "Fans Are The Boss". */
 const FANS_HATE_YOU = -1;
@@ -170,6 +170,3 @@ export function doYellowCards(tx: Tx, rs: ResultSet): void {
   plainNews(tx, 'n_suspyellow', [[], [posWord(p, true), esc(p.p_name), pictureBlock('redcard', p)]]);
 }
 
-// The fans' dialogues arrive with the chairman's talks; until they do, their reply button moves
-// the news on without a change.
-answerLaterStandIns(['voteConfidence', 'fanChat']);

@@ -3,16 +3,17 @@
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { r } from '../state/random';
-import { joinParams } from '../state/params';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { buttonText, word } from '../lang/texts';
-import { getPlayer } from '../ui/cards';
-import { addNews, answerItem, getNews } from '../season/newsQueue';
-import { afterCommit } from '../state/memory';
-import { hasAction, registerActions } from '../state/registry';
+import { addNews } from '../season/newsQueue';
 import { squadRowOf, type SquadRow } from './squadPage';
+import { smallCard } from './answers';
+import { playerLeaves } from './opinion';
+import { statusParams } from './status';
+
+export { smallCard };
 import { viewSquadLink } from './squadCells';
 
 export type { SquadRow };
@@ -42,11 +43,6 @@ export function managerShown(): string {
 /** Whether an appointed manager is in charge (anyone but the caretaker). */
 export function realManager(): boolean {
   return G.manager_name !== 'Caretaker';
-}
-
-/** The small card of a player in the club's kit. */
-export function smallCard(p: SquadRow): string {
-  return getPlayer(p.p_name, p.p_pos, p.p_rating, p.p_age, '_s', p.p_face, G.cfg_team_kit);
 }
 
 /** The card after a paragraph break, as most stories end. */
@@ -87,17 +83,6 @@ export function readSquadAt(tx: Tx, offset: number, handler: (tx: Tx, rs: Result
   );
 }
 
-/**
- * The listing decision's thirteen fields, read by the list and don't-list answers: id, name, list,
- * eleven, appearances, goals, year joined, fee code, rating, age, who asks, position and the mood
- * before this event.
- */
-export function listingParams(p: SquadRow, who: 'ply' | 'mgr' | 'chm' = 'ply'): string {
-  return joinParams([
-    p.id, p.p_name, p.p_list, p.p_xi, p.p_pld, p.p_gl, p.p_signed, p.p_sfee, p.p_rating, p.p_age, who, p.p_pos, p.p_hap,
-  ]);
-}
-
 /** The card, a line break and the View Squad link, as the listing stories end. */
 export function listingBlock(p: SquadRow): string {
   return '<br><br>' + smallCard(p) + '<br>' + viewSquadLink();
@@ -112,18 +97,8 @@ export function listingItem(tx: Tx, p: SquadRow, n: { headline: string; story: s
     fn1: 'transferList',
     button2: buttonText('b_dontlist'),
     fn2: 'dontList',
-    variables: listingParams(p),
+    variables: statusParams(p, 'ply', false),
   });
-}
-
-/**
- * A player leaves the club in the caller's transaction (his row deleted); returns the sentence
- * that sums up his time at the club.
- */
-function playerLeaves(tx: Tx, p: SquadRow): string {
-  // Placeholder: the career sentence arrives with the selling of players; until then he leaves without one.
-  tx.executeSql('DELETE FROM squad WHERE id = ?', [p.id], undefined, errorCB);
-  return '';
 }
 
 /**
@@ -147,20 +122,3 @@ export function removePlayer(tx: Tx, id: number): void {
   });
 }
 
-/**
- * Registers stand-ins for answers that arrive with other parts of the game: until then their
- * button answers the item without a change and moves the news on. A real answer registered
- * before or after takes the name.
- */
-export function answerLaterStandIns(names: readonly string[]): void {
-  for (const name of names) {
-    if (hasAction(name)) continue;
-    registerActions({
-      [name]: () =>
-        G.db!.transaction((tx) => {
-          answerItem(tx);
-          afterCommit(tx, getNews);
-        }, errorCB),
-    });
-  }
-}
