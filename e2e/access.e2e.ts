@@ -238,6 +238,15 @@ const ROAD: PageState[] = [
   { name: 'player information', reach: async (p) => p.click('#tdinfo') },
   { name: 'transfer status menu', reach: async (p) => (await p.click('#player_transfer'), p.locator('#ptrans3').waitFor()) },
   { name: 'player profile after the menu', reach: async (p) => (await p.click('#newsbut2'), active(p, 'player_page')) },
+  // The talks: the offer form, or the player's reason not to talk.
+  { name: 'contract talks', reach: async (p) => (await p.click('#player_contract'), active(p, 'news_page')) },
+  {
+    name: 'profile after the talks',
+    reach: async (p) => {
+      await p.click((await p.locator('#newsbut2').isVisible()) ? '#newsbut2' : '#newsbut1');
+      await active(p, 'player_page');
+    },
+  },
   {
     name: 'youth academy',
     reach: async (p) => {

@@ -30,6 +30,14 @@ export function quickPick(): void {
   G.db!.transaction((tx) => tx.executeSql(sql, [], squadQuick, errorCB), errorCB);
 }
 
+/** The counting selection inside a transaction, then `next` in the same transaction. */
+export function countSquad(tx: Tx, next: (tx: Tx) => void): void {
+  tx.executeSql(selectionOrder(G.cfg_manager_style === 1), [], (t, rs) => {
+    squadQuick(t, rs);
+    next(t);
+  }, errorCB);
+}
+
 /** What the full pass builds for the match engine, by selection number 1 to 11 (index 0 empty). */
 export interface MatchPools {
   scorerNames: string[];

@@ -1,7 +1,6 @@
 // The jobs of the half-week that arrive with their own subsystems. Each is called by its name
 // from the calendar and the results steps; until its subsystem is in place it does nothing. Each
 // will start its own transactions, may queue news items and returns at once.
-import type { ResultSet, Tx } from '../platform/sqldb';
 
 // Built already: the squad's wage and recovery ticks, the weekly accounts and the year's profit.
 export { weeklyFitness, weeklyWages } from '../squad/upkeep';
@@ -13,14 +12,12 @@ export { stadiumNaming } from '../club/naming';
 export { summerPitch } from '../club/pitch';
 
 // After the club's match, and the weekly round of every half-week.
-/** Squad events after a match: injuries, bans, moods of the players who played. */
-export function matchEvents(): void {}
+export { matchEvents } from '../squad/matchEvents';
 export { managerEvents } from '../club/managerLife';
 export { updateChairman } from '../career/chairman';
 export { clearTakeoverTeams } from '../career/takeovers';
 export { checkSaved } from '../online/autosave';
-/** Random squad events of the half-week. */
-export function randomEvents(): void {}
+export { randomEvents } from '../squad/randomEvents';
 
 // The summer.
 export { clubHistory } from '../career/history';
@@ -30,17 +27,13 @@ export { swapTakeoverBonus } from '../career/takeovers';
 export { managerRetires } from '../club/managerLife';
 export { facilitiesDeteriorate } from '../club/academy';
 export { eosYouth, annualYouth, youthUpdate } from '../squad/youth';
-/** Players who ask to stay for more games or leave. */
-export function playerStaysGames(): void {}
-/** Contract warnings of the summer. */
-export function warnCtr(): void {}
+export { playerStaysGames } from '../squad/discipline';
+export { warnCtr } from '../squad/contracts';
 export { backroomStaffCheck } from '../club/staff';
 export { takeoverType } from '../career/takeovers';
-/** Players taken off the transfer and loan lists. */
-export function playerDelists(): void {}
+export { playerDelists } from '../squad/discipline';
 export { takeoverOptions } from '../career/takeovers';
-/** Contracts that run out with the season. */
-export function contractExpires(): void {}
+export { contractExpires } from '../squad/contracts';
 export { chmExpects } from '../club/dialogues';
 export { checkServer } from '../online/links';
 export { autoSave1 } from '../online/autosave';
@@ -52,8 +45,7 @@ export { showTakeovers } from '../career/takeovers';
 // The calendar's hooks.
 export { winBonus } from '../club/bonuses';
 export { mgrWagecheck } from '../club/managerLife';
-/** Players who retire at the season's end are told. */
-export function checkRetirements(): void {}
+export { checkRetirements } from '../squad/discipline';
 export { mgrMonth } from '../club/appraisals';
 export { tfrBudget } from '../club/budget';
 export { mgrLists } from '../squad/advice';
@@ -61,8 +53,7 @@ export { moneyMsg } from '../online/serverNews';
 export { promotionBonus } from '../club/bonuses';
 export { overseasVisit } from '../club/appraisals';
 export { teamTrip } from '../club/appraisals';
-/** Contracts that run out in January. */
-export function janExpires(): void {}
+export { janExpires } from '../squad/contracts';
 export { transferOut } from '../squad/selling';
 export { transferIn } from '../squad/buying';
 
@@ -81,8 +72,7 @@ export { mgrSeason } from '../club/appraisals';
 export { doBonus } from '../club/bonuses';
 
 // The club's match.
-/** The suspension news of the player just sent off (the result of a read of his squad row). */
-export function doSuspension(_tx: Tx, _rs: ResultSet): void {}
+export { doSuspension } from '../squad/matchEvents';
 export { checkMilestones } from '../career/achievements';
 export { recordUnbeaten } from '../career/records';
 export { recordWinless } from '../career/records';

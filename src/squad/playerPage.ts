@@ -3,7 +3,6 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { errorCB } from '../platform/dbLog';
 import { hideLoading, showLoading } from '../platform/loading';
-import { quickAlert } from '../lang/boxes';
 import { registerActions } from '../state/registry';
 import { goBack, showPage } from '../state/pages';
 import { vocab } from '../lang/vocabulary';
@@ -168,6 +167,4 @@ registerActions({
   loadPlayerPage: (id) => loadPlayerPage(Number(id)),
   togglePlayer: (w) => togglePlayer(String(w)),
   profileBack,
-  // The contract talks arrive with their own screen; until then this button shows the profile's help.
-  newContract: () => quickAlert('a_hplayer'),
 });

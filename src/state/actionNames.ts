@@ -80,6 +80,10 @@ export const STORED_ACTIONS = [
   'buyPlayer',
   'dontBuy',
   'investmentPage',
+  'finePlayer',
+  'dontFine',
+  'offerContract',
+  'rejectContract',
 ] as const;
 
 /** An action name a stored news item may carry. */
