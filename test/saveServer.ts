@@ -7,6 +7,7 @@ import type { Harness } from './harness';
 import type { Row } from '../src/platform/sqldb';
 import { SAVE_TABLES } from '../src/online/saveFields.mjs';
 import { gameRows } from './game';
+import { youthToRemove } from '../src/squad/academy';
 
 export interface TestServer {
   fetch: typeof fetch;
@@ -131,20 +132,47 @@ function typed(v: unknown): string {
 }
 
 /**
+ * The saved academy as the first week shown after a load leaves it for the formation `starting`:
+ * the youth the regeneration takes from an over-full position gone, and the count of new youths
+ * (ids above every saved one) each position gains.
+ */
+function regenerated(youths: Row[], starting: readonly number[]): { kept: Row[]; added: number[] } {
+  const read = [...youths].sort(
+    (a, b) =>
+      Number(a.p_pos) - Number(b.p_pos) || Number(a.p_rating) - Number(b.p_rating) || Number(a.p_age) - Number(b.p_age) || Number(b.id) - Number(a.id),
+  );
+  const removed = youthToRemove(read.map((y) => ({ id: Number(y.id), pos: Number(y.p_pos) })), starting);
+  const added = [0, 1, 2, 3].map((p) => Math.max(0, (starting[p] ?? 0) - youths.filter((y) => Number(y.p_pos) === p).length));
+  return { kept: youths.filter((y) => Number(y.id) !== removed), added };
+}
+
+/**
  * Where the tables after a load differ from those saved, apart from the load's own changes
  * (`loaded`: a value never set in a text field comes back as the text "null"; `savepos` 1 and
  * `saved_status` as the save carried it; a mixed field keeps its value, its kind as the text
- * tells it); `only` limits the tables compared. Empty when equal.
+ * tells it; `academy`: the formation's counts the loaded academy is regenerated to, its new
+ * youths compared by position only); `only` limits the tables compared. Empty when equal.
  */
 export function tableDifferences(
   before: Record<string, Row[]>,
   after: Record<string, Row[]>,
-  { savedStatus, loaded = true, only }: { savedStatus: number; loaded?: boolean; only?: string[] },
+  { savedStatus, loaded = true, only, academy }: { savedStatus: number; loaded?: boolean; only?: string[]; academy?: readonly number[] },
 ): string[] {
   const diffs: string[] = [];
   for (const [t] of SAVED_TABLES) {
     if (only && !only.includes(t)) continue;
-    const want = before[t].map((row) => {
+    let saved = before[t];
+    let loadedRows = after[t];
+    if (t === 'youth_squad' && academy) {
+      const { kept, added } = regenerated(saved, academy);
+      const top = Math.max(0, ...saved.map((y) => Number(y.id)));
+      const fresh = loadedRows.filter((y) => Number(y.id) > top);
+      const gained = [0, 1, 2, 3].map((p) => fresh.filter((y) => Number(y.p_pos) === p).length);
+      if (gained.join() !== added.join()) diffs.push(`youth_squad: new youths by position ${gained.join('-')}, the formation asks ${added.join('-')}`);
+      saved = kept;
+      loadedRows = loadedRows.filter((y) => Number(y.id) <= top);
+    }
+    const want = saved.map((row) => {
       const r: Record<string, string> = {};
       for (const [k, v] of Object.entries(row)) r[k] = loaded && v === null && TEXT_FIELDS.get(t)?.has(k) ? typed('null') : typed(v);
       return r;
@@ -153,7 +181,7 @@ export function tableDifferences(
       want[0].saved_status = typed(savedStatus);
       want[0].savepos = typed(1);
     }
-    const got = after[t].map((row) => {
+    const got = loadedRows.map((row) => {
       const r: Record<string, string> = {};
       for (const [k, v] of Object.entries(row)) r[k] = typed(v);
       return r;

@@ -528,7 +528,9 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         if (week !== -1) fail('a save of half-week ' + want.week + ' resumed at half-week ' + week);
       } else {
         if (h.page() !== 'summary_page') fail('the load resumed on ' + h.page());
-        const diffs = tableDifferences(want.tables, await savedTables(h), { savedStatus: want.savedStatus });
+        // The first week shown after a load fits the academy to the formation, as after any start.
+        const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+        const diffs = tableDifferences(want.tables, await savedTables(h), { savedStatus: want.savedStatus, academy: G.startingSquad });
         if (diffs.length) fail('the load of save ' + id + ' differs from what was saved: ' + diffs.slice(0, 5).join('; '));
       }
       rep.loads++;

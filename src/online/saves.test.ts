@@ -130,6 +130,37 @@ describe('saving to the server and loading back', () => {
   });
 });
 
+describe('the academy after a load', () => {
+  it('is fitted to a formation changed since the last start, losing only the youth the rule takes, which the check allows', async () => {
+    const { h, server } = await onlineGame(testServer(), 5);
+    // A manager of 1-3-4-3 has come in since the academy was last fitted (to 1-4-4-2).
+    await gameWrite(h, (tx) => tx.executeSql('UPDATE config SET mgr_formation = 2'));
+    const before = await tables(h);
+    const youths = before.youth_squad;
+    expect([1, 3].map((p) => youths.filter((y) => y.p_pos === p).length)).toEqual([4, 2]);
+    await saveToSlot(h, server, 1);
+    while (h.box()) await h.answerBox();
+    await loadFirstSave(h, server);
+    while (h.box()) await h.answerBox();
+    const after = await tables(h);
+    const defenders = youths.filter((y) => y.p_pos === 1).sort((a, b) => Number(a.p_rating) - Number(b.p_rating) || Number(a.p_age) - Number(b.p_age) || Number(b.id) - Number(a.id));
+    const top = Math.max(...youths.map((y) => Number(y.id)));
+    expect(after.youth_squad.map((y) => y.id)).toEqual([...youths.filter((y) => y.id !== defenders[0].id).map((y) => y.id), top + 1]);
+    expect(after.youth_squad.at(-1)?.p_pos).toBe(3);
+    const G = (await h.mod<typeof import('../state/globals')>('state/globals.ts')).G;
+    expect(G.startingSquad).toEqual([1, 3, 4, 3]);
+    // (The eleven is picked again for the new formation too: only the academy is compared here.)
+    const only = ['youth_squad'];
+    expectSameTables(before, after, { savedStatus: 1, academy: G.startingSquad, only });
+    expect(tableDifferences(before, after, { savedStatus: 1, only }).length).toBeGreaterThan(0);
+    // Any other youth missing, or a new youth in the wrong place, is still a difference.
+    const lost = { ...after, youth_squad: after.youth_squad.filter((y) => y.id !== defenders[1].id) };
+    expect(tableDifferences(before, lost, { savedStatus: 1, academy: G.startingSquad, only }).join()).toMatch(/youth_squad/);
+    const misplaced = { ...after, youth_squad: after.youth_squad.map((y) => (y.id === top + 1 ? { ...y, p_pos: 2 } : y)) };
+    expect(tableDifferences(before, misplaced, { savedStatus: 1, academy: G.startingSquad, only })).toEqual(['youth_squad: new youths by position 0-0-1-0, the formation asks 0-0-0-1']);
+  });
+});
+
 describe('malformed saves', () => {
   it('refuses each broken record with a box, changing no table, memory value or setting', async () => {
     const { h, server } = await onlineGame();

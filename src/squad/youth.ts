@@ -23,6 +23,7 @@ import { addNews, answerItem, getNews } from '../season/newsQueue';
 import { calcWage } from './wages';
 import { playerName, youthBase } from './players';
 import { personalityClass, viewSquadLink } from './squadCells';
+import { youthToRemove } from './academy';
 
 const STYLE_PASSING = 0;
 const STYLE_DIRECT = 1;
@@ -78,21 +79,18 @@ export function youthFormation(tx: Tx, rs: ResultSet, mode?: string): void {
   const youths = rowsOf(rs);
   const count = [0, 0, 0, 0];
   const sixteen = [0, 0, 0, 0];
-  const noted: Array<number | undefined> = [undefined, undefined, undefined, undefined];
   for (const y of youths) {
     if (y.pos < 0 || y.pos > 3) continue;
     count[y.pos] += 1;
     if (y.age === 16) sixteen[y.pos] += 1;
-    if (noted[y.pos] === undefined) noted[y.pos] = y.id;
   }
   let all16 = sixteen.reduce((a, b) => a + b, 0);
   const places: number[] = [];
-  let over: number | undefined;
   for (let p = 3; p >= 0; p--) {
     const need = G.startingSquad[p] ?? 0;
     for (let k = count[p]; k < need; k++) places.push(p);
-    if (count[p] > need) over = p;
   }
+  const removed = youthToRemove(youths, G.startingSquad);
   const { base, spread } = youthBase();
   const week = G.thisweek ?? 0;
   for (const p of places) {
@@ -113,7 +111,7 @@ export function youthFormation(tx: Tx, rs: ResultSet, mode?: string): void {
     );
   }
   // One removal per run: the lowest-rated youth of the lowest-numbered over-full position.
-  if (over !== undefined && noted[over] !== undefined) tx.executeSql('DELETE FROM youth_squad WHERE id = ?', [noted[over]!]);
+  if (removed !== undefined) tx.executeSql('DELETE FROM youth_squad WHERE id = ?', [removed]);
   if (mode === 'showsquad') afterCommit(tx, youthSquad);
 }
 
