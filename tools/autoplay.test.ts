@@ -15,14 +15,21 @@ describe('autoplay', () => {
   }, 240000);
 
   it('plays two seasons of a strong club clean with random share answers and videos, and records nothing with analytics refused', async () => {
-    // A seed whose strong club wins promotion in these two seasons (the squad's events draw from the same stream).
-    const rep = await autoplay({ seasons: 2, seed: 6, restartChance: 0.03, sideTripChance: 0.05, services: true, strongSquad: true, settings: { ga_opt_in: '99' } });
-    expect(rep.failure, describeRun(rep)).toBeUndefined();
-    expect(rep.seasons).toBe(2);
-    expect(rep.actions.doLoadRV).toBeGreaterThan(0);
-    expect((rep.actions.promoMsg ?? 0) + (rep.actions.cupMsg ?? 0)).toBeGreaterThan(0);
-    expect(rep.analytics).toBe(0);
-  }, 240000);
+    // Whether the strong club wins something to share depends on the whole random stream, which
+    // every new squad event shifts: play seeds in turn, each clean, until one brings a share.
+    const shares = (rep: Awaited<ReturnType<typeof autoplay>>) => (rep.actions.promoMsg ?? 0) + (rep.actions.cupMsg ?? 0);
+    let shared = 0;
+    for (const seed of [7, 4, 6, 8]) {
+      const rep = await autoplay({ seasons: 2, seed, restartChance: 0.03, sideTripChance: 0.05, services: true, strongSquad: true, settings: { ga_opt_in: '99' } });
+      expect(rep.failure, describeRun(rep)).toBeUndefined();
+      expect(rep.seasons).toBe(2);
+      expect(rep.actions.doLoadRV).toBeGreaterThan(0);
+      expect(rep.analytics).toBe(0);
+      shared = shares(rep);
+      if (shared > 0) break;
+    }
+    expect(shared).toBeGreaterThan(0);
+  }, 960000);
 
   it('plays a season clean from an imported save of the earlier lite game', async () => {
     const importFrom = { game: 'lite', email: 'pat@ravensby.org', password: 'kestrel1' } as const;
