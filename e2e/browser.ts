@@ -1,6 +1,10 @@
 // Debian's Chromium driven by playwright-core.
-import { chromium, type Browser } from 'playwright-core';
-import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { existsSync, mkdirSync } from 'node:fs';
+import { beforeAll, afterAll } from 'vitest';
+
+/** The folder the browser tests keep their pictures in. */
+export const OUT = 'test-output';
 
 export function chromiumPath(): string {
   const p = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -22,4 +26,37 @@ export function launch(): Promise<Browser> {
       '--autoplay-policy=no-user-gesture-required',
     ],
   });
+}
+
+/**
+ * One browser for the tests of a file: launched before them (with the pictures' folder made) and
+ * closed after them. Returns the way to reach it from a test.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+    mkdirSync(OUT, { recursive: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
+}
+
+/**
+ * A page of this size in a context of its own, with the errors its scripts throw collected;
+ * `prepare` runs on the context before the page opens.
+ */
+export async function openPage(
+  browser: Browser,
+  viewport = { width: 360, height: 740 },
+  prepare?: (ctx: BrowserContext) => Promise<void> | void,
+): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+  const ctx = await browser.newContext({ viewport });
+  await prepare?.(ctx);
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { ctx, page, errors };
 }

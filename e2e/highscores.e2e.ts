@@ -1,28 +1,14 @@
 // The high-score page in the browser: a career sent with the account to the stand-in server and
 // the comparison shown.
-import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { launch } from './browser';
+import { describe, it, expect, inject } from 'vitest';
+import { OUT, openPage, useBrowser } from './browser';
 import { closeBoxes, createClub, readNews, toNewGameForm } from './road';
 
-const OUT = 'test-output';
-
 describe('high scores in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(OUT, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('sends the career with the account and shows the comparison with its verdicts', async () => {
-    const ctx = await browser.newContext({ viewport: { width: 360, height: 740 } });
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const { ctx, page, errors } = await openPage(browser());
     await toNewGameForm(page, inject('baseUrl'));
     await createClub(page, { chairman: 'Ione Farrant', team: 'Farrant Athletic', stadium: 'Farrant Park' });
     await readNews(page);

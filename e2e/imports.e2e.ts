@@ -1,28 +1,14 @@
 // An import of the earlier lite game's save from the load page, played to its summary page, and
 // the high-score page of the imported career.
-import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { launch } from './browser';
+import { describe, it, expect, inject } from 'vitest';
+import { OUT, openPage, useBrowser } from './browser';
 import { closeBoxes, readNews } from './road';
 
-const OUT = 'test-output';
-
 describe('imports in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(OUT, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('imports a lite save from the load page to its summary page; the high-score page explains', async () => {
-    const ctx = await browser.newContext({ viewport: { width: 360, height: 740 } });
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const { ctx, page, errors } = await openPage(browser());
     await page.goto(inject('baseUrl'));
     await page.locator('#lang_row_1').waitFor();
     await page.click('#lang_confirm_button');

@@ -32,6 +32,15 @@ export async function createClub(page: Page, names: { chairman: string; team: st
   await page.locator('#news_page.active').waitFor({ timeout: 30000 });
 }
 
+/** From a fresh device to the summary page of a new club with these names, its first news read. */
+export async function clubAtSummary(page: Page, baseUrl: string, names: { chairman: string; team: string; stadium: string }): Promise<void> {
+  await toNewGameForm(page, baseUrl);
+  await createClub(page, names);
+  await readNews(page);
+  await page.locator('#summary_page.active').waitFor();
+  await closeBoxes(page);
+}
+
 /** The game's code has opened its database (the browser-test hooks are in place). */
 export async function gameReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { ksTest?: { ready(): boolean } }).ksTest?.ready() === true);

@@ -1,31 +1,18 @@
 // Server saves in the browser: an account typed on the settings page, a save to the second slot,
 // a match played on, the save loaded back, and a reload that finds the loaded game.
-import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch } from './browser';
-import { closeBoxes, createClub, readNews, toNewGameForm } from './road';
+import { describe, it, expect, inject } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, useBrowser } from './browser';
+import { closeBoxes, clubAtSummary } from './road';
 
 const active = (page: Page, id: string) => page.locator(`#${id}.active`).waitFor();
 
 describe('server saves in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('saves to slot 2, plays on, loads the save back and finds it again after a reload', async () => {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await toNewGameForm(page, inject('baseUrl'));
-    await createClub(page, { chairman: 'Morwenna Tallis', team: 'Saving Rovers', stadium: 'Tallis Meadow' });
-    await readNews(page);
-    await active(page, 'summary_page');
-    await closeBoxes(page);
+    const { ctx, page, errors } = await openPage(browser(), { width: 390, height: 844 });
+    await clubAtSummary(page, inject('baseUrl'), { chairman: 'Morwenna Tallis', team: 'Saving Rovers', stadium: 'Tallis Meadow' });
     const week = await page.locator('#summarywk').innerText();
 
     await page.click('#summary_page_wrench');

@@ -1,8 +1,8 @@
 // The promotion share and a rewarded video in the browser, with a share sheet that the test
 // answers. Nothing may leave 127.0.0.1: every other request fails the test.
-import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch } from './browser';
+import { describe, it, expect, inject } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, useBrowser } from './browser';
 import { closeBoxes, createClub, readNews, toNewGameForm } from './road';
 
 type Hooks = { ksTest: { exec(q: string, a?: unknown[]): Promise<Array<Record<string, unknown>>>; flush(): Promise<void> } };
@@ -26,25 +26,17 @@ async function money(page: Page): Promise<number> {
 }
 
 describe('sharing and videos in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('pays a completed promotion share, nothing for a cancelled one, and a video watched to its end', async () => {
-    const ctx = await browser.newContext({ viewport: { width: 360, height: 740 } });
     const outside: string[] = [];
-    ctx.on('request', (request) => {
-      const url = new URL(request.url());
-      if (/^(https?|wss?):$/.test(url.protocol) && url.hostname !== '127.0.0.1') outside.push(url.href);
+    const { ctx, page, errors } = await openPage(browser(), undefined, async (c) => {
+      c.on('request', (request) => {
+        const url = new URL(request.url());
+        if (/^(https?|wss?):$/.test(url.protocol) && url.hostname !== '127.0.0.1') outside.push(url.href);
+      });
+      await c.addInitScript(fakeShare);
     });
-    await ctx.addInitScript(fakeShare);
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
     await toNewGameForm(page, inject('baseUrl'));
     await createClub(page, { chairman: 'Morwenna Tallis', team: 'Tallis Rovers', stadium: 'Tallis Meadow' });
     await readNews(page);

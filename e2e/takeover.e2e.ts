@@ -1,31 +1,13 @@
-import { describe, it, expect, beforeAll, afterAll, inject } from 'vitest';
-import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { launch } from './browser';
-import { closeBoxes, createClub, readNews, toNewGameForm } from './road';
-
-const OUT = 'test-output';
+import { describe, it, expect, inject } from 'vitest';
+import { OUT, openPage, useBrowser } from './browser';
+import { closeBoxes, clubAtSummary, readNews } from './road';
 
 describe('a takeover in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(OUT, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = useBrowser();
 
   it('buys a club offered at the end of the summer, starts there and shows both clubs on the career page', async () => {
-    const ctx = await browser.newContext({ viewport: { width: 360, height: 740 } });
-    const page = await ctx.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await toNewGameForm(page, inject('baseUrl'));
-    await createClub(page, { chairman: 'Morwenna Tallis', team: 'Tallis Rovers', stadium: 'Tallis Meadow' });
-    await readNews(page);
-    await page.locator('#summary_page.active').waitFor();
-    await closeBoxes(page);
+    const { ctx, page, errors } = await openPage(browser());
+    await clubAtSummary(page, inject('baseUrl'), { chairman: 'Morwenna Tallis', team: 'Tallis Rovers', stadium: 'Tallis Meadow' });
 
     // The last half-week before the offer, with five clubs of division 6 for sale and money to buy one.
     const club = await page.evaluate(async () => {
