@@ -280,6 +280,15 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     ]);
     const c = cfg[0];
     if (!c) return; // no game yet
+    if (h.page() === 'new_game_page') {
+      // The player chose to start again (after resigning or the sack): the next game has a week,
+      // money and club of its own.
+      lastWeek = null;
+      prevMoney = null;
+      wayOnFrom = null;
+      clubnum = 0;
+      return;
+    }
     gameStarted = true;
     const money = Number(c.money);
     if (!Number.isFinite(money)) fail('the club money is ' + String(c.money));
