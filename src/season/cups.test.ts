@@ -3,6 +3,7 @@ import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vite
 import { initEngine, openDatabase, whenIdle, type Database, type Row } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { readRows } from '../../test/db';
+import { expectSqlErrors } from '../../test/sqlErrors';
 import { createSql, columnsOf } from '../state/schema';
 import { SEEDED_TABLES, createTeams } from '../state/seed';
 import { pack9Lists } from '../state/pack9';
@@ -789,8 +790,12 @@ describe('the results page\'s Continue', () => {
     ]);
     Object.assign(G, { fix_comp: 'F', matchplayed: 1, cfg_savepos: 6 });
     const { cupDraw } = await import('./cupDraws');
-    cupDraw();
-    await whenIdle();
+    const failed = await expectSqlErrors(async () => {
+      cupDraw();
+      await whenIdle();
+    });
+    const insert = 'SQL Error: no such table: club_honours (Code 5) in: INSERT INTO club_honours (h_division, h_honour, h_date, h_mgr, h_clubnum) VALUES (?, ?, ?, ?, ?)';
+    expect(failed).toEqual([insert, insert, 'SQL Error: no such table: club_honours (Code 5) in: SELECT * FROM club_honours ORDER BY id DESC LIMIT 5']);
     expect(events.n).toBe(0);
     expect(document.getElementById('resnews_but')!.hidden).toBe(false);
     expect(await readRows(db, 'SELECT savepos, money FROM config')).toEqual([{ savepos: 5, money: 0 }]);
