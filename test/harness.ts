@@ -84,7 +84,7 @@ function squash(s: string | null | undefined): string {
 export const SETTLE_CAP = 500;
 
 /** Text of the visible part of an element (hidden descendants left out). */
-function shownText(root: Element): string {
+export function shownText(root: Element): string {
   let out = '';
   const walk = (n: Node): void => {
     if (n.nodeType === 3) out += n.textContent ?? '';

@@ -42,6 +42,7 @@ import { CHAIRMAN_MAX } from '../ui/newGame';
 import { accountUrl, fieldsAccount, storedAccount } from './account';
 import { listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from './savePage';
 import { OLD_CONFIG, OLD_PLAYER, OLD_STAND, oldFields, oldRows, type OldGame } from './oldSaves.mjs';
+import { packNumber } from '../state/pack9';
 
 /** What tells the two imports apart, besides the positions of the old club record. */
 const GAMES: Record<OldGame, { base: () => string }> = {
@@ -394,7 +395,7 @@ export function importedConfig(save: OldSave, stands: OldStand[]): NewRow<'confi
     mgr_formation: 0, mgr_style: 0, backroom_staff: backroomStaff[save.division as 1], fans_rep: 2,
     fans_exp: save.fans_exp, chm_exp: 0, fans_mgr: save.fans_mgr, fans_chm: save.fans_chm, mgr_chm: save.mgr_chm,
     promotion: '', tfr_budget: 'n', profitloss: 0, overdraft: save.overdraft, season_bonus: 0, season_fans_rep: '2',
-    takeover_teams: '*|*', rivals_list: '', saved_status: 2, datapack: String(G.cfg_datapack),
+    takeover_teams: '*|*', rivals_list: '', saved_status: 2, datapack: packNumber(G.cfg_datapack),
     worldwide: importedWorldwide(save.basecrowd, save.team_rating), extra_variables: save.team_kit + '|1',
   };
 }

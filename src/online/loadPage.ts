@@ -26,6 +26,7 @@ import { accountUrl, fieldsAccount } from './account';
 import { importLiteOne, importOne } from './imports';
 import { SAVE_TABLE_NAMES, readSaveTables, type SaveRow, type SaveTableName } from './saveFormat';
 import { emptyRows, listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from './savePage';
+import { packNumber } from '../state/pack9';
 
 /**
  * The `record_type` key of each `club_records` id (index 1 to 17), as a new game gives them. (Read
@@ -186,7 +187,7 @@ function refuseLoad(reason?: string): void {
 /** The rows of one table as written by the rebuild. */
 function rowsToWrite(name: SaveTableName, save: CheckedSave): SaveRow[] {
   const rows = save.tables[name];
-  if (name === 'config') return rows.map((r) => ({ ...r, id: 1, savepos: 1, datapack: save.datapack }));
+  if (name === 'config') return rows.map((r) => ({ ...r, id: 1, savepos: 1, datapack: packNumber(save.datapack) }));
   if (name === 'club_records') {
     const types = recordTypes();
     return rows.map((r) => ({
