@@ -619,6 +619,11 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       const tablesAfter = await savedTables(h, true);
       const [cb, ca] = [tablesBefore.config[0], tablesAfter.config[0]];
       if (cb && ca && cb.rivals_list === '') cb.rivals_list = ca.rivals_list;
+      // The start's week checks (the bank levels, the squad's rating) award an achievement the
+      // stored state has earned since the last summary: earlier than the next summary would.
+      const earned = tablesAfter.club_achievements.filter((a, i) => Number(tablesBefore.club_achievements[i]?.a_year) === 0 && Number(a.a_year) !== 0);
+      for (const a of earned) Object.assign(tablesBefore.club_achievements.find((b) => b.id === a.id) ?? {}, a);
+      if (earned.length) for (const [i, c] of tablesAfter.chairman.entries()) if (tablesBefore.chairman[i]) tablesBefore.chairman[i].chm_achievements = c.chm_achievements;
       const diffs = tableDifferences(tablesBefore, tablesAfter, { loaded: false, academy: G.startingSquad });
       if (diffs.length) fail(`the restart at resume point ${point} changed the tables: ` + diffs.slice(0, 5).join('; '));
     }
