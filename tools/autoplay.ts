@@ -26,6 +26,8 @@ export interface AutoplayOptions {
   kickOffChance?: number;
   /** chance, on the summary page, of a save to the stand-in server or a load of an earlier save (0 for none) */
   saveLoadChance?: number;
+  /** saves only, no loads (a load of an earlier save plays a stretch of the game again) */
+  savesOnly?: boolean;
   /** what a game over does: end the run, or start a new game */
   onGameOver?: 'stop' | 'new';
   /** taps before the run counts as endless */
@@ -663,7 +665,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   const saveOrLoad = async () => {
     await online(true);
     const cfg = (await rowsOf(['SELECT week, saved_status FROM config WHERE id = 1']))[0][0];
-    if (savedGames.size === 0 || rnd() < 0.5) {
+    if (savedGames.size === 0 || rnd() < 0.5 || opts.savesOnly) {
       const tables = await savedTables(h);
       // Each field holds the kind the save format gives it, so the load gives back the same values.
       const wrongKinds = kindProblems(tables);

@@ -2,6 +2,7 @@
 // npm run soak -- --seasons 100 [--seed S]: one long game played on through game overs and
 // takeovers, with restarts, saves and loads, printing per ten seasons how the run and the game
 // go, so that a figure that keeps growing or a balance that drifts shows. Fails on any check.
+// It saves but never loads, so every season counted is one played.
 // SOAK_ARGS carries the options from soak-cli.mjs.
 import { it, expect } from 'vitest';
 import { autoplay, commandLine, describe as describeRun, type SeasonFigures } from './autoplay';
@@ -42,6 +43,7 @@ it('plays on for many seasons', async () => {
     sideTripChance: 0.05,
     kickOffChance: 0.1,
     saveLoadChance: 0.02,
+    savesOnly: true,
     onGameOver: 'new',
     maxTaps: 30000 * seasons,
     onSeason: (f) => {
