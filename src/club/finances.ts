@@ -10,6 +10,7 @@ import { book } from '../state/booking';
 import { errorCB } from '../platform/dbLog';
 import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
+import { joinParams } from '../state/params';
 import { esc } from '../lang/esc';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
@@ -75,7 +76,13 @@ export function doFinances(tx: Tx, rs: ResultSet): void {
   if (rs.rows.length === 0) return;
   const row = rs.rows.item(0);
   const R = weekResult(row);
-  addNews(tx, { headline: word('w_lwkfinancial'), text: accountsTable(row), button1: buttonText('b_continue'), fn1: 'clearFinances' });
+  addNews(tx, {
+    headline: word('w_lwkfinancial'),
+    text: accountsTable(row),
+    button1: buttonText('b_continue'),
+    fn1: 'clearFinances',
+    variables: shownParams(row),
+  });
   tx.executeSql('UPDATE config SET profitloss = profitloss + ? WHERE id = 1', [R], undefined, errorCB);
   afterCommit(tx, () => (G.cfg_profitloss = Number(G.cfg_profitloss ?? 0) + R));
   tx.executeSql('UPDATE chairman SET chm_profitloss = chm_profitloss + ? WHERE id = ?', [R, G.cfg_clubnum], undefined, errorCB);
@@ -144,13 +151,35 @@ export function loadWarningWeeks(): void {
   );
 }
 
-/** The accounts item's Continue: the week's record starts again from nothing (the countdown stays). */
+/** The nine columns of the week's record that the accounts show, in the order they list them. */
+const SHOWN_COLUMNS = [...COST_LINES, ...INCOME_LINES].map(([c]) => c);
+
+/**
+ * The accounts item's parameter string: the nine amounts it shows, joined by "|" in the order of
+ * SHOWN_COLUMNS. Its Continue takes off only these, so money booked while the item waits (a
+ * compensation, a fine) stays in the record for the next week's accounts.
+ */
+export function shownParams(row: Row): string {
+  return joinParams(SHOWN_COLUMNS.map((c) => Number(row[c] ?? 0)));
+}
+
+/**
+ * The accounts item's Continue: what the item showed leaves the week's record (the countdown
+ * stays). An item stored before the amounts were carried clears the whole record, as it always did.
+ */
 export function clearFinances(): void {
+  const parts = String(G.newsvariables ?? '').split('|');
+  const shown = parts.length === SHOWN_COLUMNS.length && parts.every((v) => v.trim() !== '' && Number.isFinite(Number(v)));
   G.db!.transaction(
     (tx) => {
       answerItem(tx);
-      const cols = [...COST_LINES, ...INCOME_LINES].map(([c]) => c + ' = 0').join(', ');
-      tx.executeSql('UPDATE weekly_finances SET ' + cols + ' WHERE id = 1', [], undefined, errorCB);
+      if (shown) {
+        const cols = SHOWN_COLUMNS.map((c) => `${c} = ${c} - ?`).join(', ');
+        tx.executeSql('UPDATE weekly_finances SET ' + cols + ' WHERE id = 1', parts.map(Number), undefined, errorCB);
+      } else {
+        const cols = SHOWN_COLUMNS.map((c) => c + ' = 0').join(', ');
+        tx.executeSql('UPDATE weekly_finances SET ' + cols + ' WHERE id = 1', [], undefined, errorCB);
+      }
     },
     errorCB,
     getNews,
