@@ -284,18 +284,21 @@ describe('the countdown in memory', () => {
 });
 
 describe('the money page', () => {
-  it('shows the balance, the wages with the bonus and the year so far', async () => {
+  it('shows the balance, the wage bill of the squad as it is now, with the bonus, and the year so far', async () => {
     document.body.innerHTML =
       '<section id="money_page" class="page"></section>' + ['cmoney', 'ovdraft', 'cwages', 'wbonus', 'bonuswages', 'rwages', 'ploss'].map((id) => `<span id="${id}"></span>`).join('');
     await read(db, 'UPDATE config SET profitloss = -300');
     await setRecord({ in_tickets: 500, out_wages: 100 });
-    Object.assign(G, { cfg_money: 0, cfg_wagebill: 1005, cfg_season_bonus: 250, thisweek: 30, cfg_wagerec: 400 });
+    // The bill last counted (1) is stale: the squad's 905 and the manager's 100 make 1,005 now.
+    await addPlayers(db, [{ p_wage: 900 }, { p_wage: 5 }]);
+    Object.assign(G, { cfg_money: 0, cfg_wagebill: 1, cfg_season_bonus: 250, thisweek: 30, cfg_wagerec: 400 });
     moneyPage();
     await whenIdle();
     const text = (id: string) => document.getElementById(id)!.textContent;
     expect(document.getElementById('cmoney')!.className).toBe('money-box money-box-minus');
     expect([text('cmoney'), text('ovdraft'), text('cwages'), text('wbonus'), text('bonuswages'), text('rwages'), text('ploss')]).toEqual(['£0', '£4,000', '£1,005', '20', '£1,206', '£400', '£100']);
     expect(document.getElementById('ploss')!.className).toBe('money-plus');
+    expect((await oneRow(db, 'config')).wagebill).toBe(1005);
     expect(document.getElementById('money_page')!.classList.contains('active')).toBe(true);
     G.thisweek = 88;
     moneyPage();

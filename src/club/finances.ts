@@ -19,6 +19,7 @@ import { addNews, answerItem, getNews } from '../season/newsQueue';
 import { changeApprovals } from './approvals';
 import { DEBT_COUNTDOWN, DEBT_FANS_FALL, LOSS_REBATE, TAX_RATES } from './tables';
 import { seasonBonus } from './bonuses';
+import { calcWagebill } from '../squad/wages';
 import './club.css';
 
 /** The week's record: the cost columns and the income columns, in the order the accounts list them. */
@@ -224,16 +225,21 @@ export function annualProfit(tx: Tx, rs: ResultSet): void {
   }
 }
 
-/** The money page: the year's result so far and the week's running result, in that order. */
+/**
+ * The money page: the wage bill added up again (so a squad change since the last count shows),
+ * then the year's result so far and the week's running result, in that order.
+ */
 export function moneyPage(): void {
   G.db!.transaction(
-    (tx) =>
+    (tx) => {
+      calcWagebill(tx);
       tx.executeSql(
         `SELECT 1 AS k, profitloss AS v FROM config WHERE id = 1 UNION ALL SELECT 2 AS k, ${RUNNING_RESULT} AS v FROM weekly_finances WHERE id = 1 ORDER BY k`,
         [],
         showMoneyPage,
         errorCB,
-      ),
+      );
+    },
     errorCB,
   );
 }
