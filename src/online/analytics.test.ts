@@ -102,3 +102,21 @@ describe('the start of the services', () => {
     expect(s.analytics.events()).toEqual([]);
   });
 });
+
+describe('a load started again before any week was shown', () => {
+  it.each([
+    ['after a load or pack change in this run: the warning', { firstrun: 0, freezecheck: 1 }, {}, ['error:New game load error']],
+    ['the first load of the run: nothing', { firstrun: 0, freezecheck: 0 }, {}, []],
+    ['a week shown since: nothing', { firstrun: 1, freezecheck: 1 }, {}, []],
+    ['analytics refused: nothing', { firstrun: 0, freezecheck: 1 }, { ga_opt_in: '99' }, []],
+  ])('%s', async (_n, memory, settings, want) => {
+    const h = await boot({ settings });
+    const { G: g } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
+    const { loadGame } = await h.mod<typeof import('./loadPage')>('online/loadPage.ts');
+    (await services(h)).analytics.clear();
+    Object.assign(g, memory);
+    loadGame(1);
+    expect(await names(h)).toEqual(want);
+    await h.settle();
+  });
+});
