@@ -1,7 +1,7 @@
 // The club's accounts: the weekly accounts item and the debt countdown, the year-end accounts
 // with the tax on a profit or the rebate on a loss, and the money page. Every amount moves through
-// the booking helper; the week's record (`weekly_finances`) is what came in and went out since
-// the accounts item was last continued.
+// the booking helper; the week's record (`weekly_finances`) is what came in and went out that no
+// continued accounts item has shown yet.
 import type { ResultSet, Row, Tx } from '../platform/sqldb';
 import type { StoredAction } from '../state/actionNames';
 import { G } from '../state/globals';
