@@ -10,7 +10,7 @@ import { book } from '../state/booking';
 import { errorCB } from '../platform/dbLog';
 import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
-import { joinParams } from '../state/params';
+import { joinParams, splitParams } from '../state/params';
 import { esc } from '../lang/esc';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
@@ -169,14 +169,15 @@ export function shownParams(row: Row): string {
  * stays). An item stored before the amounts were carried clears the whole record, as it always did.
  */
 export function clearFinances(): void {
-  const parts = String(G.newsvariables ?? '').split('|');
-  const shown = parts.length === SHOWN_COLUMNS.length && parts.every((v) => v.trim() !== '' && Number.isFinite(Number(v)));
+  const fields = splitParams(G.newsvariables, Object.fromEntries(SHOWN_COLUMNS.map((c) => [c, NaN])));
+  const amounts = SHOWN_COLUMNS.map((c) => fields[c] ?? NaN);
+  const shown = amounts.every(Number.isFinite);
   G.db!.transaction(
     (tx) => {
       answerItem(tx);
       if (shown) {
         const cols = SHOWN_COLUMNS.map((c) => `${c} = ${c} - ?`).join(', ');
-        tx.executeSql('UPDATE weekly_finances SET ' + cols + ' WHERE id = 1', parts.map(Number), undefined, errorCB);
+        tx.executeSql('UPDATE weekly_finances SET ' + cols + ' WHERE id = 1', amounts, undefined, errorCB);
       } else {
         const cols = SHOWN_COLUMNS.map((c) => c + ' = 0').join(', ');
         tx.executeSql('UPDATE weekly_finances SET ' + cols + ' WHERE id = 1', [], undefined, errorCB);
