@@ -1,10 +1,11 @@
 // The server's saves over HTTP: the account check, the slots, the refusals, and what it keeps on
 // disk and in its logs.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from './app.mjs';
+import { openSaveStore, type SaveStore } from './saveStore.mjs';
 import { SAVE_TABLES, tableText, type SaveRow } from '../src/online/saveFields.mjs';
 import SparkMD5 from 'spark-md5';
 
@@ -19,10 +20,23 @@ const logs: string[] = [];
 const dir = mkdtempSync(join(tmpdir(), 'ks-saves-'));
 const file = join(dir, 'saves.sqlite');
 
+let store: SaveStore;
+
 beforeAll(async () => {
-  ({ origin, close } = await startServer({ port: 0, savesFile: file, log: (l) => logs.push(l), warn: (l) => logs.push(l) }));
+  store = await openSaveStore({ file });
+  ({ origin, close } = await startServer({ port: 0, saveStore: Promise.resolve(store), log: (l) => logs.push(l), warn: (l) => logs.push(l) }));
 });
-afterAll(() => close?.());
+afterAll(async () => {
+  await close?.();
+  await store?.close();
+});
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? filesUnder(p) : [p];
+  });
+}
 
 /** Rows of a small but whole game: every fixed table at its row count. */
 function gameTables(): Record<string, string> {
@@ -120,10 +134,14 @@ describe('server saves', () => {
   it('keeps neither the password nor its digest in its data file or its logs', async () => {
     await post('saveGame.php', form({ email: 'logs@ravensby.org' }));
     await list('logs@ravensby.org');
-    const data = readFileSync(file).toString('latin1');
-    expect(data).toContain('logs@ravensby.org');
-    expect(data).not.toContain(DIGEST);
-    expect(data).not.toContain('abc123XYZ');
+    // What the store keeps, through its own reads, and (the embedded store) every file it wrote.
+    const kept = await store.allText();
+    const onDisk = process.env.KS_DATABASE_URL ? '' : filesUnder(file).map((f) => readFileSync(f).toString('latin1')).join('\n');
+    for (const data of [kept, onDisk]) {
+      expect(data).not.toContain(DIGEST);
+      expect(data).not.toContain('abc123XYZ');
+    }
+    expect(kept).toContain('logs@ravensby.org');
     expect(logs.join('\n')).not.toContain(DIGEST);
     expect(logs.some((l) => l.includes('getSaveList.php'))).toBe(true);
   });
