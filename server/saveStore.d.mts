@@ -12,6 +12,8 @@ export interface SaveListEntry {
 
 export interface SaveStore {
   kind: 'embedded' | 'postgres';
+  /** how many times scrypt has run */
+  stats: { hashed: number };
   checkAccount(email: string, digest: string, options?: { create?: boolean }): Promise<'ok' | 'wrong' | 'none'>;
   list(email: string): Promise<SaveListEntry[]>;
   get(email: string, id: number): Promise<Record<string, unknown> | null>;

@@ -176,10 +176,17 @@ export async function openSaveStore({ file, url = process.env.KS_DATABASE_URL, s
   /** Locks the account's row for this transaction; false when it has none. */
   const lockAccount = async (q, email) => (await q(`SELECT email FROM ${S}.accounts WHERE email = $1 FOR UPDATE`, [email])).length > 0;
   const GONE = { refused: 'The account of this save is not known.' };
+  const stats = { hashed: 0 };
+  const runScrypt = (digest, salt) => {
+    stats.hashed += 1;
+    return hashDigest(digest, salt);
+  };
 
   return {
     /** "embedded" or "postgres". */
     kind: db.kind,
+    /** How many times scrypt has run (the verified accounts skip it). */
+    stats,
 
     /**
      * The account check: "ok" for the right digest, "wrong" for another one, "none" when the
@@ -191,14 +198,14 @@ export async function openSaveStore({ file, url = process.env.KS_DATABASE_URL, s
       if (!acc) {
         if (!create) return 'none';
         const salt = randomBytes(16).toString('hex');
-        const hash = (await hashDigest(digest, salt)).toString('hex');
+        const made = (await runScrypt(digest, salt)).toString('hex');
         // Another request may have made it meanwhile: the one made first stands.
-        await db.query(`INSERT INTO ${S}.accounts (email, salt, hash) VALUES ($1, $2, $3) ON CONFLICT (email) DO NOTHING`, [email, salt, hash]);
+        await db.query(`INSERT INTO ${S}.accounts (email, salt, hash) VALUES ($1, $2, $3) ON CONFLICT (email) DO NOTHING`, [email, salt, made]);
         return this.checkAccount(email, digest);
       }
       const hash = String(acc.hash);
       if (known(email, digest, hash)) return 'ok';
-      const given = await hashDigest(digest, String(acc.salt));
+      const given = await runScrypt(digest, String(acc.salt));
       const kept = Buffer.from(hash, 'hex');
       if (kept.length === given.length && timingSafeEqual(kept, given)) {
         remember(email, digest, hash);

@@ -28,7 +28,7 @@ function lockFolder(dir) {
     } catch (e) {
       if (/** @type {{ code?: string }} */ (e).code !== 'EEXIST') throw e;
       const pid = Number(readFileSync(lock, 'utf8'));
-      if (Number.isInteger(pid) && pid > 0 && pid !== process.pid && alive(pid)) {
+      if (Number.isInteger(pid) && pid > 0 && alive(pid)) {
         throw new Error(`the save store in ${dir} is in use by process ${pid}`);
       }
       rmSync(lock, { force: true });
