@@ -43,9 +43,15 @@ const LEAST = HS_FIELDS.length - 1;
 const MIGRATIONS = [
   (S) => [
     `CREATE TABLE ${S}.accounts (email TEXT PRIMARY KEY, salt TEXT NOT NULL, hash TEXT NOT NULL)`,
-    `CREATE TABLE ${S}.saves (id SERIAL PRIMARY KEY, email TEXT NOT NULL, slot INTEGER NOT NULL, ` +
-      'title TEXT NOT NULL, date_saved TEXT NOT NULL, record TEXT NOT NULL)',
+    // A save belongs to an account: one that is deleted takes its saves with it, and a save for
+    // an account that is gone is refused.
+    `CREATE TABLE ${S}.saves (id SERIAL PRIMARY KEY, email TEXT NOT NULL REFERENCES ${S}.accounts (email) ON DELETE CASCADE, ` +
+      'slot INTEGER NOT NULL, title TEXT NOT NULL, date_saved TEXT NOT NULL, record TEXT NOT NULL)',
+    // A record is written as it is, not compressed: saves are written far more often than read.
+    `ALTER TABLE ${S}.saves ALTER COLUMN record SET STORAGE EXTERNAL`,
     `CREATE INDEX saves_email ON ${S}.saves (email, slot)`,
+    // One automatic save an account.
+    `CREATE UNIQUE INDEX saves_auto ON ${S}.saves (email) WHERE slot = ${AUTO_SLOT}`,
     `CREATE TABLE ${S}.highscores (email TEXT PRIMARY KEY, ${HS_FIELDS.map((f) => `${f} BIGINT NOT NULL`).join(', ')})`,
   ],
 ];
@@ -100,7 +106,12 @@ async function importOldFile(db, S, file) {
         await q(`INSERT INTO ${S}.accounts (email, salt, hash) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING`, [email, salt, hash]);
       }
       for (const [id, email, slot, title, date, record] of all('SELECT id, email, slot, title, date_saved, record FROM saves ORDER BY id')) {
-        await q(`INSERT INTO ${S}.saves (id, email, slot, title, date_saved, record) VALUES ($1, $2, $3, $4, $5, $6)`, [id, email, slot, title, date, record]);
+        // A save whose account is gone, or a second automatic save, is not brought over.
+        await q(
+          `INSERT INTO ${S}.saves (id, email, slot, title, date_saved, record) ` +
+            `SELECT $1::int, $2::text, $3::int, $4::text, $5::text, $6::text WHERE EXISTS (SELECT 1 FROM ${S}.accounts WHERE email = $2) ON CONFLICT DO NOTHING`,
+          [id, email, slot, title, date, record],
+        );
       }
       await q(`SELECT setval(pg_get_serial_sequence('${S}.saves', 'id'), GREATEST((SELECT MAX(id) FROM ${S}.saves), 1))`);
     });
@@ -251,17 +262,19 @@ export async function openSaveStore({ file, url = process.env.KS_DATABASE_URL, s
       });
     },
 
-    /** Keeps the account's one automatic save, replacing the one before. Returns {id}. */
-    putAuto(email, { title, record }) {
-      const body = JSON.stringify(record);
-      return db.transaction(async (q) => {
-        if (!(await lockAccount(q, email))) return GONE;
-        await q(`DELETE FROM ${S}.saves WHERE email = $1 AND slot = $2`, [email, AUTO_SLOT]);
-        const [{ id }] = await q(`INSERT INTO ${S}.saves (email, slot, title, date_saved, record) VALUES ($1, $2, $3, $4, $5) RETURNING id`, [
-          email, AUTO_SLOT, title, dateText(), body,
-        ]);
-        return { id: Number(id) };
-      });
+    /**
+     * Keeps the account's one automatic save in place of the one before, under a new id, in one
+     * statement (two at once leave one whole save). Returns {id}.
+     */
+    async putAuto(email, { title, record }) {
+      const rows = await db.query(
+        `INSERT INTO ${S}.saves (email, slot, title, date_saved, record) ` +
+          `SELECT email, ${AUTO_SLOT}, $2, $3, $4 FROM ${S}.accounts WHERE email = $1 ` +
+          `ON CONFLICT (email) WHERE slot = ${AUTO_SLOT} DO UPDATE SET id = nextval(pg_get_serial_sequence('${S}.saves', 'id')), ` +
+          'title = EXCLUDED.title, date_saved = EXCLUDED.date_saved, record = EXCLUDED.record RETURNING id',
+        [email, title, dateText(), JSON.stringify(record)],
+      );
+      return rows.length ? { id: Number(rows[0].id) } : GONE;
     },
 
     /** Keeps the high-score values an account sends, each the better of old and new; returns the kept ones. */
@@ -286,10 +299,9 @@ export async function openSaveStore({ file, url = process.env.KS_DATABASE_URL, s
       return HS_FIELDS.map((f) => Number(row[f]));
     },
 
-    /** Deletes the account and everything kept of it: its saves and its high scores. */
+    /** Deletes the account and everything kept of it: its saves (with it) and its high scores. */
     async deleteAccount(email) {
       await db.transaction(async (q) => {
-        await q(`DELETE FROM ${S}.saves WHERE email = $1`, [email]);
         await q(`DELETE FROM ${S}.highscores WHERE email = $1`, [email]);
         await q(`DELETE FROM ${S}.accounts WHERE email = $1`, [email]);
       });
