@@ -2,7 +2,6 @@
 // when KS_DATABASE_URL is set): slots that hold under races, whole records, the high scores, the
 // verified accounts that skip scrypt, and server processes that are killed or run side by side.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -10,7 +9,7 @@ import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import SparkMD5 from 'spark-md5';
 import { openSaveStore, VERIFIED_MS, type SaveStore } from './saveStore.mjs';
-import { saveForm } from './testForm';
+import { saveForm, serverProcess } from './testing';
 
 const PG = process.env.KS_DATABASE_URL;
 const MAIL = 'pat@ravensby.org';
@@ -139,21 +138,6 @@ describe.skipIf(PG)('the embedded store on disk', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 });
-
-/** A server process of our own; resolves with its address once it listens. */
-function serverProcess(env: Record<string, string>, args: string[] = []): Promise<{ child: ChildProcess; origin: string }> {
-  const child = spawn(process.execPath, ['server/main.mjs', '--port', '0', '--quiet', ...args], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-  let out = '';
-  return new Promise((resolve, reject) => {
-    child.stdout!.on('data', (d) => {
-      out += String(d);
-      const m = /server at (http:\/\/[^/]+)\/kestrane\//.exec(out);
-      if (m) resolve({ child, origin: m[1] });
-    });
-    child.stderr!.on('data', (d) => (out += String(d)));
-    child.once('exit', (code) => reject(new Error(`server ended (${code}): ${out}`)));
-  });
-}
 
 async function post(origin: string, path: string, fields: Record<string, string | number>): Promise<string> {
   const body = new URLSearchParams();

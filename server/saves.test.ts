@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from './app.mjs';
 import { openSaveStore, type SaveStore } from './saveStore.mjs';
-import { saveForm } from './testForm';
+import { saveForm } from './testing';
 import SparkMD5 from 'spark-md5';
 
 const MAIL = 'pat@ravensby.org';

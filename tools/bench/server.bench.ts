@@ -1,14 +1,14 @@
 // The save server under load, on loopback: server processes of their own (server/main.mjs) on the
 // embedded store and, when the PostgreSQL programs are installed, on a throw-away cluster; 50
 // clients each saving its own game and reading its save list in turn.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import SparkMD5 from 'spark-md5';
 import { openSaveStore } from '../../server/saveStore.mjs';
 import { openPglite, openPostgres } from '../../server/store/backends.mjs';
-import { saveForm } from '../../server/testForm';
+import { saveForm, serverProcess } from '../../server/testing';
 import { findPgBin, startCluster } from '../pgcluster.mjs';
 
 const CLIENTS = 50;
@@ -27,19 +27,7 @@ function quantile(xs: number[], q: number): number {
   return s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? NaN;
 }
 
-function serverProcess(where: Where): Promise<{ child: ChildProcess; origin: string }> {
-  const child = spawn(process.execPath, ['server/main.mjs', '--port', '0', '--quiet', ...where.args], { env: { ...process.env, ...where.env }, stdio: ['ignore', 'pipe', 'pipe'] });
-  let out = '';
-  return new Promise((resolve, reject) => {
-    child.stdout!.on('data', (d) => {
-      out += String(d);
-      const m = /server at (http:\/\/[^/]+)\/kestrane\//.exec(out);
-      if (m) resolve({ child, origin: m[1] });
-    });
-    child.stderr!.on('data', (d) => (out += String(d)));
-    child.once('exit', (code) => reject(new Error(`server ended (${code}): ${out}`)));
-  });
-}
+const start = (where: Where) => serverProcess(where.env, where.args);
 
 function stopProcess(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
@@ -93,7 +81,7 @@ async function load(origins: string[], tag: string): Promise<{ rps: number; sps:
 /** The median cost of one save, one after another, into a store already holding `fill` saves. */
 async function saveCost(where: Where, fill: number): Promise<number> {
   await where.fill(fill);
-  const { child, origin } = await serverProcess(where);
+  const { child, origin } = await start(where);
   try {
     const email = `size${fill}@bench.org`;
     await save(origin, email, 'first');
@@ -165,7 +153,7 @@ function line(label: string, value: string, target: string, ok: boolean): void {
 
 async function measure(where: Where): Promise<number> {
   await where.fill(0);
-  const { child, origin } = await serverProcess(where);
+  const { child, origin } = await start(where);
   let one;
   try {
     one = await load([origin], `one${where.kind}`);
@@ -199,8 +187,8 @@ export async function run(): Promise<void> {
   try {
     const one = await measure(pg);
     await pg.fill(0);
-    const a = await serverProcess(pg);
-    const b = await serverProcess(pg);
+    const a = await start(pg);
+    const b = await start(pg);
     let two;
     try {
       two = await load([a.origin, b.origin], 'two');

@@ -1,4 +1,6 @@
-// A save form as the game posts it, for the server's tests and its bench: a small but whole game.
+// For the server's tests and its bench: a save form as the game posts it (a small but whole game),
+// and a server process of our own.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { SAVE_TABLES, tableText, type SaveRow } from '../src/online/saveFields.mjs';
 
 /** Rows of a small but whole game: every fixed table at its row count. */
@@ -26,4 +28,19 @@ export function saveForm(email: string, digest: string, fields: Record<string, s
     email, password: digest, save_title: 'Ravensby FC, League Seven, Wk 10 2024/25', ...gameTables(),
     overwrite: 0, slot: 1, datapack: 9, version: 'wp1.8.2 en', emarket: 'n', ...fields,
   };
+}
+
+/** A server process (server/main.mjs on a free port); resolves with its address once it listens. */
+export function serverProcess(env: Record<string, string>, args: string[] = []): Promise<{ child: ChildProcess; origin: string }> {
+  const child = spawn(process.execPath, ['server/main.mjs', '--port', '0', '--quiet', ...args], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  let out = '';
+  return new Promise((resolve, reject) => {
+    child.stdout!.on('data', (d) => {
+      out += String(d);
+      const m = /server at (http:\/\/[^/]+)\/kestrane\//.exec(out);
+      if (m) resolve({ child, origin: m[1] });
+    });
+    child.stderr!.on('data', (d) => (out += String(d)));
+    child.once('exit', (code) => reject(new Error(`server ended (${code}): ${out}`)));
+  });
 }
