@@ -5,7 +5,8 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from './app.mjs';
-import { SAVE_TABLES, tableText, type SaveRow } from '../src/online/saveFields.mjs';
+import { SAVE_TABLE_NAMES } from '../src/online/saveFields.mjs';
+import { savedRecord } from '../test/savedGames';
 import SparkMD5 from 'spark-md5';
 
 const MAIL = 'pat@ravensby.org';
@@ -24,23 +25,10 @@ beforeAll(async () => {
 });
 afterAll(() => close?.());
 
-/** Rows of a small but whole game: every fixed table at its row count. */
+/** The seventeen table texts of a real new game's save. */
 function gameTables(): Record<string, string> {
-  const rows = (n: number, make: (i: number) => SaveRow) => Array.from({ length: n }, (_, i) => make(i + 1));
-  const fill = (name: string, extra: SaveRow = {}): SaveRow => {
-    const t = SAVE_TABLES.find((s) => s.name === name)!;
-    const row: SaveRow = {};
-    for (const f of t.fields) row[f.column] = f.kind === 'number' ? 0 : 'x';
-    return { ...row, ...extra };
-  };
-  const out: Record<string, string> = {};
-  for (const t of SAVE_TABLES) out[t.name] = tableText(t.name, []);
-  out.config = tableText('config', [fill('config', { week: 20, mgr_formation: 0, backroom_staff: '0000', recentform: '----------' })]);
-  out.weekly_finances = tableText('weekly_finances', [fill('weekly_finances', { id: 1 })]);
-  out.club_records = tableText('club_records', rows(17, (id) => fill('club_records', { id })));
-  out.stadium_info = tableText('stadium_info', rows(5, (id) => fill('stadium_info', { id })));
-  out.all_teams = tableText('all_teams', rows(214, (id) => ({ id, t_name: id === 213 ? 'A/B' : 'C', t_division: 7, t_rating: 10, t_arrayid: id - 1 })));
-  return out;
+  const rec = savedRecord('newGame');
+  return Object.fromEntries(SAVE_TABLE_NAMES.map((name) => [name, rec[name]]));
 }
 
 function form(fields: Record<string, string | number> = {}): Record<string, string | number> {
@@ -105,7 +93,7 @@ describe('server saves', () => {
     ['an empty form', {}, /incomplete: email is missing/],
     ['a form without its squad', { ...form(), squad: undefined as never }, /squad is missing/],
     ['a cut table', { ...form(), club_records: form().club_records.toString().slice(0, -3) }, /club_records is cut short/],
-    ['a number field holding text', { ...form(), config: String(form().config).replace(/^20\^/, 'abc^') }, /week is not a number/],
+    ['a number field holding text', { ...form(), config: String(form().config).replace(/^[^^]*\^/, 'abc^') }, /week is not a number/],
     ['no e-mail', { ...form(), email: '' }, /e-mail address is needed/],
     ['a password that is no digest', { ...form(), password: 'abc123XYZ' }, /password is missing/],
     ['an automatic slot on the save page', { ...form(), slot: -1 }, /slot is not valid/],
