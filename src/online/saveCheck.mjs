@@ -24,7 +24,8 @@
 // | Names: no "<" or ">", no control or direction characters, at most      | names are shown on every page; the game writes 81 at most         | text     |
 // |   100 characters; other texts at most 200, config's packed ones 4000   |   (two club names joined by "/")                                  |          |
 // | all_teams: the 214 clubs with ids 1 to 214 once each, array indices    | a club in two divisions, or a division short of a club, breaks    | league   |
-// |   0 to 213 once each, 22 clubs in each division 1 to 7                 |   the fixtures and the summer's promotions                        |          |
+// |   0 to 213 once each, 22 clubs in each division 1 to 7 (a game of the  |   the fixtures and the summer's promotions                        |          |
+// |   earlier import keeps its 23 in the club's division, 21 in the 7th)   |                                                                   |          |
 // | league_teams: 22 different clubs of all_teams, the player's club (1)   | a table of 21 replays one match for ever                          | league   |
 // |   among them; before the summer exchange (half-week 89) all of the     |                                                                   |          |
 // |   player's division, the player's club there too                       |                                                                   |          |
@@ -189,6 +190,18 @@ export function tableProblem(name, fields, rows) {
   return null;
 }
 
+/**
+ * Whether the clubs per division (index 1 to 7) are a layout a game of ours writes: 22 in each;
+ * or, in a game imported by the earlier import, which placed the imported club in its division
+ * without moving another, 23 in that division (1 to 6) and 21 in division 7, kept for good by the
+ * summer exchanges, which move clubs three for three.
+ */
+function leagueLayout(counts) {
+  const off = counts.map((n, d) => (d > 0 && n !== LEAGUE_SIZE ? d : 0)).filter(Boolean);
+  if (off.length === 0) return true;
+  return off.length === 2 && counts[off[0]] === LEAGUE_SIZE + 1 && off[1] === DIVISIONS && counts[DIVISIONS] === LEAGUE_SIZE - 1;
+}
+
 /** The rules between tables. `tables`: name → rows as read. Returns `{reason, problem}` or null. */
 function linkProblem(tables, allTeamsNames) {
   const config = tables.config[0];
@@ -202,9 +215,11 @@ function linkProblem(tables, allTeamsNames) {
   const twiceIndex = repeated(clubs, 't_arrayid');
   if (twiceIndex !== null) return fail('league', `all_teams holds the array index ${twiceIndex} twice`);
   const byId = new Map(clubs.map((c) => [c.id, c]));
-  for (let d = 1; d <= DIVISIONS; d++) {
-    const n = clubs.filter((c) => c.t_division === d).length;
-    if (n !== LEAGUE_SIZE) return fail('league', `division ${d} has ${n} clubs, not ${LEAGUE_SIZE}`);
+  const counts = [];
+  for (let d = 1; d <= DIVISIONS; d++) counts[d] = clubs.filter((c) => c.t_division === d).length;
+  if (!leagueLayout(counts)) {
+    const d = counts.findIndex((n, i) => i > 0 && n !== LEAGUE_SIZE);
+    return fail('league', `division ${d} has ${counts[d]} clubs, not ${LEAGUE_SIZE}`);
   }
 
   const league = tables.league_teams;

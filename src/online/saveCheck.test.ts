@@ -121,6 +121,18 @@ describe('the save check', () => {
     expect(read.problem).toBeUndefined();
   });
 
+  it('passes a game imported by the earlier import, which left 23 clubs in the club\'s division and 21 in the seventh', () => {
+    const rec = savedRecord('afterImport');
+    const division = tableRows(rec, 'config')[0][col('config', 'division')];
+    expect(division).not.toBe('7');
+    const moved = tableRows(rec, 'all_teams').filter((t) => t[1] === '7' && t[0] !== '1').at(-1)![0];
+    const earlier = set(rec, 'all_teams', 't_division', division, (t) => t[0] === moved);
+    expect(readSaveTables(earlier).problem).toBeUndefined();
+    // Any other layout still fails: here 23 clubs in division 6 and 21 in the fifth.
+    const fifth = tableRows(rec, 'all_teams').find((t) => t[1] === '5' && t[0] !== '1')![0];
+    expect(readSaveTables(set(earlier, 'all_teams', 't_division', '6', (t) => t[0] === fifth)).reason).toBe('league');
+  });
+
   it.each(CASES)('refuses %s, naming its reason', (_name, change, reason) => {
     const read = readSaveTables(change(savedRecord('midSeason')));
     expect(read.reason, read.problem).toBe(reason);
