@@ -31,7 +31,7 @@
 // |   player's division, the player's club there too                       |                                                                   |          |
 // | The chairman row of the player's club (config.clubnum) present         | without it the club has no name and the game falls to a new game  | club     |
 // | Rows of a table with ids: each id once                                 | a duplicated row counts a player, a record or a club twice        | format   |
-// | club_records ids 1 to 17, stadium_info ids 1 to 5                      | each row is found by its id                                       | format   |
+// | club_records ids 1 to 17, stadium_info ids 1 to 5                      | each row is found by its id                                       | number   |
 // | The squad holds at least one player                                    | an empty squad cannot play the half-week                          | squad    |
 // | fixtures: the 42 league rounds at half-weeks 1, 3, ... 83, once each   | a season without its league rounds never reaches its end          | fixtures |
 // | Fixtures name clubs by array index (0-213), by -id (-214 to -1) while  | a match against a club that does not exist cannot be played       | links    |
