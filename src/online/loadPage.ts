@@ -19,9 +19,8 @@ import { insertRow, rebuildTable, type NewRow, type TableName } from '../state/s
 import { RECORD_TYPES } from '../state/seed';
 import { releaseTap, takeTap } from '../state/tapGuard';
 import { confirmAlert, quickAlert } from '../lang/boxes';
-import type { QuickAlertKey } from '../lang/texts';
 import { esc } from '../lang/esc';
-import { sentence, word } from '../lang/texts';
+import { sentence, word, type QuickAlertKey } from '../lang/texts';
 import { formationCounts } from '../club/managers';
 import { accountUrl, fieldsAccount } from './account';
 import { importLiteOne, importOne } from './imports';
