@@ -26,7 +26,7 @@ describe('changeWords', () => {
 
 const COUNTS: Record<string, number> = {
   ks_static: 191,
-  ks_quickalerts: 107,
+  ks_quickalerts: 114,
   ks_dynamicalerts: 11,
   ks_confirm: 12,
   ks_buttons: 58,

@@ -175,3 +175,6 @@ export function localeFault(name, value) {
   if (name === 'currloc') return CURRENCY_PLACES.includes(value) ? null : 'currloc is not "b", "a" or "as"';
   return null;
 }
+
+/** The characters no name may hold, for the save check of names that came from packs and typing. */
+export { MARKUP as NAME_MARKUP, UNSAFE as NAME_UNSAFE };
