@@ -7,7 +7,7 @@ import { errorCB } from '../platform/dbLog';
 import { analytics } from '../platform/services';
 import { getSetting, setSetting } from '../platform/settings';
 import { dynamicAlert } from '../lang/boxes';
-import { newsText, replaceText, sentence, buttonText } from '../lang/texts';
+import { newsText, replaceText, sentence, buttonText, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
 import { addNews } from '../season/newsQueue';
@@ -17,7 +17,6 @@ import { r } from '../state/random';
 import { byId } from '../platform/dom';
 import { showLoading } from '../platform/loading';
 import { registerActions } from '../state/registry';
-import { staticText } from '../club/ground';
 import { explainBox, showCareerPage } from './careerPage';
 
 /** The analytics choice that refuses every report. */

@@ -15,10 +15,10 @@ import { registerActions } from '../state/registry';
 import { showPage } from '../state/pages';
 import { esc } from '../lang/esc';
 import { currSeparateNumber } from '../ui/formats';
-import { buttonText, word } from '../lang/texts';
+import { buttonText, word, staticText } from '../lang/texts';
 import { getNews, plainNews } from '../season/newsQueue';
 import { calcTraining, calcYouth, wageRec } from '../squad/wages';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
+import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle } from './ground';
 
 export type Facility = 'youth' | 'training';
 

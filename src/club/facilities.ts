@@ -18,11 +18,11 @@ import { choice, choiceGroup } from '../state/choices';
 import { commaSeparateNumber, currDisplay, currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic } from '../ui/stadium';
-import { buttonText, newsText, replaceText, sentence, word } from '../lang/texts';
+import { buttonText, newsText, replaceText, sentence, word, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { addNews, answerItem, getNews, plainNews } from '../season/newsQueue';
 import { foodCapacity, foodIcons, merchCapacity, merchIcons, OUTLETS_PER_KIND, type OutletKind } from './tables';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
+import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle } from './ground';
 import { storedCaps } from './rebuild';
 
 export type OutletType = 'food' | 'merch';

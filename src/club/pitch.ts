@@ -15,9 +15,9 @@ import { esc } from '../lang/esc';
 import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic } from '../ui/stadium';
-import { buttonText, word } from '../lang/texts';
+import { buttonText, word, staticText } from '../lang/texts';
 import { getNews, plainNews } from '../season/newsQueue';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
+import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle } from './ground';
 import { storedCaps } from './rebuild';
 
 export const PITCH_MAX = 99;

@@ -9,7 +9,7 @@ import { registerActions } from '../state/registry';
 import { goBack, showPage } from '../state/pages';
 import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
-import { abbrDyn, entry, sentence, word } from '../lang/texts';
+import { abbrDyn, sentence, staticText, word, type StaticKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
 import { getPlayer, squadPositions } from '../ui/cards';
 import { round } from '../state/numbers';
@@ -57,10 +57,6 @@ export function squadRowOf(row: Record<string, unknown>): SquadRow {
     p_wage: n('p_wage'), p_contract: n('p_contract'), p_wks: n('p_wks'), p_signed: n('p_signed'), p_sfee: n('p_sfee'),
     p_list: n('p_list'), p_style: n('p_style'),
   };
-}
-
-export function staticText(key: string): string {
-  return entry('ks_static', key) ?? '';
 }
 
 /** The calendar year of the game. */
@@ -234,7 +230,7 @@ export function squadTables(rows: SquadRow[]): string {
   return html;
 }
 
-const TABLE_BUTTONS = ['lang_general', 'lang_gamesgoals', 'lang_wages', 'lang_personal'];
+const TABLE_BUTTONS: readonly StaticKey[] = ['lang_general', 'lang_gamesgoals', 'lang_wages', 'lang_personal'];
 
 /** The summary tile, the story links and the profile's Back: the squad list. */
 export function squadPage(): void {
@@ -274,7 +270,7 @@ export function listSquad(rows: SquadRow[]): void {
   }
   const stats = document.getElementById('squad_stats_content');
   if (stats) {
-    const line = (key: string, id: string, value: string) => `<tr><td>${staticText(key)}</td><td id="${id}">${value}</td></tr>`;
+    const line = (key: StaticKey, id: string, value: string) => `<tr><td>${staticText(key)}</td><td id="${id}">${value}</td></tr>`;
     stats.innerHTML =
       `<div class="panel squad-panel"><h2>${staticText('lang_squadstats')}</h2><table class="squad-table">` +
       line('lang_totalplayers', 'sq_total', String(f.total)) +
