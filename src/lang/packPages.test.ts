@@ -29,9 +29,14 @@ async function gameUnderPack(): Promise<Harness> {
   return h;
 }
 
+async function summary(h: Harness): Promise<void> {
+  (await h.mod<typeof import('../season/summary')>('season/summary.ts')).summaryPage();
+  await h.settle();
+}
+
 async function run(h: Harness, name: string, args: Array<string | number> = []): Promise<void> {
   const { runAction } = await h.mod<typeof import('../state/registry')>('state/registry.ts');
-  runAction(name, args);
+  expect(runAction(name, args), name).toBe(true);
   await h.settle();
 }
 
@@ -83,7 +88,7 @@ describe('static texts under a language pack', () => {
     expect(h.text('disclaimer_continue')).toBe('Ⓟlang_continue');
     const failures: string[] = [];
     for (const [label, open, keys] of PAGES) {
-      await run(h, 'summaryPage');
+      await summary(h);
       while (h.box()) await h.answerBox();
       await open(h);
       const text = shown(h);

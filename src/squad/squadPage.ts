@@ -7,7 +7,7 @@ import { hideLoading, showLoading } from '../platform/loading';
 import { quickAlert } from '../lang/boxes';
 import { registerActions } from '../state/registry';
 import { goBack, showPage } from '../state/pages';
-import { esc } from '../lang/esc';
+import { esc, escAttr } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { abbrDyn, sentence, staticText, word, type StaticKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
@@ -85,7 +85,7 @@ export function contractCell(contract: number, year: number, week: number): stri
 }
 
 function pictureCell(p: SquadRow): { html: string; grey: boolean } {
-  const alt = (src: string, label: string) => `<img class="squad-pic" src="img/${src}.svg" alt="${label}" />`;
+  const alt = (src: string, label: string) => `<img class="squad-pic" src="img/${src}.svg" alt="${escAttr(label)}" />`;
   if (p.p_untype === 'I') return { html: alt('news-injury', vocab.playerStatus.I ?? ''), grey: true };
   if (p.p_untype === 'S') return { html: alt('news-redcard', vocab.playerStatus.S ?? ''), grey: true };
   if (p.p_untype === 'L') return { html: alt('greyface', vocab.playerStatus.L ?? ''), grey: true };
@@ -157,7 +157,7 @@ function playerRow(p: SquadRow, n: number, year: number, week: number): string {
 
 function greyRow(n: number): string {
   const dashes = Array.from({ length: WIDTHS[n] }, () => '<td>-</td>').join('');
-  return `<tr class="grey_row"><td><img class="squad-pic" src="img/greyface.svg" alt="${word('w_noplayer')}" /></td><td>-</td>${dashes}</tr>`;
+  return `<tr class="grey_row"><td><img class="squad-pic" src="img/greyface.svg" alt="${escAttr(word('w_noplayer'))}" /></td><td>-</td>${dashes}</tr>`;
 }
 
 function fullRow(n: number, html: string, cls = ''): string {
