@@ -4,7 +4,7 @@
 // hostile value stays text: it adds no element or attribute to the page and runs nothing.
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameWrite, newGame, readNews } from '../../test/game';
+import { gameWrite, newGame, openSummary, readNews, runNamed } from '../../test/game';
 import { englishPackFile } from './langPack';
 
 const HANDLER = 'x" onfocus="window.__ran=1" data-x="';
@@ -33,17 +33,6 @@ function injected(): string[] {
   return found;
 }
 
-async function summary(h: Harness): Promise<void> {
-  (await h.mod<typeof import('../season/summary')>('season/summary.ts')).summaryPage();
-  await h.settle();
-}
-
-async function run(h: Harness, name: string, args: Array<string | number> = []): Promise<void> {
-  const { runAction } = await h.mod<typeof import('../state/registry')>('state/registry.ts');
-  expect(runAction(name, args), name).toBe(true);
-  await h.settle();
-}
-
 async function summaryGame(): Promise<Harness> {
   const h = await boot();
   await newGame(h);
@@ -55,18 +44,18 @@ async function summaryGame(): Promise<Harness> {
 describe('language pack words inside attributes', () => {
   // The pages that put a pack word into an attribute, and the way to each.
   const PAGES: Array<[string, (h: Harness) => Promise<void>]> = [
-    ['career page (avatar button)', (h) => run(h, 'chairmanPage', [0])],
-    ['squad list (pictures of missing and injured players)', (h) => run(h, 'squadPage')],
-    ['pitch (step buttons)', (h) => run(h, 'relayPitch')],
-    ['youth academy (step buttons)', (h) => run(h, 'youthPage')],
-    ['training ground (step buttons)', (h) => run(h, 'trainingPage')],
-    ['stand rebuild (step buttons)', async (h) => { await run(h, 'stadiumPage'); await h.tap('stand_btn1'); }],
-    ['outlets (slots)', (h) => run(h, 'stadiumFacilities')],
+    ['career page (avatar button)', (h) => runNamed(h, 'chairmanPage', [0])],
+    ['squad list (pictures of missing and injured players)', (h) => runNamed(h, 'squadPage')],
+    ['pitch (step buttons)', (h) => runNamed(h, 'relayPitch')],
+    ['youth academy (step buttons)', (h) => runNamed(h, 'youthPage')],
+    ['training ground (step buttons)', (h) => runNamed(h, 'trainingPage')],
+    ['stand rebuild (step buttons)', async (h) => { await runNamed(h, 'stadiumPage'); await h.tap('stand_btn1'); }],
+    ['outlets (slots)', (h) => runNamed(h, 'stadiumFacilities')],
     ['challenge completed box', async (h) => {
       const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
       G.cfg_challenge = -1;
       localStorage.setItem('challenge-done', '0');
-      await summary(h);
+      await openSummary(h);
       const a = await h.mod<typeof import('../career/achievements')>('career/achievements.ts');
       a.checkChallenge();
       await h.settle();
@@ -122,13 +111,13 @@ describe('data-pack names of a loaded save', () => {
         await h.settle();
         expect(h.box()?.message).toContain(value);
       }],
-      ['achievements page', (h) => run(h, 'achievementsPage')],
-      ['club history', (h) => run(h, 'historyPage')],
-      ['league table', (h) => run(h, 'leagueTablePage')],
-      ['fixture list', (h) => run(h, 'fixturePage')],
-      ['career page', (h) => run(h, 'chairmanPage', [0])],
-      ['trophies page', (h) => run(h, 'trophiesPage')],
-      ['records page', (h) => run(h, 'recordsPage')],
+      ['achievements page', (h) => runNamed(h, 'achievementsPage')],
+      ['club history', (h) => runNamed(h, 'historyPage')],
+      ['league table', (h) => runNamed(h, 'leagueTablePage')],
+      ['fixture list', (h) => runNamed(h, 'fixturePage')],
+      ['career page', (h) => runNamed(h, 'chairmanPage', [0])],
+      ['trophies page', (h) => runNamed(h, 'trophiesPage')],
+      ['records page', (h) => runNamed(h, 'recordsPage')],
     ];
     const problems: string[] = [];
     for (const [label, open] of SHOWN) {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows, newGame, readNews } from '../../test/game';
+import { gameRows, newGame, openSummary, readNews, runNamed } from '../../test/game';
 import { englishPackFile } from './langPack';
 
 /** A pack whose every static text is its own key behind a mark, so a page shows which text it read. */
@@ -29,17 +29,6 @@ async function gameUnderPack(): Promise<Harness> {
   return h;
 }
 
-async function summary(h: Harness): Promise<void> {
-  (await h.mod<typeof import('../season/summary')>('season/summary.ts')).summaryPage();
-  await h.settle();
-}
-
-async function run(h: Harness, name: string, args: Array<string | number> = []): Promise<void> {
-  const { runAction } = await h.mod<typeof import('../state/registry')>('state/registry.ts');
-  expect(runAction(name, args), name).toBe(true);
-  await h.settle();
-}
-
 /** The shown text of the page on screen and of the box over it, marks kept and case folded. */
 function shown(h: Harness): string {
   const page = document.querySelector('.page.active')?.textContent ?? '';
@@ -50,34 +39,34 @@ function shown(h: Harness): string {
 describe('static texts under a language pack', () => {
   // Each page that composes static texts, the way to it, and texts it must show in the pack's words.
   const PAGES: Array<[string, (h: Harness) => Promise<void>, string[]]> = [
-    ['stadium', (h) => run(h, 'stadiumPage'), ['lang_capacity', 'lang_facilities', 'lang_superstadium']],
-    ['stand rebuild', async (h) => { await run(h, 'stadiumPage'); await h.tap('stand_btn1'); }, ['lang_buildingspeed', 'lang_slow', 'lang_buildingcost', 'lang_timetobuild']],
-    ['pitch', (h) => run(h, 'relayPitch'), ['lang_currpitchcond', 'lang_costtoimprove', 'lang_bankbalance']],
-    ['outlets', (h) => run(h, 'stadiumFacilities'), ['lang_fooddrink', 'lang_merchandise']],
-    ['super stadium', (h) => run(h, 'showSuper'), ['lang_supertext', 'lang_buywith']],
-    ['fans', (h) => run(h, 'fansPage'), ['lang_thefans', 'lang_happyexp', 'lang_rivals']],
-    ['rivals', (h) => run(h, 'resetRivals'), ['lang_thefans', 'lang_back']],
-    ['youth academy', (h) => run(h, 'youthPage'), ['lang_youthcoaching', 'lang_weeklycost']],
-    ['training ground', (h) => run(h, 'trainingPage'), ['lang_trainingfacilities', 'lang_weeklycost']],
-    ['squad list', (h) => run(h, 'squadPage'), ['lang_yoursquad', 'lang_back', 'lang_gamesgoals']],
-    ['squad statistics', async (h) => { await run(h, 'squadPage'); await h.tap('squad_statslink'); }, ['lang_squadstats', 'lang_totalplayers', 'lang_avgage']],
+    ['stadium', (h) => runNamed(h, 'stadiumPage'), ['lang_capacity', 'lang_facilities', 'lang_superstadium']],
+    ['stand rebuild', async (h) => { await runNamed(h, 'stadiumPage'); await h.tap('stand_btn1'); }, ['lang_buildingspeed', 'lang_slow', 'lang_buildingcost', 'lang_timetobuild']],
+    ['pitch', (h) => runNamed(h, 'relayPitch'), ['lang_currpitchcond', 'lang_costtoimprove', 'lang_bankbalance']],
+    ['outlets', (h) => runNamed(h, 'stadiumFacilities'), ['lang_fooddrink', 'lang_merchandise']],
+    ['super stadium', (h) => runNamed(h, 'showSuper'), ['lang_supertext', 'lang_buywith']],
+    ['fans', (h) => runNamed(h, 'fansPage'), ['lang_thefans', 'lang_happyexp', 'lang_rivals']],
+    ['rivals', (h) => runNamed(h, 'resetRivals'), ['lang_thefans', 'lang_back']],
+    ['youth academy', (h) => runNamed(h, 'youthPage'), ['lang_youthcoaching', 'lang_weeklycost']],
+    ['training ground', (h) => runNamed(h, 'trainingPage'), ['lang_trainingfacilities', 'lang_weeklycost']],
+    ['squad list', (h) => runNamed(h, 'squadPage'), ['lang_yoursquad', 'lang_back', 'lang_gamesgoals']],
+    ['squad statistics', async (h) => { await runNamed(h, 'squadPage'); await h.tap('squad_statslink'); }, ['lang_squadstats', 'lang_totalplayers', 'lang_avgage']],
     ['player profile', async (h) => {
       const [p] = await gameRows(h, 'SELECT min(id) AS id FROM squad');
-      await run(h, 'loadPlayerPage', [Number(p.id)]);
+      await runNamed(h, 'loadPlayerPage', [Number(p.id)]);
     }, ['lang_playerprofile', 'lang_currentform', 'lang_newcontract']],
-    ['youth squad', (h) => run(h, 'youthSquadPage'), ['lang_youthteam', 'lang_back']],
-    ['career', (h) => run(h, 'chairmanPage', [0]), ['lang_chmcareer', 'lang_chmpl', 'lang_highscores']],
-    ['money history', (h) => run(h, 'moneyHistoryPage'), ['lang_nofinhistory']],
-    ['records', (h) => run(h, 'recordsPage'), ['lang_records']],
-    ['trophies', (h) => run(h, 'trophiesPage'), ['lang_trophies']],
-    ['achievements', (h) => run(h, 'achievementsPage'), ['lang_achievements']],
-    ['high scores', (h) => run(h, 'highscoresPage'), ['lang_comparehighscores', 'lang_back']],
-    ['import', (h) => run(h, 'importGame'), ['lang_importgamemsg', 'lang_cancel']],
+    ['youth squad', (h) => runNamed(h, 'youthSquadPage'), ['lang_youthteam', 'lang_back']],
+    ['career', (h) => runNamed(h, 'chairmanPage', [0]), ['lang_chmcareer', 'lang_chmpl', 'lang_highscores']],
+    ['money history', (h) => runNamed(h, 'moneyHistoryPage'), ['lang_nofinhistory']],
+    ['records', (h) => runNamed(h, 'recordsPage'), ['lang_records']],
+    ['trophies', (h) => runNamed(h, 'trophiesPage'), ['lang_trophies']],
+    ['achievements', (h) => runNamed(h, 'achievementsPage'), ['lang_achievements']],
+    ['high scores', (h) => runNamed(h, 'highscoresPage'), ['lang_comparehighscores', 'lang_back']],
+    ['import', (h) => runNamed(h, 'importGame'), ['lang_importgamemsg', 'lang_cancel']],
     ['rewarded video', async (h) => {
       const net = await h.mod<typeof import('../platform/network')>('platform/network.ts');
       net.setConnectionOverride('web');
       localStorage.setItem('rvfirst', '3');
-      await run(h, 'investmentPage');
+      await runNamed(h, 'investmentPage');
       await h.tap('invest_video');
       await h.advance(300);
     }, ['lang_watchvideo']],
@@ -88,7 +77,7 @@ describe('static texts under a language pack', () => {
     expect(h.text('disclaimer_continue')).toBe('Ⓟlang_continue');
     const failures: string[] = [];
     for (const [label, open, keys] of PAGES) {
-      await summary(h);
+      await openSummary(h);
       while (h.box()) await h.answerBox();
       await open(h);
       const text = shown(h);
