@@ -34,10 +34,16 @@ export function readPackRow(tx: Tx, onFail: StatementErrorHandler = errorCB): vo
   tx.executeSql('SELECT * FROM datapack WHERE id = 1', [], createArrays, onFail);
 }
 
-/** Shows that a pack cannot be used; nothing has been changed. */
+/** Why a pack cannot be used, in the player's words: its league layout, its entries, or a reply that is no pack. */
+export function refusalReason(e: unknown): string {
+  if (e instanceof DataPackError) return sentence(e.layout ? 's_dplayout' : 's_dpbadpack');
+  return sentence('s_dpbadreply');
+}
+
+/** Shows that a pack cannot be used, and why; nothing has been changed. */
 export function packRefused(e: unknown): void {
   console.warn('Data pack refused: ' + (e instanceof Error ? e.message : String(e)));
-  basicAlert(sentence('s_dpsorry'), sentence('s_dpback'), buttonText('b_ok'));
+  basicAlert(sentence('s_dpsorry'), refusalReason(e), buttonText('b_ok'));
 }
 
 /** A checked pack waiting to be installed by the new game's own transaction. */
@@ -433,7 +439,7 @@ export function finalLoadCheck(): void {
 export function confirmNewImport(answer: number): void {
   if (answer === 1) {
     setSetting('start-click', 0);
-    runAction('datapackPage', [9]);
+    runAction('openDatapackPage', [9]);
   } else {
     G.db!.transaction(
       (tx) => readPackRow(tx, () => runAction('gotoSettings')),
