@@ -232,8 +232,8 @@ function upgradeRow(tx: Tx, row: Row): void {
 
 /**
  * How a rebuild treats the pack's currency: 'rebuild' applies it, setting included, when
- * `packCurrency` asks for it; 'newGame' (a pack chosen for a new game) sets it in memory only;
- * 'keep' leaves the currency alone.
+ * `packCurrency` asks for it, and otherwise takes the symbol of the setting; 'newGame' (a pack
+ * chosen for a new game) sets it in memory only; 'keep' leaves the currency alone.
  */
 type CurrencyUse = 'rebuild' | 'newGame' | 'keep';
 
@@ -259,6 +259,10 @@ function applyLists(row: Row, lists: PackLists, currency: CurrencyUse): void {
     if (currency === 'rebuild') setSetting('pref-currency', misc[2] || 'P');
     G.cfg_currency = currencyCode[misc[2]] ?? currencyCode.P;
     G.packCurrency = false;
+  } else if (currency === 'rebuild') {
+    // The setting is the player's currency: a pack chosen for a new game that was then left
+    // (for a language change, say) takes its symbol along.
+    G.cfg_currency = currencyCode[getSetting('pref-currency') ?? 'P'] ?? currencyCode.P;
   }
   runAction('rivalsDropdown', [Number(misc[6])]);
   runAction('setNewGameDefaults', [misc[3], misc[4], misc[5]]);
