@@ -86,3 +86,28 @@ describe('static texts under a language pack', () => {
     expect(failures).toEqual([]);
   });
 });
+
+describe('binding the static texts', () => {
+  it('walks the document once and leaves every element as binding key by key would', async () => {
+    const h = await boot();
+    const extra = document.createElement('div');
+    // An element with two keys takes the text of the key that comes later in the table.
+    extra.innerHTML = '<span id="two_keys" class="lang_continue lang_back">x</span><span id="no_key" class="lang_nosuchkey">y</span>';
+    document.body.appendChild(extra);
+    const reference = document.body.cloneNode(true) as HTMLElement;
+    const pack = await h.mod<typeof import('./langPack')>('lang/langPack.ts');
+    pack.applyPack(pack.parsePack(markedPack()));
+    const statics = JSON.parse(markedPack()).tables.ks_static as Record<string, string>;
+    for (const key of Object.keys(statics)) {
+      const els = reference.getElementsByClassName(key);
+      for (let i = 0; i < els.length; i++) els[i].innerHTML = statics[key];
+    }
+    const lang = await h.mod<typeof import('./langPage')>('lang/langPage.ts');
+    lang.translateStatic();
+    await h.settle();
+    const bound = (root: ParentNode) => [...root.querySelectorAll('[class*="lang_"]')].map((el) => el.outerHTML);
+    expect(bound(document.body)).toEqual(bound(reference));
+    expect(document.getElementById('two_keys')!.textContent).toBe(statics.lang_continue);
+    expect(document.getElementById('no_key')!.textContent).toBe('y');
+  });
+});
