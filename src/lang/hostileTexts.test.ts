@@ -111,6 +111,20 @@ describe('data-pack names of a loaded save', () => {
         await h.settle();
         expect(h.box()?.message).toContain(value);
       }],
+      ['end-of-season item of a European place won through a cup', async (h) => {
+        const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
+        const season = await h.mod<typeof import('../season/seasonEnd')>('season/seasonEnd.ts');
+        const news = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+        const promotion = G.cfg_promotion;
+        G.cfg_promotion = 'W';
+        const top = [1, 2, 3, 4, 5, 6].map((id) => ({ id: id + 1, name: 'Club ' + id, rating: 40 }));
+        await gameWrite(h, (tx) => season.endOfSeason(tx, { place: 12, top, points: 50, goalsFor: 40, goalsAgainst: 40 }, []));
+        G.cfg_promotion = promotion;
+        G.lastnewsid = -99;
+        news.getNews();
+        await h.settle();
+        expect(h.text('news_title') + h.text('newspaper_headline')).toContain(value);
+      }],
       ['achievements page', (h) => runNamed(h, 'achievementsPage')],
       ['club history', (h) => runNamed(h, 'historyPage')],
       ['league table', (h) => runNamed(h, 'leagueTablePage')],
