@@ -9,7 +9,7 @@ import { r } from '../state/random';
 import { errorCB } from '../platform/dbLog';
 import { byId } from '../platform/dom';
 import { getSetting } from '../platform/settings';
-import { analytics } from '../platform/services';
+import { divisionProgress } from '../online/analytics';
 import { setMemory, afterCommit } from '../state/memory';
 import { columnsOf, insertRow, rebuildTable, type NewRow } from '../state/schema';
 import { setConfig } from '../state/config';
@@ -20,7 +20,7 @@ import { cleanName } from '../state/packRules.mjs';
 import { buttonText, newsText, replaceText, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { quickAlert } from '../lang/boxes';
-import { esc } from '../lang/esc';
+import { esc, escAttr } from '../lang/esc';
 import { addNews, answerItem, getNews, itemStillOpen } from '../season/newsQueue';
 import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
@@ -236,8 +236,8 @@ export function newClub(tx: Tx, B: number): void {
   // 10. A sponsor-named stadium may be renamed.
   if (sponsorName) {
     const field =
-      `<input type="text" id="nc_stadium_name" maxlength="25" value="${esc(sponsorName)}" placeholder="${esc(word('w_stadiumname'))}" ` +
-      `aria-label="${esc(word('w_stadiumname'))}" autocomplete="off">`;
+      `<input type="text" id="nc_stadium_name" maxlength="25" value="${esc(sponsorName)}" placeholder="${escAttr(word('w_stadiumname'))}" ` +
+      `aria-label="${escAttr(word('w_stadiumname'))}" autocomplete="off">`;
     const n = newsText('n_tkoverrename', [], [team, esc(sponsorName), field]);
     addNews(tx, { headline: n.headline, text: n.story, button1: buttonText('b_confirmstadname'), fn1: 'checkNewStadium', variables: sponsorName });
   }
@@ -257,7 +257,7 @@ export function newClub(tx: Tx, B: number): void {
 
   // 14. The analytics hear of the new start once it is stored.
   afterCommit(tx, () => {
-    if (getSetting('ga_opt_in') !== '99') analytics.progressionEvent('Start', String(D));
+    if (getSetting('ga_opt_in') !== '99') divisionProgress('Start', D);
   });
 
   // 15. The league: the club and the 21 clubs of its division and below.
