@@ -10,9 +10,9 @@ import { SAVE_TABLES } from '../src/online/saveFields.mjs';
  * - `accounts-clearing`: the money check over the whole run (the accounts item's answer clears
  *   what was booked while it waited);
  * - `honour-date-kind`: the cup honour's date stored as a number in its text field;
- * - `pack-static-texts`: English static texts on pages under a language pack.
+ * - `pack-static-texts`: English texts on pages under a language pack (mended).
  */
-export const AWAITED_MENDS: ReadonlySet<AwaitedMend> = new Set<AwaitedMend>(['accounts-clearing', 'honour-date-kind', 'pack-static-texts']);
+export const AWAITED_MENDS: ReadonlySet<AwaitedMend> = new Set<AwaitedMend>(['accounts-clearing', 'honour-date-kind']);
 export type AwaitedMend = 'accounts-clearing' | 'honour-date-kind' | 'pack-static-texts';
 
 /** What the money check reads of the stored game after a tap. */
