@@ -101,7 +101,11 @@ function celebrate(tx: Tx, extra: { worldwide?: number; promotion?: string } = {
   setConfig(tx, { fans_mgr: G.fans_mgr_happy, fans_chm: G.cfg_fans_chm, ...extra });
 }
 
-function addHonour(tx: Tx, division: string | number, honour: number, date: string | number): void {
+/**
+ * An honour row. Its date is text, as the saved game carries it: the season label of a league or
+ * play-off honour, the calendar year of a cup.
+ */
+function addHonour(tx: Tx, division: string | number, honour: number, date: string): void {
   tx.executeSql(
     'INSERT INTO club_honours (h_division, h_honour, h_date, h_mgr, h_clubnum) VALUES (?, ?, ?, ?, ?)',
     [division, honour, date, G.manager_id ?? 0, G.cfg_clubnum],
@@ -248,7 +252,7 @@ function cupFinal(tx: Tx, row: Row, comp: string): void {
     const extra: { worldwide: number; promotion?: string } = { worldwide };
     if ((comp === 'W' || comp === 'S') && G.cfg_division === 1 && G.cfg_promotion === '') extra.promotion = comp;
     celebrate(tx, extra);
-    addHonour(tx, comp, 5, G.cfg_year ?? G.cfg_start_year);
+    addHonour(tx, comp, 5, String(G.cfg_year ?? G.cfg_start_year));
     jobs.checkT5();
     addTrophies(tx);
     if (comp === 'W' || comp === 'S') setMemory(tx, { cupchamps: 2 });

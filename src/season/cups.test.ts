@@ -502,7 +502,7 @@ describe('the finals', () => {
     comp: string;
     division: number;
     clubWins: boolean | null;
-    honour?: [string | number, number, string | number];
+    honour?: [string | number, number, string];
     history?: [string, string];
     seed?: [string, string];
     promotion?: string;
@@ -511,13 +511,13 @@ describe('the finals', () => {
     headline: RegExp;
   }
   const CASES: Array<[string, FinalCase]> = [
-    ['national cup won in division 4', { comp: 'F', division: 4, clubWins: true, honour: ['F', 5, 2024], history: ['h_fc', 'W'], seed: ['A', '0'], money: cupPrizeMoney.FF, headline: /Secures/ }],
+    ['national cup won in division 4', { comp: 'F', division: 4, clubWins: true, honour: ['F', 5, '2024'], history: ['h_fc', 'W'], seed: ['A', '0'], money: cupPrizeMoney.FF, headline: /Secures/ }],
     ['national cup won by another club', { comp: 'F', division: 4, clubWins: null, seed: ['A', '0'], money: 0, takeover: '*|*81*', headline: /Win/ }],
     ['league cup lost in the final', { comp: 'C', division: 2, clubWins: false, money: 0, takeover: '*|*80*', history: ['h_cc', '-'], headline: /Win/ }],
-    ['top cup won in division 1', { comp: 'W', division: 1, clubWins: true, honour: ['W', 5, 2024], history: ['h_oc', 'W'], seed: ['B', '1'], promotion: 'W', money: cupPrizeMoney.WF, headline: /Boosts/ }],
-    ['second cup won in division 2', { comp: 'S', division: 2, clubWins: true, honour: ['S', 5, 2024], history: ['h_oc', 'W'], seed: ['B', '2'], promotion: '', money: cupPrizeMoney.SF, headline: /Boosts/ }],
-    ['season opener won: charity, no prize', { comp: 'A', division: 4, clubWins: true, honour: ['A', 5, 2023], history: ['h_oc', '-'], money: 0, headline: /Winners!/ }],
-    ['super cup won', { comp: 'B', division: 1, clubWins: true, honour: ['B', 5, 2023], history: ['h_oc', '-'], money: cupPrizeMoney.BF, headline: /Boosts/ }],
+    ['top cup won in division 1', { comp: 'W', division: 1, clubWins: true, honour: ['W', 5, '2024'], history: ['h_oc', 'W'], seed: ['B', '1'], promotion: 'W', money: cupPrizeMoney.WF, headline: /Boosts/ }],
+    ['second cup won in division 2', { comp: 'S', division: 2, clubWins: true, honour: ['S', 5, '2024'], history: ['h_oc', 'W'], seed: ['B', '2'], promotion: '', money: cupPrizeMoney.SF, headline: /Boosts/ }],
+    ['season opener won: charity, no prize', { comp: 'A', division: 4, clubWins: true, honour: ['A', 5, '2023'], history: ['h_oc', '-'], money: 0, headline: /Winners!/ }],
+    ['super cup won', { comp: 'B', division: 1, clubWins: true, honour: ['B', 5, '2023'], history: ['h_oc', '-'], money: cupPrizeMoney.BF, headline: /Boosts/ }],
     ['play-off final won in division 6', { comp: 'P', division: 6, clubWins: true, honour: [6, 3, '2023/24'], promotion: 'P', money: 0, headline: /Promoted!/ }],
     ['play-off final won by another club', { comp: 'P', division: 6, clubWins: null, money: 0, headline: /Win Play-Off Final/ }],
   ];
