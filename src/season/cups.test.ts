@@ -779,6 +779,23 @@ describe('the European group', () => {
   });
 });
 
+describe('the awards of a wrap-up', () => {
+  it('start only once the wrap-up is stored: a failed one awards nothing and queues no item', async () => {
+    await world(6, 4);
+    await exec([
+      ["INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) VALUES ('P', 'F', '3', 'Club', 1, 70, 6, 'Rival', 80, 72, 6, 0, 2, 0, 0, 1, 0)"],
+      ["INSERT INTO club_achievements (a_code, a_year, a_clubnum, a_chmyear) VALUES ('D6', 0, 0, 0)"],
+      ["INSERT INTO squad (id, p_name, p_pos, p_face, p_age, p_rating, p_gls, p_pld) VALUES (1, 'Sam Striker', 3, 1, 24, 40, 12, 30)"],
+      ['DROP TABLE club_honours'],
+    ]);
+    Object.assign(G, { thisweek: 87, cfg_year: 2025 });
+    await wrapUp('P', 1);
+    expect(events.n).toBe(0);
+    expect(await news()).toEqual([]);
+    expect(await readRows(db, 'SELECT a_year FROM club_achievements')).toEqual([{ a_year: 0 }]);
+  });
+});
+
 describe('the results page\'s Continue', () => {
   it('shows the button again and runs no half-week when the wrap-up cannot be stored', async () => {
     await world(4, 8);
