@@ -275,3 +275,29 @@ describe('the match day of a league half-week', () => {
     }
   });
 });
+
+describe('a fixture whose opponent has no rating', () => {
+  it.each<[string, (id: number) => Array<[string, (string | number)[]?]>, (club: { t_rating: number }) => number]>([
+    // The club's own row carries its rating: the fixture takes it.
+    ['a club of the world rated in its row', (id) => [['UPDATE fixtures SET opp_rat = 0, opp_arrayid = ? WHERE week = 3', [id]]], (club) => club.t_rating],
+    // Rated 0 everywhere, it ranks last in its division: the lowest place value there.
+    ['a club rated 0 in its row too', (id) => [['UPDATE fixtures SET opp_rat = 0, opp_arrayid = ? WHERE week = 3', [id]], ['UPDATE all_teams SET t_rating = 0 WHERE t_arrayid = ?', [id]]], () => 25],
+    // A name that is no club of the world: the lowest place value of the club's own division.
+    ['a name that is no club of the world', () => [["UPDATE fixtures SET opp_rat = 0, opp_arrayid = -999, opp_name = 'Nobody Rovers' WHERE week = 3"]], () => 25],
+  ])('is played from Play with a rating: %s', async (_name, setup, expected) => {
+    const h0 = await toLeagueWeek();
+    const [fx] = await sql(h0, 'SELECT opp_arrayid FROM fixtures WHERE week = 3');
+    const id = Number(fx.opp_arrayid);
+    const [club] = await sql(h0, 'SELECT t_rating, t_division FROM all_teams WHERE t_arrayid = ?', [id]);
+    expect(club.t_division).toBe(7);
+    await exec(h0, setup(id));
+    const h = await restart(h0);
+    await h.tap('matchbut');
+    while (h.box()) await h.answerBox();
+    expect(h.page()).toBe('match_page');
+    const [played] = await sql(h, 'SELECT opp_rat, wld FROM fixtures WHERE week = 3');
+    expect(played.opp_rat).toBe(expected(club as { t_rating: number }));
+    expect(['W', 'D', 'L']).toContain(played.wld);
+    expect(h.logs.some((l) => l.includes('no rating'))).toBe(true);
+  });
+});
