@@ -104,6 +104,7 @@ describe('a league match day in the browser', () => {
       );
       expect(glyphs.length).toBeGreaterThan(2);
       for (const [cls, mask] of glyphs) expect(mask, cls).toContain('data:image/svg+xml');
+      await page.screenshot({ path: `${OUT}/match-${mode}-end.png`, fullPage: true });
       if (mode === 'skip') {
         // An extra-time minute stays on one line in its column at every phone width.
         await page.evaluate(() => {
@@ -123,7 +124,6 @@ describe('a league match day in the browser', () => {
         }
         await page.setViewportSize({ width: 320, height: 640 });
       }
-      await page.screenshot({ path: `${OUT}/match-${mode}-end.png`, fullPage: true });
       await page.click('#res_but');
       await page.locator('#results_page.active').waitFor();
     }
