@@ -9,10 +9,10 @@ import { SAVE_TABLES } from '../src/online/saveFields.mjs';
  * set as the mends land.
  * - `accounts-clearing`: the money check over the whole run (the accounts item's answer clears
  *   what was booked while it waited; mended);
- * - `honour-date-kind`: the cup honour's date stored as a number in its text field;
+ * - `honour-date-kind`: the cup honour's date stored as a number in its text field (mended);
  * - `pack-static-texts`: English texts on pages under a language pack (mended).
  */
-export const AWAITED_MENDS: ReadonlySet<AwaitedMend> = new Set<AwaitedMend>(['honour-date-kind']);
+export const AWAITED_MENDS: ReadonlySet<AwaitedMend> = new Set<AwaitedMend>([]);
 export type AwaitedMend = 'accounts-clearing' | 'honour-date-kind' | 'pack-static-texts';
 
 /** What the money check reads of the stored game after a tap. */
