@@ -794,7 +794,8 @@ describe('the awards of a wrap-up', () => {
       ['DROP TABLE club_honours'],
     ]);
     Object.assign(G, { thisweek: 87, cfg_year: 2025 });
-    await wrapUp('P', 1);
+    const insert = 'SQL Error: no such table: club_honours (Code 5) in: INSERT INTO club_honours (h_division, h_honour, h_date, h_mgr, h_clubnum) VALUES (?, ?, ?, ?, ?)';
+    expect(await expectSqlErrors(() => wrapUp('P', 1))).toEqual([insert]);
     expect(events.n).toBe(0);
     expect(await news()).toEqual([]);
     expect(await readRows(db, 'SELECT a_year FROM club_achievements')).toEqual([{ a_year: 0 }]);
@@ -816,7 +817,7 @@ describe('the results page\'s Continue', () => {
       await whenIdle();
     });
     const insert = 'SQL Error: no such table: club_honours (Code 5) in: INSERT INTO club_honours (h_division, h_honour, h_date, h_mgr, h_clubnum) VALUES (?, ?, ?, ?, ?)';
-    expect(failed).toEqual([insert, insert, 'SQL Error: no such table: club_honours (Code 5) in: SELECT * FROM club_honours ORDER BY id DESC LIMIT 5']);
+    expect(failed).toEqual([insert, insert]);
     expect(events.n).toBe(0);
     expect(document.getElementById('resnews_but')!.hidden).toBe(false);
     expect(await readRows(db, 'SELECT savepos, money FROM config')).toEqual([{ savepos: 5, money: 0 }]);
