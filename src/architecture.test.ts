@@ -39,8 +39,6 @@ const CONTINUATION_CYCLE = [
   'state/seed.ts -> squad/players.ts',
 ];
 
-/** The markup sanitiser belongs below lang/; until it moves there, the language pack reaches up for it. */
-const AWAITING_MOVE = ['lang/langPack.ts -> ui/sanitize.ts'];
 
 function modules(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -95,6 +93,6 @@ describe('architecture', () => {
   });
 
   it('imports only along the allowed directions, apart from the one listed continuation cycle', () => {
-    expect(againstDirection(edges).sort()).toEqual([...CONTINUATION_CYCLE, ...AWAITING_MOVE].sort());
+    expect(againstDirection(edges).sort()).toEqual([...CONTINUATION_CYCLE].sort());
   });
 });

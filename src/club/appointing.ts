@@ -19,7 +19,7 @@ import { buttonText, newsText, replaceText, sentence, word, type SentenceKey, ty
 import { vocab } from '../lang/vocabulary';
 import { addNews, answerItem, getNews, type NewsItem } from '../season/newsQueue';
 import { playerStaysMgr } from '../squad/discipline';
-import { changeApprovals } from './approvals';
+import { changeApprovals } from '../state/approvals';
 import { getAvailableMgrs, middleRating, updateManagersTx, candidateName } from './candidates';
 import { formationCounts, getMgrWage, startTenure } from './managers';
 import { COMPENSATION_SLOTS, COMPENSATION_WEEKS, backroomStaff } from './tables';

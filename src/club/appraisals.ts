@@ -18,7 +18,7 @@ import { currSeparateNumber } from '../ui/formats';
 import { mgrFormations } from '../ui/cards';
 import { addNews, plainNews } from '../season/newsQueue';
 import { runningCosts } from '../squad/tables';
-import { changeApprovals } from './approvals';
+import { changeApprovals } from '../state/approvals';
 import { caretakerInCharge, formationCounts } from './managers';
 import { sameManager } from './dialogues';
 import { answerWith, choiceRows, moneyLine, setChoice, shownMgrName, smallCard, takeChoice } from './newsBits';

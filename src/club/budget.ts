@@ -17,7 +17,7 @@ import { buttonText, newsText, sentence, word, type NewsKey, type SentenceKey, t
 import { currSeparateNumber } from '../ui/formats';
 import { addNews, answerItem, getNews, itemStillOpen } from '../season/newsQueue';
 import { prizeMoney } from '../squad/tables';
-import { changeApprovals } from './approvals';
+import { changeApprovals } from '../state/approvals';
 
 /** The Transfer Embargo challenge: the budget is "z" for good. */
 const EMBARGO = -3;

@@ -13,7 +13,7 @@ import { esc } from '../lang/esc';
 import { buttonText, newsText, replaceText, sentence, word, type ReplaceKey, type SentenceKey, type WordKey } from '../lang/texts';
 import { addNews, continueItem, plainNews } from '../season/newsQueue';
 import { resignChairman } from '../career/resign';
-import { changeApprovals } from './approvals';
+import { changeApprovals } from '../state/approvals';
 import { caretakerInCharge } from './managers';
 import { answerWith, choiceRows, setChoice, shownMgrName, smallCard, takeChoice } from './newsBits';
 

@@ -15,7 +15,7 @@ import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { buttonText, newsText, word, type WordKey } from '../lang/texts';
 import { addNews, answerItem, getNews } from '../season/newsQueue';
-import { changeApprovals } from './approvals';
+import { changeApprovals } from '../state/approvals';
 import { DEBT_COUNTDOWN, DEBT_FANS_FALL, LOSS_REBATE, TAX_RATES } from './tables';
 import { seasonBonus } from './bonuses';
 import './club.css';

@@ -2,7 +2,7 @@
 import '../ui/ground.css';
 import { G } from '../state/globals';
 import { entry, type StaticKey } from '../lang/texts';
-import { checkPercentages } from './approvals';
+import { checkPercentages } from '../state/approvals';
 import { esc } from '../lang/esc';
 
 /** A static text of the current language (trusted markup). */

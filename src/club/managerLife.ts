@@ -20,7 +20,7 @@ import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, replaceText, sentence, word, type ReplaceKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
 import { addNews, continueItem, plainNews } from '../season/newsQueue';
-import { changeApprovals } from './approvals';
+import { changeApprovals } from '../state/approvals';
 import { mgrPortrait } from './appointing';
 import { middleRating } from './candidates';
 import { caretakerInCharge, endTenure, getMgrWage, installCaretaker, type Departure } from './managers';

@@ -4,7 +4,7 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { setConfig } from '../state/config';
 import { r } from '../state/random';
-import { checkPercentages } from './approvals';
+import { checkPercentages } from '../state/approvals';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { registerActions } from '../state/registry';

@@ -13,7 +13,7 @@ import { round } from '../state/numbers';
 import { registerActions } from '../state/registry';
 import { buttonText, newsText, replaceText, sentence, type ReplaceKey } from '../lang/texts';
 import { answerItem, continueItem, getNews, plainNews } from '../season/newsQueue';
-import { changeApprovals } from './approvals';
+import { changeApprovals } from '../state/approvals';
 import { mgrPortrait } from './appointing';
 import { caretakerInCharge, endTenure, installCaretaker, managerCard } from './managers';
 import { PAYOFF_WEEKS } from './tables';

@@ -16,7 +16,7 @@ import { abbr, buttonText, newsText, replaceText, sentence, word, type SentenceK
 import { currSeparateNumber } from '../ui/formats';
 import { addNews, plainNews } from '../season/newsQueue';
 import { backroomWages } from '../squad/tables';
-import { changeApprovals } from './approvals';
+import { changeApprovals } from '../state/approvals';
 import { caretakerInCharge } from './managers';
 import { mgrCourse } from './appraisals';
 import { answerWith, askNow, shownMgrName, smallCard, wageLines } from './newsBits';

@@ -8,7 +8,7 @@ import { setMemory } from '../state/memory';
 import { vocab } from '../lang/vocabulary';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
-import { checkPercentages } from '../club/approvals';
+import { checkPercentages } from '../state/approvals';
 import { seasonBonus } from '../club/bonuses';
 import { round } from '../state/numbers';
 import { plainNews } from '../season/newsQueue';

@@ -12,7 +12,7 @@ import { confirmAlert } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { getManager } from '../ui/cards';
-import { checkPercentages } from '../club/approvals';
+import { checkPercentages } from '../state/approvals';
 import { commaSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { showPage } from '../state/pages';

@@ -12,7 +12,7 @@ import { round } from '../state/numbers';
 import { buttonText, newsText, replaceText, sentence, word, wordDyn } from '../lang/texts';
 import { esc } from '../lang/esc';
 import { errorCB } from '../platform/dbLog';
-import { changeApprovals } from '../club/approvals';
+import { changeApprovals } from '../state/approvals';
 import { currSeparateNumber } from '../ui/formats';
 import { addNews, plainNews } from '../season/newsQueue';
 import { cupLabel } from '../season/cupDraws';

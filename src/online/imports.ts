@@ -27,7 +27,7 @@ import { loadConfigMirror } from '../state/config';
 import { KIT_PICTURES, MAX_NAME, nameFault } from '../state/packRules.mjs';
 import { clearPendingPack, installPendingPack, pendingPackInstalled, useBuiltInPackForImport } from '../state/dataPack';
 import { backToStoredGame, createTeams, emptyGameTables, keepSettings, seedCareerRows } from '../state/seed';
-import { checkPercentages } from '../club/approvals';
+import { checkPercentages } from '../state/approvals';
 import { backroomStaff } from '../club/tables';
 import { calcFood, calcMerch } from '../club/facilities';
 import { startTenure } from '../club/managers';

@@ -13,7 +13,7 @@ import { guardedTap, releaseTap } from '../state/tapGuard';
 import { quickAlert } from '../lang/boxes';
 import type { QuickAlertKey } from '../lang/texts';
 import { getNews, plainNews } from '../season/newsQueue';
-import { changeApprovals } from '../club/approvals';
+import { changeApprovals } from '../state/approvals';
 import { videoRewards } from '../club/tables';
 import { currRounder } from '../ui/formats';
 import { loadKSWeb } from '../ui/about';

@@ -12,7 +12,7 @@ import { esc } from '../lang/esc';
 import { buttonText } from '../lang/texts';
 import type { StoredAction } from '../state/actionNames';
 import { addNews, plainNews, type NewsItem } from '../season/newsQueue';
-import { sanitizeMarkup } from '../ui/sanitize';
+import { sanitizeMarkup } from '../lang/sanitize';
 
 /** The actions a server news item may name: none of them changes the game. */
 const HARMLESS_ACTIONS: readonly StoredAction[] = ['getNews', 'investmentPage'];

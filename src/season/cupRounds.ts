@@ -15,7 +15,7 @@ import { afterCommit, setMemory } from '../state/memory';
 import { abbr, replaceText, sentence } from '../lang/texts';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
-import { checkPercentages } from '../club/approvals';
+import { checkPercentages } from '../state/approvals';
 import { currDisplay, currRounder, currSeparateNumber } from '../ui/formats';
 import { weeklyEvents } from './calendar';
 import { cupLabel, cupTeams, NO_DIVISION, rowsOf } from './cupDraws';

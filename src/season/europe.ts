@@ -14,7 +14,7 @@ import { replaceText, sentence, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
-import { checkPercentages } from '../club/approvals';
+import { checkPercentages } from '../state/approvals';
 import { currSeparateNumber } from '../ui/formats';
 import { splitFirst, splitSecond, splitTeam } from '../state/names';
 import { showPage } from '../state/pages';

@@ -17,7 +17,7 @@ import { errorCB } from '../platform/dbLog';
 import { quickAlert } from '../lang/boxes';
 import { choice, choiceGroup, markChoice } from '../state/choices';
 import { esc } from '../lang/esc';
-import { checkPercentages } from '../club/approvals';
+import { checkPercentages } from '../state/approvals';
 import { splitFirst } from '../state/names';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';

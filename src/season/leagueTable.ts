@@ -16,7 +16,7 @@ import { vocab } from '../lang/vocabulary';
 import { errorCB } from '../platform/dbLog';
 import { debounce } from '../lang/boxes';
 import { esc } from '../lang/esc';
-import { checkPercentages } from '../club/approvals';
+import { checkPercentages } from '../state/approvals';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { checkAchievements } from '../career/records';

@@ -14,7 +14,7 @@ import { vocab } from '../lang/vocabulary';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { currDisplay, currSeparateNumber } from '../ui/formats';
-import { checkPercentages } from '../club/approvals';
+import { checkPercentages } from '../state/approvals';
 import { checkAchievements } from '../career/records';
 import { addNews } from './newsQueue';
 import { prizeMoney } from './tables';

@@ -10,7 +10,7 @@ import { teamZero } from '../state/dataPack';
 import { clearAllBackups } from '../state/dbFiles';
 import { buttonText, newsText } from '../lang/texts';
 import { errorCB } from '../platform/dbLog';
-import { checkPercentages } from '../club/approvals';
+import { checkPercentages } from '../state/approvals';
 import { round } from '../state/numbers';
 import { esc } from '../lang/esc';
 import { firstGame } from '../ui/newGame';

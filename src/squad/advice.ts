@@ -13,7 +13,7 @@ import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, type NewsKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
-import { changeApprovals } from '../club/approvals';
+import { changeApprovals } from '../state/approvals';
 import { addNews, answerItem, getNews, plainNews } from '../season/newsQueue';
 import type { StoredAction } from '../state/actionNames';
 import { squadRowOf, type SquadRow } from './squadPage';

@@ -19,7 +19,7 @@ import { abbr, buttonText, newsText, word, type ButtonKey, type WordKey } from '
 import { currFormatter, currRounder, currSeparateNumber } from '../ui/formats';
 import { getPlayer } from '../ui/cards';
 import { addNews, answerItem, getNews } from '../season/newsQueue';
-import { changeApprovals } from '../club/approvals';
+import { changeApprovals } from '../state/approvals';
 import { getBudget, moneyLines } from '../club/budget';
 import { calcPlayerval, calcWage } from './wages';
 import { NOT_YET_AT_CLUB, opinionOf, twoDigits } from './opinion';

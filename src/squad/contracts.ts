@@ -17,7 +17,7 @@ import { dynamicAlert, quickAlert } from '../lang/boxes';
 import { buttonText, newsText, sentence, word } from '../lang/texts';
 import { currRounder, currSeparateNumber } from '../ui/formats';
 import { addNews, getNews, plainNews } from '../season/newsQueue';
-import { changeApprovals } from '../club/approvals';
+import { changeApprovals } from '../state/approvals';
 import { calcWage } from './wages';
 import { viewSquadLink } from './squadCells';
 import { divisionCeiling, QUIET, SUPERSTAR, tooGoodFor } from './training';

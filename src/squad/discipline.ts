@@ -12,7 +12,7 @@ import { esc } from '../lang/esc';
 import { newsText, sentence } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
 import { answerItem, getNews, plainNews } from '../season/newsQueue';
-import { changeApprovals } from '../club/approvals';
+import { changeApprovals } from '../state/approvals';
 import { registerActions } from '../state/registry';
 import { viewSquadLink } from './squadCells';
 import { squadRowOf, type SquadRow } from './squadPage';

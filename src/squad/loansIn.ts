@@ -18,7 +18,7 @@ import { vocab } from '../lang/vocabulary';
 import { abbr, buttonText, newsText, replaceText, sentence, word } from '../lang/texts';
 import { currFormatter, currSeparateNumber } from '../ui/formats';
 import { addNews, answerItem, getNews } from '../season/newsQueue';
-import { changeApprovals } from '../club/approvals';
+import { changeApprovals } from '../state/approvals';
 import { calcWage } from './wages';
 import { viewSquadLink } from './squadCells';
 import { AGREEMENT, LOAN, SUPERSTAR, TARGET, annoyance, dealFallsThrough, levelAmount, levelRefused, targetCard } from './buying';

@@ -15,7 +15,7 @@ import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, sentence, word } from '../lang/texts';
 import { currFormatter } from '../ui/formats';
-import { changeApprovals } from '../club/approvals';
+import { changeApprovals } from '../state/approvals';
 import { addNews, plainNews } from '../season/newsQueue';
 import { squadRowOf, type SquadRow } from './squadPage';
 import { calcPlayerval } from './wages';

@@ -18,7 +18,7 @@ import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, sentence, word } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
-import { changeApprovals } from '../club/approvals';
+import { changeApprovals } from '../state/approvals';
 import { addNews, getNews, plainNews } from '../season/newsQueue';
 import { squadRowOf, type SquadRow } from './squadPage';
 import { managerOpinion, mgrObjects, opinionOf, opinionSentence, playerLeaves } from './opinion';

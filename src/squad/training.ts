@@ -10,7 +10,7 @@ import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, replaceText, type NewsKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
 import { addNews, plainNews } from '../season/newsQueue';
-import { changeApprovals } from '../club/approvals';
+import { changeApprovals } from '../state/approvals';
 import {
   cardBlock, firstPlayer, listingBlock, listingItem, managerShown, posWord, removePlayer, setMood, smallCard,
   type SquadRow,

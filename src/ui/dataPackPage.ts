@@ -19,7 +19,7 @@ import { validLangCode } from '../lang/langPack';
 import { sentence } from '../lang/texts';
 import { checkConnection, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
-import { sanitizeMarkup } from './sanitize';
+import { sanitizeMarkup } from '../lang/sanitize';
 import { showPage } from '../state/pages';
 import { setNewGameDefaults, firstGame } from './newGame';
 import { argsAttr, registerActions } from '../state/registry';

@@ -2,10 +2,10 @@
 // chairman), kept in range and changed together with their columns: clamped after every change,
 // written in the same step, and put back in memory when the step fails.
 import type { Tx } from '../platform/sqldb';
-import { G } from '../state/globals';
-import { r } from '../state/random';
-import { round } from '../state/numbers';
-import { setConfig } from '../state/config';
+import { G } from './globals';
+import { r } from './random';
+import { round } from './numbers';
+import { setConfig } from './config';
 
 /** Keeps the approvals in range after a change (memory only; the caller writes the columns). */
 export function checkPercentages(): void {
