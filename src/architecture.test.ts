@@ -21,6 +21,7 @@ const LAYER: Record<string, number> = {
   season: 2,
   squad: 2,
   ui: 2,
+  flow: 2,
   '': 3,
 };
 
@@ -31,7 +32,6 @@ const LAYER: Record<string, number> = {
  * the managers, the fixtures and the league in its one transaction.
  */
 const CONTINUATION_CYCLE = [
-  'state/dataPack.ts -> season/week.ts',
   'state/seed.ts -> club/managers.ts',
   'state/seed.ts -> club/tables.ts',
   'state/seed.ts -> season/fixtures.ts',
@@ -88,7 +88,7 @@ describe('architecture', () => {
 
   it('sees the imports it checks', () => {
     expect(edges).toContain('state/config.ts -> state/memory.ts');
-    expect(edges).toContain('season/week.ts -> state/config.ts');
+    expect(edges).toContain('flow/week.ts -> state/config.ts');
     expect(edges.length).toBeGreaterThan(200);
   });
 

@@ -44,7 +44,7 @@ export async function handleRow(h: Harness, id: number, handler: (tx: Tx, rs: Re
 
 /** Starts the news sequence: the first queued item comes on screen. */
 export async function showNews(h: Harness): Promise<void> {
-  const nq = await h.mod<typeof import('../src/season/newsQueue')>('season/newsQueue.ts');
+  const nq = await h.mod<typeof import('../src/ui/news')>('ui/news.ts');
   nq.getNews();
   await h.settle();
 }

@@ -10,7 +10,7 @@ import { dynamicAlert } from '../lang/boxes';
 import { newsText, replaceText, sentence, buttonText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
-import { addNews } from '../season/newsQueue';
+import { addNews } from '../ui/news';
 import { getManager, getPlayer } from '../ui/cards';
 import { setConfig } from '../state/config';
 import { r } from '../state/random';

@@ -21,7 +21,7 @@ import { buttonText, newsText, replaceText, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
-import { addNews, answerItem, getNews, itemStillOpen } from '../season/newsQueue';
+import { addNews, answerItem, getNews, itemStillOpen } from '../ui/news';
 import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
 import { createSquad, createYouthSquad } from '../squad/players';

@@ -7,7 +7,7 @@ import { byId } from '../platform/dom';
 import { newsText, replaceText, buttonText, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
-import { addNews } from '../season/newsQueue';
+import { addNews } from '../ui/news';
 import { getPlayer, mshirtCol } from '../ui/cards';
 
 import { commaSeparateNumber, currFormatter } from '../ui/formats';

@@ -3,7 +3,7 @@ import type { Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { esc } from '../lang/esc';
 import { buttonText, newsText } from '../lang/texts';
-import { addNews } from '../season/newsQueue';
+import { addNews } from '../ui/news';
 
 /**
  * Queues the resignation question in `tx`, so it arrives with whatever answer removed the item

@@ -38,7 +38,7 @@ async function at103(g: Game, ids: number[], money: number, tieWith = ids[0]): P
   Object.assign(g.G, { thisweek: 103, cfg_takeover_teams: list, cfg_money: money });
   g.t.showTakeovers();
   await g.h.settle();
-  (await g.h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts')).getNews();
+  (await g.h.mod<typeof import('../ui/news')>('ui/news.ts')).getNews();
   await g.h.settle();
 }
 
@@ -119,7 +119,7 @@ describe('the clubs for sale', () => {
     h.typed.push(HOSTILE[0]);
     t.takeoverType();
     await h.settle();
-    (await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts')).getNews();
+    (await h.mod<typeof import('../ui/news')>('ui/news.ts')).getNews();
     await h.settle();
     for (let i = 0; i < 8 && h.text('news_title') !== 'Takeover Interest'; i++) await h.tap('newsbut1');
     expect(h.text('news_title')).toBe('Takeover Interest');

@@ -16,7 +16,7 @@ import { book } from '../state/booking';
 import { buttonText, newsText, replaceText, sentence, word } from '../lang/texts';
 import { dynamicAlert, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
-import { addNews, answerItem, getNews, itemStillOpen } from '../season/newsQueue';
+import { addNews, answerItem, getNews, itemStillOpen } from '../ui/news';
 import { commaSeparateNumber, currFormatter, currSeparateNumber } from '../ui/formats';
 import { challengeRows } from '../ui/newGame';
 import { warningDivision } from '../club/fans';

@@ -16,7 +16,7 @@ import { showPage } from '../state/pages';
 import { esc } from '../lang/esc';
 import { currSeparateNumber } from '../ui/formats';
 import { buttonText, word } from '../lang/texts';
-import { getNews, plainNews } from '../season/newsQueue';
+import { getNews, plainNews } from '../ui/news';
 import { calcTraining, calcYouth, wageRec } from '../squad/wages';
 import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
 

@@ -17,7 +17,7 @@ import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { buttonText, newsText, replaceText, sentence, word, type SentenceKey, type WordKey } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { addNews, answerItem, getNews, type NewsItem } from '../season/newsQueue';
+import { addNews, answerItem, getNews, type NewsItem } from '../ui/news';
 import { playerStaysMgr } from '../squad/discipline';
 import { changeApprovals } from '../state/approvals';
 import { getAvailableMgrs, middleRating, updateManagersTx, candidateName } from './candidates';

@@ -16,7 +16,7 @@ import { vocab } from '../lang/vocabulary';
 import { abbr, buttonText, newsText, replaceText, sentence, word, type SentenceKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
 import { mgrFormations } from '../ui/cards';
-import { addNews, plainNews } from '../season/newsQueue';
+import { addNews, plainNews } from '../ui/news';
 import { runningCosts } from '../squad/tables';
 import { changeApprovals } from '../state/approvals';
 import { caretakerInCharge, formationCounts } from './managers';

@@ -12,7 +12,7 @@ import { choice, choiceGroup, markChoice } from '../state/choices';
 import { quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
 import { buttonText, newsText, word, type WordKey } from '../lang/texts';
-import { addNews, answerItem, getNews, itemStillOpen } from '../season/newsQueue';
+import { addNews, answerItem, getNews, itemStillOpen } from '../ui/news';
 import { moneyLines } from './budget';
 
 /**

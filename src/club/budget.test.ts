@@ -80,7 +80,7 @@ async function atSummary(seed = 3): Promise<Harness> {
 
 async function queue(h: Harness, job: (m: typeof import('./budget')) => void): Promise<void> {
   const m = await h.mod<typeof import('./budget')>('club/budget.ts');
-  const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+  const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
   job(m);
   await h.settle();
   nq.getNews();

@@ -15,7 +15,7 @@ import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, sentence, word, type NewsKey, type SentenceKey, type WordKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
-import { addNews, answerItem, getNews, itemStillOpen } from '../season/newsQueue';
+import { addNews, answerItem, getNews, itemStillOpen } from '../ui/news';
 import { prizeMoney } from '../squad/tables';
 import { changeApprovals } from '../state/approvals';
 

@@ -11,7 +11,7 @@ import { registerActions } from '../state/registry';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { buttonText, newsText, replaceText, sentence, word, type ReplaceKey, type SentenceKey, type WordKey } from '../lang/texts';
-import { addNews, continueItem, plainNews } from '../season/newsQueue';
+import { addNews, continueItem, plainNews } from '../ui/news';
 import { resignChairman } from '../career/resign';
 import { changeApprovals } from '../state/approvals';
 import { caretakerInCharge } from './managers';

@@ -20,7 +20,7 @@ import { round } from '../state/numbers';
 import { stadiumPic } from '../ui/stadium';
 import { buttonText, newsText, replaceText, sentence, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { addNews, answerItem, getNews, plainNews } from '../season/newsQueue';
+import { addNews, answerItem, getNews, plainNews } from '../ui/news';
 import { foodCapacity, foodIcons, merchCapacity, merchIcons, OUTLETS_PER_KIND, type OutletKind } from './tables';
 import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
 import { storedCaps } from './rebuild';

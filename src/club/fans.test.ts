@@ -27,7 +27,7 @@ async function headlines(h: Harness): Promise<string[]> {
 async function runJob(h: Harness, job: () => void): Promise<void> {
   job();
   await h.settle();
-  const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+  const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
   nq.getNews();
   await h.settle();
 }

@@ -12,7 +12,7 @@ import { buttonText, replaceText, sentence, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { minBasecrowd } from '../squad/tables';
 import { setFooter, setHtml, setPageTitle, staticText } from './ground';
-import { plainNews } from '../season/newsQueue';
+import { plainNews } from '../ui/news';
 
 // ---- The fans page ----
 

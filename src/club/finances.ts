@@ -14,7 +14,7 @@ import { esc } from '../lang/esc';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { buttonText, newsText, word, type WordKey } from '../lang/texts';
-import { addNews, answerItem, getNews } from '../season/newsQueue';
+import { addNews, answerItem, getNews } from '../ui/news';
 import { changeApprovals } from '../state/approvals';
 import { DEBT_COUNTDOWN, DEBT_FANS_FALL, LOSS_REBATE, TAX_RATES } from './tables';
 import { seasonBonus } from './bonuses';

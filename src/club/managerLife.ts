@@ -19,7 +19,7 @@ import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, replaceText, sentence, word, type ReplaceKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
-import { addNews, continueItem, plainNews } from '../season/newsQueue';
+import { addNews, continueItem, plainNews } from '../ui/news';
 import { changeApprovals } from '../state/approvals';
 import { mgrPortrait } from './appointing';
 import { middleRating } from './candidates';

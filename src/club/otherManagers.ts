@@ -9,7 +9,7 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { registerActions } from '../state/registry';
 import { buttonText, newsText } from '../lang/texts';
-import { addNews, getNews } from '../season/newsQueue';
+import { addNews, getNews } from '../ui/news';
 import { caretakerInCharge, getMgrWage } from './managers';
 import { candidateName, offerSkill } from './candidates';
 import { getManager } from '../ui/cards';

@@ -16,7 +16,7 @@ import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic } from '../ui/stadium';
 import { buttonText, word } from '../lang/texts';
-import { getNews, plainNews } from '../season/newsQueue';
+import { getNews, plainNews } from '../ui/news';
 import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
 import { storedCaps } from './rebuild';
 

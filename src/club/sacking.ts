@@ -12,7 +12,7 @@ import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { registerActions } from '../state/registry';
 import { buttonText, newsText, replaceText, sentence, type ReplaceKey } from '../lang/texts';
-import { answerItem, continueItem, getNews, plainNews } from '../season/newsQueue';
+import { answerItem, continueItem, getNews, plainNews } from '../ui/news';
 import { changeApprovals } from '../state/approvals';
 import { mgrPortrait } from './appointing';
 import { caretakerInCharge, endTenure, installCaretaker, managerCard } from './managers';

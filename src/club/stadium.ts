@@ -13,7 +13,7 @@ import { commaSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic, standCapacities } from '../ui/stadium';
 import { abbr, buttonText, word } from '../lang/texts';
-import { answerItem, getNews, plainNews } from '../season/newsQueue';
+import { answerItem, getNews, plainNews } from '../ui/news';
 import { wageRec } from '../squad/wages';
 import { CORNERS_ID, NEW_STAND_CROWD, STAND_MAX } from './tables';
 import { setFooter, setHtml, setPageTitle, staticText } from './ground';

@@ -14,7 +14,7 @@ import { dynamicAlert } from '../lang/boxes';
 import { vocab } from '../lang/vocabulary';
 import { abbr, buttonText, newsText, replaceText, sentence, word, type SentenceKey, type WordKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
-import { addNews, plainNews } from '../season/newsQueue';
+import { addNews, plainNews } from '../ui/news';
 import { backroomWages } from '../squad/tables';
 import { changeApprovals } from '../state/approvals';
 import { caretakerInCharge } from './managers';

@@ -13,7 +13,7 @@ import { showPage } from '../state/pages';
 import { esc } from '../lang/esc';
 import { stadiumPic } from '../ui/stadium';
 import { buttonText, newsText } from '../lang/texts';
-import { addNews, answerItem, getNews, plainNews } from '../season/newsQueue';
+import { addNews, answerItem, getNews, plainNews } from '../ui/news';
 import { CORNERS_ID, SUPER_STADIUM } from './tables';
 import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
 

@@ -12,7 +12,7 @@ import { esc } from '../lang/esc';
 import { currDisplay } from '../ui/formats';
 import { round } from '../state/numbers';
 import { buttonText, newsText, replaceText, sentence, word } from '../lang/texts';
-import { addNews, answerItem, getNews, itemStillOpen } from '../season/newsQueue';
+import { addNews, answerItem, getNews, itemStillOpen } from '../ui/news';
 import { minBasecrowd, ticketPrices } from '../squad/tables';
 import { wageRec } from '../squad/wages';
 import { TICKET_LEVELS } from './tables';

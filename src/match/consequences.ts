@@ -11,7 +11,7 @@ import { esc } from '../lang/esc';
 import { checkPercentages } from '../state/approvals';
 import { seasonBonus } from '../club/bonuses';
 import { round } from '../state/numbers';
-import { plainNews } from '../season/newsQueue';
+import { plainNews } from '../ui/news';
 import { aggLine, resultLine, updateSlot } from '../season/results';
 import { CARETAKER_NAME } from '../club/tables';
 import { writeTie } from './cupTie';

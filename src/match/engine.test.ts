@@ -6,6 +6,7 @@ import { decideMatch, expectedPosition, type Fixture, type MatchInput, type Matc
 import { resolveTie } from './cupTie';
 import type { MatchPools } from './teamSelection';
 import { atmosIcons, atmosVolume, formationGoals, goalFault, matchRatios, weatherIcons, minBasecrowd, ticketPrices } from './tables';
+import '../flow/newsClose'; // the closing step the news sequences end on
 
 beforeAll(() => setTextSet(englishTables()));
 afterEach(() => setGenerator(null));

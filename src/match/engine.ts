@@ -9,14 +9,14 @@ import { rebuildTable } from '../state/schema';
 import { word } from '../lang/texts';
 import { errorCB } from '../platform/dbLog';
 import { round } from '../state/numbers';
-import { nextWeek } from '../season/week';
-import { doSuspension } from '../season/jobs';
+import { doSuspension } from '../squad/matchEvents';
 import { DEFAULT_MATCH_RATIO, formationGoals, goalFault, matchRatios, WEATHER_MAX } from './tables';
 import { pools, type MatchPools } from './teamSelection';
 import { resolveTie, type TieDecision } from './cupTie';
 import { matchConsequences } from './consequences';
 import { matchDay } from './matchDay';
 import { matchClose } from './matchClose';
+import { step } from '../state/steps';
 
 /** This half-week's fixture row of the club, as the engine reads it. */
 export interface Fixture {
@@ -444,7 +444,7 @@ function writeScript(tx: Tx, run: MatchRun): void {
 export function getOpp(tx: Tx, rs: ResultSet): void {
   const row = rs.rows.length > 0 ? rs.rows.item(0) : null;
   if (!row || String(row.opp_name ?? '') === '' || !(Number(row.opp_rat) > 0)) {
-    nextWeek();
+    step('nextWeek')();
     return;
   }
   const fixture = fixtureOf(row);

@@ -20,10 +20,11 @@ import { setSound } from '../ui/preferences';
 import { registerActions } from '../state/registry';
 import { CARETAKER_NAME } from '../club/tables';
 import { updateForm } from '../squad/upkeep';
-import * as jobs from '../season/jobs';
+import { checkMilestones } from '../career/achievements';
+import { recordApps, recordDefeat, recordGoals, recordUnbeaten, recordWin, recordWinless } from '../career/records';
 import { ATMOS_MAX, ATMOS_MIN, atmosVolume } from './tables';
 import { resultLines } from './consequences';
-import { plainNews } from '../season/newsQueue';
+import { plainNews } from '../ui/news';
 import { aggregateStart } from './cupTie';
 import type { MatchRun } from './engine';
 import './match.css';
@@ -162,13 +163,13 @@ export function matchClose(tx: Tx, run: MatchRun): void {
 
   afterCommit(tx, () => {
     setSetting(HOMEAWAY_SETTING, fx.home_away);
-    jobs.checkMilestones();
-    if (!lost) jobs.recordUnbeaten();
-    if (!won) jobs.recordWinless();
-    if (won) jobs.recordWin();
-    if (lost) jobs.recordDefeat();
-    jobs.recordApps();
-    jobs.recordGoals();
+    checkMilestones();
+    if (!lost) recordUnbeaten();
+    if (!won) recordWinless();
+    if (won) recordWin();
+    if (lost) recordDefeat();
+    recordApps();
+    recordGoals();
     G.db!.transaction((t) => updateForm(t), errorCB);
     openMatchPage(run, title, label.html, lines);
   });

@@ -23,7 +23,7 @@ import {
   ticketPrices,
 } from './tables';
 import { isDerby } from './consequences';
-import { plainNews } from '../season/newsQueue';
+import { plainNews } from '../ui/news';
 import type { MatchRun } from './engine';
 
 /** The values of the club and the day that the crowd depends on. */

@@ -14,7 +14,7 @@ import { esc } from '../lang/esc';
 import { errorCB } from '../platform/dbLog';
 import { changeApprovals } from '../state/approvals';
 import { currSeparateNumber } from '../ui/formats';
-import { addNews, plainNews } from '../season/newsQueue';
+import { addNews, plainNews } from '../ui/news';
 import { cupLabel } from '../season/cupDraws';
 import { setHistory } from '../season/cupRounds';
 import { cupfinalincome, cupworldwide } from '../season/tables';

@@ -36,7 +36,7 @@ import { staticText } from '../club/ground';
 import { createYouthSquad } from '../squad/players';
 import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
-import { simpleNews } from '../season/newsQueue';
+import { simpleNews } from '../ui/news';
 import { registerActions, runAction } from '../state/registry';
 import { CHAIRMAN_MAX } from '../ui/newGame';
 import { accountUrl, fieldsAccount, storedAccount } from './account';

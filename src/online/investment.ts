@@ -12,7 +12,7 @@ import { registerActions } from '../state/registry';
 import { guardedTap, releaseTap } from '../state/tapGuard';
 import { quickAlert } from '../lang/boxes';
 import type { QuickAlertKey } from '../lang/texts';
-import { getNews, plainNews } from '../season/newsQueue';
+import { getNews, plainNews } from '../ui/news';
 import { changeApprovals } from '../state/approvals';
 import { videoRewards } from '../club/tables';
 import { currRounder } from '../ui/formats';

@@ -11,7 +11,7 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { buttonText } from '../lang/texts';
 import type { StoredAction } from '../state/actionNames';
-import { addNews, plainNews, type NewsItem } from '../season/newsQueue';
+import { addNews, plainNews, type NewsItem } from '../ui/news';
 import { sanitizeMarkup } from '../lang/sanitize';
 
 /** The actions a server news item may name: none of them changes the game. */

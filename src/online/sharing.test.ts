@@ -42,7 +42,7 @@ async function summary(h: Harness): Promise<void> {
 /** Queues a share item as the season end or the cup final would and shows it. */
 async function showShareItem(h: Harness, kind: 'promo' | 'cup', opponent = 'Big Rivals', comp = 'F'): Promise<void> {
   const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-  const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+  const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
   const sharing = await h.mod<typeof import('./sharing')>('online/sharing.ts');
   const block = kind === 'promo' ? G.promoShare : sharing.cupShareBlock(G.cupShare, opponent, comp);
   expect(block).not.toBe('');

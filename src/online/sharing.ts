@@ -15,7 +15,7 @@ import { dynamicAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
 import { abbr, replaceText, sentence } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { getNews } from '../season/newsQueue';
+import { getNews } from '../ui/news';
 import { cupfinalincome } from '../season/tables';
 import { webSiteAddress } from '../ui/about';
 

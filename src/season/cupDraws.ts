@@ -15,11 +15,11 @@ import { debounce } from '../lang/boxes';
 import { doNothing, errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { registerActions } from '../state/registry';
-import { plainNews } from './newsQueue';
+import { plainNews } from '../ui/news';
 import { doCupResults, showButton } from './results';
-import { weeklyEvents } from './calendar';
 import { cupLastRound } from './cupRounds';
 import { cupteamsdiv, nextleg, nextnumteams, nextround } from './tables';
+import { step } from '../state/steps';
 
 /** `all_teams` ids of the domestic game world (the clubs whose data-pack index a draw resolves). */
 const DOMESTIC_IDS = 155;
@@ -253,7 +253,7 @@ export function getCupMatches(tx: Tx, rs: ResultSet): void {
 export function cupError(): void {
   if (getSetting('ga_opt_in') !== '99') analytics.errorEvent('warning', 'Cup Error:' + (G.fix_comp ?? '') + ':' + (G.thisweek ?? ''));
   G.matchplayed = 0;
-  weeklyEvents();
+  step('weeklyEvents')();
 }
 
 /**
@@ -263,7 +263,7 @@ export function cupError(): void {
  */
 export const cupDraw = debounce(() => {
   if (G.fix_comp === 'X') {
-    weeklyEvents();
+    step('weeklyEvents')();
     return;
   }
   showButton('resnews_but', false);

@@ -17,13 +17,15 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { checkPercentages } from '../state/approvals';
 import { currDisplay, currRounder, currSeparateNumber } from '../ui/formats';
-import { weeklyEvents } from './calendar';
 import { cupLabel, cupTeams, NO_DIVISION, rowsOf } from './cupDraws';
-import { continueItem, plainNews } from './newsQueue';
+import { continueItem, plainNews } from '../ui/news';
 import { seasonLabel } from './newSeason';
 import { cupfinalincome, cupPrizeMoney, cupteamsdiv, cupworldwide, nextnumteams, nextround } from './tables';
-import * as jobs from './jobs';
+import { btbPromotion, checkAchievements, checkT5 } from '../career/achievements';
+import { doBonus } from '../club/bonuses';
+import { playerofSeason, topScorer } from '../career/awards';
 import { cupShareBlock } from '../online/sharing';
+import { step } from '../state/steps';
 
 /** Resume point of a round whose wrap-up is stored while the half-week's events (with the week's advance) are still to run. */
 export const WRAPPED_UP = 7;
@@ -155,7 +157,7 @@ export function cupLastRound(tx: Tx, rs: ResultSet): void {
     }
   }
   setConfig(tx, { savepos: G.matchplayed === 1 ? MATCH_DONE : WRAPPED_UP });
-  afterCommit(tx, () => weeklyEvents());
+  afterCommit(tx, () => step('weeklyEvents')());
 }
 
 function decidedRound(tx: Tx, rows: Row[], comp: string): void {
@@ -172,8 +174,8 @@ function decidedRound(tx: Tx, rows: Row[], comp: string): void {
     if (loser.id === 1) {
       if (comp === 'P') {
         plainNews(tx, 'n_podefeat', [[], [club, esc(winner.name)]]);
-        jobs.topScorer();
-        jobs.playerofSeason();
+        topScorer();
+        playerofSeason();
       } else {
         plainNews(tx, 'n_cupout', [[club, cupLabel(comp)], [club, cupLabel(comp), esc(winner.name)]]);
         setHistory(tx, comp, String(row.round ?? ''));
@@ -207,14 +209,14 @@ function playOffFinal(tx: Tx, row: Row): void {
   const promotedTo = esc(G.divisionNames[d - 1] ?? '');
   const played = winner.id === 1 || loser.id === 1;
   if (winner.id === 1) {
-    jobs.btbPromotion();
+    btbPromotion();
     addHonour(tx, d, 3, seasonLabel((G.cfg_year ?? G.cfg_start_year) - 1));
     addTrophies(tx);
     celebrate(tx, { promotion: 'P' });
-    jobs.checkAchievements('D' + d);
+    checkAchievements('D' + d);
     tx.executeSql('UPDATE squad SET p_hap = 2, p_hapweeks = 3, p_hapstatus = 18 WHERE p_hap > -3', [], undefined, errorCB);
     tx.executeSql('UPDATE squad SET p_hap = 0, p_hapweeks = 0, p_hapstatus = 0 WHERE p_hapstatus = 29', [], undefined, errorCB);
-    if (G.cfg_season_bonus > 0) jobs.doBonus(tx);
+    if (G.cfg_season_bonus > 0) doBonus(tx);
     continueItem(
       tx,
       replaceText('r_popromoted', [club]),
@@ -233,8 +235,8 @@ function playOffFinal(tx: Tx, row: Row): void {
     plainNews(tx, 'n_earnbonus', [[], [currDisplay(String((8 - d) ** 2 * 10)) + abbr('x_k'), '<br><br>' + G.promoShare + '<br>']]);
   }
   if (played) {
-    jobs.topScorer();
-    jobs.playerofSeason();
+    topScorer();
+    playerofSeason();
   }
 }
 
@@ -249,14 +251,14 @@ function cupFinal(tx: Tx, row: Row, comp: string): void {
     if ((comp === 'W' || comp === 'S') && G.cfg_division === 1 && G.cfg_promotion === '') extra.promotion = comp;
     celebrate(tx, extra);
     addHonour(tx, comp, 5, G.cfg_year ?? G.cfg_start_year);
-    jobs.checkT5();
+    checkT5();
     addTrophies(tx);
     if (comp === 'W' || comp === 'S') setMemory(tx, { cupchamps: 2 });
     else if (comp === 'F' || comp === 'C') setMemory(tx, { cupchamps: 1 });
     if (comp !== 'A' && comp !== 'B') {
       tx.executeSql('UPDATE club_history SET ' + historyColumn(comp) + " = 'W' WHERE h_year = ? AND h_clubnum = ?", [G.cfg_year ?? 0, G.cfg_clubnum], undefined, errorCB);
     }
-    jobs.checkAchievements(comp);
+    checkAchievements(comp);
   }
   const message = comp !== 'A' ? '' : won ? starLine(sentence('s_cupcharity')) : '<br><br>' + sentence('s_cupdonate');
   if (won) {
@@ -274,7 +276,7 @@ function cupFinal(tx: Tx, row: Row, comp: string): void {
     const amount = prize(key);
     plainNews(tx, 'n_cupqual', [[cupLabel('S')], [currSeparateNumber(amount), club, cupLabel('S'), cupLabel(key)]]);
     book(tx, 'in_income', amount);
-    jobs.checkAchievements('QS');
+    checkAchievements('QS');
   } else if (won && comp !== 'A') {
     const amount = prize(key);
     plainNews(tx, 'n_cupwinboost', [[], [club, currSeparateNumber(amount), cupLabel(key)]]);

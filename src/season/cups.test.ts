@@ -13,13 +13,15 @@ import { englishTables, setTextSet } from '../lang/texts';
 
 // The half-week's events are the calendar's: here they are only counted.
 const events = vi.hoisted(() => ({ n: 0 }));
-vi.mock('./calendar', async (o) => ({ ...(await o<object>()), weeklyEvents: vi.fn(() => (events.n += 1)) }));
 
 const { firstRound, jptFirstRound, firstRoundRating, laterRoundRating } = await import('./cupDraws');
 const { cupLastRound, tieWinner, finalWinner, nextDrawCount } = await import('./cupRounds');
 const { euroLeagueTable, placeholderName } = await import('./europe');
 const { playTie } = await import('./results');
 const { TABLE_ORDER } = await import('./leagueTablePage');
+await import('../flow/newsClose'); // the closing step the news sequences end on
+const { registerSteps } = await import('../state/steps');
+registerSteps({ weeklyEvents: () => (events.n += 1) });
 const { cupPrizeMoney, cupfinalincome, cupteamsdiv, cupworldwide, nextleg, nextnumteams, nextround } = await import('./tables');
 
 let db: Database;

@@ -19,7 +19,7 @@ import { currSeparateNumber } from '../ui/formats';
 import { splitFirst, splitSecond, splitTeam } from '../state/names';
 import { showPage } from '../state/pages';
 import { cupLabel, getCupTeams, NO_DIVISION, rowsOf } from './cupDraws';
-import { continueItem, plainNews } from './newsQueue';
+import { continueItem, plainNews } from '../ui/news';
 import { euroTableRows, fillTable } from './leagueTablePage';
 import { cupPrizeMoney } from './tables';
 

@@ -22,7 +22,7 @@ import { splitFirst } from '../state/names';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { CARETAKER_NAME } from '../club/tables';
-import { addNews, answerItem, getNews, itemStillOpen } from './newsQueue';
+import { addNews, answerItem, getNews, itemStillOpen } from '../ui/news';
 
 /** Clubs offered for the friendly. */
 const OFFERED = 5;

@@ -20,7 +20,7 @@ import { checkPercentages } from '../state/approvals';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { checkAchievements } from '../career/records';
-import { addNews } from './newsQueue';
+import { addNews } from '../ui/news';
 import { leagueTableRows, TABLE_ORDER } from './leagueTablePage';
 import { showButton } from './results';
 import { euroLeagueTable } from './europe';

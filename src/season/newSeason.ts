@@ -16,7 +16,7 @@ import { esc } from '../lang/esc';
 import { errorCB } from '../platform/dbLog';
 import { round } from '../state/numbers';
 import { currSeparateNumber } from '../ui/formats';
-import { addNews, getNews } from './newsQueue';
+import { addNews, getNews } from '../ui/news';
 import { expectationCrowd, runningCosts, minBasecrowd, prizeMoney } from './tables';
 import { backroomWages } from '../squad/tables';
 import { blankFixtures } from './fixtures';

@@ -19,7 +19,7 @@ import { round } from '../state/numbers';
 import { showPage } from '../state/pages';
 import { registerActions, runAction } from '../state/registry';
 import { noMatch } from '../match/nextMatch';
-import { getNews } from './newsQueue';
+import { getNews } from '../ui/news';
 import { cupDraw, cupError, getCupMatches } from './cupDraws';
 import { cupEliteThresholds, eurofixtures, leaguePairings, leagueRoundKey, penaltyscores1, penaltyscores2 } from './tables';
 import { getFriendly } from './friendly';

@@ -14,7 +14,7 @@ import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, type NewsKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
 import { changeApprovals } from '../state/approvals';
-import { addNews, answerItem, getNews, plainNews } from '../season/newsQueue';
+import { addNews, answerItem, getNews, plainNews } from '../ui/news';
 import type { StoredAction } from '../state/actionNames';
 import { squadRowOf, type SquadRow } from './squadPage';
 import { opinionOf } from './opinion';

@@ -7,7 +7,7 @@ import { errorCB } from '../platform/dbLog';
 import { paramText } from '../state/params';
 import { getPlayer } from '../ui/cards';
 import { afterCommit } from '../state/memory';
-import { answerItem, getNews } from '../season/newsQueue';
+import { answerItem, getNews } from '../ui/news';
 import { squadRowOf, type SquadRow } from './squadPage';
 
 /** Whom an item names: his id, and where the item carries them, his name and the year he joined. */

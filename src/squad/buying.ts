@@ -18,7 +18,7 @@ import { vocab } from '../lang/vocabulary';
 import { abbr, buttonText, newsText, word, type ButtonKey, type WordKey } from '../lang/texts';
 import { currFormatter, currRounder, currSeparateNumber } from '../ui/formats';
 import { getPlayer } from '../ui/cards';
-import { addNews, answerItem, getNews } from '../season/newsQueue';
+import { addNews, answerItem, getNews } from '../ui/news';
 import { changeApprovals } from '../state/approvals';
 import { getBudget, moneyLines } from '../club/budget';
 import { calcPlayerval, calcWage } from './wages';

@@ -16,7 +16,7 @@ import { vocab } from '../lang/vocabulary';
 import { dynamicAlert, quickAlert } from '../lang/boxes';
 import { buttonText, newsText, sentence, word } from '../lang/texts';
 import { currRounder, currSeparateNumber } from '../ui/formats';
-import { addNews, getNews, plainNews } from '../season/newsQueue';
+import { addNews, getNews, plainNews } from '../ui/news';
 import { changeApprovals } from '../state/approvals';
 import { calcWage } from './wages';
 import { viewSquadLink } from './squadCells';

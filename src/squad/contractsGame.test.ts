@@ -116,7 +116,7 @@ async function fineQuestion(h: Harness, id: number, fine: number, name = 'A Play
       [`${id}|${name}|${fine}|bust|0|2030`],
     ),
   );
-  const q = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+  const q = await h.mod<typeof import('../ui/news')>('ui/news.ts');
   q.getNews();
   await h.settle();
   expect(h.text('news_title')).toBe('Training Ground Bust-Up');

@@ -11,7 +11,7 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { newsText, sentence } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
-import { answerItem, getNews, plainNews } from '../season/newsQueue';
+import { answerItem, getNews, plainNews } from '../ui/news';
 import { changeApprovals } from '../state/approvals';
 import { registerActions } from '../state/registry';
 import { viewSquadLink } from './squadCells';

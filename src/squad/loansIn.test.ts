@@ -19,7 +19,7 @@ async function atSummary(seed = 6): Promise<Harness> {
 
 /** Puts a negotiation item with this action and parameter string on screen. */
 async function offer(h: Harness, fn1: string, variables: string): Promise<void> {
-  const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+  const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
   const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
   G.db!.transaction((tx) =>
     nq.addNews(tx, { headline: 'Deal', text: 'A deal', button1: 'Yes', button2: 'No', fn1: fn1 as 'buyPlayer', fn2: 'dontBuy', variables }),
@@ -176,7 +176,7 @@ describe('a whole negotiation', () => {
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     Object.assign(G, { cfg_money: 900000, cfg_tfr_budget: 'm', thisweek: 5, manager_transfers: 40, real_team_rating: 20, cfg_team_rating: 20 });
     const buying = await h.mod<typeof import('./buying')>('squad/buying.ts');
-    const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+    const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
     let title = '';
     for (let i = 0; i < 60 && title !== 'Transfer Target'; i++) {
       await sql(h, 'DELETE FROM news_items');

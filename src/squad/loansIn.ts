@@ -17,7 +17,7 @@ import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { abbr, buttonText, newsText, replaceText, sentence, word } from '../lang/texts';
 import { currFormatter, currSeparateNumber } from '../ui/formats';
-import { addNews, answerItem, getNews } from '../season/newsQueue';
+import { addNews, answerItem, getNews } from '../ui/news';
 import { changeApprovals } from '../state/approvals';
 import { calcWage } from './wages';
 import { viewSquadLink } from './squadCells';

@@ -7,7 +7,7 @@ import { addPlayers, clubDb } from '../../test/club';
 import { handPlayer, muteMissingPage, newsKeys, outcome } from '../../test/squadEvents';
 import { doInjury, doSuspension, doYellowCards, injuryCap, injuryOrCard, injuryOutcome, matchEvents, runNews, trainingAdjustment, withSquadCounts } from './matchEvents';
 import { drawKind, randomEvent, randomEvents } from './randomEvents';
-import { continueItem } from '../season/newsQueue';
+import { continueItem } from '../ui/news';
 
 let db: Database;
 

@@ -8,7 +8,7 @@ import { round } from '../state/numbers';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { buttonText, newsText, replaceText, sentence, type NewsKey } from '../lang/texts';
-import { addNews, continueItem, plainNews } from '../season/newsQueue';
+import { addNews, continueItem, plainNews } from '../ui/news';
 import { countSquad } from '../match/teamSelection';
 import { checkAchievements } from '../career/achievements';
 import { departs, firstPlayer, managerShown, posWord, randomOffset, readSquadAt, smallCard, type SquadRow } from './squadNews';

@@ -16,7 +16,7 @@ import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, sentence, word } from '../lang/texts';
 import { currFormatter } from '../ui/formats';
 import { changeApprovals } from '../state/approvals';
-import { addNews, plainNews } from '../season/newsQueue';
+import { addNews, plainNews } from '../ui/news';
 import { squadRowOf, type SquadRow } from './squadPage';
 import { calcPlayerval } from './wages';
 import { viewSquadLink } from './squadCells';

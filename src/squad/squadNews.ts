@@ -7,7 +7,7 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { buttonText, word } from '../lang/texts';
-import { addNews } from '../season/newsQueue';
+import { addNews } from '../ui/news';
 import { squadRowOf, type SquadRow } from './squadPage';
 import { smallCard } from './answers';
 import { playerLeaves } from './opinion';

@@ -130,7 +130,7 @@ describe('player profile', () => {
     expect(h.page()).toBe('squad_list_page');
 
     // A story link opens the list from a news item; Back returns to it.
-    const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+    const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
     const cells = await h.mod<typeof import('./squadCells')>('squad/squadCells.ts');
     G.db!.transaction((tx) => nq.addNews(tx, { headline: 'Look', text: cells.viewSquadLink(), button1: 'OK' }));
     nq.getNews();

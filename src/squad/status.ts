@@ -19,7 +19,7 @@ import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, sentence, word } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
 import { changeApprovals } from '../state/approvals';
-import { addNews, getNews, plainNews } from '../season/newsQueue';
+import { addNews, getNews, plainNews } from '../ui/news';
 import { squadRowOf, type SquadRow } from './squadPage';
 import { managerOpinion, mgrObjects, opinionOf, opinionSentence, playerLeaves } from './opinion';
 import { answerForPlayer, smallCard } from './answers';

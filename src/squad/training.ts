@@ -9,7 +9,7 @@ import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, replaceText, type NewsKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
-import { addNews, plainNews } from '../season/newsQueue';
+import { addNews, plainNews } from '../ui/news';
 import { changeApprovals } from '../state/approvals';
 import {
   cardBlock, firstPlayer, listingBlock, listingItem, managerShown, posWord, removePlayer, setMood, smallCard,

@@ -118,7 +118,7 @@ describe('the academy over seasons', () => {
 /** An end-of-season decision on screen for a 17-year-old goalkeeper. */
 async function decisionOnScreen(h: Harness, g: Globals['G']): Promise<number> {
   const y = await h.mod<Youth>('squad/youth.ts');
-  const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+  const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
   await gameWrite(h, (tx) => tx.executeSql('UPDATE youth_squad SET p_age = 15'));
   const [k] = await sql(h, 'SELECT id FROM youth_squad WHERE p_pos = 0');
   await gameWrite(h, (tx) => tx.executeSql('UPDATE youth_squad SET p_age = 17 WHERE id = ?', [k.id]));
@@ -187,7 +187,7 @@ describe('youth decisions', () => {
   it('the monthly update recommends every youth who would improve the eleven; declining keeps him', async () => {
     const { h, G: g } = await atSummary();
     const y = await h.mod<Youth>('squad/youth.ts');
-    const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+    const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
     g.lowestPosrating = [100, 1, 100, 100];
     y.youthUpdate();
     await h.settle();

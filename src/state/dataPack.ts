@@ -10,8 +10,8 @@ import { basicAlert, confirmAlert } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
 import { buttonText, replaceText, sentence, word, abbr } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { showWeek } from '../season/week';
 import { registerActions, runAction } from './registry';
+import { step } from './steps';
 
 /** The town of the earlier versions' new-game form, whose clubs are placed there again. */
 export const OLD_DEFAULT_TOWN = 'Hereford';
@@ -201,7 +201,7 @@ function unusablePack(tx: Tx, noGame: () => void = () => runAction('firstGame'))
       }
       const lists = checkPackLists(pack9Row);
       applyLists({ packid: PACK9_ID, title: PACK9_TITLE }, lists, 'keep');
-      t.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => runAction('firstGame'));
+      t.executeSql('SELECT * FROM config WHERE id = 1', [], (t2, rs) => step('showWeek')(t2, rs), () => runAction('firstGame'));
     },
     // No club record table: no game. (The failed read ends this transaction; `noGame` starts
     // its own when it writes.)
@@ -377,7 +377,7 @@ export function allteamsCheck(tx: Tx, rs: ResultSet): void {
     return;
   }
   if (G.importing) return;
-  tx.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => runAction('firstGame'));
+  tx.executeSql('SELECT * FROM config WHERE id = 1', [], (t2, rs) => step('showWeek')(t2, rs), () => runAction('firstGame'));
 }
 
 /** Restores slot 0, the club the chairman started with. */

@@ -14,7 +14,7 @@ import { getPlayer } from './cards';
 import { registerActions, runAction } from '../state/registry';
 import { choice, choiceGroup, markChoice } from '../state/choices';
 import { datapackPage } from './dataPackPage';
-import { addNews, getNews, itemStillOpen } from '../season/newsQueue';
+import { addNews, getNews, itemStillOpen } from './news';
 import { MAX_NAME, nameFault } from '../state/packRules.mjs';
 import { resetAll, type NewGameChoices } from '../state/seed';
 import { byId, setHtml } from '../platform/dom';

@@ -3,7 +3,7 @@
 import { listenKeyed } from '../platform/listen';
 import { setSetting } from '../platform/settings';
 import { G } from '../state/globals';
-import { nextWeek } from '../season/week';
+import { nextWeek } from '../flow/week';
 import { checkConnection, quickAlert } from '../lang/boxes';
 import { goBack, onPageShow, showPage } from '../state/pages';
 import { registerActions } from '../state/registry';

@@ -23,17 +23,18 @@ import { updateForm } from '../squad/upkeep';
 import { wageRec } from '../squad/wages';
 import { tktPrices } from '../club/tickets';
 import { updateManagers } from '../club/managers';
-import { addNews, getNews } from './newsQueue';
+import { addNews, getNews } from '../ui/news';
 import { markPreviewDue } from '../match/previewMark';
-import { blankCupFixtures, jptCheck } from './fixtures';
-import { firstRound } from './cupDraws';
-import { communityCup, euroChampionship, resetCups, superCup, worldCup } from './transitionCups';
-import { newYearWorldwide, preSeasonGroundCost } from './newSeason';
+import { blankCupFixtures, jptCheck } from '../season/fixtures';
+import { firstRound } from '../season/cupDraws';
+import { communityCup, euroChampionship, resetCups, superCup, worldCup } from '../season/transitionCups';
+import { newYearWorldwide, preSeasonGroundCost } from '../season/newSeason';
 
 export { newYearWorldwide };
-import { topBottom } from './promotion';
-import { updateAllRatings, updateTeamRatings } from './ratings';
+import { topBottom } from '../season/promotion';
+import { updateAllRatings, updateTeamRatings } from '../season/ratings';
 import * as jobs from './jobs';
+import { registerSteps } from '../state/steps';
 
 /** The challenge "Transfer Embargo": no transfer budget at any step. */
 const EMBARGO = -3;
@@ -297,3 +298,4 @@ function calendarHooks(w: number, year: NewYear | null): void {
 
 // The table page's "Continue" passes the once-guard, so a double tap runs the step once.
 registerActions({ weeklyEvents: guardedTap(weeklyEvents) });
+registerSteps({ weeklyEvents });

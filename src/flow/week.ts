@@ -23,13 +23,15 @@ import { clubRecords, checkWhenFrom } from '../career/records';
 import { getRateApp } from '../online/links';
 import { pickTeam } from '../match/teamSelection';
 import { skipMatch } from '../match/skip';
-import { addNews, getNews, resumeNews } from './newsQueue';
+import { previewDue } from '../match/previewMark';
+import { addNews, getNews } from '../ui/news';
 import { summaryPage } from './summary';
-import { newSeason } from './newSeason';
-import { lastResult } from './results';
+import { newSeason } from '../season/newSeason';
+import { lastResult } from '../season/results';
 import { weeklyEvents } from './calendar';
-import { WRAPPED_UP } from './cupRounds';
-import { checkSettled } from './leagueTable';
+import { WRAPPED_UP } from '../season/cupRounds';
+import { checkSettled } from '../season/leagueTable';
+import { registerSteps } from '../state/steps';
 
 /** round(week / 2), halves upward. */
 export function matchweekOf(week: number): number {
@@ -89,6 +91,14 @@ function setBackground(): void {
   if (G.current_background === G.cfg_division && document.body.style.backgroundImage.includes(picture)) return;
   document.body.style.backgroundImage = `url(${picture})`;
   G.current_background = G.cfg_division;
+}
+
+/** Continues the news sequence after a restart, with the match preview still to come when it was due. */
+function resumeNews(tx: Tx): void {
+  previewDue(tx, (due) => {
+    if (due) G.matchnewsloop = 1;
+    getNews();
+  });
 }
 
 /** Receives the read of `config` row 1, loads the week and continues at its resume point. */
@@ -191,3 +201,4 @@ export function quickSummary(): void {
 }
 
 registerActions({ quickSummary, nextWeek });
+registerSteps({ quickSummary, nextWeek, showWeek });

@@ -15,11 +15,12 @@ import { getNextMatch, noMatch } from '../match/nextMatch';
 import { checkAchievements, getAchievements, getTrophies } from '../career/records';
 import { clearSpecialAlert } from '../online/links';
 import { matchweekOf } from './week';
-import './fixtureList';
-import './leagueTablePage';
+import '../season/fixtureList';
+import '../season/leagueTablePage';
 import '../career/history';
 import '../career/trophies';
 import { byId, setHidden, setHtml } from '../platform/dom';
+import { registerSteps } from '../state/steps';
 
 /** Colour style of the four rating tiles by kit; every other kit is navy. */
 const TILE_COLOURS: Record<string, number[]> = {
@@ -146,3 +147,5 @@ export function summaryPage(): void {
     clearSpecialAlert();
   }
 }
+
+registerSteps({ summaryPage });
