@@ -31,13 +31,7 @@ const LAYER: Record<string, number> = {
  * into the week resume (`showWeek`) in its own transaction; the new-game seed fills the squads,
  * the managers, the fixtures and the league in its one transaction.
  */
-const CONTINUATION_CYCLE = [
-  'state/seed.ts -> club/managers.ts',
-  'state/seed.ts -> club/tables.ts',
-  'state/seed.ts -> season/fixtures.ts',
-  'state/seed.ts -> season/newSeason.ts',
-  'state/seed.ts -> squad/players.ts',
-];
+const CONTINUATION_CYCLE: string[] = [];
 
 
 function modules(dir: string): string[] {

@@ -58,8 +58,8 @@ export async function newGame(
 ): Promise<void> {
   await toNewGameForm(h);
   fillNewGameForm(h, names, fields);
-  const s = await h.mod<typeof import('../src/state/seed')>('state/seed.ts');
-  const form = await h.mod<typeof import('../src/ui/newGame')>('ui/newGame.ts');
+  const s = await h.mod<typeof import('../src/flow/seed')>('flow/seed.ts');
+  const form = await h.mod<typeof import('../src/flow/newGame')>('flow/newGame.ts');
   s.resetAll(form.readNewGameForm());
   await h.settle();
   if (!opts.shortlist) await keepCaretaker(h);

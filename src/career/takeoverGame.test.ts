@@ -8,7 +8,7 @@ import { gameRows, gameWrite, newGame, readNews } from '../../test/game';
 import { HOSTILE } from '../../test/hostile';
 
 type Globals = typeof import('../state/globals');
-type Takeovers = typeof import('./takeovers');
+type Takeovers = typeof import('../flow/takeovers');
 
 interface Game {
   h: Harness;
@@ -21,7 +21,7 @@ async function started(h?: Harness): Promise<Game> {
   await newGame(h);
   await readNews(h);
   while (h.box()) await h.answerBox();
-  return { h, G: (await h.mod<Globals>('state/globals.ts')).G, t: await h.mod<Takeovers>('career/takeovers.ts') };
+  return { h, G: (await h.mod<Globals>('state/globals.ts')).G, t: await h.mod<Takeovers>('flow/takeovers.ts') };
 }
 
 /** Half-week 103 with five clubs for sale (their ids), the balance `money` and a cup tie of the club against `tieWith`. */
@@ -246,7 +246,7 @@ describe('taking over a club', () => {
     const h2 = await g.h.restart();
     for (let i = 0; i < 4 && (h2.box() || h2.page() === 'disclaimer_page'); i++) await (h2.box() ? h2.answerBox() : h2.tap('disclaimer_continue'));
     expect(h2.text('news_title')).toBe('Accept Takeover');
-    g = { h: h2, G: (await h2.mod<Globals>('state/globals.ts')).G, t: await h2.mod<Takeovers>('career/takeovers.ts') };
+    g = { h: h2, G: (await h2.mod<Globals>('state/globals.ts')).G, t: await h2.mod<Takeovers>('flow/takeovers.ts') };
     Object.assign(g.G, { bankach: 3, squad99: 1, whenfrom: 1999 });
     localStorage.setItem('challenge-done', '1');
     const before = await snapshot(g, X);

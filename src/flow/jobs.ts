@@ -15,7 +15,7 @@ export { summerPitch } from '../club/pitch';
 export { matchEvents } from '../squad/matchEvents';
 export { managerEvents } from '../club/managerLife';
 export { updateChairman } from '../career/chairman';
-export { clearTakeoverTeams } from '../career/takeovers';
+export { clearTakeoverTeams } from './takeovers';
 export { checkSaved } from '../online/autosave';
 export { randomEvents } from '../squad/randomEvents';
 
@@ -23,16 +23,16 @@ export { randomEvents } from '../squad/randomEvents';
 export { clubHistory } from '../career/history';
 export { loanExpires } from '../squad/loansIn';
 export { eosManager } from '../club/appraisals';
-export { swapTakeoverBonus } from '../career/takeovers';
+export { swapTakeoverBonus } from './takeovers';
 export { managerRetires } from '../club/managerLife';
 export { facilitiesDeteriorate } from '../club/academy';
 export { eosYouth, annualYouth, youthUpdate } from '../squad/youth';
 export { playerStaysGames } from '../squad/discipline';
 export { warnCtr } from '../squad/contracts';
 export { backroomStaffCheck } from '../club/staff';
-export { takeoverType } from '../career/takeovers';
+export { takeoverType } from './takeovers';
 export { playerDelists } from '../squad/discipline';
-export { takeoverOptions } from '../career/takeovers';
+export { takeoverOptions } from './takeovers';
 export { contractExpires } from '../squad/contracts';
 export { chmExpects } from '../club/dialogues';
 export { checkServer } from '../online/links';
@@ -40,7 +40,7 @@ export { autoSave1 } from '../online/autosave';
 export { mgrNewFormation } from '../club/appraisals';
 export { autoSave2 } from '../online/autosave';
 export { checkChmRecords } from '../career/records';
-export { showTakeovers } from '../career/takeovers';
+export { showTakeovers } from './takeovers';
 
 // The calendar's hooks.
 export { winBonus } from '../club/bonuses';

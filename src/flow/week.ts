@@ -13,7 +13,7 @@ import { errorCB } from '../platform/dbLog';
 import { checkPercentages } from '../state/approvals';
 import { round } from '../state/numbers';
 import { esc } from '../lang/esc';
-import { firstGame } from '../ui/newGame';
+import { firstGame } from './newGame';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { checkYthFormation } from '../squad/youth';

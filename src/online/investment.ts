@@ -16,7 +16,7 @@ import { getNews, plainNews } from '../ui/news';
 import { changeApprovals } from '../state/approvals';
 import { videoRewards } from '../club/tables';
 import { currRounder } from '../ui/formats';
-import { loadKSWeb } from '../ui/about';
+import { loadKSWeb } from './links';
 import './online.css';
 
 type Network = 'twitter' | 'fb';

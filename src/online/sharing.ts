@@ -17,7 +17,7 @@ import { abbr, replaceText, sentence } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { getNews } from '../ui/news';
 import { cupfinalincome } from '../season/tables';
-import { webSiteAddress } from '../ui/about';
+import { webSiteAddress } from './links';
 
 /** The subject of every share. */
 const SHARE_SUBJECT = 'Kestrane';

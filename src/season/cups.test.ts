@@ -4,7 +4,7 @@ import { initEngine, openDatabase, whenIdle, type Database, type Row } from '../
 import { loadSqlNode } from '../../test/nodeSql';
 import { readRows } from '../../test/db';
 import { createSql, columnsOf } from '../state/schema';
-import { SEEDED_TABLES, createTeams } from '../state/seed';
+import { SEEDED_TABLES, createTeams } from '../flow/seed';
 import { pack9Lists } from '../state/pack9';
 import { buildLabels } from '../state/dataPack';
 import { G } from '../state/globals';

@@ -3,7 +3,7 @@
 import { describe, it, expect } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { tileColour } from '../flow/summary';
-import { KITS } from './newGame';
+import { KITS } from '../flow/newGame';
 
 const css = readFileSync(new URL('./style.css', import.meta.url), 'utf8');
 

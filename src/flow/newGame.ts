@@ -10,13 +10,13 @@ import { showPage } from '../state/pages';
 import { confirmAlert, quickAlert } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
-import { getPlayer } from './cards';
+import { getPlayer } from '../ui/cards';
 import { registerActions, runAction } from '../state/registry';
 import { choice, choiceGroup, markChoice } from '../state/choices';
 import { datapackPage } from './dataPackPage';
-import { addNews, getNews, itemStillOpen } from './news';
+import { addNews, getNews, itemStillOpen } from '../ui/news';
 import { MAX_NAME, nameFault } from '../state/packRules.mjs';
-import { resetAll, type NewGameChoices } from '../state/seed';
+import { resetAll, type NewGameChoices } from './seed';
 import { byId, setHtml } from '../platform/dom';
 
 /** The chairman faces on offer, in grid order. */

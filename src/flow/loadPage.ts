@@ -15,17 +15,17 @@ import { DATAPACK_LISTS, type DataPackListName } from '../state/packRules.mjs';
 import { goBack, onPageShow, showPage } from '../state/pages';
 import { argsAttr, registerActions } from '../state/registry';
 import { insertRow, rebuildTable, type NewRow, type TableName } from '../state/schema';
-import { RECORD_TYPES } from '../state/seed';
+import { RECORD_TYPES } from './seed';
 import { releaseTap, takeTap } from '../state/tapGuard';
 import { confirmAlert, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
 import { sentence, word } from '../lang/texts';
 import { formationCounts } from '../club/managers';
 import { mgrFormations } from '../ui/cards';
-import { accountUrl, fieldsAccount } from './account';
+import { accountUrl, fieldsAccount } from '../online/account';
 import { importLiteOne, importOne } from './imports';
-import { SAVE_TABLE_NAMES, readSaveTables, type SaveRow, type SaveTableName } from './saveFormat';
-import { emptyRows, listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from './savePage';
+import { SAVE_TABLE_NAMES, readSaveTables, type SaveRow, type SaveTableName } from '../online/saveFormat';
+import { emptyRows, listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from '../online/savePage';
 
 /**
  * The `record_type` key of each `club_records` id (index 1 to 17), as a new game gives them. (Read

@@ -18,9 +18,9 @@ import { dynamicAlert, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
 import { addNews, answerItem, getNews, itemStillOpen } from '../ui/news';
 import { commaSeparateNumber, currFormatter, currSeparateNumber } from '../ui/formats';
-import { challengeRows } from '../ui/newGame';
+import { challengeRows } from './newGame';
 import { warningDivision } from '../club/fans';
-import { cappedCrowd, groundOf, takeoverPrice } from './tables';
+import { cappedCrowd, groundOf, takeoverPrice } from '../career/tables';
 import { newClub } from './newClub';
 
 /** The five preference rows: stay, a top club, a league club, a non-league club, any club. */

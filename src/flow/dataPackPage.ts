@@ -24,7 +24,7 @@ import { showPage } from '../state/pages';
 import { setNewGameDefaults, firstGame } from './newGame';
 import { argsAttr, registerActions } from '../state/registry';
 import { choice } from '../state/choices';
-import { getNews } from './news';
+import { getNews } from '../ui/news';
 import { byId } from '../platform/dom';
 
 interface PackRecord {
