@@ -19,6 +19,7 @@ import { showLoading } from '../platform/loading';
 import { registerActions } from '../state/registry';
 import { staticText } from '../club/ground';
 import { explainBox, showCareerPage } from './careerPage';
+import { registerSteps } from '../state/steps';
 
 /** The analytics choice that refuses every report. */
 const ANALYTICS_REFUSED = 99;
@@ -295,3 +296,5 @@ export function achChm(): void {
 }
 
 registerActions({ achievementsPage, achChm });
+
+registerSteps({ checkAchievements });

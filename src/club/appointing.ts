@@ -23,6 +23,7 @@ import { changeApprovals } from '../state/approvals';
 import { getAvailableMgrs, middleRating, updateManagersTx, candidateName } from './candidates';
 import { formationCounts, getMgrWage, startTenure } from './managers';
 import { COMPENSATION_SLOTS, COMPENSATION_WEEKS, backroomStaff } from './tables';
+import { registerSteps } from '../state/steps';
 
 /** The fixed ids of the manager steps: the shortlist, refusals and lists; the appointment item. */
 export const SHORTLIST_ID = -3;
@@ -272,3 +273,5 @@ registerActions({
   cancelManager,
   rejectManagers: guardedTap(rejectManagers),
 });
+
+registerSteps({ queueShortlist });

@@ -19,9 +19,10 @@ import { mgrFormations } from '../ui/cards';
 import { addNews, plainNews } from '../ui/news';
 import { runningCosts } from '../squad/tables';
 import { changeApprovals } from '../state/approvals';
-import { caretakerInCharge, formationCounts } from './managers';
+import { formationCounts } from './managers';
 import { sameManager } from './dialogues';
 import { answerWith, choiceRows, moneyLine, setChoice, shownMgrName, smallCard, takeChoice } from './newsBits';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The three skills in the order M, C, T (the draws' and the courses' order). */
 type Skills = [number, number, number];

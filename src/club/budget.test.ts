@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
-import { budgetChangeOpen, budgetFor, changeReaction, questionReaction } from './budget';
+import { budgetChangeOpen, changeReaction, questionReaction } from './budget';
+import { budgetFor } from '../ui/money';
 import { boot, type Harness } from '../../test/harness';
 import { gameRows as sql, newGame, readNews, stopAfterNextCommit } from '../../test/game';
 

@@ -13,6 +13,7 @@ import { chmExpects, confirmChmExp, confirmFanChat, confirmMgrChat, confirmVoteC
 import '../flow/newsClose'; // the closing step the news sequences end on
 
 let db: Database;
+import '../career/resign'; // the resignation the answers hand on to
 
 beforeEach(async () => {
   db = await clubDb('dialogues', { fans_chm: 50, fans_mgr: 60, mgr_chm: 50 });

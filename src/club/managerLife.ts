@@ -23,9 +23,10 @@ import { addNews, continueItem, plainNews } from '../ui/news';
 import { changeApprovals } from '../state/approvals';
 import { mgrPortrait } from './appointing';
 import { middleRating } from './candidates';
-import { caretakerInCharge, endTenure, getMgrWage, installCaretaker, type Departure } from './managers';
+import { endTenure, getMgrWage, installCaretaker, type Departure } from './managers';
 import { sameManager } from './dialogues';
 import { answerWith, moneyLine, shownMgrName, smallCard, wageLines } from './newsBits';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The parameter string of the approach: the other club's name and the manager's id. */
 const APPROACH_PARAMS = { club: '', mgrId: -1 };

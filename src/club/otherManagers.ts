@@ -10,10 +10,11 @@ import { esc } from '../lang/esc';
 import { registerActions } from '../state/registry';
 import { buttonText, newsText } from '../lang/texts';
 import { addNews, getNews } from '../ui/news';
-import { caretakerInCharge, getMgrWage } from './managers';
+import { getMgrWage } from './managers';
 import { candidateName, offerSkill } from './candidates';
 import { getManager } from '../ui/cards';
 import { COMPENSATION_SLOTS, HAPPY_DRAW, JOB_RUMOUR_ANGER } from './tables';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The other-managers button: with the caretaker, word that a shortlist is coming; else the question. */
 export function checkMgrs(): void {

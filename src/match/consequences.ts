@@ -13,9 +13,9 @@ import { seasonBonus } from '../club/bonuses';
 import { round } from '../state/numbers';
 import { plainNews } from '../ui/news';
 import { aggLine, resultLine, updateSlot } from '../season/results';
-import { CARETAKER_NAME } from '../club/tables';
 import { writeTie } from './cupTie';
 import type { MatchRun } from './engine';
+import { CARETAKER_NAME } from '../state/caretaker';
 
 /** Whether the opponent (by its data-pack array id) is one of the club's rivals. */
 export function isDerby(arrayId: number): boolean {

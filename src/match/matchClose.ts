@@ -18,7 +18,6 @@ import { round } from '../state/numbers';
 import { showPage } from '../state/pages';
 import { setSound } from '../ui/preferences';
 import { registerActions } from '../state/registry';
-import { CARETAKER_NAME } from '../club/tables';
 import { updateForm } from '../squad/upkeep';
 import { checkMilestones } from '../career/achievements';
 import { recordApps, recordDefeat, recordGoals, recordUnbeaten, recordWin, recordWinless } from '../career/records';
@@ -28,6 +27,7 @@ import { plainNews } from '../ui/news';
 import { aggregateStart } from './cupTie';
 import type { MatchRun } from './engine';
 import './match.css';
+import { CARETAKER_NAME } from '../state/caretaker';
 
 /** The local setting that keeps the venue of the match shown, for a restart during it. */
 export const HOMEAWAY_SETTING = 'homeaway-save';

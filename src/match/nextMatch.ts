@@ -15,7 +15,7 @@ import { pickTeam } from './teamSelection';
 import { getOpp } from './engine';
 import { byId } from '../platform/dom';
 import { seasonBonus } from '../club/bonuses';
-import { step } from '../state/steps';
+import { step, registerSteps } from '../state/steps';
 
 type Footer = 'matchbut' | 'resultsbut' | 'summerbut';
 
@@ -192,3 +192,5 @@ export function doMatchCheck(_tx: Tx, rs: ResultSet): void {
 }
 
 registerActions({ getMatch: guardedTap(getMatch), checkMatch: guardedTap(checkMatch) });
+
+registerSteps({ noMatch });

@@ -17,12 +17,13 @@ import { currSeparateNumber } from '../ui/formats';
 import { addNews, plainNews } from '../ui/news';
 import { cupLabel } from '../season/cupDraws';
 import { setHistory } from '../season/cupRounds';
-import { cupfinalincome, cupworldwide } from '../season/tables';
+import { cupworldwide } from '../season/tables';
 import { minBasecrowd, ticketPrices } from './tables';
 import { isDerby } from './consequences';
 import { clearPreviewDue } from './previewMark';
 import { firstLeg } from './cupTie';
 import { fixtureOf, type Fixture } from './engine';
+import { cupfinalincome } from '../squad/tables';
 
 /** The preview's and the derby item's fixed ids: after every other item of the half-week. */
 export const PREVIEW_ID = 997;

@@ -218,7 +218,7 @@ describe('a cup share', () => {
     const h = await boot();
     await summary(h);
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-    const { cupfinalincome } = await h.mod<typeof import('../season/tables')>('season/tables.ts');
+    const { cupfinalincome } = await h.mod<typeof import('../squad/tables')>('squad/tables.ts');
     G.fix_comp = 'C';
     G.opp_team = 'Stale United';
     await showShareItem(h, 'cup', 'Big <Rivals> "FC"', 'F');

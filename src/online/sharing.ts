@@ -16,8 +16,8 @@ import { esc } from '../lang/esc';
 import { abbr, replaceText, sentence } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { getNews } from '../ui/news';
-import { cupfinalincome } from '../season/tables';
 import { webSiteAddress } from './links';
+import { cupfinalincome } from '../squad/tables';
 
 /** The subject of every share. */
 const SHARE_SUBJECT = 'Kestrane';

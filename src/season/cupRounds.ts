@@ -20,12 +20,13 @@ import { currDisplay, currRounder, currSeparateNumber } from '../ui/formats';
 import { cupLabel, cupTeams, NO_DIVISION, rowsOf } from './cupDraws';
 import { continueItem, plainNews } from '../ui/news';
 import { seasonLabel } from './newSeason';
-import { cupfinalincome, cupPrizeMoney, cupteamsdiv, cupworldwide, nextnumteams, nextround } from './tables';
+import { cupPrizeMoney, cupteamsdiv, cupworldwide, nextnumteams, nextround } from './tables';
 import { btbPromotion, checkAchievements, checkT5 } from '../career/achievements';
 import { doBonus } from '../club/bonuses';
 import { playerofSeason, topScorer } from '../career/awards';
 import { cupShareBlock } from '../online/sharing';
 import { step } from '../state/steps';
+import { cupfinalincome } from '../squad/tables';
 
 /** Resume point of a round whose wrap-up is stored while the half-week's events (with the week's advance) are still to run. */
 export const WRAPPED_UP = 7;

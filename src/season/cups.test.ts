@@ -22,7 +22,8 @@ const { TABLE_ORDER } = await import('./leagueTablePage');
 await import('../flow/newsClose'); // the closing step the news sequences end on
 const { registerSteps } = await import('../state/steps');
 registerSteps({ weeklyEvents: () => (events.n += 1) });
-const { cupPrizeMoney, cupfinalincome, cupteamsdiv, cupworldwide, nextleg, nextnumteams, nextround } = await import('./tables');
+const { cupPrizeMoney, cupteamsdiv, cupworldwide, nextleg, nextnumteams, nextround } = await import('./tables');
+const { cupfinalincome } = await import('../squad/tables');
 
 let db: Database;
 let dbCount = 0;

@@ -21,8 +21,8 @@ import { checkPercentages } from '../state/approvals';
 import { splitFirst } from '../state/names';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
-import { CARETAKER_NAME } from '../club/tables';
 import { addNews, answerItem, getNews, itemStillOpen } from '../ui/news';
+import { CARETAKER_NAME } from '../state/caretaker';
 
 /** Clubs offered for the friendly. */
 const OFFERED = 5;

@@ -18,12 +18,12 @@ import { commaSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { showPage } from '../state/pages';
 import { registerActions, runAction } from '../state/registry';
-import { noMatch } from '../match/nextMatch';
 import { getNews } from '../ui/news';
 import { cupDraw, cupError, getCupMatches } from './cupDraws';
 import { cupEliteThresholds, eurofixtures, leaguePairings, leagueRoundKey, penaltyscores1, penaltyscores2 } from './tables';
 import { getFriendly } from './friendly';
 import './screens.css';
+import { step } from '../state/steps';
 
 // ---- The score models ----
 
@@ -225,9 +225,9 @@ function cupButtons(): void {
 export const cupResults = debounce(() => {
   cupButtons();
   G.db!.transaction(
-    (tx) => tx.executeSql('SELECT * FROM fixtures WHERE week = ?', [G.thisweek ?? 0], getCupMatches, () => noMatch()),
+    (tx) => tx.executeSql('SELECT * FROM fixtures WHERE week = ?', [G.thisweek ?? 0], getCupMatches, () => step('noMatch')()),
     (e) => {
-      if (!e.handled) noMatch();
+      if (!e.handled) step('noMatch')();
       errorCB(e);
     },
   );
@@ -237,9 +237,9 @@ export const cupResults = debounce(() => {
 export function friendlyResult(): void {
   cupButtons();
   G.db!.transaction(
-    (tx) => tx.executeSql('SELECT * FROM fixtures WHERE week = ?', [G.thisweek ?? 0], getFriendly, () => noMatch()),
+    (tx) => tx.executeSql('SELECT * FROM fixtures WHERE week = ?', [G.thisweek ?? 0], getFriendly, () => step('noMatch')()),
     (e) => {
-      if (!e.handled) noMatch();
+      if (!e.handled) step('noMatch')();
       errorCB(e);
     },
   );

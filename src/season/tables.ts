@@ -177,7 +177,3 @@ export const cupworldwide: Readonly<Record<string, number>> = {
   F: 6, C: 4, N: 1, J: 1, W: 16, S: 8, A: 2, B: 10, P: 0,
 };
 
-/** The income of reaching a competition's final, by its code (the sharing bonus is a fifth). */
-export const cupfinalincome: Readonly<Record<string, number>> = {
-  F: 1500000, C: 600000, N: 30000, J: 60000, W: 10000000, S: 3000000, A: 250000, B: 2000000, P: 100000,
-};

@@ -20,7 +20,7 @@ import { currFormatter, currRounder, currSeparateNumber } from '../ui/formats';
 import { getPlayer } from '../ui/cards';
 import { addNews, answerItem, getNews } from '../ui/news';
 import { changeApprovals } from '../state/approvals';
-import { getBudget, moneyLines } from '../club/budget';
+import { getBudget, moneyLines } from '../ui/money';
 import { calcPlayerval, calcWage } from './wages';
 import { NOT_YET_AT_CLUB, opinionOf, twoDigits } from './opinion';
 import { seniorFace } from './players';

@@ -9,9 +9,8 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { buttonText, newsText, replaceText, sentence, type NewsKey } from '../lang/texts';
 import { addNews, continueItem, plainNews } from '../ui/news';
-import { countSquad } from '../match/teamSelection';
-import { checkAchievements } from '../career/achievements';
 import { departs, firstPlayer, managerShown, posWord, randomOffset, readSquadAt, smallCard, type SquadRow } from './squadNews';
+import { step } from '../state/steps';
 
 /** The challenge "Fans Hate You" and the challenge "Fans Are The Boss". */
 const FANS_HATE_YOU = -1;
@@ -30,7 +29,7 @@ export function injuryCap(): number {
  */
 export function withSquadCounts(tx: Tx, next: (tx: Tx) => void): void {
   if (G.fitPlayers !== undefined) next(tx);
-  else countSquad(tx, next);
+  else step('countSquad')(tx, next);
 }
 
 /**
@@ -46,7 +45,7 @@ export function runNews(): { headline: string; story: string } | null {
   const before = form.slice(0, -1);
   if (early && form === 'LLLLLLLLLL') return newsText('n_resultlosing', [], [team]);
   if (form === 'WWWWWWWWWW') {
-    checkAchievements('W10');
+    step('checkAchievements')('W10');
     return early ? newsText('n_resultwinning', [], [team]) : null;
   }
   if (!early || !complete) return null;
@@ -77,8 +76,8 @@ export function matchEvents(): void {
   const db = G.db!;
   const run = runNews();
   if (run) db.transaction((tx) => continueItem(tx, run.headline, run.story), errorCB);
-  if (G.cfg_unbeaten >= 40) checkAchievements('U40');
-  else if (G.cfg_unbeaten >= 20) checkAchievements('U20');
+  if (G.cfg_unbeaten >= 40) step('checkAchievements')('U40');
+  else if (G.cfg_unbeaten >= 20) step('checkAchievements')('U20');
   // A failure of the yellow-card read ends the chance silently.
   db.transaction((tx) => withSquadCounts(tx, injuryOrCard), () => {});
 

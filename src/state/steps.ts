@@ -1,5 +1,6 @@
-// The steps of the game's road that a lower module goes on with, by their names. The road (flow/)
-// registers them at start; a module of a subsystem calls `step('nextWeek')()` where its chain goes
+// The steps that a lower module goes on with, by their names: those of the game's road (flow/) and
+// the few operations of a higher subsystem a lower one hands its work to. Each is registered by its
+// own module when it loads; a module of a subsystem calls `step('nextWeek')()` where its chain goes
 // on with the week, or hands its transaction to a higher step the same way, instead of importing
 // the module above it. A call through here runs at once, exactly as the direct call did.
 import type { ResultSet, Tx } from '../platform/sqldb';
@@ -15,6 +16,16 @@ export interface Steps {
   weeklyEvents(): void;
   /** the week resumed from the club record read in `tx` */
   showWeek(tx: Tx, rs: ResultSet): void;
+  /** the summary page's footer when the week has no match (match/) */
+  noMatch(): void;
+  /** the counting team selection in `tx`, then `next` in the same transaction (match/) */
+  countSquad(tx: Tx, next: (tx: Tx) => void): void;
+  /** an achievement by its code, at most once (career/) */
+  checkAchievements(code: string): void;
+  /** the chairman's resignation, written in `tx` (career/) */
+  resignChairman(tx: Tx): void;
+  /** the shortlist of managers offered to the chairman, queued in `tx` (club/) */
+  queueShortlist(tx: Tx): void;
 }
 
 const steps: Partial<Steps> = {};
