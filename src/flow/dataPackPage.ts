@@ -26,6 +26,7 @@ import { argsAttr, registerActions } from '../state/registry';
 import { choice } from '../state/choices';
 import { getNews } from '../ui/news';
 import { byId } from '../platform/dom';
+import { registerSteps } from '../state/steps';
 
 interface PackRecord {
   error?: unknown;
@@ -319,3 +320,5 @@ registerActions({
   confirmDP,
   dpBack,
 });
+
+registerSteps({ datapackPage });

@@ -13,7 +13,7 @@ import { esc } from '../lang/esc';
 import { getPlayer } from '../ui/cards';
 import { registerActions, runAction } from '../state/registry';
 import { choice, choiceGroup, markChoice } from '../state/choices';
-import { datapackPage } from './dataPackPage';
+import { step } from '../state/steps';
 import { addNews, getNews, itemStillOpen } from '../ui/news';
 import { MAX_NAME, nameFault } from '../state/packRules.mjs';
 import { resetAll, type NewGameChoices } from './seed';
@@ -268,7 +268,7 @@ export function ngConfirm(answer: number): void {
     return;
   }
   if (G.cfg_chairman_name === '') {
-    datapackPage(9);
+    step('datapackPage')(9);
     return;
   }
   G.challengeChoice = 0;
@@ -296,7 +296,7 @@ export function confirmNewChallenge(): void {
   // The stored item shows the normal game marked when it comes back (data-pack page's Back).
   G.challengeChoice = 0;
   G.dpFromNewGame = true;
-  datapackPage(G.cfg_datapack);
+  step('datapackPage')(G.cfg_datapack);
 }
 
 registerActions({

@@ -8,7 +8,6 @@ import { checkConnection, quickAlert } from '../lang/boxes';
 import { goBack, onPageShow, showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import '../ui/preferences';
-import './about';
 import './settings.css';
 import { byId } from '../platform/dom';
 import { accountFields, fieldsAccount, fillAccountFields, storeAccount, validEmail } from '../online/account';

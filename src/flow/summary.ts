@@ -14,13 +14,18 @@ import { pickTeam } from '../match/teamSelection';
 import { getNextMatch, noMatch } from '../match/nextMatch';
 import { checkAchievements, getAchievements, getTrophies } from '../career/records';
 import { clearSpecialAlert } from '../online/links';
-import { matchweekOf } from './week';
 import '../season/fixtureList';
 import '../season/leagueTablePage';
 import '../career/history';
 import '../career/trophies';
+import { round } from '../state/numbers';
 import { byId, setHidden, setHtml } from '../platform/dom';
 import { registerSteps } from '../state/steps';
+
+/** round(week / 2), halves upward. */
+export function matchweekOf(week: number): number {
+  return round(week / 2);
+}
 
 /** Colour style of the four rating tiles by kit; every other kit is navy. */
 const TILE_COLOURS: Record<string, number[]> = {

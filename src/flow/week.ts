@@ -11,7 +11,6 @@ import { clearAllBackups } from '../state/dbFiles';
 import { buttonText, newsText } from '../lang/texts';
 import { errorCB } from '../platform/dbLog';
 import { checkPercentages } from '../state/approvals';
-import { round } from '../state/numbers';
 import { esc } from '../lang/esc';
 import { firstGame } from './newGame';
 import { showPage } from '../state/pages';
@@ -25,7 +24,7 @@ import { pickTeam } from '../match/teamSelection';
 import { skipMatch } from '../match/skip';
 import { previewDue } from '../match/previewMark';
 import { addNews, getNews } from '../ui/news';
-import { summaryPage } from './summary';
+import { matchweekOf, summaryPage } from './summary';
 import { newSeason } from '../season/newSeason';
 import { lastResult } from '../season/results';
 import { weeklyEvents } from './calendar';
@@ -33,10 +32,6 @@ import { WRAPPED_UP } from '../season/cupRounds';
 import { checkSettled } from '../season/leagueTable';
 import { registerSteps } from '../state/steps';
 
-/** round(week / 2), halves upward. */
-export function matchweekOf(week: number): number {
-  return round(week / 2);
-}
 
 /** The match-day atmosphere before kick-off, -3 to 10. */
 export function atmosphere(): number {

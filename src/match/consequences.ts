@@ -14,8 +14,8 @@ import { round } from '../state/numbers';
 import { plainNews } from '../ui/news';
 import { aggLine, resultLine, updateSlot } from '../season/results';
 import { writeTie } from './cupTie';
-import type { MatchRun } from './engine';
 import { CARETAKER_NAME } from '../state/caretaker';
+import { type MatchRun } from './matchRun';
 
 /** Whether the opponent (by its data-pack array id) is one of the club's rivals. */
 export function isDerby(arrayId: number): boolean {

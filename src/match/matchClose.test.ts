@@ -4,7 +4,7 @@ import { englishTables, setTextSet } from '../lang/texts';
 import { G } from '../state/globals';
 import { vocab } from '../lang/vocabulary';
 import { attendanceLabel, matchAtmosphere } from './matchClose';
-import type { Fixture, MatchRun } from './engine';
+import { type Fixture, type MatchRun } from './matchRun';
 
 beforeAll(() => setTextSet(englishTables()));
 beforeEach(() => {

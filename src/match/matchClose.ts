@@ -25,9 +25,9 @@ import { ATMOS_MAX, ATMOS_MIN, atmosVolume } from './tables';
 import { resultLines } from './consequences';
 import { plainNews } from '../ui/news';
 import { aggregateStart } from './cupTie';
-import type { MatchRun } from './engine';
 import './match.css';
 import { CARETAKER_NAME } from '../state/caretaker';
+import { type MatchRun } from './matchRun';
 
 /** The local setting that keeps the venue of the match shown, for a restart during it. */
 export const HOMEAWAY_SETTING = 'homeaway-save';

@@ -24,7 +24,7 @@ import {
 } from './tables';
 import { isDerby } from './consequences';
 import { plainNews } from '../ui/news';
-import type { MatchRun } from './engine';
+import { type MatchRun } from './matchRun';
 
 /** The values of the club and the day that the crowd depends on. */
 export interface CrowdInput {

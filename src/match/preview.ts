@@ -22,8 +22,8 @@ import { minBasecrowd, ticketPrices } from './tables';
 import { isDerby } from './consequences';
 import { clearPreviewDue } from './previewMark';
 import { firstLeg } from './cupTie';
-import { fixtureOf, type Fixture } from './engine';
 import { cupfinalincome } from '../squad/tables';
+import { fixtureOf, type Fixture } from './matchRun';
 
 /** The preview's and the derby item's fixed ids: after every other item of the half-week. */
 export const PREVIEW_ID = 997;
