@@ -791,7 +791,7 @@ describe('the results page\'s Continue', () => {
       ['DROP TABLE club_honours'],
     ]);
     Object.assign(G, { fix_comp: 'F', matchplayed: 1, cfg_savepos: 6 });
-    const { cupDraw } = await import('./cupDraws');
+    const { cupDraw } = await import('./results');
     cupDraw();
     await whenIdle();
     expect(events.n).toBe(0);

@@ -22,9 +22,9 @@ import { registerActions } from '../state/registry';
 import { checkAchievements } from '../career/records';
 import { addNews } from '../ui/news';
 import { leagueTableRows, TABLE_ORDER } from './leagueTablePage';
-import { showButton } from './results';
 import { euroLeagueTable } from './europe';
 import { endOfSeason, type FinalTable } from './seasonEnd';
+import { showButton } from '../platform/dom';
 
 /** The half-week the 42nd round's table advances to: the season's end. */
 export const SEASON_END_WEEK = 84;

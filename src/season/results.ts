@@ -15,11 +15,15 @@ import { debounce } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { commaSeparateNumber } from '../ui/formats';
+import { showButton } from '../platform/dom';
 import { round } from '../state/numbers';
 import { showPage } from '../state/pages';
 import { registerActions, runAction } from '../state/registry';
 import { getNews } from '../ui/news';
-import { cupDraw, cupError, getCupMatches } from './cupDraws';
+import { cupLastRound } from './cupRounds';
+import { analytics } from '../platform/services';
+import { getSetting } from '../platform/settings';
+import { releaseTap, guardedTap } from '../state/tapGuard';
 import { cupEliteThresholds, eurofixtures, leaguePairings, leagueRoundKey, penaltyscores1, penaltyscores2 } from './tables';
 import { getFriendly } from './friendly';
 import './screens.css';
@@ -127,14 +131,6 @@ export function displayAgg(home: string, away: string, x: number, y: number, lab
 }
 
 // ---- Buttons ----
-
-/** Shows a footer button at the footer's full width, or hides it. */
-export function showButton(id: string, shown: boolean): void {
-  const el = document.getElementById(id);
-  if (!el) return;
-  el.hidden = !shown;
-  el.classList.toggle('wide', shown);
-}
 
 function setText(id: string, text: string): void {
   const el = document.getElementById(id);
@@ -444,4 +440,49 @@ export function getLastresult(_tx: Tx, rs: ResultSet): void {
   resumeAfterRestore(G.fix_comp);
 }
 
-registerActions({ allResults, cupResults });
+/** This half-week's fixture row into the round's ties: the ties of its competition and round. */
+export function getCupMatches(tx: Tx, rs: ResultSet): void {
+  if (rs.rows.length === 0) {
+    cupError();
+    return;
+  }
+  const row = rs.rows.item(0);
+  G.fix_comp = String(row.comp ?? '');
+  const weekLeg = String(row.leg ?? '');
+  tx.executeSql(
+    'SELECT * FROM cup_matches WHERE comp = ? AND round = ? ORDER BY id',
+    [G.fix_comp, String(row.round ?? '')],
+    (t, ties) => doCupResults(t, ties, weekLeg),
+    () => cupError(),
+  );
+}
+
+/** A cup half-week without ties: reported, and the week goes on without results. */
+export function cupError(): void {
+  if (getSetting('ga_opt_in') !== '99') analytics.errorEvent('warning', 'Cup Error:' + (G.fix_comp ?? '') + ':' + (G.thisweek ?? ''));
+  G.matchplayed = 0;
+  step('weeklyEvents')();
+}
+
+/**
+ * "Continue" of the results page, and the resume after a restart there: the round's wrap-up
+ * (straight to the week's events after the friendly). When the wrap-up fails, the button comes
+ * back so the player can try again.
+ */
+export const cupDraw = debounce(() => {
+  if (G.fix_comp === 'X') {
+    step('weeklyEvents')();
+    return;
+  }
+  showButton('resnews_but', false);
+  G.db!.transaction(
+    (tx) => tx.executeSql('SELECT * FROM cup_matches WHERE comp = ? ORDER BY id', [G.fix_comp ?? ''], cupLastRound, errorCB),
+    (e) => {
+      errorCB(e);
+      showButton('resnews_but', true);
+      releaseTap();
+    },
+  );
+}, G.debouncetime, true);
+
+registerActions({ allResults, cupResults, cupDraw: guardedTap(cupDraw) });
