@@ -20,6 +20,7 @@ import { registerActions } from '../state/registry';
 import { staticText } from '../club/ground';
 import { explainBox, showCareerPage } from './careerPage';
 import { registerSteps } from '../state/steps';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The analytics choice that refuses every report. */
 const ANALYTICS_REFUSED = 99;
@@ -106,7 +107,7 @@ export function checkMilestones(): void {
   const codes: string[] = [];
   G.db!.transaction(
     (tx) => {
-      if (G.manager_name !== 'Caretaker' && HUNDREDS.includes(games)) {
+      if (!caretakerInCharge() && HUNDREDS.includes(games)) {
         const skills = [Number(G.manager_rating ?? 0), Number(G.manager_coaching ?? 0), Number(G.manager_transfers ?? 0)];
         const k = r(3);
         if (skills[k]! < 106 - 10 * Number(G.cfg_division)) skills[k] = skills[k]! + r(2);

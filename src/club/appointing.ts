@@ -17,7 +17,7 @@ import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { buttonText, newsText, replaceText, sentence, word, type SentenceKey, type WordKey } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { addNews, answerItem, getNews, type NewsItem } from '../ui/news';
+import { addNews, answerItem, APPOINTED_ID, getNews, SHORTLIST_ID, type NewsItem } from '../ui/news';
 import { playerStaysMgr } from '../squad/discipline';
 import { changeApprovals } from '../state/approvals';
 import { getAvailableMgrs, middleRating, updateManagersTx, candidateName } from './candidates';
@@ -25,11 +25,8 @@ import { formationCounts, getMgrWage, startTenure } from './managers';
 import { COMPENSATION_SLOTS, COMPENSATION_WEEKS, backroomStaff } from './tables';
 import { registerSteps } from '../state/steps';
 
-/** The fixed ids of the manager steps: the shortlist, refusals and lists; the appointment item. */
-export const SHORTLIST_ID = -3;
-export const APPOINTED_ID = -4;
 /** The id the first candidate item of a shortlist takes; each later one takes the next lower. */
-export const FIRST_CANDIDATE_ID = -4;
+export const FIRST_CANDIDATE_ID = APPOINTED_ID;
 
 /**
  * Queues an item with a fixed id unless one with that id is already queued. A plain insert would

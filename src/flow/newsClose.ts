@@ -6,12 +6,12 @@ import type { Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { errorCB } from '../platform/dbLog';
 import { getSetting } from '../platform/settings';
-import { buttonText, newsText, word } from '../lang/texts';
+import { buttonText, newsText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
 import { getPlayer } from '../ui/cards';
 import { stopFX } from '../ui/sounds';
-import { addNews, getNews, setNewsHooks } from '../ui/news';
+import { addNews, getNews, setNewsHooks, WINDOW_SHUT_ID } from '../ui/news';
 import { quickPick } from '../match/teamSelection';
 import { promoteYth } from '../squad/youth';
 import { calcWagebill } from '../squad/wages';
@@ -20,6 +20,7 @@ import { loadPlayerPage } from '../squad/playerPage';
 import { nextWeek } from './week';
 import { rowsOf } from '../state/schema';
 import { setConfig } from '../state/config';
+import { managerShown } from '../squad/squadNews';
 
 /**
  * The available players per position when the last closing step of this sequence covered a short
@@ -54,7 +55,7 @@ function closingStep(tx: Tx): void {
     matchPreview();
     if (week === 10 || week === 54) {
       const n = newsText(week === 10 ? 'n_twshutsum' : 'n_twshutjan');
-      addNews(tx, { id: 999, headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });
+      addNews(tx, { id: WINDOW_SHUT_ID, headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });
     } else if (getSetting('pref-sound') === 'On') {
       stopFX();
     }
@@ -94,7 +95,7 @@ function recallLoanee(tx: Tx, p: number, id: number): void {
       const n = newsText(
         'n_loanback',
         [vocab.fullPositions[p], esc(G.cfg_stadium_name)],
-        [esc(G.cfg_team_name), G.manager_name === 'Caretaker' ? word('w_caretaker') : esc(G.manager_name ?? ''), esc(pl.p_name), '<br><br>' + card],
+        [esc(G.cfg_team_name), managerShown(), esc(pl.p_name), '<br><br>' + card],
       );
       addNews(t, { headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });
       t.executeSql("UPDATE squad SET p_unavailable = 0, p_untype = '' WHERE id = ?", [id], undefined, errorCB);

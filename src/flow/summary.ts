@@ -21,6 +21,7 @@ import '../career/trophies';
 import { round } from '../state/numbers';
 import { byId, setHidden, setHtml } from '../platform/dom';
 import { registerSteps } from '../state/steps';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** round(week / 2), halves upward. */
 export function matchweekOf(week: number): number {
@@ -128,7 +129,7 @@ export function summaryPage(): void {
     );
   }
   setHtml('results-body', '');
-  managersFooter(G.manager_name === 'Caretaker');
+  managersFooter(caretakerInCharge());
 
   showPage('summary_page');
   hideLoading();

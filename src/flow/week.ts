@@ -31,6 +31,7 @@ import { weeklyEvents } from './calendar';
 import { WRAPPED_UP } from '../season/cupRounds';
 import { checkSettled } from '../season/leagueTable';
 import { registerSteps } from '../state/steps';
+import { caretakerInCharge } from '../state/caretaker';
 
 
 /** The match-day atmosphere before kick-off, -3 to 10. */
@@ -109,7 +110,7 @@ export function showWeek(tx: Tx, rs: ResultSet): void {
     checkYthFormation();
   }
   if (G.firstrun === 0) {
-    if (G.manager_name !== 'Caretaker') checkMgrID();
+    if (!caretakerInCharge()) checkMgrID();
     loadWarningWeeks();
     setHeaderIcons();
   }

@@ -25,7 +25,7 @@ import { doBonus } from '../club/bonuses';
 import { playerofSeason, topScorer } from '../career/awards';
 import { cupShareBlock } from '../online/sharing';
 import { step } from '../state/steps';
-import { cupfinalincome } from '../squad/tables';
+import { cupfinalincome, MAX_WORLDWIDE } from '../squad/tables';
 
 /** Resume point of a round whose wrap-up is stored while the half-week's events (with the week's advance) are still to run. */
 export const WRAPPED_UP = 7;
@@ -33,8 +33,6 @@ export const WRAPPED_UP = 7;
 const MATCH_DONE = 4;
 /** An underdog must win by more than this many rating points to make the upset item. */
 const UPSET_GAP = 15;
-/** The fame (worldwide fan base) runs up to this. */
-const MAX_WORLDWIDE = 20;
 /** The champions' picture at the head of a newspaper story. */
 const CHAMPIONS_PICTURE = '<img class="news-fullpic" src="img/news-champions.svg" alt="" />';
 

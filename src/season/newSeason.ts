@@ -18,7 +18,7 @@ import { round } from '../state/numbers';
 import { currSeparateNumber, seasonLabel } from '../ui/formats';
 import { addNews, getNews } from '../ui/news';
 import { expectationCrowd, runningCosts, minBasecrowd, prizeMoney } from './tables';
-import { backroomWages } from '../squad/tables';
+import { backroomWages, MAX_WORLDWIDE } from '../squad/tables';
 import { blankFixtures } from './fixtures';
 import { tktPrices } from '../club/tickets';
 import { shirtSponsors } from '../club/sponsors';
@@ -27,8 +27,6 @@ import { updateForm } from '../squad/upkeep';
 import { createManagers } from '../club/managers';
 import { wageRec } from '../squad/wages';
 
-/** The worldwide fan base runs from 0 to this. */
-const MAX_WORLDWIDE = 20;
 /** The local setting that turns the analytics reports off. */
 const ANALYTICS_OFF = '99';
 

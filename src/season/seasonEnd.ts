@@ -23,9 +23,8 @@ import { doBonus } from '../club/bonuses';
 import { eosAnalytics } from '../online/analytics';
 import { mgrSeason } from '../club/appraisals';
 import { playerofSeason, topScorer } from '../career/awards';
+import { MAX_WORLDWIDE } from '../squad/tables';
 
-/** The worldwide fan base runs from 0 to this. */
-const MAX_WORLDWIDE = 20;
 
 export interface FinalTable {
   /** the club's place */

@@ -22,9 +22,8 @@ import { changeApprovals } from '../state/approvals';
 import { calcWage } from './wages';
 import { viewSquadLink } from './squadCells';
 import { AGREEMENT, LOAN, SUPERSTAR, TARGET, annoyance, dealFallsThrough, levelAmount, levelRefused, targetCard } from './buying';
+import { MAX_WORLDWIDE } from './tables';
 
-/** The worldwide fan base tops out here. */
-const MAX_WORLDWIDE = 20;
 
 function plain(tx: Tx, n: { headline: string; story: string }): void {
   addNews(tx, { headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });

@@ -11,6 +11,7 @@ import { buttonText, newsText, replaceText, sentence, type NewsKey } from '../la
 import { addNews, continueItem, plainNews } from '../ui/news';
 import { departs, firstPlayer, managerShown, posWord, randomOffset, readSquadAt, smallCard, type SquadRow } from './squadNews';
 import { step } from '../state/steps';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The challenge "Fans Hate You" and the challenge "Fans Are The Boss". */
 const FANS_HATE_YOU = -1;
@@ -85,7 +86,7 @@ export function matchEvents(): void {
   const lost = (G.recent_form ?? '').slice(-1) === 'L';
   const fansMgr = G.fans_mgr_happy ?? 0;
   const pos = G.league_position ?? 0;
-  const manager = G.manager_name !== 'Caretaker' && G.cfg_manager_games > 10;
+  const manager = !caretakerInCharge() && G.cfg_manager_games > 10;
   const home = G.homeaway === 'home';
   const team = esc(G.cfg_team_name);
   if (week > 10 && (fansMgr < 40 || (fansMgr < 50 && pos > G.cfg_fans_exp)) && fansMgr >= 25 && lost && manager && home) {

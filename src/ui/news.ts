@@ -40,6 +40,17 @@ export interface NewsItem {
 /** The fixed ids: -5 to -1 ahead of every ordinary item, 997 to 999 the closing items. */
 export const FIXED_LOW = -5;
 export const FIXED_HIGH = [997, 998, 999] as const;
+/** The January window's opening, ahead of the new year's items. */
+export const NEW_YEAR_ID = -1;
+/** The manager steps: the shortlist, the refusals and the lists of interested managers. */
+export const SHORTLIST_ID = -3;
+/** The manager steps: the appointment item, and the check before a search. */
+export const APPOINTED_ID = -4;
+/** The match preview, and the derby note behind it. */
+export const PREVIEW_ID = FIXED_HIGH[0];
+export const DERBY_ID = FIXED_HIGH[1];
+/** The note that the transfer window shuts, last of the week's closing items. */
+export const WINDOW_SHUT_ID = FIXED_HIGH[2];
 
 const COLUMNS = 'news_headline, news_text, news_button1, news_button2, news_function1, news_function2, news_variables, news_read';
 
@@ -55,8 +66,8 @@ export function addNews(tx: Tx, item: NewsItem): void {
   const values = [item.headline, item.text, item.button1, item.button2 ?? '', item.fn1 ?? 'getNews', item.fn2 ?? '', item.variables ?? '', 0];
   if (item.id === undefined) {
     tx.executeSql(
-      `INSERT INTO news_items (id, ${COLUMNS}) SELECT CASE WHEN m + 1 BETWEEN 997 AND 999 THEN 1000 ELSE m + 1 END, ?, ?, ?, ?, ?, ?, ?, ? ` +
-        'FROM (SELECT max(0, coalesce(max(id), 0)) AS m FROM news_items WHERE id < 997 OR id > 999)',
+      `INSERT INTO news_items (id, ${COLUMNS}) SELECT CASE WHEN m + 1 BETWEEN ${FIXED_HIGH[0]} AND ${FIXED_HIGH[2]} THEN ${FIXED_HIGH[2] + 1} ELSE m + 1 END, ?, ?, ?, ?, ?, ?, ?, ? ` +
+        `FROM (SELECT max(0, coalesce(max(id), 0)) AS m FROM news_items WHERE id < ${FIXED_HIGH[0]} OR id > ${FIXED_HIGH[2]})`,
       values,
       undefined,
       errorCB,
