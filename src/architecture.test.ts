@@ -118,6 +118,33 @@ function components(edges: string[]): string[][] {
   return out;
 }
 
+/** Every source file of the project that may use a module's exports: the game, its tests, the harness, tools and browser tests. */
+function projectFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    if (e.name === 'node_modules' || e.name.startsWith('.') || e.name.startsWith('dist')) return [];
+    const p = join(dir, e.name);
+    if (e.isDirectory()) return projectFiles(p);
+    return /\.(ts|mts|mjs)$/.test(e.name) ? [p] : [];
+  });
+}
+
+/** Exported names that no other file mentions and their own module does not use either: code nobody runs. */
+function deadExports(): string[] {
+  const texts = new Map(projectFiles(join(SRC, '..')).map((f) => [f, readFileSync(f, 'utf8')]));
+  const dead: string[] = [];
+  for (const file of modules(SRC)) {
+    const text = texts.get(file)!;
+    const names = [...text.matchAll(/^export\s+(?:declare\s+)?(?:async\s+)?(?:function\*?|const|let|var|class|interface|type|enum)\s+(\w+)/gm)].map((m) => m[1]);
+    for (const name of names) {
+      const word = new RegExp('\\b' + name + '\\b', 'g');
+      if ((text.match(word) ?? []).length > 1) continue;
+      if ([...texts].some(([f, t]) => f !== file && new RegExp('\\b' + name + '\\b').test(t))) continue;
+      dead.push(relative(SRC, file) + ' ' + name);
+    }
+  }
+  return dead;
+}
+
 describe('architecture', () => {
   const edges = importEdges();
 
@@ -143,5 +170,9 @@ describe('architecture', () => {
   it('has no circle of modules: every strongly connected component is one module', () => {
     expect(components(edges).filter((c) => c.length > 1)).toEqual([]);
     expect(components(['a -> b', 'b -> c', 'c -> a', 'c -> d']).filter((c) => c.length > 1)).toEqual([['a', 'b', 'c']]);
+  });
+
+  it('exports nothing that nobody uses', () => {
+    expect(deadExports()).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { buttonText, newsText, replaceText, sentence, word, type SentenceKey, type WordKey } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { addNews, answerItem, APPOINTED_ID, getNews, SHORTLIST_ID, type NewsItem } from '../ui/news';
+import { addNews, answerItem, APPOINTED_ID, FIXED_LOW, getNews, SHORTLIST_ID, type NewsItem } from '../ui/news';
 import { playerStaysMgr } from '../squad/discipline';
 import { changeApprovals } from '../state/approvals';
 import { getAvailableMgrs, middleRating, updateManagersTx, candidateName } from './candidates';
@@ -105,7 +105,8 @@ export function managerAppointed(...args: Array<string | number | boolean | null
         fn2: 'cancelManager',
         variables: joinParams([fname, sname, m, c, t, fans, face, happy, formation, pos, style]),
       });
-      setMemory(tx, { newsnum: G.newsnum - 1 });
+      // Each candidate item answers the one before it, so the ids may stop at the lowest fixed id.
+      setMemory(tx, { newsnum: Math.max(FIXED_LOW, G.newsnum - 1) });
     },
     errorCB,
     getNews,

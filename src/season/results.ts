@@ -125,11 +125,6 @@ export function aggLine(home: string, away: string, x: number, y: number, label:
   return '<div class="result-line result-decision">' + cells.join('') + '</div>';
 }
 
-/** Appends one decision line to the results list (also used by the club's own tie). */
-export function displayAgg(home: string, away: string, x: number, y: number, label: AggLabel): void {
-  document.getElementById('results-body')?.insertAdjacentHTML('beforeend', aggLine(home, away, x, y, label));
-}
-
 // ---- Buttons ----
 
 function setText(id: string, text: string): void {

@@ -17,8 +17,7 @@ import {
 } from './squadNews';
 import { ARGUMENT, ATMOSPHERE, DISLIKES_STYLE, ENJOYS_STYLE, HIGHER_DIVISION, MORE_GAMES, STANDARDS } from './squadNews';
 
-/** Personalities (`p_personality`). */
-export const PROFESSIONAL = 0;
+/** Personalities (`p_personality`); 0 is the professional. */
 export const QUIET = 2;
 export const TEMPERAMENTAL = 3;
 export const AGGRESSIVE = 4;
