@@ -18,12 +18,15 @@ import { choice, choiceGroup } from '../state/choices';
 import { commaSeparateNumber, currDisplay, currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic } from '../ui/stadium';
-import { buttonText, newsText, replaceText, sentence, word } from '../lang/texts';
+import { buttonText, newsText, replaceText, sentence, word, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { addNews, answerItem, getNews, plainNews } from '../ui/news';
 import { foodCapacity, foodIcons, merchCapacity, merchIcons, OUTLETS_PER_KIND, type OutletKind } from './tables';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
 import { storedCaps } from './rebuild';
+import { setFooter, setPageTitle } from '../state/frame';
+import { setHtml } from '../platform/dom';
+import { approvalsAfter } from '../state/approvals';
+import { canPay } from '../ui/money';
 
 export type OutletType = 'food' | 'merch';
 

@@ -16,7 +16,7 @@ import { buttonText, newsText, replaceText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { addNews, answerItem, getNews, plainNews } from '../ui/news';
 import { minBasecrowd, prizeMoney } from '../squad/tables';
-import { approvalsAfter } from './ground';
+import { approvalsAfter } from '../state/approvals';
 
 /** Offers come to a club below this team rating. */
 const NAMING_RATING_BELOW = 96;

@@ -15,10 +15,13 @@ import { esc } from '../lang/esc';
 import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic } from '../ui/stadium';
-import { buttonText, word } from '../lang/texts';
+import { buttonText, word, staticText } from '../lang/texts';
 import { getNews, plainNews } from '../ui/news';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
 import { storedCaps } from './rebuild';
+import { setFooter, setPageTitle } from '../state/frame';
+import { setHtml } from '../platform/dom';
+import { approvalsAfter } from '../state/approvals';
+import { canPay } from '../ui/money';
 
 export const PITCH_MAX = 99;
 

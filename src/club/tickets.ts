@@ -16,7 +16,7 @@ import { addNews, answerItem, getNews, itemStillOpen } from '../ui/news';
 import { minBasecrowd, ticketPrices } from '../squad/tables';
 import { wageRec } from '../squad/wages';
 import { TICKET_LEVELS } from './tables';
-import { approvalsAfter } from './ground';
+import { approvalsAfter } from '../state/approvals';
 
 /** Next season's division as the ticket question reads it. */
 export function ticketDivision(): number {

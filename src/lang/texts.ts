@@ -195,3 +195,8 @@ export function changeWords(text: string, values: ReadonlyArray<string | number>
   }
   return out;
 }
+
+/** A static text of the current language (trusted markup). */
+export function staticText(key: StaticKey): string {
+  return entry('ks_static', key) ?? '';
+}

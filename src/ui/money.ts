@@ -32,3 +32,8 @@ export function moneyLines(): string {
   const line = (key: WordKey, v: number) => `<br>${word(key)}: <b>${currSeparateNumber(v)}</b>`;
   return '<br>' + line('w_money', Number(G.cfg_money)) + line('w_currwgbill', Number(G.cfg_wagebill ?? 0)) + line('w_recmaxwgbill', Number(G.cfg_wagerec ?? 0));
 }
+
+/** A one-off cost the club can meet: money plus the overdraft covers it. */
+export function canPay(cost: number): boolean {
+  return Number(G.cfg_money) + Number(G.cfg_overdraft) - cost >= 0;
+}
