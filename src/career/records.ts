@@ -16,7 +16,6 @@ import { showLoading } from '../platform/loading';
 import { registerActions } from '../state/registry';
 import { explainBox, showCareerPage } from './careerPage';
 
-export { checkAchievements, getAchievements } from './achievements';
 
 /** The cache values of each record row, by its `record_type`: the value and, where kept, a second column. */
 const RECORD_CACHE: Record<(typeof RECORD_TYPES)[number], { num: keyof GameState; name?: keyof GameState; face?: keyof GameState }> = {

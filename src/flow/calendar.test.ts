@@ -231,7 +231,7 @@ describe('the half-week calendar', () => {
   });
 
   it('has a running cost and a lowest base crowd for every division, so the summer cost is a sum of money', async () => {
-    const { runningCosts, minBasecrowd } = await import('../season/tables');
+    const { runningCosts, minBasecrowd } = await import('../squad/tables');
     const { summerGroundCost } = await import('./calendar');
     for (let d = 1; d <= 7; d++) {
       expect(runningCosts[d]).toBeGreaterThan(0);

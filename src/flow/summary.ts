@@ -12,7 +12,7 @@ import { errorCB } from '../platform/dbLog';
 import { getSetting } from '../platform/settings';
 import { pickTeam } from '../match/teamSelection';
 import { getNextMatch, noMatch } from '../match/nextMatch';
-import { checkAchievements, getAchievements, getTrophies } from '../career/records';
+import { getTrophies } from '../career/records';
 import { clearSpecialAlert } from '../online/links';
 import '../season/fixtureList';
 import '../season/leagueTablePage';
@@ -22,6 +22,7 @@ import { round } from '../state/numbers';
 import { byId, setHidden, setHtml } from '../platform/dom';
 import { registerSteps } from '../state/steps';
 import { caretakerInCharge } from '../state/caretaker';
+import { checkAchievements, getAchievements } from '../career/achievements';
 
 /** round(week / 2), halves upward. */
 export function matchweekOf(week: number): number {

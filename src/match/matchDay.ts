@@ -11,20 +11,11 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { commaSeparateNumber, currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
-import {
-  europeanFees,
-  foodCapacity,
-  maxAttendance,
-  merchCapacity,
-  minBasecrowd,
-  NATIONAL_SEMI_BONUS,
-  runningCosts,
-  SUPER_STADIUM,
-  ticketPrices,
-} from './tables';
+import { europeanFees, foodCapacity, merchCapacity, NATIONAL_SEMI_BONUS, SUPER_STADIUM } from './tables';
 import { isDerby } from './consequences';
 import { plainNews } from '../ui/news';
 import { type MatchRun } from './matchRun';
+import { maxAttendance, minBasecrowd, runningCosts, ticketPrices } from '../squad/tables';
 
 /** The values of the club and the day that the crowd depends on. */
 export interface CrowdInput {

@@ -18,11 +18,10 @@ import { addNews, DERBY_ID, plainNews, PREVIEW_ID } from '../ui/news';
 import { cupLabel } from '../season/cupDraws';
 import { setHistory } from '../season/cupRounds';
 import { cupworldwide } from '../season/tables';
-import { minBasecrowd, ticketPrices } from './tables';
 import { isDerby } from './consequences';
 import { clearPreviewDue } from './previewMark';
 import { firstLeg } from './cupTie';
-import { cupfinalincome, MAX_WORLDWIDE } from '../squad/tables';
+import { cupfinalincome, MAX_WORLDWIDE, minBasecrowd, ticketPrices } from '../squad/tables';
 import { fixtureOf, type Fixture } from './matchRun';
 
 /** The data-pack indexes of the clubs that can be rivals. */

@@ -15,15 +15,13 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { currDisplay, currSeparateNumber } from '../ui/formats';
 import { checkPercentages } from '../state/approvals';
-import { checkAchievements } from '../career/records';
 import { addNews } from '../ui/news';
-import { prizeMoney } from './tables';
-import { btbPromotion, checkBBT, checkChallenge, checkT5, doubleAchievements } from '../career/achievements';
+import { btbPromotion, checkBBT, checkChallenge, checkT5, doubleAchievements, checkAchievements } from '../career/achievements';
 import { doBonus } from '../club/bonuses';
 import { eosAnalytics } from '../online/analytics';
 import { mgrSeason } from '../club/appraisals';
 import { playerofSeason, topScorer } from '../career/awards';
-import { MAX_WORLDWIDE } from '../squad/tables';
+import { MAX_WORLDWIDE, prizeMoney } from '../squad/tables';
 
 
 export interface FinalTable {

@@ -3,7 +3,6 @@
 // The money and crowd units by division are shared with the squad's wage model, which sets them
 // (see squad/tables.ts): prize money (also the overdraft limit at promotion), the running-cost
 // unit per match day, and the lowest base crowd by level.
-export { prizeMoney, runningCosts, minBasecrowd } from '../squad/tables';
 
 /** The crowd the fans' expectation is measured against, by division 1 to 7 (index 0 unused). */
 export const expectationCrowd = [0, 40000, 14000, 6000, 3000, 2000, 750, 300] as const;
