@@ -71,6 +71,9 @@ export async function keepCaretaker(h: Harness): Promise<void> {
   await h.tap('newsbut1');
   await h.tap('rejectmgrs');
   await h.tap('newsbut1');
+  const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+  if (G.manager_name !== 'Caretaker') throw new Error('the caretaker was not kept: the manager is ' + G.manager_name);
+  if (h.page() === 'news_page' && h.text('news_title') === 'Appoint A Manager') throw new Error('the reminder to appoint a manager is still on screen');
 }
 
 async function gameDb(h: Harness) {
@@ -147,6 +150,14 @@ export async function readNews(h: Harness, limit = 40): Promise<string[]> {
     await h.tap('newsbut1');
   }
   return seen;
+}
+
+/** Reads the news through and answers the boxes on the way; fails unless the summary page is then shown. */
+export async function toSummary(h: Harness): Promise<Harness> {
+  await readNews(h);
+  while (h.box()) await h.answerBox();
+  if (h.page() !== 'summary_page') throw new Error('the summary page is not shown: the page is ' + h.page());
+  return h;
 }
 
 /** Answers the news item on screen with its first button, making the choice it needs first. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect, afterEach } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows, gameWrite, newGame, readNews } from '../../test/game';
+import { gameRows, gameWrite, newGame, toSummary } from '../../test/game';
 import { HOSTILE } from '../../test/hostile';
 import { cleanAppName, bonusEvent } from './sharing';
 
@@ -35,8 +35,7 @@ afterEach(() => {
 
 async function summary(h: Harness): Promise<void> {
   await newGame(h);
-  await readNews(h);
-  while (h.box()) await h.answerBox();
+  await toSummary(h);
 }
 
 /** Queues a share item as the season end or the cup final would and shows it. */

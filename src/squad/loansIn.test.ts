@@ -2,15 +2,14 @@
 import { describe, it, expect, beforeAll } from 'vitest';
 import { englishTables, setTextSet } from '../lang/texts';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame, readNews, stopAfterNextCommit } from '../../test/game';
+import { gameRows as sql, newGame, readNews, stopAfterNextCommit, toSummary } from '../../test/game';
 import { appearances, signingMessage } from './loansIn';
 
 /** A new game at its summary page with a manager in charge and known approvals. */
 async function atSummary(seed = 6): Promise<Harness> {
   const h = await boot({ seed });
   await newGame(h);
-  await readNews(h);
-  if (h.box()) await h.answerBox();
+  await toSummary(h);
   await sql(h, "UPDATE config SET mgr_name = 'J Brook', mgr_id = 1, mgr_chm = 50, fans_chm = 50, team_rating = 30, worldwide = 3, basecrowd = 200");
   const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
   Object.assign(G, { manager_name: 'J Brook', manager_id: 1, cfg_mgr_chm: 50, cfg_fans_chm: 50, cfg_team_rating: 30, cfg_worldwide: 3, cfg_basecrowd: 200 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect, afterEach } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, gameWrite, newGame, readNews } from '../../test/game';
+import { gameRows as sql, gameWrite, newGame, readNews, toSummary } from '../../test/game';
 import { G } from '../state/globals';
 import { setGenerator } from '../state/random';
 import type { ResultSet, Tx } from '../platform/sqldb';
@@ -75,8 +75,7 @@ describe('youth rules', () => {
 async function atSummary(): Promise<{ h: Harness; G: Globals['G'] }> {
   const h = await boot();
   await newGame(h);
-  await readNews(h);
-  while (h.box()) await h.answerBox();
+  await toSummary(h);
   const g = await h.mod<Globals>('state/globals.ts');
   return { h, G: g.G };
 }
