@@ -68,7 +68,7 @@ export function doAchievements(tx: Tx, rs: ResultSet): boolean {
 /** After the award's transaction: its box and report, the bank chain, and the counts. */
 function afterAward(code: string, awarded: boolean): void {
   if (awarded) {
-    dynamicAlert('da_achievement', [vocab.ach_name[code] ?? code]);
+    dynamicAlert('da_achievement', [esc(vocab.ach_name[code] ?? code)]);
     if (Number(getSetting('ga_opt_in') ?? 0) !== ANALYTICS_REFUSED) analytics.designEvent('Achievement:' + code, Number(G.cfg_year));
   }
   if (code === 'S99') G.squad99 = 1;
@@ -244,7 +244,7 @@ export function checkChallenge(): void {
     () => {
       if (!first) return;
       setSetting('challenge-done', 1);
-      dynamicAlert('da_challenge', [vocab.challengeName[code] ?? '']);
+      dynamicAlert('da_challenge', [esc(vocab.challengeName[code] ?? '')]);
     },
   );
 }

@@ -13,7 +13,7 @@ import { errorCB } from '../platform/dbLog';
 import { quickAlert } from '../lang/boxes';
 import { registerActions, runAction } from '../state/registry';
 import { showPage } from '../state/pages';
-import { esc } from '../lang/esc';
+import { esc, escAttr } from '../lang/esc';
 import { choice, choiceGroup } from '../state/choices';
 import { commaSeparateNumber, currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
@@ -113,8 +113,8 @@ export function rebuildStand(a: number, c: number, id: number): void {
 }
 
 function arrow(idName: string, text: string, label: string, fn: string | null, args: ReadonlyArray<number>): string {
-  if (!fn) return `<button type="button" class="step-btn" id="${idName}" disabled aria-label="${label}">${text}</button>`;
-  return `<button type="button" class="step-btn" id="${idName}" data-fn="${fn}" data-args="${esc(JSON.stringify(args))}" aria-label="${label}">${text}</button>`;
+  if (!fn) return `<button type="button" class="step-btn" id="${idName}" disabled aria-label="${escAttr(label)}">${text}</button>`;
+  return `<button type="button" class="step-btn" id="${idName}" data-fn="${fn}" data-args="${esc(JSON.stringify(args))}" aria-label="${escAttr(label)}">${text}</button>`;
 }
 
 /** The speed boxes, shared by the stand and corner modes. */

@@ -16,8 +16,8 @@ export interface Steps {
   weeklyEvents(): void;
   /** the week resumed from the club record read in `tx` */
   showWeek(tx: Tx, rs: ResultSet): void;
-  /** the data-pack page for pack `n`, from the new-game screens (flow/) */
-  datapackPage(n: string | number): void;
+  /** the data-pack page for pack `n`, opened afresh from the new-game screens (flow/) */
+  openDatapackPage(n: string | number): void;
   /** the summary page's footer when the week has no match (match/) */
   noMatch(): void;
   /** the counting team selection in `tx`, then `next` in the same transaction (match/) */
