@@ -13,7 +13,7 @@ import { esc } from '../lang/esc';
 import { getPlayer } from '../ui/cards';
 import { registerActions, runAction } from '../state/registry';
 import { choice, choiceGroup, markChoice } from '../state/choices';
-import { step } from '../state/steps';
+import { registerSteps, step } from '../state/steps';
 import { addNews, getNews, itemStillOpen } from '../ui/news';
 import { MAX_NAME, nameFault } from '../state/packRules.mjs';
 import { resetAll, type NewGameChoices } from './seed';
@@ -320,3 +320,5 @@ registerActions({
   setChallengeType: (n) => setChallengeType(Number(n)),
   confirmNewChallenge,
 });
+
+registerSteps({ firstGame, newGamePage, setNewGameDefaults });

@@ -13,6 +13,7 @@ import { byId } from '../platform/dom';
 import { accountFields, fieldsAccount, fillAccountFields, storeAccount, validEmail } from '../online/account';
 import { checkSaveStatus, saveVersion } from '../online/savePage';
 import { openLoadPage } from './loadPage';
+import { registerSteps } from '../state/steps';
 
 export { EMAIL_SETTING, PASSWORD_SECRET, accountFields, validEmail, validPassword } from '../online/account';
 
@@ -74,3 +75,5 @@ registerActions({
   checkInputs: (target) => checkInputs(String(target)),
   pageBack: () => goBack('settings_page'),
 });
+
+registerSteps({ gotoSettings });

@@ -16,6 +16,14 @@ export interface Steps {
   weeklyEvents(): void;
   /** the week resumed from the club record read in `tx` */
   showWeek(tx: Tx, rs: ResultSet): void;
+  /** the way in when start-up finds no game: first-run settings, then the welcome page (flow/) */
+  firstGame(): void;
+  /** the new-game page (flow/) */
+  newGamePage(): void;
+  /** the new-game page's defaults from a data pack: chairman, club and stadium names (flow/) */
+  setNewGameDefaults(chairman: string, team: string, stadium: string): void;
+  /** the settings page (flow/) */
+  gotoSettings(): void;
   /** the data-pack page for pack `n`, opened afresh from the new-game screens (flow/) */
   openDatapackPage(n: string | number): void;
   /** the summary page's footer when the week has no match (match/) */
