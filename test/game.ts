@@ -123,12 +123,17 @@ export async function stopAfterNextCommit(h: Harness): Promise<void> {
 
 /**
  * Answers the questions that need a choice: the middle ticket price, the first sponsor, the first
- * friendly club, no bonus, the normal transfer budget, the 3rd-to-6th expectation, backing the manager, patience, no break, a course offered.
+ * friendly club, no bonus, the normal transfer budget, the 3rd-to-6th expectation, backing the manager, patience, no break, a course offered;
+ * fails when a tapped choice that stays on screen is not shown chosen.
  */
 export async function answerChoices(h: Harness): Promise<void> {
   for (const id of ['tktbox3', 'choosesponsor1', 'friendlyopp0', 'bonus0', 'tfr_n', 'cexp5', 'vconf2', 'chmf2', 'trip0', 'course1', 'course2', 'course3']) {
     const el = h.el(id);
-    if (el && !el.closest('[hidden]')) await h.tap(id);
+    if (!el || el.closest('[hidden]')) continue;
+    await h.tap(id);
+    // A choice that stays on screen shows itself chosen.
+    const now = h.el(id);
+    if (now?.getAttribute('role') === 'radio' && now.isConnected && now.getAttribute('aria-checked') !== 'true') throw new Error('the choice #' + id + ' was tapped but is not shown chosen');
   }
 }
 
