@@ -1,7 +1,7 @@
 // The match result engine: the club's match is decided in full before kick-off. The score, every
 // goal, card and phase of the match are drawn here into the event script `match_goals`; the tie,
 // the consequences, the match day's money and the close follow in the same transaction.
-import type { ResultSet, Tx } from '../platform/sqldb';
+import type { ResultSet, Row, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { r, u } from '../state/random';
 import { setMemory } from '../state/memory';
@@ -9,6 +9,7 @@ import { rebuildTable } from '../state/schema';
 import { word } from '../lang/texts';
 import { errorCB } from '../platform/dbLog';
 import { round } from '../state/numbers';
+import { placeValue } from '../season/ratings';
 import { doSuspension } from '../squad/matchEvents';
 import { DEFAULT_MATCH_RATIO, formationGoals, matchRatios } from './tables';
 import { pools } from './teamSelection';
@@ -18,6 +19,9 @@ import { matchDay } from './matchDay';
 import { matchClose } from './matchClose';
 import { step } from '../state/steps';
 import { type Fixture, type MatchInput, type MatchRun, clubGoal, expectedPosition, fixtureOf, formOp, idOf, isStarter, normalMinutes, oppGoal, phaseRow, playerRow, redCardDue, rubberBand, shuffle, weatherIndex } from './matchRun';
+
+/** The 0-based rank of the last club of a division. */
+const LAST_RANK = 21;
 
 /** The 90 minutes: scores, cards, goals and form, drawn in the engine's order. */
 export function decideMatch(input: MatchInput): MatchRun {
@@ -224,10 +228,44 @@ function writeScript(tx: Tx, run: MatchRun): void {
  */
 export function getOpp(tx: Tx, rs: ResultSet): void {
   const row = rs.rows.length > 0 ? rs.rows.item(0) : null;
-  if (!row || String(row.opp_name ?? '') === '' || !(Number(row.opp_rat) > 0)) {
+  if (!row || String(row.opp_name ?? '') === '') {
     step('nextWeek')();
     return;
   }
+  if (!(Number(row.opp_rat) > 0)) {
+    rateOpponent(tx, row);
+    return;
+  }
+  playMatch(tx, row);
+}
+
+/**
+ * A fixture with its opponent named but rated 0 (a stored game or a pack that left it so) would
+ * send Play back to the same page for ever. It takes the rating the ratings step gives the club:
+ * its rating in the world when that is above 0, else the lowest place value of its division (a
+ * club rated 0 ranks last), or of the club's own division for a name that is no club of the world.
+ * The rating is stored in the fixture and the match goes on in the same transaction.
+ */
+function rateOpponent(tx: Tx, row: Row): void {
+  const week = Number(row.week);
+  tx.executeSql(
+    'SELECT t_rating, t_division FROM all_teams WHERE t_arrayid = ? OR t_name = ? ORDER BY t_arrayid = ? DESC, id LIMIT 1',
+    [Number(row.opp_arrayid) || 0, String(row.opp_name), Number(row.opp_arrayid) || 0],
+    (t, club) => {
+      const found = club.rows.length > 0 ? club.rows.item(0) : null;
+      const division = Number(found?.t_division);
+      const home = division >= 1 && division <= 7 ? division : G.cfg_division;
+      const rating = Number(found?.t_rating) > 0 ? Number(found!.t_rating) : placeValue(home, LAST_RANK);
+      console.warn('The fixture of half-week ' + week + ' had no rating for its opponent; it plays at ' + rating);
+      t.executeSql('UPDATE fixtures SET opp_rat = ? WHERE week = ?', [rating, week], undefined, errorCB);
+      playMatch(t, { ...row, opp_rat: rating });
+    },
+    errorCB,
+  );
+}
+
+/** The match itself, from the fixture row. */
+function playMatch(tx: Tx, row: Row): void {
   const fixture = fixtureOf(row);
   rebuildTable(tx, 'match_goals');
   setMemory(tx, { matchplayed: 1, cfg_savepos: 2, mypen: 0, oppen: 0, homeaway: fixture.home_away, opp_team: fixture.opp_name, fix_comp: fixture.comp });
