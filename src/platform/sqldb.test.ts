@@ -153,6 +153,12 @@ describe('transaction order and failure rules', () => {
     expect(await readRows(db, sql)).toEqual([{ id: 1, v: 'a' }, { id: 2, v: 'b' }]);
     await readRows(db, 'ALTER TABLE k ADD COLUMN w INTEGER DEFAULT 5');
     expect(await readRows(db, sql)).toEqual([{ id: 1, v: 'a', w: 5 }, { id: 2, v: 'b', w: 5 }]);
+    // Column names are only ever keys, whatever they spell.
+    const odd = await readRows(db, `SELECT 1 AS "__proto__", 2 AS "a""}; x", 3 AS "constructor", 4 AS "\\"`);
+    expect(Object.getPrototypeOf(odd[0])).toBe(Object.prototype);
+    expect(Object.entries(odd[0])).toEqual([['__proto__', 1], ['a"}; x', 2], ['constructor', 3], ['\\', 4]]);
+    const [plain] = await readRows(db, `SELECT 2 AS "a""}; x", 3 AS "constructor"`);
+    expect(plain).toEqual({ 'a"}; x': 2, constructor: 3 });
   });
 
   it('reports rows affected and the insert id', async () => {

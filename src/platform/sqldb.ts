@@ -367,6 +367,43 @@ const enum Reach {
 
 class TxAborted extends Error {}
 
+/** Builds the row object of one array of values, for one list of column names. */
+type RowMaker = (values: readonly SqlValue[]) => Row;
+
+const rowMakers = new Map<string, RowMaker>();
+const ROW_MAKERS_KEPT = 500;
+
+/**
+ * The row builder of a column list: an object literal of those names, made once per list, so
+ * every row of a shape is built in one step with the same layout. Names are written as quoted
+ * literals (JSON), so no name can be anything but a key; where code may not be made at run time,
+ * or a name would set the prototype, the row is built key by key (that name as an own key).
+ */
+function rowMaker(columns: readonly string[]): RowMaker {
+  const key = columns.join('\u0000');
+  let make = rowMakers.get(key);
+  if (make) return make;
+  make = (values) => {
+    const row: Row = {};
+    for (let c = 0; c < columns.length; c++) {
+      if (columns[c] === '__proto__') Object.defineProperty(row, '__proto__', { value: values[c], enumerable: true, writable: true, configurable: true });
+      else row[columns[c]] = values[c];
+    }
+    return row;
+  };
+  if (!columns.includes('__proto__')) {
+    try {
+      const body = 'return {' + columns.map((c, i) => JSON.stringify(c) + ': v[' + i + ']').join(', ') + '};';
+      make = new Function('v', body) as RowMaker;
+    } catch {
+      /* code made at run time is not allowed here: key by key */
+    }
+  }
+  if (rowMakers.size >= ROW_MAKERS_KEPT) rowMakers.clear();
+  rowMakers.set(key, make);
+  return make;
+}
+
 /**
  * A statement's rows as the engine gave them (one array of values each), with a row object by
  * column name built only for the rows asked for, once each; a name that occurs twice keeps its
@@ -374,6 +411,7 @@ class TxAborted extends Error {}
  */
 function resultRows(values: SqlValue[][], columns: readonly string[]): ResultRows {
   const built: Row[] = [];
+  let make: RowMaker | null = null;
   return {
     length: values.length,
     item(i: number): Row {
@@ -381,8 +419,7 @@ function resultRows(values: SqlValue[][], columns: readonly string[]): ResultRow
       if (row === undefined) {
         const v = values[i];
         if (v === undefined) return undefined as unknown as Row;
-        row = {};
-        for (let c = 0; c < columns.length; c++) row[columns[c]] = v[c];
+        row = (make ??= rowMaker(columns))(v);
         built[i] = row;
       }
       return row;
