@@ -40,7 +40,8 @@ interface TapRecord {
 
 const HALF_WEEK_TARGET = 2;
 const SEASON_RATIO_TARGET = 2;
-const MID_SEASON_WEEK = 41;
+/** The mid-season half-weeks timed one by one; the figure is their median. */
+const MID_SEASON = Array.from({ length: 11 }, (_, i) => 36 + i);
 const REPLAYS = 7;
 const micros = () => Number(process.hrtime.bigint() / 1000n);
 
@@ -73,7 +74,7 @@ it('times the game against the raw replay of its own statements', async () => {
             const { G } = await h.mod<typeof import('../../src/state/globals')>('state/globals.ts');
             // The season from its first half-week on; the mid-season half-week from the week before it.
             const seasonStart = weekBefore === -1 && !seasonOpen && h.page() === 'summary_page';
-            if (G.db && (weekBefore === MID_SEASON_WEEK - 1 || seasonStart)) image = (await sqldb(h)).exportImage(DB_NAME);
+            if (G.db && (MID_SEASON.includes(weekBefore + 1) || seasonStart)) image = (await sqldb(h)).exportImage(DB_NAME);
             if (seasonStart) seasonOpen = true;
             current = [];
             recording = true;
@@ -96,33 +97,36 @@ it('times the game against the raw replay of its own statements', async () => {
   }
   const { JOURNAL_SETTING } = await import('../../src/platform/sqldb');
 
-  const figure = (label: string, first: number, last: number, target: number) => {
+  const measure = (first: number, last: number) => {
     const group = taps.slice(first, last + 1);
     const start = group[0]?.image;
-    if (!group.length || !start) throw new Error('no taps recorded for ' + label);
+    if (!group.length || !start) throw new Error('no taps recorded from tap ' + first);
     const log = group.flatMap((t) => t.log);
     const sum = (k: Share) => shares.slice(first, last + 1).reduce((n, s) => n + s[k], 0);
     const total = group.reduce((n, t) => n + (t.to - t.from) / 1000, 0);
     const game = sum('game');
     const raw = replayMs(SQL, start, JOURNAL_SETTING, log, REPLAYS);
-    const ratio = game / raw;
     const apart = (['happy-dom', 'fake timers', 'checks', 'waits'] as const).map((k) => `${k} ${sum(k).toFixed(1)}`).join(', ');
-    return [
-      `${label}: ${log.length} statements in ${group.length} taps, ${total.toFixed(1)} ms through the harness (profiled)`,
-      `  of which the harness's own, in ms: ${apart}`,
-      `  game ${game.toFixed(1)} ms   raw replay ${raw.toFixed(1)} ms   ratio ${ratio.toFixed(2)} (target <= ${target}) ${verdict(ratio <= target)}`,
-    ];
+    return { taps: group.length, statements: log.length, total, game, raw, ratio: game / raw, apart };
   };
-  // The half-week: from the tap that moves the game into it to the last one that ends in it.
-  const firstIn = taps.findIndex((t) => t.weekAfter === MID_SEASON_WEEK);
-  const lastIn = taps.length - 1 - [...taps].reverse().findIndex((t) => t.weekAfter === MID_SEASON_WEEK);
+  const lines = [`\nThe game against a raw replay of its own statements (sql.js, rows as arrays; median of ${REPLAYS} replays)`];
+  const report = (label: string, m: ReturnType<typeof measure>, target: number) =>
+    lines.push(
+      `${label}: ${m.statements} statements in ${m.taps} taps, ${m.total.toFixed(1)} ms through the harness (profiled)`,
+      `  of which the harness's own, in ms: ${m.apart}`,
+      `  game ${m.game.toFixed(1)} ms   raw replay ${m.raw.toFixed(1)} ms   ratio ${m.ratio.toFixed(2)} (target <= ${target}) ${verdict(m.ratio <= target)}`,
+    );
+  // A half-week: from the tap that moves the game into it to the last one that ends in it.
+  const halfWeeks = MID_SEASON.map((w) => {
+    const firstIn = taps.findIndex((t) => t.weekAfter === w);
+    const lastIn = taps.length - 1 - [...taps].reverse().findIndex((t) => t.weekAfter === w);
+    return measure(firstIn, lastIn);
+  }).sort((x, y) => x.ratio - y.ratio);
+  const mid = halfWeeks[Math.floor(halfWeeks.length / 2)];
+  report(`mid-season half-week (the median of half-weeks ${MID_SEASON[0]} to ${MID_SEASON[MID_SEASON.length - 1]})`, mid, HALF_WEEK_TARGET);
   // The season: from the first tap at half-week -1's summary to the tap that starts the next season.
   const seasonFrom = taps.findIndex((t) => t.image && t.weekBefore === -1);
   const seasonTo = taps.findIndex((t, i) => i > seasonFrom && t.weekAfter < t.weekBefore);
-  const lines = [
-    `\nThe game against a raw replay of its own statements (sql.js, rows as arrays; median of ${REPLAYS} replays)`,
-    ...figure(`mid-season half-week ${MID_SEASON_WEEK}`, firstIn, lastIn, HALF_WEEK_TARGET),
-    ...figure('a whole season', seasonFrom, seasonTo < 0 ? taps.length - 1 : seasonTo, SEASON_RATIO_TARGET),
-  ];
+  report('a whole season', measure(seasonFrom, seasonTo < 0 ? taps.length - 1 : seasonTo), SEASON_RATIO_TARGET);
   process.stdout.write(lines.join('\n') + '\n');
 }, 600000);
