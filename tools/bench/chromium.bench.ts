@@ -25,16 +25,20 @@ const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
  * input event to the frame after the page came on), the slowest kept with its page.
  */
 function watch(): void {
-  type Watch = { long: number[]; taps: Array<[string, number]>; tapAt: number; armed: boolean };
-  const b: Watch = { long: [], taps: [], tapAt: 0, armed: false };
+  type Watch = { long: number[]; longAfter: string[]; taps: Array<[string, number]>; tapAt: number; tapped: string; armed: boolean };
+  const b: Watch = { long: [], longAfter: [], taps: [], tapAt: 0, tapped: '', armed: false };
   (window as unknown as { ksBench: Watch }).ksBench = b;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) b.long.push(e.duration);
+    for (const e of list.getEntries()) {
+      b.long.push(e.duration);
+      b.longAfter.push(b.tapped);
+    }
   }).observe({ type: 'longtask', buffered: true });
   addEventListener(
     'click',
     (ev) => {
       b.tapAt = ev.timeStamp;
+      b.tapped = (ev.target as Element | null)?.closest?.('[id]')?.id ?? '';
       b.armed = true;
     },
     true,
@@ -116,18 +120,23 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
 
 const readWatch = (page: Page) =>
   page.evaluate(() => {
-    const b = (window as unknown as { ksBench: { long: number[]; taps: Array<[string, number]> } }).ksBench;
-    const out = { long: [...b.long], taps: [...b.taps] };
+    const b = (window as unknown as { ksBench: { long: number[]; longAfter: string[]; taps: Array<[string, number]> } }).ksBench;
+    const out = { long: [...b.long], longAfter: [...b.longAfter], taps: [...b.taps] };
     b.long.length = 0;
+    b.longAfter.length = 0;
     b.taps.length = 0;
     return out;
   });
 
-function slowLines(label: string, seen: { long: number[]; taps: Array<[string, number]> }): string[] {
+function slowLines(label: string, seen: { long: number[]; longAfter: string[]; taps: Array<[string, number]> }): string[] {
   const slowest = seen.taps.reduce<[string, number]>((a, t) => (t[1] > a[1] ? t : a), ['-', 0]);
   const longest = Math.max(0, ...seen.long);
+  // Which taps the long tasks followed, most first.
+  const after = new Map<string, number>();
+  for (const t of seen.longAfter) after.set(t || '(start)', (after.get(t || '(start)') ?? 0) + 1);
+  const where = [...after].sort((a, b) => b[1] - a[1]).map(([t, n]) => `#${t} ${n}`).join(', ');
   return [
-    `${label}: tasks over 50 ms ${String(seen.long.length).padStart(4)} (longest ${longest.toFixed(0)} ms; target ${LONG_TASK_TARGET}) ${verdict(seen.long.length <= LONG_TASK_TARGET)}`,
+    `${label}: tasks over 50 ms ${String(seen.long.length).padStart(4)} (longest ${longest.toFixed(0)} ms${where ? '; after ' + where : ''}; target ${LONG_TASK_TARGET}) ${verdict(seen.long.length <= LONG_TASK_TARGET)}`,
     `${label}: slowest tap to its page shown ${slowest[1].toFixed(0).padStart(5)} ms (${slowest[0]}; ${seen.taps.length} page changes; target < ${TAP_TARGET_MS} ms) ${verdict(slowest[1] < TAP_TARGET_MS)}`,
   ];
 }
