@@ -50,4 +50,4 @@ import './match/matchClose';
 import './match/skip';
 import './match/nextMatch';
 import './online/highscores';
-import './flow/imports';
+import './lazyRoads';
