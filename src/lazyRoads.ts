@@ -38,5 +38,5 @@ export function lazyRoad(names: readonly string[], load: () => Promise<unknown>)
 // Importing a game saved by the earlier games: from the load page and its notices.
 lazyRoad(
   ['importOne', 'importTwo', 'importLiteOne', 'importLiteTwo', 'cancelImport', 'importGame', 'importLiteGame', 'importConfirm', 'importLiteConfirm'],
-  () => import('./online/imports'),
+  () => import('./flow/imports'),
 );

@@ -595,7 +595,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       if (h.logs.some((l) => /^(Uncaught|TypeError|ReferenceError|RangeError)/.test(l))) fail('the game logged ' + h.logs.find((l) => /Error/.test(l)));
       await check();
       if (over && gameStarted) {
-        rep.gameOver = h.text('news_body') || h.box()?.message || 'game over';
+        rep.gameOver = h.text('news_item') || h.box()?.message || 'game over';
         if ((opts.onGameOver ?? 'new') === 'stop') break;
       }
       if (opts.strongSquad && !strengthened && gameStarted && h.page() === 'summary_page' && !h.box()) {

@@ -14,7 +14,7 @@ import { showPage } from '../state/pages';
 import { replaceText, sentence, staticText } from '../lang/texts';
 import { confirmAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
-import { setFooter, setPageTitle } from '../club/ground';
+import { setFooter, setPageTitle } from '../state/frame';
 
 /** Clubs with a ground in the data pack: indexes 0 to 154. */
 const GROUNDS = 155;

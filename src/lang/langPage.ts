@@ -7,13 +7,14 @@ import { r } from '../state/random';
 import { showPage } from '../state/pages';
 import { esc } from './esc';
 import { basicAlert, checkConnection, quickAlert } from './boxes';
-import { registerActions, runAction } from '../state/registry';
+import { registerActions } from '../state/registry';
 import { files } from '../state/files';
 import { applyEnglish, applyPack, loadSanitizer, markerNumber, PACK_EXTENSION, PackError, parsePack, sanitizerReady, validLangCode } from './langPack';
 import { currentTable, entry, sentence, setEntry, word } from './texts';
 import { frameLanguage } from '../state/frame';
 import { choice, choiceGroup, markChoice } from '../state/choices';
 import { byId } from '../platform/dom';
+import { step } from '../state/steps';
 
 function language(): string {
   return getSetting('language') ?? 'xx';
@@ -274,7 +275,7 @@ export function confirmLang(): void {
     setSetting('language', 'yy');
     defaultEnglish();
   } else {
-    runAction('gotoSettings');
+    step('gotoSettings')();
   }
 }
 

@@ -5,6 +5,7 @@ import { G } from '../state/globals';
 import { errorCB } from '../platform/dbLog';
 import { round } from '../state/numbers';
 import { simplePlayer } from '../ui/cards';
+import { registerSteps } from '../state/steps';
 
 /**
  * The selection order of both passes: position, availability, the combined score, fitness, the
@@ -199,3 +200,5 @@ export function squadCalc(tx: Tx, rs: ResultSet): void {
 export function squadQuick(tx: Tx, rs: ResultSet): void {
   walk(tx, rs, false);
 }
+
+registerSteps({ countSquad });

@@ -166,7 +166,7 @@ describe('the load page', () => {
       ['DIV', 'EmptyNot saved'],
     ]);
     expect(h.el('load_save2')!.querySelector('i')).not.toBeNull();
-    const load = await h.mod<typeof import('./loadPage')>('online/loadPage.ts');
+    const load = await h.mod<typeof import('../flow/loadPage')>('flow/loadPage.ts');
     await h.tap('summary_page_wrench');
     await h.tap('settings_load');
     await h.tap('load_save2');

@@ -186,7 +186,7 @@ describe('malformed saves', () => {
     await saveToSlot(h, server, 1);
     while (h.box()) await h.answerBox();
     const good = await firstRecord(server);
-    const load = await h.mod<typeof import('./loadPage')>('online/loadPage.ts');
+    const load = await h.mod<typeof import('../flow/loadPage')>('flow/loadPage.ts');
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     G.firstrun = 1;
     G.pr_confirmed = 1;

@@ -11,8 +11,8 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { buttonText } from '../lang/texts';
 import type { StoredAction } from '../state/actionNames';
-import { addNews, plainNews, type NewsItem } from '../season/newsQueue';
-import { loadSanitizer, sanitizeMarkup } from '../ui/sanitize';
+import { addNews, plainNews, type NewsItem } from '../ui/news';
+import { loadSanitizer, sanitizeMarkup } from '../lang/sanitize';
 
 /** The actions a server news item may name: none of them changes the game. */
 const HARMLESS_ACTIONS: readonly StoredAction[] = ['getNews', 'investmentPage'];

@@ -204,10 +204,6 @@ export async function initEngine(opts: EngineOptions): Promise<void> {
   handles.clear();
 }
 
-export function engineReady(): boolean {
-  return engine !== null;
-}
-
 /** Opens (or returns the already open) database of this name. */
 export function openDatabase(name: string): Database {
   if (!engine) throw new Error('database engine not initialised');

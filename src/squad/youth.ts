@@ -19,7 +19,7 @@ import { abbrDyn, buttonText, newsText, word, staticText } from '../lang/texts';
 import { COLUMNS } from './squadPage';
 import { currSeparateNumber } from '../ui/formats';
 import { getPlayer, squadPositions } from '../ui/cards';
-import { addNews, answerItem, getNews } from '../season/newsQueue';
+import { addNews, answerItem, getNews } from '../ui/news';
 import { calcWage } from './wages';
 import { playerName, youthBase } from './players';
 import { personalityClass, viewSquadLink } from './squadCells';

@@ -9,6 +9,7 @@ import { abbr, abbrDyn, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { currRounder, currSeparateNumber } from './formats';
 import { esc, escAttr } from '../lang/esc';
+import { CARETAKER_NAME } from '../state/caretaker';
 
 /** Size suffix of a card: full size, small, extra small. */
 export type CardSize = '' | '_s' | '_xs';
@@ -139,7 +140,7 @@ export function getManager(
   style: number | string,
 ): string {
   const sz = sizeOf(size);
-  const shown = name === 'Caretaker' ? word('w_caretaker') : esc(name);
+  const shown = name === CARETAKER_NAME ? word('w_caretaker') : esc(name);
   const shirt = 'mshirt' + (mshirtCol[Number(G.cfg_team_kit)] ?? '');
   const shape = (mgrFormations[Number(formation)] ?? '').slice(2);
   const styleWord = vocab.mgrStyles[Number(style)] ?? '';

@@ -30,7 +30,7 @@ describe('summary page', () => {
     await h.answerBox();
     const visible = ['matchbut', 'resultsbut', 'summerbut'].filter((id) => !h.el(id)!.hidden);
     expect(visible).toHaveLength(1);
-    const s = await h.mod<typeof import('./summary')>('season/summary.ts');
+    const s = await h.mod<typeof import('./summary')>('flow/summary.ts');
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     for (const [money, cls] of [
       [0, 'money-minus'],

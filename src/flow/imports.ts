@@ -27,8 +27,8 @@ import { insertRow, type NewRow } from '../state/schema';
 import { loadConfigMirror } from '../state/config';
 import { KIT_PICTURES, MAX_NAME, nameFault } from '../state/packRules.mjs';
 import { clearPendingPack, installPendingPack, pendingPackInstalled, useBuiltInPackForImport } from '../state/dataPack';
-import { backToStoredGame, createTeams, emptyGameTables, keepSettings, seedCareerRows } from '../state/seed';
-import { checkPercentages } from '../club/approvals';
+import { backToStoredGame, createTeams, emptyGameTables, keepSettings, seedCareerRows } from './seed';
+import { checkPercentages } from '../state/approvals';
 import { backroomStaff } from '../club/tables';
 import { calcFood, calcMerch } from '../club/facilities';
 import { startTenure } from '../club/managers';
@@ -36,13 +36,13 @@ import { ticketPrices } from '../squad/tables';
 import { createYouthSquad } from '../squad/players';
 import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
-import { simpleNews } from '../season/newsQueue';
+import { simpleNews } from '../ui/news';
 import { registerActions, runAction } from '../state/registry';
-import { CHAIRMAN_MAX } from '../ui/newGame';
-import { accountUrl, fieldsAccount, storedAccount } from './account';
-import { listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from './savePage';
-import { OLD_CONFIG, OLD_PLAYER, OLD_STAND, oldFields, oldRows, type OldGame } from './oldSaves.mjs';
-import { rowsProblem, type SaveRow, type SaveTableName } from './saveFields.mjs';
+import { CHAIRMAN_MAX } from './newGame';
+import { accountUrl, fieldsAccount, storedAccount } from '../online/account';
+import { listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from '../online/savePage';
+import { OLD_CONFIG, OLD_PLAYER, OLD_STAND, oldFields, oldRows, type OldGame } from '../online/oldSaves.mjs';
+import { rowsProblem, type SaveRow, type SaveTableName } from '../online/saveFields.mjs';
 
 /** What tells the two imports apart, besides the positions of the old club record. */
 const GAMES: Record<OldGame, { base: () => string }> = {

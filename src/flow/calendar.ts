@@ -23,17 +23,19 @@ import { updateForm } from '../squad/upkeep';
 import { wageRec } from '../squad/wages';
 import { tktPrices } from '../club/tickets';
 import { updateManagers } from '../club/managers';
-import { addNews, getNews } from './newsQueue';
+import { addNews, getNews, NEW_YEAR_ID } from '../ui/news';
 import { markPreviewDue } from '../match/previewMark';
-import { blankCupFixtures, jptCheck } from './fixtures';
-import { firstRound } from './cupDraws';
-import { communityCup, euroChampionship, resetCups, superCup, worldCup } from './transitionCups';
-import { newYearWorldwide, preSeasonGroundCost } from './newSeason';
+import { blankCupFixtures, jptCheck } from '../season/fixtures';
+import { firstRound } from '../season/cupDraws';
+import { communityCup, euroChampionship, resetCups, superCup, worldCup } from '../season/transitionCups';
+import { newYearWorldwide, preSeasonGroundCost } from '../season/newSeason';
 
 export { newYearWorldwide };
-import { topBottom } from './promotion';
-import { updateAllRatings, updateTeamRatings } from './ratings';
+import { topBottom } from '../season/promotion';
+import { updateAllRatings, updateTeamRatings } from '../season/ratings';
 import * as jobs from './jobs';
+import { registerSteps } from '../state/steps';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The challenge "Transfer Embargo": no transfer budget at any step. */
 const EMBARGO = -3;
@@ -225,7 +227,7 @@ function writeNewYear(tx: Tx): NewYear {
   const values = { year: (G.cfg_year ?? G.cfg_start_year) + 1, worldwide: newYearWorldwide(G.cfg_worldwide, G.cfg_basecrowd) };
   tx.executeSql('UPDATE config SET year = ?, worldwide = ? WHERE id = 1', [values.year, values.worldwide], undefined, errorCB);
   const n = newsText('n_twopenjan', [], [embargoLine()]);
-  addNews(tx, { id: -1, headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });
+  addNews(tx, { id: NEW_YEAR_ID, headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });
   return values;
 }
 
@@ -248,7 +250,7 @@ function newYear(stored: NewYear | null): void {
 
 function calendarHooks(w: number, year: NewYear | null): void {
   const d = G.cfg_division;
-  const caretaker = G.manager_name === 'Caretaker';
+  const caretaker = caretakerInCharge();
   if (w === 0) jobs.winBonus();
   if (w === 1) jobs.mgrWagecheck();
   if (w === 2) {
@@ -297,3 +299,4 @@ function calendarHooks(w: number, year: NewYear | null): void {
 
 // The table page's "Continue" passes the once-guard, so a double tap runs the step once.
 registerActions({ weeklyEvents: guardedTap(weeklyEvents) });
+registerSteps({ weeklyEvents });

@@ -5,21 +5,21 @@ import { byId } from '../platform/dom';
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { hideLoading, showLoading } from '../platform/loading';
 import { getSetting, removeSetting, setSetting } from '../platform/settings';
-import { G } from './globals';
-import { GROUND_ENTRIES, LEAGUE_SIZE } from './packRules.mjs';
-import { columnsOf, createSql, insertRow, rebuildTable, storedCreateSql, type NewRow, type TableName } from './schema';
-import { loadConfigMirror } from './config';
+import { G } from '../state/globals';
+import { GROUND_ENTRIES, LEAGUE_SIZE } from '../state/packRules.mjs';
+import { columnsOf, createSql, insertRow, rebuildTable, storedCreateSql, type NewRow, type TableName } from '../state/schema';
+import { loadConfigMirror } from '../state/config';
 import { word } from '../lang/texts';
 import { quickAlert } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
-import { runAction } from './registry';
+import { runAction } from '../state/registry';
 import { newGameManager } from '../club/managers';
 import { backroomStaff } from '../club/tables';
 import { createSquad, createYouthSquad } from '../squad/players';
 import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
-import { disclaimerContinue } from './startup';
-import { clearPendingPack, installPendingPack, pendingPackInstalled } from './dataPack';
+import { disclaimerContinue } from '../state/startup';
+import { clearPendingPack, installPendingPack, pendingPackInstalled } from '../state/dataPack';
 
 /** The fixed keys of the 17 club records, by id. */
 export const RECORD_TYPES = [

@@ -185,7 +185,7 @@ describe('Back with a game running', () => {
     await newGame(h, { chairman: 'Robin Ashdown', team: 'Ravensby FC', stadium: 'The Nest' }, { ng_challenge: '0' });
     expect(h.page()).toBe('news_page');
 
-    const settings = await h.mod<typeof import('./settingsPage')>('ui/settingsPage.ts');
+    const settings = await h.mod<typeof import('./settingsPage')>('flow/settingsPage.ts');
     settings.gotoSettings();
     expect(h.page()).toBe('settings_page');
     await h.tap('settings_back');

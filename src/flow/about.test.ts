@@ -46,7 +46,7 @@ describe('about page', () => {
 
   it('escapes what the browser reports', async () => {
     const h = await toAbout();
-    const about = await h.mod<typeof import('./about')>('ui/about.ts');
+    const about = await h.mod<typeof import('./about')>('flow/about.ts');
     const dialogs = await h.mod<typeof import('../platform/dialogs')>('platform/dialogs.ts');
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Agent <b>{{1x}}</b>');
     about.helpAbout();

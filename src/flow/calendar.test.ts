@@ -36,15 +36,15 @@ vi.mock('../squad/upkeep', () => ({ updateForm: record('updateForm') }));
 vi.mock('../squad/wages', async (o) => ({ ...(await o<object>()), wageRec: record('wageRec') }));
 vi.mock('../club/tickets', async (o) => ({ ...(await o<object>()), tktPrices: record('tktPrices') }));
 vi.mock('../club/managers', async (o) => ({ ...(await o<object>()), updateManagers: record('updateManagers') }));
-vi.mock('./fixtures', async (o) => ({ ...(await o<object>()), blankCupFixtures: record('blankCupFixtures'), jptCheck: record('jptCheck') }));
-vi.mock('./cupDraws', async (o) => ({ ...(await o<object>()), firstRound: record('firstRound') }));
-vi.mock('./transitionCups', async (o) => ({
+vi.mock('../season/fixtures', async (o) => ({ ...(await o<object>()), blankCupFixtures: record('blankCupFixtures'), jptCheck: record('jptCheck') }));
+vi.mock('../season/cupDraws', async (o) => ({ ...(await o<object>()), firstRound: record('firstRound') }));
+vi.mock('../season/transitionCups', async (o) => ({
   ...(await o<object>()),
   ...Object.fromEntries(['superCup', 'communityCup', 'resetCups', 'worldCup', 'euroChampionship'].map((n) => [n, record(n)])),
 }));
-vi.mock('./promotion', async (o) => ({ ...(await o<object>()), topBottom: record('topBottom') }));
-vi.mock('./ratings', async (o) => ({ ...(await o<object>()), updateTeamRatings: record('updateTeamRatings'), updateAllRatings: record('updateAllRatings') }));
-vi.mock('./newsQueue', async (o) => ({ ...(await o<object>()), getNews: record('getNews') }));
+vi.mock('../season/promotion', async (o) => ({ ...(await o<object>()), topBottom: record('topBottom') }));
+vi.mock('../season/ratings', async (o) => ({ ...(await o<object>()), updateTeamRatings: record('updateTeamRatings'), updateAllRatings: record('updateAllRatings') }));
+vi.mock('../ui/news', async (o) => ({ ...(await o<object>()), getNews: record('getNews') }));
 
 const { weeklyEvents, newYearWorldwide, inTransferWindow } = await import('./calendar');
 
@@ -231,7 +231,7 @@ describe('the half-week calendar', () => {
   });
 
   it('has a running cost and a lowest base crowd for every division, so the summer cost is a sum of money', async () => {
-    const { runningCosts, minBasecrowd } = await import('./tables');
+    const { runningCosts, minBasecrowd } = await import('../squad/tables');
     const { summerGroundCost } = await import('./calendar');
     for (let d = 1; d <= 7; d++) {
       expect(runningCosts[d]).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import { G, resetState } from '../state/globals';
-import { setGenerator } from '../state/random';
+import { G, resetState } from './globals';
+import { setGenerator } from './random';
 import * as F from './approvals';
 
 describe('approvals', () => {

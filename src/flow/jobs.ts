@@ -1,8 +1,7 @@
-// The jobs of the half-week that arrive with their own subsystems. Each is called by its name
-// from the calendar and the results steps; until its subsystem is in place it does nothing. Each
-// will start its own transactions, may queue news items and returns at once.
+// The jobs of the half-week, each from its own subsystem, as the calendar calls them by name. Each
+// starts its own transactions, may queue news items and returns at once.
 
-// Built already: the squad's wage and recovery ticks, the weekly accounts and the year's profit.
+// The squad's wage and recovery ticks, the weekly accounts and the year's profit.
 export { weeklyFitness, weeklyWages } from '../squad/upkeep';
 export { weeklyFinances, clubProfit } from '../club/finances';
 // The ground: stands under construction, the stadium check and crowds, naming rights, the pitch.
@@ -15,7 +14,7 @@ export { summerPitch } from '../club/pitch';
 export { matchEvents } from '../squad/matchEvents';
 export { managerEvents } from '../club/managerLife';
 export { updateChairman } from '../career/chairman';
-export { clearTakeoverTeams } from '../career/takeovers';
+export { clearTakeoverTeams } from './takeovers';
 export { checkSaved } from '../online/autosave';
 export { randomEvents } from '../squad/randomEvents';
 
@@ -23,16 +22,16 @@ export { randomEvents } from '../squad/randomEvents';
 export { clubHistory } from '../career/history';
 export { loanExpires } from '../squad/loansIn';
 export { eosManager } from '../club/appraisals';
-export { swapTakeoverBonus } from '../career/takeovers';
+export { swapTakeoverBonus } from './takeovers';
 export { managerRetires } from '../club/managerLife';
 export { facilitiesDeteriorate } from '../club/academy';
 export { eosYouth, annualYouth, youthUpdate } from '../squad/youth';
 export { playerStaysGames } from '../squad/discipline';
 export { warnCtr } from '../squad/contracts';
 export { backroomStaffCheck } from '../club/staff';
-export { takeoverType } from '../career/takeovers';
+export { takeoverType } from './takeovers';
 export { playerDelists } from '../squad/discipline';
-export { takeoverOptions } from '../career/takeovers';
+export { takeoverOptions } from './takeovers';
 export { contractExpires } from '../squad/contracts';
 export { chmExpects } from '../club/dialogues';
 export { checkServer } from '../online/links';
@@ -40,7 +39,7 @@ export { autoSave1 } from '../online/autosave';
 export { mgrNewFormation } from '../club/appraisals';
 export { autoSave2 } from '../online/autosave';
 export { checkChmRecords } from '../career/records';
-export { showTakeovers } from '../career/takeovers';
+export { showTakeovers } from './takeovers';
 
 // The calendar's hooks.
 export { winBonus } from '../club/bonuses';
@@ -56,27 +55,3 @@ export { teamTrip } from '../club/appraisals';
 export { janExpires } from '../squad/contracts';
 export { transferOut } from '../squad/selling';
 export { transferIn } from '../squad/buying';
-
-// Steps of the round after the results.
-// The end of the league season and the follow-ups of the cup wrap-up.
-export { eosAnalytics } from '../online/analytics';
-export { btbPromotion } from '../career/achievements';
-export { checkBBT } from '../career/achievements';
-export { checkChallenge } from '../career/achievements';
-export { checkAchievements } from '../career/achievements';
-export { checkT5 } from '../career/achievements';
-export { doubleAchievements } from '../career/achievements';
-export { topScorer } from '../career/awards';
-export { playerofSeason } from '../career/awards';
-export { mgrSeason } from '../club/appraisals';
-export { doBonus } from '../club/bonuses';
-
-// The club's match.
-export { doSuspension } from '../squad/matchEvents';
-export { checkMilestones } from '../career/achievements';
-export { recordUnbeaten } from '../career/records';
-export { recordWinless } from '../career/records';
-export { recordWin } from '../career/records';
-export { recordDefeat } from '../career/records';
-export { recordApps } from '../career/records';
-export { recordGoals } from '../career/records';

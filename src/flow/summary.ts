@@ -12,14 +12,22 @@ import { errorCB } from '../platform/dbLog';
 import { getSetting } from '../platform/settings';
 import { pickTeam } from '../match/teamSelection';
 import { getNextMatch, noMatch } from '../match/nextMatch';
-import { checkAchievements, getAchievements, getTrophies } from '../career/records';
+import { getTrophies } from '../career/records';
 import { clearSpecialAlert } from '../online/links';
-import { matchweekOf } from './week';
-import './fixtureList';
-import './leagueTablePage';
+import '../season/fixtureList';
+import '../season/leagueTablePage';
 import '../career/history';
 import '../career/trophies';
+import { round } from '../state/numbers';
 import { byId, setHidden, setHtml } from '../platform/dom';
+import { registerSteps } from '../state/steps';
+import { caretakerInCharge } from '../state/caretaker';
+import { checkAchievements, getAchievements } from '../career/achievements';
+
+/** round(week / 2), halves upward. */
+export function matchweekOf(week: number): number {
+  return round(week / 2);
+}
 
 /** Colour style of the four rating tiles by kit; every other kit is navy. */
 const TILE_COLOURS: Record<string, number[]> = {
@@ -122,7 +130,7 @@ export function summaryPage(): void {
     );
   }
   setHtml('results-body', '');
-  managersFooter(G.manager_name === 'Caretaker');
+  managersFooter(caretakerInCharge());
 
   showPage('summary_page');
   hideLoading();
@@ -146,3 +154,5 @@ export function summaryPage(): void {
     clearSpecialAlert();
   }
 }
+
+registerSteps({ summaryPage });

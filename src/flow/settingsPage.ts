@@ -3,17 +3,17 @@
 import { listenKeyed } from '../platform/listen';
 import { setSetting } from '../platform/settings';
 import { G } from '../state/globals';
-import { nextWeek } from '../season/week';
+import { nextWeek } from './week';
 import { checkConnection, quickAlert } from '../lang/boxes';
 import { goBack, onPageShow, showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
-import './preferences';
-import './about';
+import '../ui/preferences';
 import './settings.css';
 import { byId } from '../platform/dom';
 import { accountFields, fieldsAccount, fillAccountFields, storeAccount, validEmail } from '../online/account';
 import { checkSaveStatus, saveVersion } from '../online/savePage';
-import { openLoadPage } from '../online/loadPage';
+import { openLoadPage } from './loadPage';
+import { registerSteps } from '../state/steps';
 
 export { EMAIL_SETTING, PASSWORD_SECRET, accountFields, validEmail, validPassword } from '../online/account';
 
@@ -75,3 +75,5 @@ registerActions({
   checkInputs: (target) => checkInputs(String(target)),
   pageBack: () => goBack('settings_page'),
 });
+
+registerSteps({ gotoSettings });

@@ -16,11 +16,11 @@ import { book } from '../state/booking';
 import { buttonText, newsText, replaceText, sentence, word } from '../lang/texts';
 import { dynamicAlert, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
-import { addNews, answerItem, getNews, itemStillOpen } from '../season/newsQueue';
+import { addNews, answerItem, getNews, itemStillOpen } from '../ui/news';
 import { commaSeparateNumber, currFormatter, currSeparateNumber } from '../ui/formats';
-import { challengeRows } from '../ui/newGame';
+import { challengeRows } from './newGame';
 import { warningDivision } from '../club/fans';
-import { cappedCrowd, groundOf, takeoverPrice } from './tables';
+import { cappedCrowd, groundOf, takeoverPrice } from '../career/tables';
 import { newClub } from './newClub';
 
 /** The five preference rows: stay, a top club, a league club, a non-league club, any club. */

@@ -2,7 +2,7 @@
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { placeClubs } from './seed';
-import { pack9Lists } from './pack9';
+import { pack9Lists } from '../state/pack9';
 import { gameRows as rows, toNewGameForm as toNewGame, fillNewGameForm } from '../../test/game';
 
 
@@ -14,8 +14,8 @@ async function toNewGameForm(h: Harness, names = { chairman: "Pat O'Hara", team:
 
 async function seed(h: Harness, challenge = 0): Promise<void> {
   (h.el('ng_challenge') as HTMLInputElement).value = String(challenge);
-  const s = await h.mod<typeof import('./seed')>('state/seed.ts');
-  const form = await h.mod<typeof import('../ui/newGame')>('ui/newGame.ts');
+  const s = await h.mod<typeof import('./seed')>('flow/seed.ts');
+  const form = await h.mod<typeof import('./newGame')>('flow/newGame.ts');
   s.resetAll(form.readNewGameForm());
   await h.settle();
 }
@@ -26,7 +26,7 @@ describe('new-game seed', () => {
     await toNewGameForm(h);
     await seed(h);
     expect(h.page()).toBe('news_page');
-    const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
+    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
 
     const [config] = await rows(h, 'SELECT * FROM config');
     expect(config).toMatchObject({
@@ -92,7 +92,7 @@ describe('new-game seed', () => {
     const counts = async () =>
       Promise.all(['squad', 'youth_squad', 'fixtures', 'news_items', 'club_honours'].map(async (t) => (await rows(h, `SELECT count(*) AS n FROM ${t}`))[0].n));
     const first = await counts();
-    const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
+    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     G.db!.transaction((tx) => {
       tx.executeSql('DROP TABLE club_honours');
       tx.executeSql('CREATE TABLE club_honours (id, old_column)');
@@ -100,11 +100,11 @@ describe('new-game seed', () => {
       tx.executeSql("INSERT INTO news_items (news_headline) VALUES ('left over')");
     });
     await h.settle();
-    const pages = await h.mod<typeof import('./pages')>('state/pages.ts');
+    const pages = await h.mod<typeof import('../state/pages')>('state/pages.ts');
     pages.showPage('new_game_page');
     await seed(h);
     expect(await counts()).toEqual(first);
-    const { columnsOf } = await h.mod<typeof import('./schema')>('state/schema.ts');
+    const { columnsOf } = await h.mod<typeof import('../state/schema')>('state/schema.ts');
     expect((await rows(h, 'PRAGMA table_info(club_honours)')).map((c) => c.name)).toEqual(columnsOf('club_honours'));
     expect(await rows(h, "SELECT news_headline FROM news_items WHERE news_headline = 'left over'")).toEqual([]);
   });
@@ -123,10 +123,10 @@ describe('new-game seed', () => {
     await seed(h);
     const before = await rows(h, 'SELECT team_name, money FROM config');
     // The next attempt breaks at its third step: a view in the way of rebuilding the history table.
-    const { G } = await h.mod<typeof import('./globals')>('state/globals.ts');
+    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     G.db!.transaction((tx) => tx.executeSql('CREATE TEMP VIEW club_history AS SELECT 1 AS x'));
     await h.settle();
-    const pages = await h.mod<typeof import('./pages')>('state/pages.ts');
+    const pages = await h.mod<typeof import('../state/pages')>('state/pages.ts');
     pages.showPage('new_game_page');
     (h.el('ng_team_name') as HTMLInputElement).value = 'Other Town';
     // The running game's local settings, which a new game resets before its transaction.

@@ -13,22 +13,10 @@ import type { StoredAction } from '../state/actionNames';
 import { showPage } from '../state/pages';
 import { errorCB } from '../platform/dbLog';
 import { registerActions, runAction } from '../state/registry';
-import { getSetting } from '../platform/settings';
-import { buttonText, newsText, word, type NewsKey, type NewsValueArgs } from '../lang/texts';
+import { buttonText, newsText, type NewsKey, type NewsValueArgs } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { esc } from '../lang/esc';
-import { getPlayer } from '../ui/cards';
-import { stopFX } from '../ui/sounds';
-import { quickPick } from '../match/teamSelection';
-import { promoteYth } from '../squad/youth';
-import { calcWagebill } from '../squad/wages';
-import { matchPreview } from '../match/preview';
-import { previewDue } from '../match/previewMark';
-import { loadPlayerPage } from '../squad/playerPage';
-import { nextWeek } from './week';
 import { byId, setHtml } from '../platform/dom';
 import { rowsOf } from '../state/schema';
-import { setConfig } from '../state/config';
 
 export interface NewsItem {
   /** finished headline markup */
@@ -52,6 +40,17 @@ export interface NewsItem {
 /** The fixed ids: -5 to -1 ahead of every ordinary item, 997 to 999 the closing items. */
 export const FIXED_LOW = -5;
 export const FIXED_HIGH = [997, 998, 999] as const;
+/** The January window's opening, ahead of the new year's items. */
+export const NEW_YEAR_ID = -1;
+/** The manager steps: the shortlist, the refusals and the lists of interested managers. */
+export const SHORTLIST_ID = -3;
+/** The manager steps: the appointment item, and the check before a search. */
+export const APPOINTED_ID = -4;
+/** The match preview, and the derby note behind it. */
+export const PREVIEW_ID = FIXED_HIGH[0];
+export const DERBY_ID = FIXED_HIGH[1];
+/** The note that the transfer window shuts, last of the week's closing items. */
+export const WINDOW_SHUT_ID = FIXED_HIGH[2];
 
 const COLUMNS = 'news_headline, news_text, news_button1, news_button2, news_function1, news_function2, news_variables, news_read';
 
@@ -67,8 +66,8 @@ export function addNews(tx: Tx, item: NewsItem): void {
   const values = [item.headline, item.text, item.button1, item.button2 ?? '', item.fn1 ?? 'getNews', item.fn2 ?? '', item.variables ?? '', 0];
   if (item.id === undefined) {
     tx.executeSql(
-      `INSERT INTO news_items (id, ${COLUMNS}) SELECT CASE WHEN m + 1 BETWEEN 997 AND 999 THEN 1000 ELSE m + 1 END, ?, ?, ?, ?, ?, ?, ?, ? ` +
-        'FROM (SELECT max(0, coalesce(max(id), 0)) AS m FROM news_items WHERE id < 997 OR id > 999)',
+      `INSERT INTO news_items (id, ${COLUMNS}) SELECT CASE WHEN m + 1 BETWEEN ${FIXED_HIGH[0]} AND ${FIXED_HIGH[2]} THEN ${FIXED_HIGH[2] + 1} ELSE m + 1 END, ?, ?, ?, ?, ?, ?, ?, ? ` +
+        `FROM (SELECT max(0, coalesce(max(id), 0)) AS m FROM news_items WHERE id < ${FIXED_HIGH[0]} OR id > ${FIXED_HIGH[2]})`,
       values,
       undefined,
       errorCB,
@@ -94,23 +93,29 @@ export function plainNews<K extends NewsKey>(tx: Tx, key: K, values: NewsValueAr
   continueItem(tx, n.headline, n.story, false, fn);
 }
 
-/** Continues the news sequence after a restart, with the match preview still to come when it was due. */
-export function resumeNews(tx: Tx): void {
-  previewDue(tx, (due) => {
-    if (due) G.matchnewsloop = 1;
-    getNews();
-  });
+/**
+ * What the queue leaves to the game's road: `beforeNext` runs each time the next item is asked
+ * for (the team picked for the coming match), `whenEmpty` in the reading transaction when no item
+ * is left (the closing step of the sequence). The road registers them once at start.
+ */
+export interface NewsHooks {
+  beforeNext(): void;
+  whenEmpty(tx: Tx): void;
+}
+
+let hooks: NewsHooks | null = null;
+
+export function setNewsHooks(h: NewsHooks): void {
+  hooks = h;
+}
+
+function road(): NewsHooks {
+  if (!hooks) throw new Error('The news queue has no closing step registered');
+  return hooks;
 }
 
 /** Whether the item on screen has been answered (a tap on one of its buttons). */
 let answered = false;
-/**
- * The available players per position when the last closing step of this sequence covered a short
- * position; null when none has yet. A closing step that finds the same counts again changed
- * nothing, and the cover stops there.
- */
-let lastCover: number[] | null = null;
-
 /**
  * Removes the item on screen inside the transaction that writes the effect of the answer, so the
  * answer happens once even across a restart. The following getNews then has nothing to delete.
@@ -158,7 +163,7 @@ export function itemStillOpen(): void {
 /** Asks for the next item. */
 export function getNews(): void {
   releaseTap();
-  quickPick();
+  road().beforeNext();
   G.fnname1 = 'getNews';
   G.fnname2 = 'getNews';
   setButtons('', '');
@@ -189,7 +194,7 @@ function setButtons(caption1: string, caption2: string): void {
 /** Shows the queue's first row, or runs the closing step when the queue is empty. */
 export function newsLoop(tx: Tx, rs: ResultSet): void {
   if (rs.rows.length === 0) {
-    closingStep(tx);
+    road().whenEmpty(tx);
     return;
   }
   const [row] = rowsOf(rs, 'news_items');
@@ -230,81 +235,6 @@ export function simpleNews(headline: string, story: string, button1: string, but
   G.lastnewsid = -98;
   answered = false;
   showPage('news_page');
-}
-
-/** The queue ran empty: squad cover and the week's closing items, or the end of the sequence. */
-function closingStep(tx: Tx): void {
-  let added = 0;
-  const fit = G.fitPlayers ?? [];
-  const loans = G.loansAway ?? [];
-  const short = [0, 1, 2, 3].filter((p) => fit[p] !== undefined && fit[p] < G.startingSquad[p]);
-  // Cover repeats step by step until no position is short, or until a step changed nothing (a
-  // position with no youth to promote and nobody out on loan stays short).
-  const unchanged = lastCover !== null && [0, 1, 2, 3].every((p) => fit[p] === lastCover![p]);
-  if (short.length > 0 && !unchanged) {
-    lastCover = [0, 1, 2, 3].map((p) => fit[p]);
-    for (const p of short) {
-      added += 1;
-      if (!loans[p]) {
-        promoteYth(p);
-      } else {
-        recallLoanee(tx, p, loans[p]);
-        G.loansAway[p] = 0;
-      }
-    }
-  }
-  if (G.matchnewsloop === 1) {
-    const week = G.thisweek ?? -1;
-    matchPreview();
-    if (week === 10 || week === 54) {
-      const n = newsText(week === 10 ? 'n_twshutsum' : 'n_twshutjan');
-      addNews(tx, { id: 999, headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });
-    } else if (getSetting('pref-sound') === 'On') {
-      stopFX();
-    }
-    added += 1;
-    G.newsdisplay = 2;
-    G.playerid = 0;
-    G.matchnewsloop = 0;
-  }
-  if (added > 0) {
-    G.lastnewsid = -99;
-    getNews();
-    return;
-  }
-  G.matchnewsloop = 0;
-  G.newsdisplay = 0;
-  lastCover = null;
-  // A transfer budget tapped on an item and then cancelled gives way to the stored level.
-  tx.executeSql('SELECT tfr_budget FROM config WHERE id = 1', [], (_t, rs) => {
-    if (rs.rows.length > 0) G.cfg_tfr_budget = rs.rows.item(0).tfr_budget as string;
-  }, errorCB);
-  calcWagebill();
-  G.lastnewsid = -99;
-  setConfig(tx, { savepos: 1 });
-  if ((G.playerid ?? 0) > 0) loadPlayerPage(G.playerid!);
-  else nextWeek();
-}
-
-/** Brings back the position's loanee: available again, with an item on his return. */
-function recallLoanee(tx: Tx, p: number, id: number): void {
-  tx.executeSql(
-    'SELECT * FROM squad WHERE id = ?',
-    [id],
-    (t, rs) => {
-      if (rs.rows.length === 0) return;
-      const [pl] = rowsOf(rs, 'squad');
-      const card = getPlayer(String(pl.p_name), Number(pl.p_pos), Number(pl.p_rating), Number(pl.p_age), '_s', Number(pl.p_face), G.cfg_team_kit);
-      const n = newsText(
-        'n_loanback',
-        [vocab.fullPositions[p], esc(G.cfg_stadium_name)],
-        [esc(G.cfg_team_name), G.manager_name === 'Caretaker' ? word('w_caretaker') : esc(G.manager_name ?? ''), esc(pl.p_name), '<br><br>' + card],
-      );
-      addNews(t, { headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });
-      t.executeSql("UPDATE squad SET p_unavailable = 0, p_untype = '' WHERE id = ?", [id], undefined, errorCB);
-    },
-    errorCB,
-  );
 }
 
 registerActions({

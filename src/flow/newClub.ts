@@ -14,14 +14,14 @@ import { setMemory, afterCommit } from '../state/memory';
 import { columnsOf, insertRow, rebuildTable, type NewRow } from '../state/schema';
 import { setConfig } from '../state/config';
 import { registerActions } from '../state/registry';
-import { keepSettings } from '../state/seed';
+import { keepSettings } from './seed';
 import { setSetting } from '../platform/settings';
 import { cleanName } from '../state/packRules.mjs';
 import { buttonText, newsText, replaceText, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { quickAlert } from '../lang/boxes';
 import { esc, escAttr } from '../lang/esc';
-import { addNews, answerItem, getNews, itemStillOpen } from '../season/newsQueue';
+import { addNews, answerItem, getNews, itemStillOpen } from '../ui/news';
 import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
 import { createSquad, createYouthSquad } from '../squad/players';
@@ -32,7 +32,7 @@ import { backroomStaff } from '../club/tables';
 import { calcFood, calcMerch } from '../club/facilities';
 import { minBasecrowd, prizeMoney, ticketPrices } from '../squad/tables';
 import { getManager, mgrFormations } from '../ui/cards';
-import { cappedCrowd, groundOf } from './tables';
+import { cappedCrowd, groundOf } from '../career/tables';
 
 /** The local settings of the running game that a new club starts afresh. */
 const NEW_CLUB_SETTINGS = ['challenge-done', 'rvwatched'] as const;

@@ -45,8 +45,8 @@ async function createGame(h: Harness, team = 'Ravensby FC'): Promise<void> {
   (h.el('ng_chairman_name') as HTMLInputElement).value = 'Pat Hale';
   (h.el('ng_team_name') as HTMLInputElement).value = team;
   (h.el('ng_stadium_name') as HTMLInputElement).value = 'The Nest';
-  const seed = await h.mod<typeof import('../state/seed')>('state/seed.ts');
-  const form = await h.mod<typeof import('./newGame')>('ui/newGame.ts');
+  const seed = await h.mod<typeof import('./seed')>('flow/seed.ts');
+  const form = await h.mod<typeof import('./newGame')>('flow/newGame.ts');
   seed.resetAll(form.readNewGameForm());
   await h.settle();
   expect(h.page()).toBe('news_page');
@@ -153,7 +153,7 @@ describe('data-pack page', () => {
     await createGame(h);
     const before = await sql(h, 'SELECT * FROM datapack');
     const clubs = await sql(h, 'SELECT t_name FROM all_teams ORDER BY id');
-    const dp = await h.mod<typeof import('./dataPackPage')>('ui/dataPackPage.ts');
+    const dp = await h.mod<typeof import('./dataPackPage')>('flow/dataPackPage.ts');
     dp.datapackPage('7701');
     await h.settle();
     expect(h.box()?.title).toBe(title);
@@ -187,7 +187,7 @@ describe('data-pack page', () => {
     const divisions = change(pack9Row.team_divisions.split(',')).join(',');
     const h = await boot({ online: true, fetch: server({ '9': [record('9', '', 'Standard pack')], '7701': [record('77', '01', 'Layout', { team_divisions: divisions })] }) });
     await toDataPackPage(h);
-    const dp = await h.mod<typeof import('./dataPackPage')>('ui/dataPackPage.ts');
+    const dp = await h.mod<typeof import('./dataPackPage')>('flow/dataPackPage.ts');
     dp.datapackPage('7701');
     await h.settle();
     expect(h.box()?.message).toMatch(why);
@@ -233,7 +233,7 @@ describe('data-pack page', () => {
     const h = await boot({ online: true, fetch: slow });
     await toDataPackPage(h);
     await h.tap('dp_continue');
-    const dp = await h.mod<typeof import('./dataPackPage')>('ui/dataPackPage.ts');
+    const dp = await h.mod<typeof import('./dataPackPage')>('flow/dataPackPage.ts');
     dp.datapackPage('4242');
     await h.settle();
     await h.tap('dp_continue');
@@ -256,7 +256,7 @@ describe('data-pack page', () => {
     await h.answerBox();
     await createGame(h);
 
-    const dp = await h.mod<typeof import('./dataPackPage')>('ui/dataPackPage.ts');
+    const dp = await h.mod<typeof import('./dataPackPage')>('flow/dataPackPage.ts');
     dp.datapackPage('5555');
     await h.settle();
     expect(h.text('datapack_box')).toContain('If nothing has happened after 30 seconds');
@@ -295,7 +295,7 @@ describe('data-pack page', () => {
     await readNews(h);
     while (h.box()) await h.answerBox();
     const tables = ['datapack', 'config', 'all_teams', 'league_teams'];
-    const ng = await h.mod<typeof import('./newGame')>('ui/newGame.ts');
+    const ng = await h.mod<typeof import('./newGame')>('flow/newGame.ts');
     ng.startAgain();
     await h.answerBox(1);
     // The game as it stands with the question on screen (the news loop's resume point).
@@ -331,7 +331,7 @@ describe('data-pack page', () => {
     localStorage.setItem('pref-currency', 'D');
     const before = await sql(h, 'SELECT * FROM config');
 
-    const dp = await h.mod<typeof import('./dataPackPage')>('ui/dataPackPage.ts');
+    const dp = await h.mod<typeof import('./dataPackPage')>('flow/dataPackPage.ts');
     dp.datapackPage('12345');
     await h.settle();
     expect(h.text('datapack_box')).toContain('Highland');

@@ -19,13 +19,14 @@ import { validLangCode } from '../lang/langPack';
 import { sentence } from '../lang/texts';
 import { checkConnection, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
-import { loadSanitizer, sanitizeMarkup } from './sanitize';
+import { loadSanitizer, sanitizeMarkup } from '../lang/sanitize';
 import { showPage } from '../state/pages';
 import { setNewGameDefaults, firstGame } from './newGame';
 import { argsAttr, registerActions } from '../state/registry';
 import { choice } from '../state/choices';
-import { getNews } from '../season/newsQueue';
+import { getNews } from '../ui/news';
 import { byId } from '../platform/dom';
+import { registerSteps } from '../state/steps';
 
 interface PackRecord {
   error?: unknown;
@@ -338,3 +339,5 @@ registerActions({
   confirmDP,
   dpBack,
 });
+
+registerSteps({ openDatapackPage });

@@ -20,7 +20,7 @@ describe('news queue and the week', () => {
     const h = await boot();
     await newGame(h);
     await readAll(h);
-    const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
+    const nq = await h.mod<typeof import('./news')>('ui/news.ts');
     await gameWrite(h, (tx) => {
       nq.addNews(tx, { headline: 'Plain', text: 'One button', button1: 'OK' });
       nq.addNews(tx, { headline: 'Paper', text: '<p class="newspaper_biggertext">&#9733; Big news</p>', button1: 'Yes', button2: 'No', fn2: 'getNews', variables: 'paper' });
@@ -46,7 +46,7 @@ describe('news queue and the week', () => {
     const h = await boot();
     await newGame(h);
     await readAll(h);
-    const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
+    const nq = await h.mod<typeof import('./news')>('ui/news.ts');
     await gameWrite(h, (tx) => {
       nq.addNews(tx, { id: -4, headline: 'fixed -4', text: '', button1: 'OK' });
       nq.addNews(tx, { headline: 'first', text: '', button1: 'OK' });
@@ -76,7 +76,7 @@ describe('news queue and the week', () => {
     for (const [pos, n] of [[1, 3], [2, 2], [3, 1]]) {
       await sql(h, `UPDATE squad SET p_unavailable = 50, p_untype = 'L' WHERE id IN (SELECT id FROM squad WHERE p_pos = ${pos} ORDER BY id LIMIT ${n})`);
     }
-    const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
+    const nq = await h.mod<typeof import('./news')>('ui/news.ts');
     nq.getNews();
     await h.settle();
     const titles = await readAll(h);
@@ -98,7 +98,7 @@ describe('news queue and the week', () => {
     const h = await boot();
     await newGame(h);
     await readAll(h);
-    const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
+    const nq = await h.mod<typeof import('./news')>('ui/news.ts');
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     G.db!.transaction((tx) => nq.addNews(tx, { id: -3, headline: 'Caretaker reminder', text: '', button1: 'OK' }));
     nq.getNews();
@@ -135,7 +135,7 @@ describe('news queue and the week', () => {
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     G.thisweek = 10;
     G.matchnewsloop = 1;
-    const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
+    const nq = await h.mod<typeof import('./news')>('ui/news.ts');
     nq.getNews();
     await h.settle();
     expect(h.text('news_title')).toBe('Summer Transfer Window Now Shut');
@@ -147,7 +147,7 @@ describe('restarts', () => {
   it('shows the item that was on screen again, and resumes a read week at the summary page', async () => {
     const h = await boot();
     await newGame(h);
-    const nq = await h.mod<typeof import('./newsQueue')>('season/newsQueue.ts');
+    const nq = await h.mod<typeof import('./news')>('ui/news.ts');
     await gameWrite(h, (tx) => {
       nq.addNews(tx, { id: -2, headline: 'Second item', text: '', button1: 'Continue' });
       nq.addNews(tx, { id: -1, headline: 'Third item', text: '', button1: 'Continue' });

@@ -10,13 +10,13 @@ import { showPage } from '../state/pages';
 import { confirmAlert, quickAlert } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
-import { getPlayer } from './cards';
+import { getPlayer } from '../ui/cards';
 import { registerActions, runAction } from '../state/registry';
 import { choice, choiceGroup, markChoice } from '../state/choices';
-import { openDatapackPage } from './dataPackPage';
-import { addNews, getNews, itemStillOpen } from '../season/newsQueue';
+import { registerSteps, step } from '../state/steps';
+import { addNews, getNews, itemStillOpen } from '../ui/news';
 import { MAX_NAME, nameFault } from '../state/packRules.mjs';
-import { resetAll, type NewGameChoices } from '../state/seed';
+import { resetAll, type NewGameChoices } from './seed';
 import { byId, setHtml } from '../platform/dom';
 
 /** The chairman faces on offer, in grid order. */
@@ -274,7 +274,7 @@ export function ngConfirm(answer: number): void {
     return;
   }
   if (G.cfg_chairman_name === '') {
-    openDatapackPage(9);
+    step('openDatapackPage')(9);
     return;
   }
   G.challengeChoice = 0;
@@ -302,7 +302,7 @@ export function confirmNewChallenge(): void {
   // The stored item shows the normal game marked when it comes back (data-pack page's Back).
   G.challengeChoice = 0;
   G.dpFromNewGame = true;
-  openDatapackPage(G.cfg_datapack);
+  step('openDatapackPage')(G.cfg_datapack);
 }
 
 registerActions({
@@ -320,3 +320,5 @@ registerActions({
   setChallengeType: (n) => setChallengeType(Number(n)),
   confirmNewChallenge,
 });
+
+registerSteps({ firstGame, newGamePage, setNewGameDefaults });

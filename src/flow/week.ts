@@ -10,10 +10,9 @@ import { teamZero } from '../state/dataPack';
 import { clearAllBackups } from '../state/dbFiles';
 import { buttonText, newsText } from '../lang/texts';
 import { errorCB } from '../platform/dbLog';
-import { checkPercentages } from '../club/approvals';
-import { round } from '../state/numbers';
+import { checkPercentages } from '../state/approvals';
 import { esc } from '../lang/esc';
-import { firstGame } from '../ui/newGame';
+import { firstGame } from './newGame';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { checkYthFormation } from '../squad/youth';
@@ -23,18 +22,17 @@ import { clubRecords, checkWhenFrom } from '../career/records';
 import { getRateApp } from '../online/links';
 import { pickTeam } from '../match/teamSelection';
 import { skipMatch } from '../match/skip';
-import { addNews, getNews, resumeNews } from './newsQueue';
-import { summaryPage } from './summary';
-import { newSeason } from './newSeason';
-import { lastResult } from './results';
+import { previewDue } from '../match/previewMark';
+import { addNews, getNews } from '../ui/news';
+import { matchweekOf, summaryPage } from './summary';
+import { newSeason } from '../season/newSeason';
+import { lastResult } from '../season/results';
 import { weeklyEvents } from './calendar';
-import { WRAPPED_UP } from './cupRounds';
-import { checkSettled } from './leagueTable';
+import { WRAPPED_UP } from '../season/cupRounds';
+import { checkSettled } from '../season/leagueTable';
+import { registerSteps } from '../state/steps';
+import { caretakerInCharge } from '../state/caretaker';
 
-/** round(week / 2), halves upward. */
-export function matchweekOf(week: number): number {
-  return round(week / 2);
-}
 
 /** The match-day atmosphere before kick-off, -3 to 10. */
 export function atmosphere(): number {
@@ -91,6 +89,14 @@ function setBackground(): void {
   G.current_background = G.cfg_division;
 }
 
+/** Continues the news sequence after a restart, with the match preview still to come when it was due. */
+function resumeNews(tx: Tx): void {
+  previewDue(tx, (due) => {
+    if (due) G.matchnewsloop = 1;
+    getNews();
+  });
+}
+
 /** Receives the read of `config` row 1, loads the week and continues at its resume point. */
 export function showWeek(tx: Tx, rs: ResultSet): void {
   if (rs.rows.length === 0) {
@@ -104,7 +110,7 @@ export function showWeek(tx: Tx, rs: ResultSet): void {
     checkYthFormation();
   }
   if (G.firstrun === 0) {
-    if (G.manager_name !== 'Caretaker') checkMgrID();
+    if (!caretakerInCharge()) checkMgrID();
     loadWarningWeeks();
     setHeaderIcons();
   }
@@ -191,3 +197,4 @@ export function quickSummary(): void {
 }
 
 registerActions({ quickSummary, nextWeek });
+registerSteps({ quickSummary, nextWeek, showWeek });

@@ -57,7 +57,7 @@ describe('club form check', () => {
   beforeAll(async () => {
     h = await boot();
     await toNewGameForm(h);
-    ng = await h.mod<NewGame>('ui/newGame.ts');
+    ng = await h.mod<NewGame>('flow/newGame.ts');
   });
 
   it.each([
@@ -111,7 +111,7 @@ describe('rivals list', () => {
     expect(select.selectedOptions).toHaveLength(1);
     expect(Number(select.value)).toBe(G.ng_rival);
 
-    const ng = await h.mod<NewGame>('ui/newGame.ts');
+    const ng = await h.mod<NewGame>('flow/newGame.ts');
     G.teamNames[7] = '<b id="inj">Bold</b>';
     ng.rivalsDropdown(7);
     expect(h.el('inj')).toBeNull();
@@ -190,7 +190,7 @@ describe('start-new-game question', () => {
     await h.tap('lang_confirm_button');
     await h.tap('disclaimer_continue');
     expect(h.page()).toBe('welcome_page');
-    const ng = await h.mod<NewGame>('ui/newGame.ts');
+    const ng = await h.mod<NewGame>('flow/newGame.ts');
     ng.startAgain();
     await h.settle();
     expect(h.box()).toMatchObject({ title: 'Start a new game?', buttons: ['New Game', 'Cancel'] });
@@ -205,7 +205,7 @@ describe('start-new-game question', () => {
     await toNewGameForm(h);
     await createGame(h, 53, 12, -1);
     const { G } = await h.mod<Globals>('state/globals.ts');
-    const ng = await h.mod<NewGame>('ui/newGame.ts');
+    const ng = await h.mod<NewGame>('flow/newGame.ts');
     const itemsBefore = await rows(h, 'SELECT id, news_headline FROM news_items ORDER BY id');
 
     // Cancel: nothing changes.
@@ -266,7 +266,7 @@ describe('start-new-game question', () => {
 async function newGameToAvatarConfirm(h: Harness): Promise<void> {
   await rows(h, 'DELETE FROM news_items');
   (await h.mod<Globals>('state/globals.ts')).G.lastnewsid = -99;
-  const ng = await h.mod<NewGame>('ui/newGame.ts');
+  const ng = await h.mod<NewGame>('flow/newGame.ts');
   ng.startAgain();
   await h.settle();
   await h.answerBox(1);

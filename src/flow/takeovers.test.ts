@@ -2,11 +2,11 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { G, resetState } from '../state/globals';
 import { seeded, setGenerator } from '../state/random';
-import { cappedCrowd, groundOf, standCaps, takeoverPrice, takeoverValues } from './tables';
+import { cappedCrowd, groundOf, standCaps, takeoverPrice, takeoverValues } from '../career/tables';
 import { pickTakeovers, takeoverRange } from './takeovers';
 import { europeanEntry, newBasecrowd, newWorldwide, sponsorIndex } from './newClub';
-import { parseRivals, rivalDistance } from './rivals';
-import { careerApprovals, careerSums, pointsPerGame } from './careerPage';
+import { parseRivals, rivalDistance } from '../career/rivals';
+import { careerApprovals, careerSums, pointsPerGame } from '../career/careerPage';
 import { vocab } from '../lang/vocabulary';
 
 afterEach(() => setGenerator(null));

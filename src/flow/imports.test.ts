@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { gameRows, newGame, readNews } from '../../test/game';
 import { testServer, type TestServer } from '../../test/saveServer';
-import { OLD_CONFIG, OLD_PLAYER, OLD_STAND, oldRow } from './oldSaves.mjs';
+import { OLD_CONFIG, OLD_PLAYER, OLD_STAND, oldRow } from '../online/oldSaves.mjs';
 import { HOSTILE } from '../../test/hostile';
 
 const ACCOUNT = { email: 'pat@ravensby.org', password: 'kestrel1' };
@@ -185,7 +185,7 @@ describe('importing', () => {
       seen.push(String(input));
       return server.fetch(input, init);
     }) as typeof fetch);
-    const imports = await h.mod<typeof import('./imports')>('online/imports.ts');
+    const imports = await h.mod<typeof import('./imports')>('flow/imports.ts');
     imports.importConfirm('101');
     imports.igConfirm(1);
     imports.igConfirm(1);
@@ -224,13 +224,13 @@ describe('reading an old save', () => {
     ['no squad', [{ config: 'x', stadium_info: '' }], /missing/],
   ])('%s is refused', async (_name, reply, why) => {
     const h = await boot();
-    const imports = await h.mod<typeof import('./imports')>('online/imports.ts');
+    const imports = await h.mod<typeof import('./imports')>('flow/imports.ts');
     expect(imports.readOldSave('full', reply)).toMatch(why);
   });
 
   it('a clean record reads, with names trimmed', async () => {
     const h = await boot();
-    const imports = await h.mod<typeof import('./imports')>('online/imports.ts');
+    const imports = await h.mod<typeof import('./imports')>('flow/imports.ts');
     const save = imports.readOldSave('full', record({ team_name: '  Oldfield ' }));
     expect(typeof save === 'object' && [save.team_name, save.players.length]).toEqual(['Oldfield', 1]);
   });
@@ -242,7 +242,7 @@ describe('reading an old save', () => {
     [300000, 99, 19],
   ])('base crowd %i, rating %i: world-wide reputation %i', async (crowd, rating, rep) => {
     const h = await boot();
-    const imports = await h.mod<typeof import('./imports')>('online/imports.ts');
+    const imports = await h.mod<typeof import('./imports')>('flow/imports.ts');
     expect(imports.importedWorldwide(crowd, rating)).toBe(rep);
   });
 });

@@ -2,10 +2,10 @@
 // chairman), kept in range and changed together with their columns: clamped after every change,
 // written in the same step, and put back in memory when the step fails.
 import type { Tx } from '../platform/sqldb';
-import { G } from '../state/globals';
-import { r } from '../state/random';
-import { round } from '../state/numbers';
-import { setConfig } from '../state/config';
+import { G } from './globals';
+import { r } from './random';
+import { round } from './numbers';
+import { setConfig } from './config';
 
 /** Keeps the approvals in range after a change (memory only; the caller writes the columns). */
 export function checkPercentages(): void {
@@ -37,4 +37,20 @@ export function changeApprovals(tx: Tx, change: () => void): void {
   Object.assign(G, before);
   if (after.fans_mgr === undefined) setConfig(tx, { fans_chm: after.fans_chm, mgr_chm: after.mgr_chm });
   else setConfig(tx, after);
+}
+
+/**
+ * The chairman's approvals after a change, kept in range (`checkPercentages`) without changing
+ * memory: the caller writes them with `setConfig`, which follows the transaction.
+ */
+export function approvalsAfter(fansChm: number, mgrChm = 0): { fans_chm: number; mgr_chm: number } {
+  const before = { fans: G.cfg_fans_chm, mgr: G.cfg_mgr_chm, fansMgr: G.fans_mgr_happy };
+  G.cfg_fans_chm = before.fans + fansChm;
+  G.cfg_mgr_chm = before.mgr + mgrChm;
+  checkPercentages();
+  const out = { fans_chm: G.cfg_fans_chm, mgr_chm: G.cfg_mgr_chm };
+  G.cfg_fans_chm = before.fans;
+  G.cfg_mgr_chm = before.mgr;
+  G.fans_mgr_happy = before.fansMgr;
+  return out;
 }

@@ -1,6 +1,5 @@
 // The about page: version details behind its help icon, the link to the game's web site and the
 // deletion of the player's server data.
-import { openExternal } from '../platform/services';
 import { G } from '../state/globals';
 import { confirmAlert, dynamicAlert, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
@@ -13,12 +12,7 @@ import { hideLoading, showLoading } from '../platform/loading';
 import { removeSecret } from '../platform/secureStore';
 import { accountFields, accountUrl, md5Hex, PASSWORD_MASK, PASSWORD_SECRET, storedDigest } from '../online/account';
 import { byId } from '../platform/dom';
-
-/** The game's web site: VITE_KS_WEBSITE at build time, else this default. */
-export function webSiteAddress(): string {
-  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
-  return env?.VITE_KS_WEBSITE || 'https://www.kestrane.example/';
-}
+import { loadKSWeb, webSiteAddress } from '../online/links';
 
 export function aboutPage(): void {
   showPage('about_page');
@@ -44,11 +38,6 @@ export function helpAbout(): void {
   dynamicAlert('da_ksp', [aboutLines().map(esc).join('\r\n<br>')]);
 }
 
-/** Opens an address outside the game, in the system browser. */
-export function loadKSWeb(address?: string): void {
-  const a = address || webSiteAddress();
-  openExternal(G.thisos === 'ios' ? encodeURI(a) : a);
-}
 
 /** "Delete Your Data": needs both account fields, then asks first. */
 export function deleteData(): void {
