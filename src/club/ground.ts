@@ -19,7 +19,10 @@ export function setHtml(id: string, html: string): void {
 /** Puts a title into a page's header: trusted markup, or outside text escaped by the caller. */
 export function setPageTitle(page: string, html: string): void {
   const h = document.querySelector(`#${page} .hdr-title`);
-  if (h) h.innerHTML = html;
+  if (!h) return;
+  h.innerHTML = html;
+  // A word too long for the header ends in an ellipsis: the whole title stays in its tooltip.
+  h.setAttribute('title', h.textContent ?? '');
 }
 
 export interface FooterButton {

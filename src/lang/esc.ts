@@ -13,3 +13,13 @@ const MAP: Record<string, string> = {
 export function esc(text: unknown): string {
   return String(text ?? '').replace(/[&<>"'{}]/g, (c) => MAP[c]);
 }
+
+/**
+ * Outside text that names someone or something (a club, a manager, a player) in a heading or a
+ * line: escaped, kept on one line and cut with an ellipsis where the line is too short for it,
+ * the whole name in its title.
+ */
+export function escName(text: unknown): string {
+  const t = esc(text);
+  return `<span class="name-cut" title="${t}">${t}</span>`;
+}
