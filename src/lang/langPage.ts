@@ -196,6 +196,10 @@ export function langPage(mode?: string): void {
     noListView(box, fixed, lang);
   }
   G.chosenLanguage = lang;
+  // Opened from the settings (a language is in place), the header's wrench leads back to them, as
+  // on the other pages; at the first start it stays the hidden tap of the database check.
+  const wrench = byId('languages_page_wrench');
+  if (wrench) wrench.dataset.fn = lang === 'xx' ? 'forceWebDB' : 'gotoSettings';
   showPage('languages_page');
 }
 

@@ -1,6 +1,7 @@
 // The page frame: every page's header (title and icons) is built once at start from this table.
 // Icons dispatch through the action registry like every other control.
 import { validLangCode } from '../lang/langPack';
+import { screenshotAvailable } from '../platform/services';
 import { word, type QuickAlertKey, type StaticKey, type WordKey } from '../lang/texts';
 import { argsAttr, type ActionArg } from './registry';
 
@@ -70,10 +71,10 @@ const ICON_WORDS: Record<string, WordKey> = { help: 'w_help', tick: 'w_onesave',
 /** Their names before any language is loaded. */
 const ICON_NAMES: Record<string, string> = { help: 'Help', tick: 'One save per season', camera: 'Screenshot', wrench: 'Settings' };
 
-function icon(page: string, kind: string, picture: string, fn: string, args: ActionArg[]): string {
+function icon(page: string, kind: string, picture: string, fn: string, args: ActionArg[], shown = true): string {
   const a = args.length ? argsAttr(args) : '';
   return (
-    `<button type="button" class="hdr-icon hdr-${kind}" id="${page}_${kind}" data-fn="${fn}"${a} data-icon="${kind}" aria-label="${ICON_NAMES[kind]}">` +
+    `<button type="button" class="hdr-icon hdr-${kind}" id="${page}_${kind}" data-fn="${fn}"${a} data-icon="${kind}" aria-label="${ICON_NAMES[kind]}"${shown ? '' : ' hidden'}>` +
     `<img src="img/navicon-${picture}.svg" alt="" /></button>`
   );
 }
@@ -91,7 +92,8 @@ export function headerHtml(page: string, spec: FrameSpec): string {
   }
   if (spec.game) {
     icons.push(icon(page, 'tick', 'tick', 'explainSave', []));
-    icons.push(icon(page, 'camera', 'camera', 'takeScreenshot', []));
+    // Shown where a picture of the page can be shared as a file or saved as a download.
+    icons.push(icon(page, 'camera', 'camera', 'takeScreenshot', [], screenshotAvailable()));
   }
   if (spec.wrench) icons.push(icon(page, 'wrench', 'wrench', wrenchAction(spec.wrench), []));
   const title = spec.title ? `<h1 class="hdr-title ${spec.title}">${GAME_NAME}</h1>` : `<h1 class="hdr-title">${GAME_NAME}</h1>`;
