@@ -154,3 +154,16 @@ export async function nextNews(h: Harness): Promise<void> {
   await answerChoices(h);
   await h.tap('newsbut1');
 }
+
+/** Runs a registered action as a tap would (failing when no action has that name), then settles. */
+export async function runNamed(h: Harness, name: string, args: Array<string | number> = []): Promise<void> {
+  const { runAction } = await h.mod<typeof import('../src/state/registry')>('state/registry.ts');
+  if (!runAction(name, args)) throw new Error('no action registered under ' + name);
+  await h.settle();
+}
+
+/** Opens the summary page of the running game and settles. */
+export async function openSummary(h: Harness): Promise<void> {
+  (await h.mod<typeof import('../src/season/summary')>('season/summary.ts')).summaryPage();
+  await h.settle();
+}

@@ -7,7 +7,7 @@ import { errorCB } from '../platform/dbLog';
 import { analytics } from '../platform/services';
 import { getSetting, setSetting } from '../platform/settings';
 import { dynamicAlert } from '../lang/boxes';
-import { newsText, replaceText, sentence, buttonText } from '../lang/texts';
+import { newsText, replaceText, sentence, buttonText, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
 import { addNews } from '../season/newsQueue';
@@ -17,7 +17,6 @@ import { r } from '../state/random';
 import { byId } from '../platform/dom';
 import { showLoading } from '../platform/loading';
 import { registerActions } from '../state/registry';
-import { staticText } from '../club/ground';
 import { explainBox, showCareerPage } from './careerPage';
 
 /** The analytics choice that refuses every report. */
@@ -67,7 +66,7 @@ export function doAchievements(tx: Tx, rs: ResultSet): boolean {
 /** After the award's transaction: its box and report, the bank chain, and the counts. */
 function afterAward(code: string, awarded: boolean): void {
   if (awarded) {
-    dynamicAlert('da_achievement', [vocab.ach_name[code] ?? code]);
+    dynamicAlert('da_achievement', [esc(vocab.ach_name[code] ?? code)]);
     if (Number(getSetting('ga_opt_in') ?? 0) !== ANALYTICS_REFUSED) analytics.designEvent('Achievement:' + code, Number(G.cfg_year));
   }
   if (code === 'S99') G.squad99 = 1;
@@ -243,7 +242,7 @@ export function checkChallenge(): void {
     () => {
       if (!first) return;
       setSetting('challenge-done', 1);
-      dynamicAlert('da_challenge', [vocab.challengeName[code] ?? '']);
+      dynamicAlert('da_challenge', [esc(vocab.challengeName[code] ?? '')]);
     },
   );
 }

@@ -20,7 +20,7 @@ import { cleanName } from '../state/packRules.mjs';
 import { buttonText, newsText, replaceText, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { quickAlert } from '../lang/boxes';
-import { esc } from '../lang/esc';
+import { esc, escAttr } from '../lang/esc';
 import { addNews, answerItem, getNews, itemStillOpen } from '../season/newsQueue';
 import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
@@ -235,8 +235,8 @@ export function newClub(tx: Tx, B: number): void {
   // 10. A sponsor-named stadium may be renamed.
   if (sponsorName) {
     const field =
-      `<input type="text" id="nc_stadium_name" maxlength="25" value="${esc(sponsorName)}" placeholder="${esc(word('w_stadiumname'))}" ` +
-      `aria-label="${esc(word('w_stadiumname'))}" autocomplete="off">`;
+      `<input type="text" id="nc_stadium_name" maxlength="25" value="${esc(sponsorName)}" placeholder="${escAttr(word('w_stadiumname'))}" ` +
+      `aria-label="${escAttr(word('w_stadiumname'))}" autocomplete="off">`;
     const n = newsText('n_tkoverrename', [], [team, esc(sponsorName), field]);
     addNews(tx, { headline: n.headline, text: n.story, button1: buttonText('b_confirmstadname'), fn1: 'checkNewStadium', variables: sponsorName });
   }

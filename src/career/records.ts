@@ -4,7 +4,7 @@ import { G, type GameState } from '../state/globals';
 import type { RECORD_TYPES } from '../state/seed';
 import { errorCB } from '../platform/dbLog';
 import { byId } from '../platform/dom';
-import { newsText, replaceText, buttonText, word } from '../lang/texts';
+import { newsText, replaceText, buttonText, word, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
 import { addNews } from '../season/newsQueue';
@@ -12,7 +12,6 @@ import { getPlayer, mshirtCol } from '../ui/cards';
 
 import { commaSeparateNumber, currFormatter } from '../ui/formats';
 import { sentence } from '../lang/texts';
-import { staticText } from '../club/ground';
 import { showLoading } from '../platform/loading';
 import { registerActions } from '../state/registry';
 import { explainBox, showCareerPage } from './careerPage';

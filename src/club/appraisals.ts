@@ -68,7 +68,7 @@ function monthly(tx: Tx): void {
       if (s[k] < 106 - 10 * d) s[k] += r(2);
     }
     writeSkills(tx, s);
-    plainNews(tx, 'n_mgrmonth', [[], [team, shownMgrName(), G.divisionNames[d] ?? '', vocab.months[week - 2] ?? '', smallCard()]]);
+    plainNews(tx, 'n_mgrmonth', [[], [team, shownMgrName(), esc(G.divisionNames[d] ?? ''), vocab.months[week - 2] ?? '', smallCard()]]);
   } else if (manager && games > 20 && P < 3 && pos > G.cfg_fans_exp) {
     const s = skills();
     const k = r(3);

@@ -8,10 +8,10 @@ import { showPage } from '../state/pages';
 import { esc } from '../lang/esc';
 import { commaSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
-import { buttonText, replaceText, sentence, word } from '../lang/texts';
+import { buttonText, replaceText, sentence, word, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { minBasecrowd } from '../squad/tables';
-import { setFooter, setHtml, setPageTitle, staticText } from './ground';
+import { setFooter, setHtml, setPageTitle } from './ground';
 import { plainNews } from '../season/newsQueue';
 
 // ---- The fans page ----

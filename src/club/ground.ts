@@ -1,14 +1,8 @@
 // Pieces the club's ground and supporter pages share: page titles and footers, the approval changes of an answer and the one-off cost check.
 import '../ui/ground.css';
 import { G } from '../state/globals';
-import { entry, type StaticKey } from '../lang/texts';
 import { checkPercentages } from './approvals';
 import { esc } from '../lang/esc';
-
-/** A static text of the current language (trusted markup). */
-export function staticText(key: StaticKey): string {
-  return entry('ks_static', key) ?? '';
-}
 
 /** Fills an element of the page with markup. */
 export function setHtml(id: string, html: string): void {

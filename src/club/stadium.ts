@@ -12,11 +12,11 @@ import { esc } from '../lang/esc';
 import { commaSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic, standCapacities } from '../ui/stadium';
-import { abbr, buttonText, word } from '../lang/texts';
+import { abbr, buttonText, word, staticText } from '../lang/texts';
 import { answerItem, getNews, plainNews } from '../season/newsQueue';
 import { wageRec } from '../squad/wages';
 import { CORNERS_ID, NEW_STAND_CROWD, STAND_MAX } from './tables';
-import { setFooter, setHtml, setPageTitle, staticText } from './ground';
+import { setFooter, setHtml, setPageTitle } from './ground';
 
 /** The first capacity offered for a side stand of capacity c. */
 export function firstProposal(c: number): number {

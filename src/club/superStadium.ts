@@ -12,10 +12,10 @@ import { registerActions } from '../state/registry';
 import { showPage } from '../state/pages';
 import { esc } from '../lang/esc';
 import { stadiumPic } from '../ui/stadium';
-import { buttonText, newsText } from '../lang/texts';
+import { buttonText, newsText, staticText } from '../lang/texts';
 import { addNews, answerItem, getNews, plainNews } from '../season/newsQueue';
 import { CORNERS_ID, SUPER_STADIUM } from './tables';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
+import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle } from './ground';
 
 const S = SUPER_STADIUM;
 

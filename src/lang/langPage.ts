@@ -10,7 +10,7 @@ import { basicAlert, checkConnection, quickAlert } from './boxes';
 import { registerActions, runAction } from '../state/registry';
 import { files } from '../state/files';
 import { applyEnglish, applyPack, markerNumber, PACK_EXTENSION, PackError, parsePack, validLangCode } from './langPack';
-import { currentTable, discardTable, entry, sentence, setEntry, word } from './texts';
+import { currentTable, entry, sentence, setEntry, word } from './texts';
 import { frameLanguage } from '../state/frame';
 import { choice, choiceGroup, markChoice } from '../state/choices';
 import { byId } from '../platform/dom';
@@ -126,14 +126,31 @@ export function defaultEnglish(): void {
   translateStatic();
 }
 
-/** Binds the static page texts, then opens the disclaimer page. */
-export function translateStatic(): void {
-  const statics = currentTable('ks_static');
-  for (const key of Object.keys(statics)) {
-    const els = document.getElementsByClassName(key);
-    for (let i = 0; i < els.length; i++) els[i].innerHTML = statics[key];
+/**
+ * The static texts for the page elements: each element carrying a key of the table as a class
+ * gets that key's text. The document is walked once; an element that carried two keys would get
+ * the text of the key that comes later in the table, as binding key by key would leave it.
+ */
+function bindStatic(statics: Record<string, string>): void {
+  const keys = Object.keys(statics);
+  const order = new Map(keys.map((k, i) => [k, i] as const));
+  const els = document.querySelectorAll('[class*="lang_"]');
+  for (let i = 0; i < els.length; i++) {
+    let last = -1;
+    for (const c of els[i].classList) {
+      const at = order.get(c);
+      if (at !== undefined && at > last) last = at;
+    }
+    if (last >= 0) els[i].innerHTML = statics[keys[last]];
   }
-  discardTable('ks_static');
+}
+
+/**
+ * Binds the static page texts, then opens the disclaimer page. The static table stays current
+ * after binding: pages composed later read their static texts from it (`staticText`).
+ */
+export function translateStatic(): void {
+  bindStatic(currentTable('ks_static'));
   setEntry('ks_abbreviations', 'x_-', '-');
   const hints: Array<[string, 'w_chairmanname' | 'w_teamname' | 'w_stadiumname']> = [
     ['ng_chairman_name', 'w_chairmanname'],

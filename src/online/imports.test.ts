@@ -153,15 +153,21 @@ describe('importing', () => {
     ['a club record cut short', 0],
     ['text in money', 1],
     ['a player row cut short', 2],
-  ])('%s is refused; tables, pack and settings unchanged', async (_name, row) => {
+    ['a ticket price no club charges', 3],
+    ['a squad whose every contract has run out', 4],
+  ])('%s is refused; tables, pack, memory and settings unchanged', async (_name, row) => {
     const h = await device(FAULTS);
+    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
+    const memory = () => JSON.stringify([G.cfg_team_name, G.cfg_money, G.cfg_datapack, G.teamNames.slice(0, 8)]);
     await toImportPage(h, 'full');
     const before = await snapshot(h);
+    const held = memory();
     await importSave(h, row);
     expect(h.box()?.title).toBe('Sorry!');
-    expect(h.page()).toBe('import_page');
     await h.answerBox();
+    await server.settle(h);
     expect(await snapshot(h)).toEqual(before);
+    expect(memory()).toBe(held);
   });
 
   it('a failed request is refused and changes nothing; a second confirm imports once', async () => {

@@ -5,8 +5,9 @@
 //
 // The old record is outside text: it is read and checked whole before anything changes (every
 // position read present, numbers where numbers belong, codes that index tables in range, names
-// that follow the name rule). Only then are the built-in pack and every table of the new game
-// written, in one transaction; the local counters follow once it has committed. A refused or
+// that follow the name rule), and the rows built from it are judged by the save check a server
+// save is judged by. Only then are the built-in pack and every table of the new game written, in
+// one transaction; the local counters follow once it has committed. A refused or
 // failed import leaves the game on the device, its pack and the settings as they were.
 import './imports.css';
 import type { ResultSet, Tx } from '../platform/sqldb';
@@ -19,7 +20,7 @@ import { setSetting } from '../platform/settings';
 import { setHtml } from '../platform/dom';
 import { confirmAlert, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
-import { buttonText, sentence, word } from '../lang/texts';
+import { buttonText, sentence, word, staticText } from '../lang/texts';
 import { showPage } from '../state/pages';
 import { releaseTap, takeTap } from '../state/tapGuard';
 import { insertRow, type NewRow } from '../state/schema';
@@ -32,7 +33,6 @@ import { backroomStaff } from '../club/tables';
 import { calcFood, calcMerch } from '../club/facilities';
 import { startTenure } from '../club/managers';
 import { ticketPrices } from '../squad/tables';
-import { staticText } from '../club/ground';
 import { createYouthSquad } from '../squad/players';
 import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
@@ -42,6 +42,7 @@ import { CHAIRMAN_MAX } from '../ui/newGame';
 import { accountUrl, fieldsAccount, storedAccount } from './account';
 import { listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from './savePage';
 import { OLD_CONFIG, OLD_PLAYER, OLD_STAND, oldFields, oldRows, type OldGame } from './oldSaves.mjs';
+import { rowsProblem, type SaveRow, type SaveTableName } from './saveFields.mjs';
 
 /** What tells the two imports apart, besides the positions of the old club record. */
 const GAMES: Record<OldGame, { base: () => string }> = {
@@ -438,20 +439,68 @@ function setImportState(config: NewRow<'config'>): void {
 /** The local settings an import writes once it has committed. */
 const IMPORT_SETTINGS = ['tweeted', 'challenge-done', 'game_saved', 'weeks_saved'] as const;
 
+/** The rows an import builds from the old save's values. */
+interface ImportedRows {
+  config: NewRow<'config'>;
+  chairman: NewRow<'chairman'>;
+  squad: Array<NewRow<'squad'>>;
+}
+
+function importedRows(save: OldSave, config: NewRow<'config'>): ImportedRows {
+  return {
+    config,
+    chairman: {
+      id: 1, chm_club: save.team_name, chm_arrayid: 0, chm_when: String(save.year), chm_whenleft: 0, chm_profitloss: 0,
+      chm_tfr_in: 0, chm_tfr_out: 0, chm_managers: 1, chm_w: 0, chm_d: 0, chm_l: 0, chm_fanapproval: 50.0,
+      chm_mgrapproval: 80.0, chm_trophies: 0, chm_achievements: 0, chm_challenge: 0,
+    },
+    squad: save.players.map((p) => ({
+      id: p.id, p_name: p.p_name, p_pos: p.p_pos, p_face: p.p_face, p_age: p.p_age, p_rating: p.p_rating,
+      p_form: 0, p_fit: 0, p_hap: 0, p_hapweeks: 0, p_hapstatus: 0, p_personality: r(5),
+      p_xi: p.p_xi, p_pld: p.p_pld, p_gl: p.p_gl, p_plds: 0, p_gls: 0, p_avs: 0, p_unavailable: 0, p_untype: '',
+      p_wage: p.p_wage, p_contract: p.p_contract + 1, p_wks: p.p_wks, p_signed: p.p_signed, p_sfee: p.p_sfee,
+      p_list: 0, p_style: r(2),
+    })),
+  };
+}
+
+/**
+ * The rows built from the old save judged by the rules a server save is judged by (each table on
+ * its own: the rest of the new game is the game's own making). Null when they pass.
+ */
+function importedRowsProblem(rows: ImportedRows, stands: OldStand[]): string | null {
+  const tables: Array<[SaveTableName, SaveRow[]]> = [
+    ['config', [rows.config]], ['chairman', [rows.chairman]], ['stadium_info', stands as unknown as SaveRow[]], ['squad', rows.squad as SaveRow[]],
+  ];
+  for (const [name, list] of tables) {
+    const bad = rowsProblem(name, list);
+    if (bad) return bad.problem;
+  }
+  return null;
+}
+
 /** Installs the built-in pack and rebuilds every table from the checked save, in one transaction. */
 function buildImport(save: OldSave): void {
   const hadGame = G.cfg_chairman_name !== '';
-  const settingsBefore = keepSettings(IMPORT_SETTINGS);
   useBuiltInPackForImport();
   const stands = importedStands(save, word('w_corners'), G.cfg_start_year);
   const config = importedConfig(save, stands);
+  const rows = importedRows(save, config);
+  const refused = importedRowsProblem(rows, stands);
+  if (refused) {
+    // Nothing is written: the lists in memory return to the stored game's.
+    importRefused(refused);
+    backToStoredGame(hadGame);
+    return;
+  }
+  const settingsBefore = keepSettings(IMPORT_SETTINGS);
   setImportState(config);
   const year = save.year;
 
   G.db!.transaction(
     (tx) => {
       installPendingPack(tx);
-      emptyGameTables(tx, (t) => importRows(t, save, config, stands, year));
+      emptyGameTables(tx, (t) => importRows(t, save, rows, stands, year));
     },
     (e) => {
       errorCB(e);
@@ -473,13 +522,9 @@ function buildImport(save: OldSave): void {
 }
 
 /** The rows of the imported game, into emptied tables. */
-function importRows(tx: Tx, save: OldSave, config: NewRow<'config'>, stands: OldStand[], year: number): void {
-  insertRow(tx, 'config', config);
-  insertRow(tx, 'chairman', {
-    id: 1, chm_club: save.team_name, chm_arrayid: 0, chm_when: String(year), chm_whenleft: 0, chm_profitloss: 0,
-    chm_tfr_in: 0, chm_tfr_out: 0, chm_managers: 1, chm_w: 0, chm_d: 0, chm_l: 0, chm_fanapproval: 50.0,
-    chm_mgrapproval: 80.0, chm_trophies: 0, chm_achievements: 0, chm_challenge: 0,
-  });
+function importRows(tx: Tx, save: OldSave, rows: ImportedRows, stands: OldStand[], year: number): void {
+  insertRow(tx, 'config', rows.config);
+  insertRow(tx, 'chairman', rows.chairman);
   insertRow(tx, 'club_history', { h_year: year + 1, h_division: save.division, h_fc: '-', h_cc: '-', h_oc: '-', h_other: '-', h_investment: 0, h_clubnum: 1 });
   seedCareerRows(tx);
   blankFixtures(tx);
@@ -493,15 +538,7 @@ function importRows(tx: Tx, save: OldSave, config: NewRow<'config'>, stands: Old
   });
   startTenure(tx, save.mgr_name, save.mgr_face);
   for (const s of stands) insertRow(tx, 'stadium_info', s);
-  for (const p of save.players) {
-    insertRow(tx, 'squad', {
-      id: p.id, p_name: p.p_name, p_pos: p.p_pos, p_face: p.p_face, p_age: p.p_age, p_rating: p.p_rating,
-      p_form: 0, p_fit: 0, p_hap: 0, p_hapweeks: 0, p_hapstatus: 0, p_personality: r(5),
-      p_xi: p.p_xi, p_pld: p.p_pld, p_gl: p.p_gl, p_plds: 0, p_gls: 0, p_avs: 0, p_unavailable: 0, p_untype: '',
-      p_wage: p.p_wage, p_contract: p.p_contract + 1, p_wks: p.p_wks, p_signed: p.p_signed, p_sfee: p.p_sfee,
-      p_list: 0, p_style: r(2),
-    });
-  }
+  for (const p of rows.squad) insertRow(tx, 'squad', p);
   createTeams(tx);
   // The world places the player's club in division 7. An imported club takes its own division:
   // it changes places with the last club of that division, so every division keeps 22 clubs and

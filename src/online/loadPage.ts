@@ -1,7 +1,8 @@
 // The load page: the account's saves on the server, the question before one replaces the game on
 // this device, and the rebuild of every game table and the data pack from the save, in one
-// transaction that is checked whole before it starts. A save that fails a check is refused with a
-// box and changes nothing; the counters of a load are set only once the rebuild has committed.
+// transaction that is checked whole before it starts (the shared save check of saveCheck.mjs, then
+// the pack). A save that fails a check is refused with the box of its reason and changes nothing:
+// the counters and settings of a load are set only once the rebuild has committed.
 import type { Tx } from '../platform/sqldb';
 import { setHidden, setHtml } from '../platform/dom';
 import { errorCB } from '../platform/dbLog';
@@ -20,12 +21,12 @@ import { RECORD_TYPES } from '../state/seed';
 import { releaseTap, takeTap } from '../state/tapGuard';
 import { confirmAlert, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
-import { sentence, word } from '../lang/texts';
+import { sentence, word, type QuickAlertKey } from '../lang/texts';
 import { formationCounts } from '../club/managers';
-import { mgrFormations } from '../ui/cards';
 import { accountUrl, fieldsAccount } from './account';
 import { importLiteOne, importOne } from './imports';
 import { SAVE_TABLE_NAMES, readSaveTables, type SaveRow, type SaveTableName } from './saveFormat';
+import type { SaveProblem, SaveReason } from './saveCheck.mjs';
 import { emptyRows, listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from './savePage';
 
 /**
@@ -133,35 +134,30 @@ interface CheckedSave {
 
 const FORMAT_CHARS = /[\^*]/;
 
-/** The whole save checked before anything is written: the tables, the pack and the formation. */
-export function checkSave(record: Record<string, unknown> | null): CheckedSave | string {
-  if (!record || typeof record !== 'object') return 'no save record';
+/** The whole save checked before anything is written: the tables' form and content, and the pack. */
+export function checkSave(record: Record<string, unknown> | null): CheckedSave | SaveProblem {
+  if (!record || typeof record !== 'object') return { problem: 'no save record', reason: 'format' };
   const read = readSaveTables(record);
-  if (read.problem !== undefined) return read.problem;
+  if (read.problem !== undefined) return read;
   const { tables, allTeamsNames } = read;
   const datapack = String(record.datapack ?? '');
-  if (!validPackNumber(datapack)) return 'datapack is not a pack number';
+  if (!validPackNumber(datapack)) return { problem: 'datapack is not a pack number', reason: 'format' };
   const lists = {} as Record<DataPackListName, string>;
   for (const name of DATAPACK_LISTS) {
-    if (typeof record[name] !== 'string') return `${name} is missing`;
+    if (typeof record[name] !== 'string') return { problem: `${name} is missing`, reason: 'format' };
     lists[name] = record[name] as string;
   }
   try {
     const split = checkPackLists(lists, 'stored');
     for (const name of DATAPACK_LISTS) {
       if (name === 'misc_data') continue;
-      if (split[name].some((v) => FORMAT_CHARS.test(v))) return `${name} holds a separator character`;
+      if (split[name].some((v) => FORMAT_CHARS.test(v))) return { problem: `${name} holds a separator character`, reason: 'format' };
     }
   } catch (e) {
-    if (e instanceof DataPackError) return 'data pack: ' + e.message;
+    if (e instanceof DataPackError) return { problem: 'data pack: ' + e.message, reason: 'format' };
     throw e;
   }
   const config = tables.config[0];
-  const formation = Number(config.mgr_formation);
-  if (!(Number.isInteger(formation) && formation >= 0 && formation < mgrFormations.length)) return 'config.mgr_formation is not a formation';
-  const ids = tables.club_records.map((r) => Number(r.id));
-  const types = recordTypes();
-  if (ids.some((n) => !types[n]) || new Set(ids).size !== ids.length) return 'club_records ids are not 1 to 17';
   const chairman = tables.chairman.find((r) => Number(r.id) === Number(config.clubnum));
   return {
     datapack,
@@ -169,16 +165,28 @@ export function checkSave(record: Record<string, unknown> | null): CheckedSave |
     lists,
     tables,
     allTeamsNames,
-    formation,
+    formation: Number(config.mgr_formation),
     challengeDone: Number(chairman?.chm_challenge ?? 0) > 0,
   };
 }
 
-function refuseLoad(reason?: string): void {
-  if (reason) console.warn('A server save was refused: ' + reason);
+/** The box that tells the player why a save was refused. */
+const REFUSAL_BOX: Record<SaveReason, QuickAlertKey> = {
+  format: 'a_loadfail',
+  number: 'a_loadbadnumber',
+  text: 'a_loadbadtext',
+  league: 'a_loadbadleague',
+  club: 'a_loadbadclub',
+  squad: 'a_loadbadsquad',
+  fixtures: 'a_loadbadfixtures',
+  links: 'a_loadbadlinks',
+};
+
+function refuseLoad(refused?: SaveProblem): void {
+  if (refused) console.warn('A server save was refused: ' + refused.problem);
   hideLoading();
   releaseTap();
-  quickAlert('a_loadfail');
+  quickAlert(REFUSAL_BOX[refused?.reason ?? 'format']);
   showLoadPage();
 }
 
@@ -207,7 +215,7 @@ function rowsToWrite(name: SaveTableName, save: CheckedSave): SaveRow[] {
 /** The rebuild: every statement in one transaction, then the lists and the week from the new tables. */
 export function rebuildFromSave(record: Record<string, unknown> | null): void {
   const save = checkSave(record);
-  if (typeof save === 'string') {
+  if ('problem' in save) {
     refuseLoad(save);
     return;
   }
@@ -223,7 +231,7 @@ export function rebuildFromSave(record: Record<string, unknown> | null): void {
     },
     (e) => {
       errorCB(e);
-      refuseLoad('the rebuild failed');
+      refuseLoad({ problem: 'the rebuild failed', reason: 'format' });
     },
     () => loaded(save),
   );

@@ -41,6 +41,11 @@ describe('the table texts', () => {
     expect(back.map((x) => [x.h_division, x.h_honour])).toEqual([[7, 1], ['F', 5]]);
   });
 
+  it('keeps a number a hair from zero as arithmetic leaves it, in the form the game writes it', () => {
+    const [r] = readTableText('chairman', tableText('chairman', [row('chairman', { id: 1, chm_fanapproval: 0.1 + 0.2 - 0.3 })])).rows!;
+    expect(r.chm_fanapproval).toBe(0.1 + 0.2 - 0.3);
+  });
+
   it.each([
     ['the bonus level of the season', 120, 120],
     ['the summer list of the clubs in Europe', '12|40|77', '12|40|77'],
@@ -53,6 +58,8 @@ describe('the table texts', () => {
     ['a row short of a field', 'managers', '1^A^0^0^0^0^**', /2 fields|7 fields/],
     ['a cut text', 'managers', '1^A^0^0^0^0^0^**2^B^0', /cut short/],
     ['a number field holding a word', 'managers', '1^A^zero^0^0^0^0^**', /mgrs_face is not a number/],
+    ['a number in exponent form', 'managers', '1^A^1e400^0^0^0^0^**', /mgrs_face is not a number/],
+    ['a number written Infinity', 'managers', '1^A^Infinity^0^0^0^0^**', /mgrs_face is not a number/],
     ['records missing', 'club_records', '', /0 rows, not 17/],
     ['some achievements', 'club_achievements', '1^D7^0^0^0**', /1 rows, not 0 or 50/],
     ['an empty config', 'config', '', /config is empty/],

@@ -34,10 +34,16 @@ export function readPackRow(tx: Tx, onFail: StatementErrorHandler = errorCB): vo
   tx.executeSql('SELECT * FROM datapack WHERE id = 1', [], createArrays, onFail);
 }
 
-/** Shows that a pack cannot be used; nothing has been changed. */
+/** Why a pack cannot be used, in the player's words: its league layout, its entries, or a reply that is no pack. */
+export function refusalReason(e: unknown): string {
+  if (e instanceof DataPackError) return sentence(e.layout ? 's_dplayout' : 's_dpbadpack');
+  return sentence('s_dpbadreply');
+}
+
+/** Shows that a pack cannot be used, and why; nothing has been changed. */
 export function packRefused(e: unknown): void {
   console.warn('Data pack refused: ' + (e instanceof Error ? e.message : String(e)));
-  basicAlert(sentence('s_dpsorry'), sentence('s_dpback'), buttonText('b_ok'));
+  basicAlert(sentence('s_dpsorry'), refusalReason(e), buttonText('b_ok'));
 }
 
 /** A checked pack waiting to be installed by the new game's own transaction. */
@@ -226,8 +232,8 @@ function upgradeRow(tx: Tx, row: Row): void {
 
 /**
  * How a rebuild treats the pack's currency: 'rebuild' applies it, setting included, when
- * `packCurrency` asks for it; 'newGame' (a pack chosen for a new game) sets it in memory only;
- * 'keep' leaves the currency alone.
+ * `packCurrency` asks for it, and otherwise takes the symbol of the setting; 'newGame' (a pack
+ * chosen for a new game) sets it in memory only; 'keep' leaves the currency alone.
  */
 type CurrencyUse = 'rebuild' | 'newGame' | 'keep';
 
@@ -253,6 +259,10 @@ function applyLists(row: Row, lists: PackLists, currency: CurrencyUse): void {
     if (currency === 'rebuild') setSetting('pref-currency', misc[2] || 'P');
     G.cfg_currency = currencyCode[misc[2]] ?? currencyCode.P;
     G.packCurrency = false;
+  } else if (currency === 'rebuild') {
+    // The setting is the player's currency: a pack chosen for a new game that was then left
+    // (for a language change, say) takes its symbol along.
+    G.cfg_currency = currencyCode[getSetting('pref-currency') ?? 'P'] ?? currencyCode.P;
   }
   runAction('rivalsDropdown', [Number(misc[6])]);
   runAction('setNewGameDefaults', [misc[3], misc[4], misc[5]]);
@@ -433,7 +443,7 @@ export function finalLoadCheck(): void {
 export function confirmNewImport(answer: number): void {
   if (answer === 1) {
     setSetting('start-click', 0);
-    runAction('datapackPage', [9]);
+    runAction('openDatapackPage', [9]);
   } else {
     G.db!.transaction(
       (tx) => readPackRow(tx, () => runAction('gotoSettings')),

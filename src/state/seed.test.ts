@@ -146,6 +146,8 @@ describe('new-game seed', () => {
 });
 
 describe('placing the clubs', () => {
+  const perDivision = (placed: number[]) => [1, 2, 3, 4, 5, 6, 7].map((d) => placed.filter((x) => x === d).length);
+
   it('keeps the built-in pack as it is and sends the 23rd club of a division one down', () => {
     const divisions = pack9Lists.team_divisions.map(Number);
     expect(placeClubs(divisions)).toEqual(divisions.map((d, i) => (i === 0 ? 7 : d)));
@@ -154,5 +156,20 @@ describe('placing the clubs', () => {
     expect(placed.filter((d) => d === 5)).toHaveLength(22);
     expect(placed[23]).toBe(6);
     expect(placed[24]).toBe(8);
+  });
+
+  // Stored packs that break the layout, as an earlier check let them through.
+  const base = () => pack9Lists.team_divisions.map(Number);
+  it.each([
+    ['a 23rd club moved into a division that is full already', () => [7, ...Array(23).fill(5), ...Array(22).fill(6)], [0, 0, 0, 0, 22, 22, 2]],
+    ['every club in division 1', () => base().map((d, i) => (i >= 1 && i < 155 ? 1 : d)), [22, 22, 22, 22, 22, 22, 22]],
+    ['an amateur entry in a league division', () => base().map((d, i) => (i === 158 ? 3 : d)), [22, 22, 22, 22, 22, 22, 22]],
+    ['a foreign club in a league division', () => base().map((d, i) => (i === 170 ? 7 : d)), [22, 22, 22, 22, 22, 22, 22]],
+    ['more league clubs than the league holds', () => [7, ...Array(200).fill(7)], [22, 22, 22, 22, 22, 22, 22]],
+  ])('never puts a 23rd club in a division: %s', (_label, divisions, expected) => {
+    const placed = placeClubs(divisions());
+    expect(perDivision(placed)).toEqual(expected);
+    // Clubs without ground data never play in a league division.
+    expect(placed.slice(155).filter((d) => d >= 1 && d <= 7)).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 import { hideLoading, showLoading } from '../platform/loading';
 import { getSetting, removeSetting, setSetting } from '../platform/settings';
 import { G } from './globals';
+import { GROUND_ENTRIES, LEAGUE_SIZE } from './packRules.mjs';
 import { columnsOf, createSql, insertRow, rebuildTable, storedCreateSql, type NewRow, type TableName } from './schema';
 import { loadConfigMirror } from './config';
 import { word } from '../lang/texts';
@@ -35,7 +36,9 @@ export const ACHIEVEMENT_CODES = [
   'BBP', 'BBT', 'T5', 'E99', 'G05', 'G15', 'G25', 'G35', 'GM5', 'B1', 'B10', 'B100', 'B1000',
 ] as const;
 
-const LEAGUE_SIZE = 22;
+/** The league divisions run from 1 (the top) to 7; 8 is the amateur level. */
+const LEAGUE_DIVISIONS = 7;
+const AMATEUR = 8;
 
 /** The eighteen tables a new game drops and creates (the data pack and the manager candidates stay). */
 export const SEEDED_TABLES: readonly TableName[] = [
@@ -56,20 +59,38 @@ export interface NewGameChoices {
 }
 
 /**
- * The division of every data-pack club as the game world places them: a national division that
- * already holds 22 clubs sends the next one a division down (not tested again); divisions 8 and
- * above are kept and not counted. Index 0 is the player's club in division 7.
+ * The division of every data-pack club as the game world places them; index 0 is the player's
+ * club in division 7. A pack that keeps the layout is placed as it stands. A stored pack that
+ * breaks it (accepted by an earlier, looser check) is placed so that no league division holds
+ * more than 22 clubs: a club without ground data (index 155 and above) that names a league
+ * division plays as an amateur, since it has no ground to play league matches on; and a club
+ * whose division is already full goes to the nearest division below with room, else the nearest
+ * above, else the amateur level. Divisions 8 and above are kept and not counted.
  */
 export function placeClubs(divisions: readonly number[]): number[] {
   const counts = new Map<number, number>();
-  return divisions.map((raw, i) => {
-    let d = i === 0 ? 7 : raw;
-    if (d < 8) {
-      if ((counts.get(d) ?? 0) >= LEAGUE_SIZE) d += 1;
-      counts.set(d, (counts.get(d) ?? 0) + 1);
-    }
+  const room = (d: number) => (counts.get(d) ?? 0) < LEAGUE_SIZE;
+  const take = (d: number) => counts.set(d, (counts.get(d) ?? 0) + 1);
+  const isLeague = (d: number) => d >= 1 && d <= LEAGUE_DIVISIONS;
+  const OVERFLOW = -1;
+  const placed = divisions.map((raw, i) => {
+    const d = i === 0 ? LEAGUE_DIVISIONS : raw;
+    if (!isLeague(d)) return d;
+    if (i >= GROUND_ENTRIES) return AMATEUR;
+    if (!room(d)) return OVERFLOW;
+    take(d);
     return d;
   });
+  placed.forEach((d, i) => {
+    if (d !== OVERFLOW) return;
+    const own = divisions[i];
+    const below = Array.from({ length: LEAGUE_DIVISIONS - own }, (_, k) => own + 1 + k);
+    const above = Array.from({ length: own - 1 }, (_, k) => own - 1 - k);
+    const to = [...below, ...above].find(room) ?? AMATEUR;
+    if (to !== AMATEUR) take(to);
+    placed[i] = to;
+  });
+  return placed;
 }
 
 /** The game world: the 214 clubs of the data pack (a step of the seed's transaction). */
@@ -186,7 +207,7 @@ function setStartState(c: NewGameChoices, config: NewRow<'config'>): void {
 /** True when the pack's world gives the club a full league of 22. */
 export function leagueIsFull(): boolean {
   const placed = placeClubs(G.teamDivisions);
-  return placed.filter((d, i) => i > 0 && d >= 7).length >= LEAGUE_SIZE - 1;
+  return placed.filter((d, i) => i > 0 && d === LEAGUE_DIVISIONS).length >= LEAGUE_SIZE - 1;
 }
 
 /** Builds the new game from the choices of the new-game form (`resetAll` of the form's Confirm). */

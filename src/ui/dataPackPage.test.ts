@@ -157,14 +157,57 @@ describe('data-pack page', () => {
     dp.datapackPage('7701');
     await h.settle();
     expect(h.box()?.title).toBe(title);
+    const why = h.box()!.message;
     await h.answerBox();
-    // The offline view: Continue leads on with the built-in pack; nothing was written.
-    expect(h.text('datapack_box')).toContain('Basic data pack');
     expect(h.el('datapack_box')!.innerHTML).not.toMatch(/onerror|<b>Bold/);
     expect(await sql(h, 'SELECT * FROM datapack')).toEqual(before);
     expect(await sql(h, 'SELECT t_name FROM all_teams ORDER BY id')).toEqual(clubs);
+    if (title === 'Sorry!') {
+      // A refused pack is named as refused, with the reason the box gave, never as no connection;
+      // Continue returns to the installed pack's page.
+      expect(h.text('datapack_box')).toContain('Sorry!');
+      expect(h.text('datapack_box')).toContain(why);
+      expect(h.text('datapack_box')).not.toContain('not connected');
+      await h.tap('dp_continue');
+      expect(h.text('datapack_box')).toContain('Dazez Ozavovu Viduv');
+    } else {
+      // The request failed: the offline view, whose Continue leads on with the built-in pack.
+      expect(h.text('datapack_box')).toContain('Basic data pack');
+    }
     await h.tap('dp_continue');
     expect(h.page()).toBe('new_game_page');
+  });
+
+  it.each([
+    ['every club in division 1', /cannot be used: its clubs are not placed/, (d: string[]) => d.map((x, i) => (i >= 1 && i <= 154 ? '1' : x))],
+    ['a 23rd club in division 3 from the amateur entries', /cannot be used: its clubs are not placed/, (d: string[]) => d.map((x, i) => (i === 158 ? '3' : x))],
+    ['a foreign club in a league division', /cannot be used: its clubs are not placed/, (d: string[]) => d.map((x, i) => (i === 170 ? '5' : x))],
+    ['a placeholder out of its division', /cannot be used: its clubs are not placed/, (d: string[]) => d.map((x, i) => (i === 213 ? '30' : x))],
+  ])('refuses a download with %s, saying that it breaks the layout', async (_label, why, change) => {
+    const divisions = change(pack9Row.team_divisions.split(',')).join(',');
+    const h = await boot({ online: true, fetch: server({ '9': [record('9', '', 'Standard pack')], '7701': [record('77', '01', 'Layout', { team_divisions: divisions })] }) });
+    await toDataPackPage(h);
+    const dp = await h.mod<typeof import('./dataPackPage')>('ui/dataPackPage.ts');
+    dp.datapackPage('7701');
+    await h.settle();
+    expect(h.box()?.message).toMatch(why);
+    await h.answerBox();
+    expect(h.text('datapack_box')).toMatch(why);
+  });
+
+  it('a visit that ended offline leaves no state behind: the next first failure is not "Still no connection"', async () => {
+    const h = await boot();
+    await toDataPackPage(h);
+    expect(h.text('datapack_box')).toContain('Basic data pack');
+    await h.tap('dp_back');
+    expect(h.page()).toBe('welcome_page');
+    await h.tap('welcome_start');
+    await h.answerBox(1);
+    expect(h.page()).toBe('datapack_page');
+    expect(h.box()).toBeNull();
+    // The page's own link to check again is a second try: that one says so.
+    await h.tap('dp_retry');
+    expect(h.box()?.title).toBe('Still no connection');
   });
 
   it.each([

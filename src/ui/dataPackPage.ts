@@ -14,7 +14,7 @@ import { r } from '../state/random';
 import { DATAPACK_LISTS, type DataPackListName } from '../state/pack9';
 import { checkPackLists, validPackNumber } from '../state/packCheck';
 import { BUILT_IN_PACK, MAX_PACK_REPLY } from '../state/packRules.mjs';
-import { builtInPack, packRefused, useInstalledPackForNewGame, usePackForNewGame, type PendingPack } from '../state/dataPack';
+import { builtInPack, packRefused, refusalReason, useInstalledPackForNewGame, usePackForNewGame, type PendingPack } from '../state/dataPack';
 import { validLangCode } from '../lang/langPack';
 import { sentence } from '../lang/texts';
 import { checkConnection, quickAlert } from '../lang/boxes';
@@ -119,6 +119,16 @@ function request(n: string, popularOnly: boolean): Promise<PackRecord[]> {
 /** A reply arrived but cannot be used (as against a request that failed). */
 class ReplyError extends Error {}
 
+/**
+ * Opens the page from outside it (the welcome road, the start-again road, the new-challenge
+ * news): a state left over from an earlier visit (the offline view, a request under way) does not
+ * carry over, so a first failure shows as a first one.
+ */
+export function openDatapackPage(n: string | number): void {
+  G.dpPageState = 0;
+  datapackPage(n);
+}
+
 /** Composes and shows the page for a pack number. */
 export function datapackPage(n: string | number): void {
   const num = String(n);
@@ -163,7 +173,7 @@ function fetchPack(n: string): void {
         try {
           found = checkedRecord(rec, n);
         } catch (e) {
-          refused(e, true);
+          refused(e, true, n);
           return;
         }
         html += markedRow(esc(found.title)) + popularRows(rec);
@@ -174,7 +184,7 @@ function fetchPack(n: string): void {
       // The built-in pack is always there: an error in place of its server copy must not keep a
       // device from a new game.
       if (error && n === BUILT_IN_PACK && !found) {
-        refused(new ReplyError(error), true);
+        refused(new ReplyError(error), true, n);
         return;
       }
       if (error) {
@@ -195,7 +205,7 @@ function fetchPack(n: string): void {
       // and the offline view.
       if (mine === unanswered) answered(mine);
       if (mine !== requestNo || G.dpPageState !== 6) return;
-      refused(e, e instanceof ReplyError || e instanceof ReplyTooLong);
+      refused(e, e instanceof ReplyError || e instanceof ReplyTooLong, n);
     },
   );
 }
@@ -215,15 +225,23 @@ function checkedRecord(rec: PackRecord, n: string): PendingPack {
 }
 
 /**
- * The request failed or its pack was refused: a box says which, nothing is kept, and the offline
- * view offers the installed or built-in pack, so Continue always leads on to a new game.
+ * The request failed or its pack was refused: a box says which, and nothing is kept. A pack that
+ * was refused is named as such on the page, with the reason, as a server error is (Back to
+ * another pack number, Continue to the installed pack). A request that failed, and a server copy
+ * of the built-in pack that cannot be read, end in the offline view, which offers the installed or
+ * built-in pack, so Continue always leads on to a new game.
  */
-function refused(e: unknown, packFault: boolean): void {
+function refused(e: unknown, packFault: boolean, n: string): void {
   pending = null;
   if (packFault) packRefused(e);
   else {
     console.warn('Data pack request failed: ' + (e instanceof Error ? e.message : String(e)));
     quickAlert('a_serverdown');
+  }
+  if (packFault && n !== BUILT_IN_PACK) {
+    setBox(heading('s_dpsorry') + `<p>${refusalReason(e)}</p><p>${sentence('s_dpback')}</p>`);
+    G.dpPageState = 2;
+    return;
   }
   G.dpPageState = 0;
   offlineView();
@@ -315,6 +333,7 @@ export function dpBack(): void {
 
 registerActions({
   datapackPage: (n) => datapackPage(String(n)),
+  openDatapackPage: (n) => openDatapackPage(String(n)),
   userDP,
   confirmDP,
   dpBack,

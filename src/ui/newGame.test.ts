@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, it, expect, beforeAll } from 'vitest';
+import { describe, it, expect, beforeAll, vi } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { gameRows, toNewGameForm } from '../../test/game';
 
@@ -175,6 +175,12 @@ describe('a new game from the screens', () => {
     expect(h.el('create_kit')!.hidden).toBe(true);
     expect(G.cfg_chairman_face).toBe(60);
     expect(await rows(h, 'SELECT chairman_face, team_kit FROM config')).toEqual([{ chairman_face: 60, team_kit: 12 }]);
+    // The change has ended: a later new game's avatar step leads on to the kits, and its face
+    // choice leaves the running game's face alone.
+    expect(G.avatarChange).toBe(false);
+    await newGameToAvatarConfirm(h);
+    expect(shown(h)).toEqual(['create_kit', 'resetbut']);
+    expect(await rows(h, 'SELECT chairman_face FROM config')).toEqual([{ chairman_face: 60 }]);
   });
 });
 
@@ -253,5 +259,66 @@ describe('start-new-game question', () => {
     expect(h.page()).toBe('news_page');
     expect(await rows(h, 'SELECT challenge, team_name, tfr_budget FROM config')).toEqual([{ challenge: -3, team_name: 'Marsh Albion', tfr_budget: 'z' }]);
     expect(G.cfg_challenge).toBe(-3);
+  });
+});
+
+/** From a running game, its queue read: the start-again road to a new game, up to Confirm Avatar. */
+async function newGameToAvatarConfirm(h: Harness): Promise<void> {
+  await rows(h, 'DELETE FROM news_items');
+  (await h.mod<Globals>('state/globals.ts')).G.lastnewsid = -99;
+  const ng = await h.mod<NewGame>('ui/newGame.ts');
+  ng.startAgain();
+  await h.settle();
+  await h.answerBox(1);
+  await drainBoxes(h);
+  await h.tap('newsbut1');
+  await h.tap('dp_continue');
+  await drainBoxes(h);
+  fill(h, 'Lou Marsh', 'Marsh Albion', 'Marsh Lane');
+  await h.tap('create_club_button');
+  await h.tap('chmface5');
+  await h.tap('create_chairman_button');
+}
+
+describe('roads that must not replace a running game', () => {
+  it('a language changed after the new game leads back into the running game, not to the new-game form', async () => {
+    const h = await boot();
+    await toNewGameForm(h);
+    await createGame(h, 53, 12);
+    const { englishPackFile } = await h.mod<typeof import('../lang/langPack')>('lang/langPack.ts');
+    const pack = JSON.parse(englishPackFile());
+    pack.thisLang = 'Testish';
+    pack.tables.ks_static.lang_continue = 'Onward';
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL) =>
+      String(input).includes('languages.php')
+        ? new Response(JSON.stringify([{ filename: 'en', langname: 'English' }, { filename: 'tt', langname: 'Testish' }]))
+        : new Response(JSON.stringify(pack)),
+    );
+    (await h.mod<typeof import('../platform/network')>('platform/network.ts')).setConnectionOverride('web');
+    const registry = await h.mod<typeof import('../state/registry')>('state/registry.ts');
+    registry.runAction('langPage', ['msg']);
+    await h.settle();
+    await h.tap('lang_row_2');
+    await h.tap('lang_confirm_button');
+    expect(h.text('disclaimer_continue')).toBe('Onward');
+    await h.tap('disclaimer_continue');
+    expect(h.page()).not.toBe('new_game_page');
+    expect(h.page()).toBe('news_page');
+    expect(await rows(h, 'SELECT team_name FROM config')).toEqual([{ team_name: 'Ravensby FC' }]);
+  });
+
+  it('an avatar change left another way does not follow the player into a new game', async () => {
+    const h = await boot();
+    await toNewGameForm(h);
+    await createGame(h, 53, 12);
+    const registry = await h.mod<typeof import('../state/registry')>('state/registry.ts');
+    registry.runAction('changeAvatar');
+    await h.settle();
+    // Left without Confirm (the settings, through the wrench tapped five times), then a new game.
+    registry.runAction('gotoSettings');
+    await h.settle();
+    await newGameToAvatarConfirm(h);
+    expect(shown(h)).toEqual(['create_kit', 'resetbut']);
+    expect(await rows(h, 'SELECT chairman_face FROM config')).toEqual([{ chairman_face: 53 }]);
   });
 });

@@ -13,7 +13,7 @@ import { esc } from '../lang/esc';
 import { getPlayer } from './cards';
 import { registerActions, runAction } from '../state/registry';
 import { choice, choiceGroup, markChoice } from '../state/choices';
-import { datapackPage } from './dataPackPage';
+import { openDatapackPage } from './dataPackPage';
 import { addNews, getNews, itemStillOpen } from '../season/newsQueue';
 import { MAX_NAME, nameFault } from '../state/packRules.mjs';
 import { resetAll, type NewGameChoices } from '../state/seed';
@@ -90,6 +90,11 @@ export function newGamePage(): void {
     const el = input(id);
     if (el) el.placeholder = word(key);
   }
+  // The road has arrived: the data-pack page's state that steered it here has done its work (a
+  // later language change passes the same road and must resume the game), and no new game
+  // carries the chairman page's avatar change along.
+  G.dpPageState = 0;
+  G.avatarChange = false;
   showSection(0);
   showPage('new_game_page');
   quickAlert('a_help');
@@ -211,6 +216,7 @@ export function chmfaceClick(n: number): void {
 /** The Confirm Avatar button: on to the kits, or back to the chairman page after an avatar change. */
 export function chooseKit(): void {
   if (G.avatarChange) {
+    G.avatarChange = false;
     const face = Number(value('ng_chairman_face')) || 1;
     G.cfg_chairman_face = face;
     G.db?.transaction((tx) => tx.executeSql('UPDATE config SET chairman_face = ? WHERE id = 1', [face], undefined, errorCB), errorCB);
@@ -268,7 +274,7 @@ export function ngConfirm(answer: number): void {
     return;
   }
   if (G.cfg_chairman_name === '') {
-    datapackPage(9);
+    openDatapackPage(9);
     return;
   }
   G.challengeChoice = 0;
@@ -296,7 +302,7 @@ export function confirmNewChallenge(): void {
   // The stored item shows the normal game marked when it comes back (data-pack page's Back).
   G.challengeChoice = 0;
   G.dpFromNewGame = true;
-  datapackPage(G.cfg_datapack);
+  openDatapackPage(G.cfg_datapack);
 }
 
 registerActions({
