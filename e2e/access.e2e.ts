@@ -11,7 +11,7 @@ import { readingFaults, englishUnderPack, type ReadingCheck } from './reading';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
-/** the widths the page is also read at: broken words, text on the picture, pictures and icons, English under the pack */
+/** the widths the page is also read at: broken words, text on the picture, pictures and icons, English under the pack (once a pack is chosen) */
 const READ_AT = new Set<number>([320, 390]);
 /** states kept as pictures in the test output, at the narrowest width */
 const SHOTS = new Set(['appointment page', 'money page', 'investment page', 'managers page', 'backroom staff', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'live match', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'rivals page', 'chairman career', 'high scores', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad', 'save page']);
@@ -355,8 +355,6 @@ async function axeFindings(page: Page): Promise<string[]> {
  * waits in AWAITING_OTHER_FIXES (off) until that change is in.
  */
 const AWAITING_OTHER_FIXES = new Set<ReadingCheck>([
-  // the static texts of pages composed under a pack (being mended beside this walk)
-  'English under the pack',
   // the glyphs of the match-event icon set (being mended beside this walk)
   'icons without a glyph',
 ]);
@@ -388,7 +386,7 @@ describe('every page on narrow phones, in both languages', () => {
         await page.setViewportSize({ width, height: 740 });
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
         for (const f of await sideways(page)) faults.push(`${state.name} at ${width}px: ${f}`);
-        if (READ_AT.has(width)) for (const f of await readingFaults(page, CHECKS, lang === 'es' ? english : [])) faults.push(`${state.name} at ${width}px: ${f}`);
+        if (READ_AT.has(width)) for (const f of await readingFaults(page, CHECKS, lang === 'es' && state !== ROAD[0] ? english : [])) faults.push(`${state.name} at ${width}px: ${f}`);
         if (SHOTS.has(state.name) && width === WIDTHS[0]) await page.screenshot({ path: `${OUT}/${state.name.replace(/\W+/g, '-')}-${width}-${lang}.png`, fullPage: true });
       }
       for (const f of await axeFindings(page)) faults.push(`${state.name}: ${f}`);

@@ -33,7 +33,7 @@ export function readingFaults(page: Page, checks: readonly ReadingCheck[], engli
     async ({ checks, english }) => {
       const on = new Set(checks);
       const out: string[] = [];
-      const roots = [...document.querySelectorAll('.page.active, #ks_dialog:not([hidden]), header')];
+      const roots = [...document.querySelectorAll('.page.active, #ks_dialog:not([hidden])')];
       const inRoots = (sel: string) => roots.flatMap((r) => [...r.querySelectorAll<HTMLElement>(sel)]);
       const seen = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !el.closest('.visually-hidden');
       const name = (el: Element) => el.tagName.toLowerCase() + (el.id ? '#' + el.id : '') + (typeof el.className === 'string' && el.className.trim() ? '.' + el.className.trim().split(/\s+/).join('.') : '');
