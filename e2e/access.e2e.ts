@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
 import { closeBoxes, readNews } from './road';
-import { readingFaults, englishUnderPack, type ReadingCheck } from './reading';
+import { readingFaults, englishUnderPack, sideways, type ReadingCheck } from './reading';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
@@ -316,27 +316,6 @@ const ROAD: PageState[] = [
   },
   { name: 'challenge question', reach: async (p) => (await p.click('#dialog_b1'), p.locator('#challtype0').waitFor()) },
 ];
-
-/** What spills sideways at this width: the document itself, or any shown element. */
-function sideways(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const w = document.documentElement.clientWidth;
-    const out: string[] = [];
-    const name = (el: Element) => el.tagName.toLowerCase() + (el.id ? '#' + el.id : '') + (el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : '');
-    if (document.documentElement.scrollWidth > w) out.push('the page scrolls sideways: ' + document.documentElement.scrollWidth + ' > ' + w);
-    for (const el of document.querySelectorAll('.page.active *, #ks_dialog:not([hidden]) *')) {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 && r.height === 0) continue;
-      if (el.closest('.visually-hidden')) continue;
-      if (r.right > w + 1 || r.left < -1) out.push(name(el) + ' reaches ' + Math.round(r.left) + '..' + Math.round(r.right));
-      const cs = getComputedStyle(el);
-      if (cs.display !== 'inline' && cs.textOverflow !== 'ellipsis' && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) {
-        out.push(name(el) + ' holds content ' + el.scrollWidth + ' px wide in ' + el.clientWidth + ' px');
-      }
-    }
-    return out.slice(0, 8);
-  });
-}
 
 interface AxeResult {
   violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[] }> }>;

@@ -131,3 +131,24 @@ export function readingFaults(page: Page, checks: readonly ReadingCheck[], engli
     { checks: [...checks], english },
   );
 }
+
+/** What spills sideways at this width: the document itself, or any shown element. */
+export function sideways(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const w = document.documentElement.clientWidth;
+    const out: string[] = [];
+    const name = (el: Element) => el.tagName.toLowerCase() + (el.id ? '#' + el.id : '') + (el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : '');
+    if (document.documentElement.scrollWidth > w) out.push('the page scrolls sideways: ' + document.documentElement.scrollWidth + ' > ' + w);
+    for (const el of document.querySelectorAll('.page.active *, #ks_dialog:not([hidden]) *')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 && r.height === 0) continue;
+      if (el.closest('.visually-hidden')) continue;
+      if (r.right > w + 1 || r.left < -1) out.push(name(el) + ' reaches ' + Math.round(r.left) + '..' + Math.round(r.right));
+      const cs = getComputedStyle(el);
+      if (cs.display !== 'inline' && cs.textOverflow !== 'ellipsis' && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) {
+        out.push(name(el) + ' holds content ' + el.scrollWidth + ' px wide in ' + el.clientWidth + ' px');
+      }
+    }
+    return out.slice(0, 8);
+  });
+}
