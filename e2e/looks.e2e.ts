@@ -66,6 +66,11 @@ describe('the most seen pages in Spanish with long names', () => {
     await active(page, 'squad_list_page');
     await closeBoxes(page);
     await look('squad-list');
+    await page.click('#squad_table1 .row-link >> nth=0');
+    await active(page, 'player_page');
+    await look('player-profile');
+    await page.click('#player_back');
+    await active(page, 'squad_list_page');
     await page.click('#squad_back');
     await active(page, 'summary_page');
 
