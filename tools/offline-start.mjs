@@ -8,7 +8,7 @@
 // A new build is installed beside the running one and waits: the worker that serves a running
 // game keeps serving that build's files, and the new one takes over only when no tab of the game
 // is open any more, then drops the old build's entries. A game never gets files of two builds.
-// Requests the list does not name (the game server's endpoints) go to the network as before.
+// Requests the list does not name (the game server's endpoints and pages) go to the network as before.
 import { VitePWA } from 'vite-plugin-pwa';
 
 /** What the worker stores: every file the built game may ask for. */
@@ -25,7 +25,9 @@ export function offlineStart() {
       cleanupOutdatedCaches: true,
       clientsClaim: false,
       skipWaiting: false,
-      navigateFallback: 'index.html',
+      // The game's page is stored under its own address (and its folder's, "/"); other pages of the
+      // same server are never answered with it.
+      navigateFallback: null,
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     },
   });
