@@ -1,5 +1,5 @@
 // What a player cannot read on a page, found in the browser: a word broken inside itself in a
-// heading or table head, text standing straight on the page picture, a picture that failed to
+// heading, a table head or a footer caption, text standing straight on the page picture, a picture that failed to
 // load, an icon drawn with no glyph, and English of the built-in tables under a pack that has
 // its own text for the key.
 import { readFileSync } from 'node:fs';
@@ -47,7 +47,7 @@ export function readingFaults(page: Page, checks: readonly ReadingCheck[], engli
 
       if (on.has('broken words')) {
         const broken: string[] = [];
-        for (const el of inRoots('h1, h2, h3, h4, h5, h6, th, [role="columnheader"]')) {
+        for (const el of inRoots('h1, h2, h3, h4, h5, h6, th, [role="columnheader"], .ftrnav button')) {
           if (!seen(el)) continue;
           for (const node of textNodes(el)) {
             const range = document.createRange();
