@@ -10,6 +10,7 @@ import { word } from '../lang/texts';
 import { errorCB } from '../platform/dbLog';
 import { round } from '../state/numbers';
 import { nextWeek } from '../season/week';
+import { placeValue } from '../season/ratings';
 import { doSuspension } from '../season/jobs';
 import { DEFAULT_MATCH_RATIO, formationGoals, goalFault, matchRatios, WEATHER_MAX } from './tables';
 import { pools, type MatchPools } from './teamSelection';
@@ -17,6 +18,9 @@ import { resolveTie, type TieDecision } from './cupTie';
 import { matchConsequences } from './consequences';
 import { matchDay } from './matchDay';
 import { matchClose } from './matchClose';
+
+/** The 0-based rank of the last club of a division. */
+const LAST_RANK = 21;
 
 /** This half-week's fixture row of the club, as the engine reads it. */
 export interface Fixture {
@@ -443,10 +447,44 @@ function writeScript(tx: Tx, run: MatchRun): void {
  */
 export function getOpp(tx: Tx, rs: ResultSet): void {
   const row = rs.rows.length > 0 ? rs.rows.item(0) : null;
-  if (!row || String(row.opp_name ?? '') === '' || !(Number(row.opp_rat) > 0)) {
+  if (!row || String(row.opp_name ?? '') === '') {
     nextWeek();
     return;
   }
+  if (!(Number(row.opp_rat) > 0)) {
+    rateOpponent(tx, row);
+    return;
+  }
+  playMatch(tx, row);
+}
+
+/**
+ * A fixture with its opponent named but rated 0 (a stored game or a pack that left it so) would
+ * send Play back to the same page for ever. It takes the rating the ratings step gives the club:
+ * its rating in the world when that is above 0, else the lowest place value of its division (a
+ * club rated 0 ranks last), or of the club's own division for a name that is no club of the world.
+ * The rating is stored in the fixture and the match goes on in the same transaction.
+ */
+function rateOpponent(tx: Tx, row: Row): void {
+  const week = Number(row.week);
+  tx.executeSql(
+    'SELECT t_rating, t_division FROM all_teams WHERE t_arrayid = ? OR t_name = ? ORDER BY t_arrayid = ? DESC, id LIMIT 1',
+    [Number(row.opp_arrayid) || 0, String(row.opp_name), Number(row.opp_arrayid) || 0],
+    (t, club) => {
+      const found = club.rows.length > 0 ? club.rows.item(0) : null;
+      const division = Number(found?.t_division);
+      const home = division >= 1 && division <= 7 ? division : G.cfg_division;
+      const rating = Number(found?.t_rating) > 0 ? Number(found!.t_rating) : placeValue(home, LAST_RANK);
+      console.warn('The fixture of half-week ' + week + ' had no rating for its opponent; it plays at ' + rating);
+      t.executeSql('UPDATE fixtures SET opp_rat = ? WHERE week = ?', [rating, week], undefined, errorCB);
+      playMatch(t, { ...row, opp_rat: rating });
+    },
+    errorCB,
+  );
+}
+
+/** The match itself, from the fixture row. */
+function playMatch(tx: Tx, row: Row): void {
   const fixture = fixtureOf(row);
   rebuildTable(tx, 'match_goals');
   setMemory(tx, { matchplayed: 1, cfg_savepos: 2, mypen: 0, oppen: 0, homeaway: fixture.home_away, opp_team: fixture.opp_name, fix_comp: fixture.comp });

@@ -130,6 +130,25 @@ describe('saving to the server and loading back', () => {
   });
 });
 
+describe('a cup honour after a load', () => {
+  it('keeps its year as text; one stored as a number by an earlier version still saves and loads', async () => {
+    const { h, server } = await onlineGame(testServer(), 2);
+    await gameWrite(h, (tx) => {
+      tx.executeSql("INSERT INTO club_honours (h_division, h_honour, h_date, h_mgr, h_clubnum) VALUES ('F', 5, 2024, 0, 1)");
+      tx.executeSql("INSERT INTO club_honours (h_division, h_honour, h_date, h_mgr, h_clubnum) VALUES ('C', 5, '2025', 0, 1)");
+    });
+    await saveToSlot(h, server, 1);
+    while (h.box()) await h.answerBox();
+    await loadFirstSave(h, server);
+    while (h.box()) await h.answerBox();
+    expect(h.page()).toBe('summary_page');
+    expect(await gameRows(h, 'SELECT h_division, h_honour, h_date, typeof(h_date) AS kind FROM club_honours ORDER BY id')).toEqual([
+      { h_division: 'F', h_honour: 5, h_date: '2024', kind: 'text' },
+      { h_division: 'C', h_honour: 5, h_date: '2025', kind: 'text' },
+    ]);
+  });
+});
+
 describe('the academy after a load', () => {
   it('is fitted to a formation changed since the last start, losing only the youth the rule takes, which the check allows', async () => {
     const { h, server } = await onlineGame(testServer(), 5);

@@ -51,7 +51,8 @@ export function seasonMove(d: number, position: number, promotion: string): 'up'
 /**
  * After half-week 103: the next season begins. The whole roll-over, down to the league's opening
  * jobs, is one transaction: if any of it fails nothing is stored, memory is put back, and the
- * stored half-week 103 starts it again, once, at the next start.
+ * stored half-week 103 starts it again, once, at the next start. It stores the resume point of
+ * the news queue with it, so a stop right after it resumes with the season's opening news.
  */
 export function newSeason(): void {
   showLoading();
@@ -106,6 +107,9 @@ function rollOver(tx: Tx): void {
     overdraft,
     worldwide: newYearWorldwide(G.cfg_worldwide, G.cfg_basecrowd),
     saved_status: savedStatus,
+    // The opening news is queued in this transaction: a restart after it must show that news, not
+    // the summary of a half-week whose news (the friendly's choice among it) was never read.
+    savepos: 0,
   });
   // The week, place and form take their new values in memory when the record is next read.
   tx.executeSql("UPDATE config SET week = -1, leaguepos = 0, recentform = '----------' WHERE id = 1", [], undefined, errorCB);

@@ -121,6 +121,26 @@ export function answerItem(tx: Tx): void {
   G.lastnewsid = -99;
 }
 
+/**
+ * The once-guard of an answer whose effect must not be applied twice: removes `item` (the item
+ * that was on screen when the answer was tapped) in the answer's transaction and runs `effect`
+ * only when the item was still queued, so a second answer to it (a second road to the action, a
+ * stale tap) applies nothing and asks for no second next item.
+ */
+export function answerItemOnce(tx: Tx, item: number, effect: (tx: Tx) => void): void {
+  if (item === -99) return;
+  tx.executeSql(
+    'DELETE FROM news_items WHERE id = ?',
+    [item],
+    (t, rs) => {
+      if (rs.rowsAffected !== 1) return;
+      if (G.lastnewsid === item) G.lastnewsid = -99;
+      effect(t);
+    },
+    errorCB,
+  );
+}
+
 /** A tap on news button 1 or 2: runs its action once for the item on screen. */
 export function newsButton(n: number): void {
   if (answered || G.lastnewsid === -99) return;
