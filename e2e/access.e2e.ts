@@ -333,10 +333,7 @@ async function axeFindings(page: Page): Promise<string[]> {
  * The reading checks of the walk. A check that is red only for a fault another change is mending
  * waits in AWAITING_OTHER_FIXES (off) until that change is in.
  */
-const AWAITING_OTHER_FIXES = new Set<ReadingCheck>([
-  // the glyphs of the match-event icon set (being mended beside this walk)
-  'icons without a glyph',
-]);
+const AWAITING_OTHER_FIXES = new Set<ReadingCheck>([]);
 const CHECKS = (['broken words', 'text on the picture', 'failed pictures', 'icons without a glyph', 'English under the pack'] as const).filter((c) => !AWAITING_OTHER_FIXES.has(c));
 const english = englishUnderPack();
 

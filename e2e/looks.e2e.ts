@@ -25,7 +25,7 @@ describe('the most seen pages in Spanish with long names', () => {
         await page.setViewportSize({ width, height: 740 });
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
         for (const f of await sideways(page)) faults.push(`${name} at ${width}px: ${f}`);
-        for (const f of await readingFaults(page, ['broken words', 'text on the picture', 'failed pictures', 'English under the pack'], english)) faults.push(`${name} at ${width}px: ${f}`);
+        for (const f of await readingFaults(page, ['broken words', 'text on the picture', 'failed pictures', 'icons without a glyph', 'English under the pack'], english)) faults.push(`${name} at ${width}px: ${f}`);
       }
       await page.screenshot({ path: `${OUT}/look-${name}-320-es.png`, fullPage: true });
     };
