@@ -49,4 +49,4 @@ import './match/matchClose';
 import './match/skip';
 import './match/nextMatch';
 import './online/highscores';
-import './online/imports';
+import './lazyRoads';

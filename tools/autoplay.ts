@@ -44,6 +44,8 @@ export interface AutoplayOptions {
    * save of that game on the stand-in server
    */
   importFrom?: { game: 'full' | 'lite'; email: string; password: string };
+  /** Told just before and just after each timed tap (outside its timing), for the benchmarks. */
+  onTap?: (phase: 'before' | 'after', h: Harness) => Promise<void> | void;
 }
 
 export interface AutoplayReport {
@@ -583,10 +585,12 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         if (action) rep.news[action] = (rep.news[action] ?? 0) + 1;
       }
       if (page === 'summary_page' && WAY_ON.includes(el.id) && !h.box()) wayOnFrom = lastWeek;
+      await opts.onTap?.('before', h);
       const t = performance.now();
       await h.tap(el.id);
       const over = /game over/i.exec(h.text('news_title') + ' ' + (h.box()?.title ?? ''));
       playMs += performance.now() - t;
+      await opts.onTap?.('after', h);
       rep.taps++;
       if (h.logs.some((l) => /^(Uncaught|TypeError|ReferenceError|RangeError)/.test(l))) fail('the game logged ' + h.logs.find((l) => /Error/.test(l)));
       await check();

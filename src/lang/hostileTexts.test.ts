@@ -76,6 +76,7 @@ describe('language pack words inside attributes', () => {
     for (const k of Object.keys(p.vocab.playerStatus)) p.vocab.playerStatus[k] = value;
     for (const k of Object.keys(p.vocab.challengeName)) p.vocab.challengeName[k] = value;
     const pack = await h.mod<typeof import('./langPack')>('lang/langPack.ts');
+    await pack.loadSanitizer();
     pack.applyPack(pack.parsePack(JSON.stringify(p)));
     h.typed.push(value);
     const problems: string[] = [];

@@ -4,6 +4,7 @@
 import { englishTables, setTextSet, TABLE_NAMES, type TextSet } from './texts';
 import { englishVocab, setVocab, type VocabLists } from './vocabulary';
 import { sanitizeMarkup } from '../ui/sanitize';
+export { loadSanitizer, sanitizerReady } from '../ui/sanitize';
 import { G } from '../state/globals';
 import { MAX_LANG_ENTRY, MAX_LANG_PACK, localeFault } from '../state/packRules.mjs';
 

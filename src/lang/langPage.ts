@@ -9,7 +9,7 @@ import { esc } from './esc';
 import { basicAlert, checkConnection, quickAlert } from './boxes';
 import { registerActions, runAction } from '../state/registry';
 import { files } from '../state/files';
-import { applyEnglish, applyPack, markerNumber, PACK_EXTENSION, PackError, parsePack, validLangCode } from './langPack';
+import { applyEnglish, applyPack, loadSanitizer, markerNumber, PACK_EXTENSION, PackError, parsePack, sanitizerReady, validLangCode } from './langPack';
 import { buttonText, currentTable, entry, sentence, setEntry, word } from './texts';
 import { frameLanguage } from '../state/frame';
 import { choice, choiceGroup, markChoice } from '../state/choices';
@@ -52,6 +52,7 @@ export function downloadAsset(code: string = language()): void {
   showLoading();
   const url = serverAddresses().main + 'lang/' + encodeURIComponent(code) + PACK_EXTENSION + '?x=' + r(700);
   getText(url)
+    .then((text) => loadSanitizer().then(() => text))
     .then((text) => {
       parsePack(text);
       return files()
@@ -97,8 +98,22 @@ function packRefused(why: 'offline' | 'failed' | 'refused'): void {
   box();
 }
 
-/** Loads a stored pack and makes it current, then judges its marker. */
+/** Loads a stored pack and makes it current (once the sanitiser its check needs is there), then judges its marker. */
 export function appStart(text: string): void {
+  if (sanitizerReady()) {
+    startWith(text);
+    return;
+  }
+  loadSanitizer().then(
+    () => startWith(text),
+    (e: unknown) => {
+      console.warn('The markup sanitiser could not be loaded: ' + String((e as Error)?.message ?? e));
+      packRefused('failed');
+    },
+  );
+}
+
+function startWith(text: string): void {
   try {
     applyPack(parsePack(text));
   } catch (e) {

@@ -15,7 +15,7 @@ import { loadArrays, installPackRow } from '../state/dataPack';
 import { checkPackLists, DataPackError, validPackNumber } from '../state/packCheck';
 import { DATAPACK_LISTS, type DataPackListName } from '../state/packRules.mjs';
 import { goBack, onPageShow, showPage } from '../state/pages';
-import { argsAttr, registerActions } from '../state/registry';
+import { argsAttr, registerActions, runAction } from '../state/registry';
 import { insertRow, rebuildTable, type NewRow, type TableName } from '../state/schema';
 import { RECORD_TYPES } from '../state/seed';
 import { releaseTap, takeTap } from '../state/tapGuard';
@@ -24,7 +24,6 @@ import { esc } from '../lang/esc';
 import { sentence, word, type QuickAlertKey } from '../lang/texts';
 import { formationCounts } from '../club/managers';
 import { accountUrl, fieldsAccount } from './account';
-import { importLiteOne, importOne } from './imports';
 import { SAVE_TABLE_NAMES, readSaveTables, type SaveRow, type SaveTableName } from './saveFormat';
 import type { SaveProblem, SaveReason } from './saveCheck.mjs';
 import { emptyRows, listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from './savePage';
@@ -42,8 +41,9 @@ let loadid = 0;
 
 /** Where "Load Game" and the imports lead once the account is accepted. */
 export function openLoadPage(target: string): void {
-  if (target === 'import_game') importOne();
-  else if (target === 'import_lite') importLiteOne();
+  // The import road is loaded on its first use, through its action names.
+  if (target === 'import_game') runAction('importOne');
+  else if (target === 'import_lite') runAction('importLiteOne');
   else showPage('load_page');
 }
 

@@ -91,7 +91,7 @@ const CASES: Array<[string, (r: Rec) => Rec, SaveReason]> = [
 
 const MAIL = 'pat@ravensby.org';
 const PASSWORD = 'abc123XYZ';
-const DIGEST = md5Hex(PASSWORD);
+const DIGEST = await md5Hex(PASSWORD);
 
 /** The save form of a record, as the game posts it. */
 function form(rec: Rec): Record<string, string> {

@@ -379,9 +379,15 @@ export function allteamsCheck(tx: Tx, rs: ResultSet): void {
     runAction('newGamePage');
     return;
   }
-  for (let i = 1; i <= 211; i++) {
-    tx.executeSql('UPDATE all_teams SET t_name = ? WHERE t_arrayid = ?', [G.teamNames[i], i], undefined, errorCB);
-  }
+  // Slots 1 to 211 named from the pack in one write: the JSON array's index is the slot.
+  const names = Array.from({ length: 212 }, (_, i) => (i === 0 ? null : (G.teamNames[i] ?? null)));
+  tx.executeSql(
+    'UPDATE all_teams SET t_name = (SELECT value FROM json_each(?1) WHERE key = t_arrayid) ' +
+      'WHERE t_arrayid IN (SELECT key FROM json_each(?1) WHERE key >= 1)',
+    [JSON.stringify(names)],
+    undefined,
+    errorCB,
+  );
   if (G.dpPageState === 4) {
     runAction('newGamePage');
     return;

@@ -65,7 +65,7 @@ export function confirmDeleteData(answer: number): void {
   if (answer !== 1) return;
   const { email, password } = accountFields();
   // The field shows the mask while the digest is kept: the kept digest is the password given.
-  void (password === PASSWORD_MASK ? storedDigest() : Promise.resolve(md5Hex(password))).then((digest) => {
+  void (password === PASSWORD_MASK ? storedDigest() : md5Hex(password)).then((digest) => {
     if (!digest) {
       quickAlert('a_enteremailpass');
       gotoSettings();

@@ -19,7 +19,7 @@ import { validLangCode } from '../lang/langPack';
 import { sentence } from '../lang/texts';
 import { checkConnection, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
-import { sanitizeMarkup } from './sanitize';
+import { loadSanitizer, sanitizeMarkup } from './sanitize';
 import { showPage } from '../state/pages';
 import { setNewGameDefaults, firstGame } from './newGame';
 import { argsAttr, registerActions } from '../state/registry';
@@ -275,7 +275,7 @@ export function userDP(): void {
     return;
   }
   const mine = requestNo;
-  getText(serverAddresses().main + 'ks-datapacks-' + lang() + '.txt').then(
+  getText(serverAddresses().main + 'ks-datapacks-' + lang() + '.txt').then((text) => loadSanitizer().then(() => text)).then(
     (text) => {
       if (mine === requestNo && G.dpPageState === 1) setBox(sanitizeMarkup(text));
     },

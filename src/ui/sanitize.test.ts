@@ -1,8 +1,16 @@
 // @vitest-environment happy-dom
-import { describe, it, expect } from 'vitest';
-import { sanitizeMarkup } from './sanitize';
+import { describe, it, expect, beforeAll } from 'vitest';
+import { loadSanitizer, sanitizeMarkup } from './sanitize';
+
+describe('sanitizeMarkup before its library is loaded', () => {
+  it('lets no markup through', () => {
+    expect(() => sanitizeMarkup('<b>x</b>')).toThrow(/not loaded/);
+  });
+});
 
 describe('sanitizeMarkup', () => {
+  beforeAll(() => loadSanitizer());
+
   it.each([
     ['plain text stays as it is', 'Pick a pack', 'Pick a pack'],
     ['simple formatting stays', '<p>One <b>two</b><br><i>three</i></p>', '<p>One <b>two</b><br><i>three</i></p>'],

@@ -4,7 +4,11 @@
 // from the game's own img/ folder, and the one input a server page may hold (the pack number field
 // of the player-pack page). Elements outside the list give up their tags and keep their text,
 // except those whose content is never text (scripts, styles, embedded documents and pictures).
-import createDOMPurify, { type DOMPurify } from 'dompurify';
+//
+// The library is loaded on first use (only players who download packs or read server texts need
+// it): the road that meets outside markup awaits `loadSanitizer()` before its first step.
+import type { DOMPurify } from 'dompurify';
+import { trackLoad } from '../platform/loading';
 
 const ALLOWED_TAGS = ['input', 'label', 'b', 'strong', 'i', 'em', 'u', 'br', 'span', 'small', 'big', 'p', 'div', 'img', 'sup', 'sub', 'ul', 'ol', 'li', 'table', 'tbody', 'tr', 'td', 'th'];
 const ALLOWED_ATTR = ['class', 'id', 'src', 'alt', 'type', 'inputmode', 'maxlength', 'autocomplete'];
@@ -15,11 +19,35 @@ const PLAIN_CLASS = /^[\w\- ]+$/;
 const PACK_FIELD = 'dp_id';
 
 let purifier: DOMPurify | null = null;
+let library: ((w: Window) => DOMPurify) | null = null;
+let loading: Promise<void> | null = null;
+
+/** Whether the sanitiser can work now. */
+export function sanitizerReady(): boolean {
+  return library !== null;
+}
+
+/** Loads the sanitiser's library (once); rejects when it could not be fetched, and the next call tries again. */
+export function loadSanitizer(): Promise<void> {
+  if (library) return Promise.resolve();
+  loading ??= trackLoad(import('dompurify')).then(
+    (m) => {
+      library = m.default as unknown as (w: Window) => DOMPurify;
+    },
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
 
 /** One instance of our own, so its hooks never meet another use of the library. */
 function instance(): DOMPurify {
   if (purifier) return purifier;
-  const p = createDOMPurify(window);
+  // Outside markup is never let through unchecked: without the library there is no markup at all.
+  if (!library) throw new Error('the markup sanitiser is not loaded');
+  const p = library(window);
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element;
     if (el.nodeType !== 1) return;

@@ -127,7 +127,7 @@ describe('the server account', () => {
     expect(localStorageText()).not.toContain(password);
     const { getSecret } = await h.mod<typeof import('../platform/secureStore')>('platform/secureStore.ts');
     const { md5Hex, PASSWORD_MASK } = await h.mod<typeof import('../online/account')>('online/account.ts');
-    expect(await getSecret('mypass')).toBe(md5Hex(password));
+    expect(await getSecret('mypass')).toBe(await md5Hex(password));
 
     await h.tap('load_cancel');
     expect(h.page()).toBe('settings_page');
@@ -152,8 +152,8 @@ describe('the server account', () => {
     const { setSecret, getSecret } = await h.mod<typeof import('../platform/secureStore')>('platform/secureStore.ts');
     const { md5Hex, storedDigest } = await h.mod<typeof import('../online/account')>('online/account.ts');
     await setSecret('mypass', 'oldpass1');
-    expect(await storedDigest()).toBe(md5Hex('oldpass1'));
-    expect(await getSecret('mypass')).toBe(md5Hex('oldpass1'));
+    expect(await storedDigest()).toBe(await md5Hex('oldpass1'));
+    expect(await getSecret('mypass')).toBe(await md5Hex('oldpass1'));
   });
 
   it('lets an empty e-mail through with a good password', async () => {
