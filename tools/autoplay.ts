@@ -48,6 +48,8 @@ export interface AutoplayOptions {
    * save of that game on the stand-in server
    */
   importFrom?: { game: 'full' | 'lite'; email: string; password: string };
+  /** Told just before and just after each timed tap (outside its timing), for the benchmarks. */
+  onTap?: (phase: 'before' | 'after', h: Harness) => Promise<void> | void;
   /**
    * A language pack to play in, fetched from the stand-in server through the language page: the
    * run fails when a page shows a text of the built-in English tables whose key the pack has
@@ -642,7 +644,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     vi.stubGlobal('fetch', on && server ? server.fetch : () => Promise.reject(new TypeError('no network in tests')));
   };
   const saveIds = async (): Promise<number[]> => {
-    const digest = (await h.mod<typeof import('../src/online/account')>('online/account.ts')).md5Hex(account.password);
+    const digest = await (await h.mod<typeof import('../src/online/account')>('online/account.ts')).md5Hex(account.password);
     const res = await server!.fetch(`http://127.0.0.1/kestrane/getSaveList.php?email=${encodeURIComponent(account.email)}&password=${digest}`);
     return ((await res.json()) as Array<{ id: number }>).map((e) => e.id);
   };
@@ -758,10 +760,12 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         if (action) rep.news[action] = (rep.news[action] ?? 0) + 1;
       }
       if (page === 'summary_page' && WAY_ON.includes(el.id) && !h.box()) wayOnFrom = lastWeek;
+      await opts.onTap?.('before', h);
       const t = performance.now();
       await h.tap(el.id);
       const over = /game over/i.exec(h.text('news_title') + ' ' + (h.box()?.title ?? ''));
       playMs += performance.now() - t;
+      await opts.onTap?.('after', h);
       rep.taps++;
       if (h.logs.some((l) => /^(Uncaught|TypeError|ReferenceError|RangeError)/.test(l))) fail('the game logged ' + h.logs.find((l) => /Error/.test(l)));
       await check();
@@ -769,7 +773,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       const wasOver = lastOver;
       lastOver = !!over;
       if (over && gameStarted) {
-        rep.gameOver = h.text('news_body') || h.box()?.message || 'game over';
+        rep.gameOver = h.text('news_item') || h.box()?.message || 'game over';
         if (!wasOver) rep.gameOvers = (rep.gameOvers ?? 0) + 1;
         if ((opts.onGameOver ?? 'new') === 'stop') break;
       }

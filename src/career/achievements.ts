@@ -10,7 +10,7 @@ import { dynamicAlert } from '../lang/boxes';
 import { newsText, replaceText, sentence, buttonText, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
-import { addNews } from '../season/newsQueue';
+import { addNews } from '../ui/news';
 import { getManager, getPlayer } from '../ui/cards';
 import { setConfig } from '../state/config';
 import { r } from '../state/random';
@@ -18,6 +18,8 @@ import { byId } from '../platform/dom';
 import { showLoading } from '../platform/loading';
 import { registerActions } from '../state/registry';
 import { explainBox, showCareerPage } from './careerPage';
+import { registerSteps } from '../state/steps';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The analytics choice that refuses every report. */
 const ANALYTICS_REFUSED = 99;
@@ -104,7 +106,7 @@ export function checkMilestones(): void {
   const codes: string[] = [];
   G.db!.transaction(
     (tx) => {
-      if (G.manager_name !== 'Caretaker' && HUNDREDS.includes(games)) {
+      if (!caretakerInCharge() && HUNDREDS.includes(games)) {
         const skills = [Number(G.manager_rating ?? 0), Number(G.manager_coaching ?? 0), Number(G.manager_transfers ?? 0)];
         const k = r(3);
         if (skills[k]! < 106 - 10 * Number(G.cfg_division)) skills[k] = skills[k]! + r(2);
@@ -294,3 +296,5 @@ export function achChm(): void {
 }
 
 registerActions({ achievementsPage, achChm });
+
+registerSteps({ checkAchievements });

@@ -16,9 +16,12 @@ import { showPage } from '../state/pages';
 import { esc, escAttr } from '../lang/esc';
 import { currSeparateNumber } from '../ui/formats';
 import { buttonText, word, staticText } from '../lang/texts';
-import { getNews, plainNews } from '../season/newsQueue';
+import { getNews, plainNews } from '../ui/news';
 import { calcTraining, calcYouth, wageRec } from '../squad/wages';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle } from './ground';
+import { setFooter, setPageTitle } from '../state/frame';
+import { setHtml } from '../platform/dom';
+import { approvalsAfter } from '../state/approvals';
+import { canPay } from '../ui/money';
 
 export type Facility = 'youth' | 'training';
 

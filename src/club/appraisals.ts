@@ -16,12 +16,13 @@ import { vocab } from '../lang/vocabulary';
 import { abbr, buttonText, newsText, replaceText, sentence, word, type SentenceKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
 import { mgrFormations } from '../ui/cards';
-import { addNews, plainNews } from '../season/newsQueue';
+import { addNews, plainNews } from '../ui/news';
 import { runningCosts } from '../squad/tables';
-import { changeApprovals } from './approvals';
-import { caretakerInCharge, formationCounts } from './managers';
+import { changeApprovals } from '../state/approvals';
+import { formationCounts } from './managers';
 import { sameManager } from './dialogues';
 import { answerWith, choiceRows, moneyLine, setChoice, shownMgrName, smallCard, takeChoice } from './newsBits';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The three skills in the order M, C, T (the draws' and the courses' order). */
 type Skills = [number, number, number];

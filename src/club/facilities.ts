@@ -20,10 +20,13 @@ import { round } from '../state/numbers';
 import { stadiumPic } from '../ui/stadium';
 import { buttonText, newsText, replaceText, sentence, word, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { addNews, answerItem, getNews, plainNews } from '../season/newsQueue';
+import { addNews, answerItem, getNews, plainNews } from '../ui/news';
 import { foodCapacity, foodIcons, merchCapacity, merchIcons, OUTLETS_PER_KIND, type OutletKind } from './tables';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle } from './ground';
 import { storedCaps } from './rebuild';
+import { setFooter, setPageTitle } from '../state/frame';
+import { setHtml } from '../platform/dom';
+import { approvalsAfter } from '../state/approvals';
+import { canPay } from '../ui/money';
 
 export type OutletType = 'food' | 'merch';
 

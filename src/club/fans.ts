@@ -11,8 +11,9 @@ import { round } from '../state/numbers';
 import { buttonText, replaceText, sentence, word, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { minBasecrowd } from '../squad/tables';
-import { setFooter, setHtml, setPageTitle } from './ground';
-import { plainNews } from '../season/newsQueue';
+import { plainNews } from '../ui/news';
+import { setFooter, setPageTitle } from '../state/frame';
+import { setHtml } from '../platform/dom';
 
 // ---- The fans page ----
 

@@ -16,9 +16,12 @@ import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic } from '../ui/stadium';
 import { buttonText, word, staticText } from '../lang/texts';
-import { getNews, plainNews } from '../season/newsQueue';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle } from './ground';
+import { getNews, plainNews } from '../ui/news';
 import { storedCaps } from './rebuild';
+import { setFooter, setPageTitle } from '../state/frame';
+import { setHtml } from '../platform/dom';
+import { approvalsAfter } from '../state/approvals';
+import { canPay } from '../ui/money';
 
 export const PITCH_MAX = 99;
 

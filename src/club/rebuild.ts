@@ -19,10 +19,13 @@ import { commaSeparateNumber, currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic, STAND_SIDES, type StadiumView } from '../ui/stadium';
 import { buttonText, newsText, sentence, word, replaceText, staticText } from '../lang/texts';
-import { addNews, answerItem, getNews, itemStillOpen, plainNews } from '../season/newsQueue';
+import { addNews, answerItem, getNews, itemStillOpen, plainNews } from '../ui/news';
 import { BUILD_SPEEDS, CORNER_NEEDS, CORNER_REFUSED, CORNER_STEP, CORNERS_ID, STAND_MAX, SUPER_STADIUM } from './tables';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle } from './ground';
 import { building } from './stadium';
+import { setFooter, setPageTitle } from '../state/frame';
+import { setHtml } from '../platform/dom';
+import { approvalsAfter } from '../state/approvals';
+import { canPay } from '../ui/money';
 
 // ---- Steps, limits, cost and time ----
 

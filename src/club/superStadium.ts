@@ -13,9 +13,12 @@ import { showPage } from '../state/pages';
 import { esc } from '../lang/esc';
 import { stadiumPic } from '../ui/stadium';
 import { buttonText, newsText, staticText } from '../lang/texts';
-import { addNews, answerItem, getNews, plainNews } from '../season/newsQueue';
+import { addNews, answerItem, getNews, plainNews } from '../ui/news';
 import { CORNERS_ID, SUPER_STADIUM } from './tables';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle } from './ground';
+import { setFooter, setPageTitle } from '../state/frame';
+import { setHtml } from '../platform/dom';
+import { approvalsAfter } from '../state/approvals';
+import { canPay } from '../ui/money';
 
 const S = SUPER_STADIUM;
 

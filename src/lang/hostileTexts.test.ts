@@ -76,6 +76,7 @@ describe('language pack words inside attributes', () => {
     for (const k of Object.keys(p.vocab.playerStatus)) p.vocab.playerStatus[k] = value;
     for (const k of Object.keys(p.vocab.challengeName)) p.vocab.challengeName[k] = value;
     const pack = await h.mod<typeof import('./langPack')>('lang/langPack.ts');
+    await pack.loadSanitizer();
     pack.applyPack(pack.parsePack(JSON.stringify(p)));
     h.typed.push(value);
     const problems: string[] = [];
@@ -114,7 +115,7 @@ describe('data-pack names of a loaded save', () => {
       ['end-of-season item of a European place won through a cup', async (h) => {
         const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
         const season = await h.mod<typeof import('../season/seasonEnd')>('season/seasonEnd.ts');
-        const news = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+        const news = await h.mod<typeof import('../ui/news')>('ui/news.ts');
         const promotion = G.cfg_promotion;
         G.cfg_promotion = 'W';
         const top = [1, 2, 3, 4, 5, 6].map((id) => ({ id: id + 1, name: 'Club ' + id, rating: 40 }));

@@ -7,13 +7,14 @@ import { r } from '../state/random';
 import { showPage } from '../state/pages';
 import { esc } from './esc';
 import { basicAlert, checkConnection, quickAlert } from './boxes';
-import { registerActions, runAction } from '../state/registry';
+import { registerActions } from '../state/registry';
 import { files } from '../state/files';
-import { applyEnglish, applyPack, markerNumber, PACK_EXTENSION, PackError, parsePack, validLangCode } from './langPack';
-import { currentTable, entry, sentence, setEntry, word } from './texts';
+import { applyEnglish, applyPack, loadSanitizer, markerNumber, PACK_EXTENSION, PackError, parsePack, sanitizerReady, validLangCode } from './langPack';
+import { buttonText, currentTable, entry, sentence, setEntry, word } from './texts';
 import { frameLanguage } from '../state/frame';
 import { choice, choiceGroup, markChoice } from '../state/choices';
 import { byId } from '../platform/dom';
+import { step } from '../state/steps';
 
 function language(): string {
   return getSetting('language') ?? 'xx';
@@ -52,6 +53,7 @@ export function downloadAsset(code: string = language()): void {
   showLoading();
   const url = serverAddresses().main + 'lang/' + encodeURIComponent(code) + PACK_EXTENSION + '?x=' + r(700);
   getText(url)
+    .then((text) => loadSanitizer().then(() => text))
     .then((text) => {
       parsePack(text);
       return files()
@@ -70,6 +72,7 @@ export function downloadAsset(code: string = language()): void {
         if (e instanceof PackError || e instanceof ReplyTooLong) {
           console.warn('Language pack refused: ' + e.message);
           packRefused('refused');
+          basicAlert(sentence('s_dpsorry'), sentence('s_langbadpack'), buttonText('b_ok'));
         } else packRefused('failed');
       },
     );
@@ -77,8 +80,9 @@ export function downloadAsset(code: string = language()): void {
 
 /**
  * No pack could be made current: the language in use stays, or without one the built-in English.
- * A box says so only when the server was asked and did not answer; a pack that was refused
- * (malformed, or unreadable when stored) or a download that was not tried shows none.
+ * A box says so here only when the server was asked and did not answer; a downloaded pack that
+ * was refused gets its own box from the download, and a stored pack that cannot be read or a
+ * download that was not tried shows none.
  */
 function packRefused(why: 'offline' | 'failed' | 'refused'): void {
   const box = () => {
@@ -95,8 +99,22 @@ function packRefused(why: 'offline' | 'failed' | 'refused'): void {
   box();
 }
 
-/** Loads a stored pack and makes it current, then judges its marker. */
+/** Loads a stored pack and makes it current (once the sanitiser its check needs is there), then judges its marker. */
 export function appStart(text: string): void {
+  if (sanitizerReady()) {
+    startWith(text);
+    return;
+  }
+  loadSanitizer().then(
+    () => startWith(text),
+    (e: unknown) => {
+      console.warn('The markup sanitiser could not be loaded: ' + String((e as Error)?.message ?? e));
+      packRefused('failed');
+    },
+  );
+}
+
+function startWith(text: string): void {
   try {
     applyPack(parsePack(text));
   } catch (e) {
@@ -213,6 +231,10 @@ export function langPage(mode?: string): void {
     noListView(box, fixed, lang);
   }
   G.chosenLanguage = lang;
+  // Opened from the settings (a language is in place), the header's wrench leads back to them, as
+  // on the other pages; at the first start it stays the hidden tap of the database check.
+  const wrench = byId('languages_page_wrench');
+  if (wrench) wrench.dataset.fn = lang === 'xx' ? 'forceWebDB' : 'gotoSettings';
   showPage('languages_page');
 }
 
@@ -259,7 +281,7 @@ export function confirmLang(): void {
     setSetting('language', 'yy');
     defaultEnglish();
   } else {
-    runAction('gotoSettings');
+    step('gotoSettings')();
   }
 }
 

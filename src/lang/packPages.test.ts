@@ -96,6 +96,7 @@ describe('binding the static texts', () => {
     document.body.appendChild(extra);
     const reference = document.body.cloneNode(true) as HTMLElement;
     const pack = await h.mod<typeof import('./langPack')>('lang/langPack.ts');
+    await pack.loadSanitizer();
     pack.applyPack(pack.parsePack(markedPack()));
     const statics = JSON.parse(markedPack()).tables.ks_static as Record<string, string>;
     for (const key of Object.keys(statics)) {

@@ -95,10 +95,6 @@ export function setTextSet(set: TextSet): void {
   ksText = copy;
 }
 
-export function textsLoaded(): boolean {
-  return ksText !== null;
-}
-
 /** The built-in English set (the shape every pack must match). */
 export function englishTables(): TextSet {
   return english;

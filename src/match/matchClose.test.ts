@@ -5,7 +5,7 @@ import { G } from '../state/globals';
 import { vocab } from '../lang/vocabulary';
 import { matchAtmosphere } from './matchClose';
 import { attendanceLabel } from '../season/results';
-import type { Fixture, MatchRun } from './engine';
+import type { Fixture, MatchRun } from './matchRun';
 
 beforeAll(() => setTextSet(englishTables()));
 beforeEach(() => {

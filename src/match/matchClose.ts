@@ -12,21 +12,22 @@ import { confirmAlert } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { getManager } from '../ui/cards';
-import { checkPercentages } from '../club/approvals';
+import { checkPercentages } from '../state/approvals';
 import { round } from '../state/numbers';
 import { showPage } from '../state/pages';
 import { setSound } from '../ui/preferences';
 import { registerActions } from '../state/registry';
-import { CARETAKER_NAME } from '../club/tables';
 import { updateForm } from '../squad/upkeep';
-import * as jobs from '../season/jobs';
+import { checkMilestones } from '../career/achievements';
+import { recordApps, recordDefeat, recordGoals, recordUnbeaten, recordWin, recordWinless } from '../career/records';
 import { ATMOS_MAX, ATMOS_MIN, atmosVolume } from './tables';
 import { resultLines } from './consequences';
 import { attendanceLabel } from '../season/results';
-import { plainNews } from '../season/newsQueue';
+import { plainNews } from '../ui/news';
 import { aggregateStart } from './cupTie';
-import type { MatchRun } from './engine';
 import './match.css';
+import { CARETAKER_NAME } from '../state/caretaker';
+import { type MatchRun } from './matchRun';
 
 /** The local setting that keeps the venue of the match shown, for a restart during it. */
 export const HOMEAWAY_SETTING = 'homeaway-save';
@@ -143,13 +144,13 @@ export function matchClose(tx: Tx, run: MatchRun): void {
 
   afterCommit(tx, () => {
     setSetting(HOMEAWAY_SETTING, fx.home_away);
-    jobs.checkMilestones();
-    if (!lost) jobs.recordUnbeaten();
-    if (!won) jobs.recordWinless();
-    if (won) jobs.recordWin();
-    if (lost) jobs.recordDefeat();
-    jobs.recordApps();
-    jobs.recordGoals();
+    checkMilestones();
+    if (!lost) recordUnbeaten();
+    if (!won) recordWinless();
+    if (won) recordWin();
+    if (lost) recordDefeat();
+    recordApps();
+    recordGoals();
     G.db!.transaction((t) => updateForm(t), errorCB);
     openMatchPage(run, title, label.html, lines);
   });

@@ -5,8 +5,8 @@ import { englishTables, setTextSet } from '../lang/texts';
 import { G } from '../state/globals';
 import { seeded, setGenerator } from '../state/random';
 import { matchDay, leagueCrowd, cupCrowd, type CrowdInput } from './matchDay';
-import type { Fixture, MatchRun } from './engine';
-import { runningCosts } from './tables';
+import type { Fixture, MatchRun } from './matchRun';
+import { runningCosts } from '../squad/tables';
 import { outletCapacity, outletDigits } from '../club/facilities';
 
 beforeAll(() => setTextSet(englishTables()));

@@ -11,19 +11,12 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { commaSeparateNumber, currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
-import {
-  europeanFees,
-  maxAttendance,
-  minBasecrowd,
-  NATIONAL_SEMI_BONUS,
-  runningCosts,
-  SUPER_STADIUM,
-  ticketPrices,
-} from './tables';
+import { europeanFees, NATIONAL_SEMI_BONUS, SUPER_STADIUM } from './tables';
+import { maxAttendance, minBasecrowd, runningCosts, ticketPrices } from '../squad/tables';
 import { isDerby } from './consequences';
-import { plainNews } from '../season/newsQueue';
+import { plainNews } from '../ui/news';
 import { averageProfit, outletCapacity, outletDigits, type OutletType } from '../club/facilities';
-import type { MatchRun } from './engine';
+import type { MatchRun } from './matchRun';
 
 /** The values of the club and the day that the crowd depends on. */
 export interface CrowdInput {

@@ -2,7 +2,6 @@
 // icons of the day, and the crowd and money units the match day reads.
 
 // The crowd and money units by division and level are the club economy's (see squad/tables.ts).
-export { maxAttendance, minBasecrowd, runningCosts, ticketPrices } from '../squad/tables';
 
 /**
  * The goal divisor of a competition, by competition code: a rating gap of Q points is worth one

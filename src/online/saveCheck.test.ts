@@ -91,7 +91,7 @@ const CASES: Array<[string, (r: Rec) => Rec, SaveReason]> = [
 
 const MAIL = 'pat@ravensby.org';
 const PASSWORD = 'abc123XYZ';
-const DIGEST = md5Hex(PASSWORD);
+const DIGEST = await md5Hex(PASSWORD);
 
 /** The save form of a record, as the game posts it. */
 function form(rec: Rec): Record<string, string> {
@@ -153,7 +153,7 @@ async function onlineGame(seed = 1): Promise<{ h: Harness; server: TestServer }>
 describe('the game refuses every changed record', () => {
   it('with the box of its reason, before the rebuild, leaving tables, memory and settings as they were', async () => {
     const { h, server } = await onlineGame();
-    const load = await h.mod<typeof import('./loadPage')>('online/loadPage.ts');
+    const load = await h.mod<typeof import('../flow/loadPage')>('flow/loadPage.ts');
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     Object.assign(G, { firstrun: 1, pr_confirmed: 1, bankach: 3 });
     const freeze = G.freezecheck;
@@ -179,7 +179,7 @@ describe('the game refuses every changed record', () => {
 
   it.each(SAVED_GAME_KINDS)('and loads the real save of %s', async (kind) => {
     const { h, server } = await onlineGame(2);
-    const load = await h.mod<typeof import('./loadPage')>('online/loadPage.ts');
+    const load = await h.mod<typeof import('../flow/loadPage')>('flow/loadPage.ts');
     const rec = savedRecord(kind);
     load.rebuildFromSave(rec);
     await server.settle(h);
@@ -237,7 +237,7 @@ describe('the server refuses every changed record', () => {
     const { h } = await onlineGame(3);
     vi.stubGlobal('fetch', server.fetch);
     const before = await savedTables(h);
-    const load = await h.mod<typeof import('./loadPage')>('online/loadPage.ts');
+    const load = await h.mod<typeof import('../flow/loadPage')>('flow/loadPage.ts');
     type(h, 'settings_email', MAIL);
     type(h, 'settings_password', PASSWORD);
     localStorage.setItem('weeks_saved', '6');

@@ -81,7 +81,7 @@ describe('the account requests', () => {
   it('go over https to any server but this machine, with the digest and never the password', async () => {
     const { setServerOrigin } = await import('../platform/http');
     const { accountUrl, md5Hex } = await import('./account');
-    expect(md5Hex('password')).toBe('5f4dcc3b5aa765d61d8327deb882cf99');
+    expect(await md5Hex('password')).toBe('5f4dcc3b5aa765d61d8327deb882cf99');
     const cases: Array<[string, string]> = [
       ['http://games.example.org', 'https://games.example.org/kestrane/'],
       ['https://games.example.org', 'https://games.example.org/kestrane/'],
@@ -90,7 +90,8 @@ describe('the account requests', () => {
     ];
     for (const [origin, base] of cases) {
       setServerOrigin(origin);
-      expect(accountUrl('getSaveList.php', 'pat@ravensby.org', md5Hex('abc123'))).toBe(base + 'getSaveList.php?email=pat%40ravensby.org&password=' + md5Hex('abc123'));
+      const digest = await md5Hex('abc123');
+      expect(accountUrl('getSaveList.php', 'pat@ravensby.org', digest)).toBe(base + 'getSaveList.php?email=pat%40ravensby.org&password=' + digest);
     }
   });
 });

@@ -61,7 +61,7 @@ async function loadFirstSave(h: Harness, server: TestServer, row = 'load_save1')
 
 /** The save record the server hands out for the account's first save. */
 async function firstRecord(server: TestServer): Promise<Record<string, unknown>> {
-  const digest = (await import('./account')).md5Hex(PASSWORD);
+  const digest = await (await import('./account')).md5Hex(PASSWORD);
   const q = `email=${encodeURIComponent(MAIL)}&password=${digest}`;
   const l = (await (await server.fetch(`http://127.0.0.1/kestrane/getSaveList.php?${q}`)).json()) as Array<{ id: number }>;
   const [record] = (await (await server.fetch(`http://127.0.0.1/kestrane/getSaveGame.php?id=${l[0].id}&${q}`)).json()) as Array<Record<string, unknown>>;
@@ -186,7 +186,7 @@ describe('malformed saves', () => {
     await saveToSlot(h, server, 1);
     while (h.box()) await h.answerBox();
     const good = await firstRecord(server);
-    const load = await h.mod<typeof import('./loadPage')>('online/loadPage.ts');
+    const load = await h.mod<typeof import('../flow/loadPage')>('flow/loadPage.ts');
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     G.firstrun = 1;
     G.pr_confirmed = 1;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect, afterEach } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows, gameWrite, newGame, readNews } from '../../test/game';
+import { gameRows, gameWrite, newGame, toSummary } from '../../test/game';
 import { HOSTILE } from '../../test/hostile';
 import { cleanAppName, bonusEvent } from './sharing';
 
@@ -35,14 +35,13 @@ afterEach(() => {
 
 async function summary(h: Harness): Promise<void> {
   await newGame(h);
-  await readNews(h);
-  while (h.box()) await h.answerBox();
+  await toSummary(h);
 }
 
 /** Queues a share item as the season end or the cup final would and shows it. */
 async function showShareItem(h: Harness, kind: 'promo' | 'cup', opponent = 'Big Rivals', comp = 'F'): Promise<void> {
   const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-  const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+  const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
   const sharing = await h.mod<typeof import('./sharing')>('online/sharing.ts');
   const block = kind === 'promo' ? G.promoShare : sharing.cupShareBlock(G.cupShare, opponent, comp);
   expect(block).not.toBe('');
@@ -218,7 +217,7 @@ describe('a cup share', () => {
     const h = await boot();
     await summary(h);
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-    const { cupfinalincome } = await h.mod<typeof import('../season/tables')>('season/tables.ts');
+    const { cupfinalincome } = await h.mod<typeof import('../squad/tables')>('squad/tables.ts');
     G.fix_comp = 'C';
     G.opp_team = 'Stale United';
     await showShareItem(h, 'cup', 'Big <Rivals> "FC"', 'F');
@@ -245,15 +244,50 @@ describe('a cup share', () => {
 });
 
 describe('the camera icon', () => {
-  it('says a screenshot is not available, and pays nothing', async () => {
+  it('says a screenshot is not available where the browser can neither share files nor save a download, and pays nothing', async () => {
     const fake = installShare();
-    const h = await boot();
-    await summary(h);
-    const before = await money(h);
-    await h.tap('summary_page_camera');
-    expect(h.box()?.message).toMatch(/screenshot/i);
-    expect(fake.shared).toEqual([]);
-    expect(await money(h)).toEqual(before);
+    const create = URL.createObjectURL;
+    Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: undefined });
+    try {
+      const h = await boot();
+      await summary(h);
+      const before = await money(h);
+      await h.tap('summary_page_camera');
+      expect(h.box()?.message).toMatch(/screenshot/i);
+      expect(fake.shared).toEqual([]);
+      expect(await money(h)).toEqual(before);
+    } finally {
+      Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: create });
+    }
+  });
+
+  it('offers the picture as a file through the share sheet where it takes files, else saves it as a download', async () => {
+    const { offerPicture } = await import('../platform/services');
+    const picture = new Blob(['png'], { type: 'image/png' });
+    const fake = installShare();
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: (d: ShareData) => Array.isArray(d.files) });
+    try {
+      expect(await offerPicture(picture, 'shot.png', 'My club')).toBe('completed');
+      expect(fake.shared).toHaveLength(1);
+      expect(fake.shared[0].text).toBe('My club');
+      expect(fake.shared[0].files?.map((f) => [f.name, f.type])).toEqual([['shot.png', 'image/png']]);
+      fake.answer = 'cancelled';
+      expect(await offerPicture(picture, 'shot.png', 'My club')).toBe('cancelled');
+    } finally {
+      delete (navigator as { canShare?: unknown }).canShare;
+    }
+    const saved: string[] = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      saved.push(this.download);
+    };
+    try {
+      expect(await offerPicture(picture, 'shot.png', 'My club')).toBe('saved');
+    } finally {
+      HTMLAnchorElement.prototype.click = click;
+    }
+    expect(saved).toEqual(['shot.png']);
+    expect(fake.shared).toHaveLength(2);
   });
 });
 

@@ -193,11 +193,6 @@ export function secureStore(): SecureStore {
   return (active ??= defaultStore());
 }
 
-/** Tests and tools may install their own store. */
-export function setSecureStore(s: SecureStore | null): void {
-  active = s;
-}
-
 export function getSecret(key: string): Promise<string | null> {
   return secureStore().get(key);
 }
@@ -210,7 +205,3 @@ export function removeSecret(key: string): Promise<void> {
   return secureStore().remove(key);
 }
 
-/** True when a password set now would not be kept after the game closes. */
-export function secretsInMemory(): boolean {
-  return secureStore().inMemory();
-}

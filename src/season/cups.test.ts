@@ -5,7 +5,7 @@ import { loadSqlNode } from '../../test/nodeSql';
 import { readRows } from '../../test/db';
 import { expectSqlErrors } from '../../test/sqlErrors';
 import { createSql, columnsOf } from '../state/schema';
-import { SEEDED_TABLES, createTeams } from '../state/seed';
+import { SEEDED_TABLES, createTeams } from '../flow/seed';
 import { pack9Lists } from '../state/pack9';
 import { buildLabels } from '../state/dataPack';
 import { G } from '../state/globals';
@@ -15,14 +15,17 @@ import { analytics } from '../platform/services';
 
 // The half-week's events are the calendar's: here they are only counted.
 const events = vi.hoisted(() => ({ n: 0 }));
-vi.mock('./calendar', async (o) => ({ ...(await o<object>()), weeklyEvents: vi.fn(() => (events.n += 1)) }));
 
 const { firstRound, jptFirstRound, firstRoundRating, laterRoundRating } = await import('./cupDraws');
 const { cupLastRound, tieWinner, finalWinner, nextDrawCount } = await import('./cupRounds');
 const { euroLeagueTable, placeholderName } = await import('./europe');
 const { playTie } = await import('./results');
 const { TABLE_ORDER } = await import('./leagueTablePage');
-const { cupPrizeMoney, cupfinalincome, cupteamsdiv, cupworldwide, nextleg, nextnumteams, nextround } = await import('./tables');
+await import('../flow/newsClose'); // the closing step the news sequences end on
+const { registerSteps } = await import('../state/steps');
+registerSteps({ weeklyEvents: () => (events.n += 1) });
+const { cupPrizeMoney, cupteamsdiv, cupworldwide, nextleg, nextnumteams, nextround } = await import('./tables');
+const { cupfinalincome } = await import('../squad/tables');
 
 let db: Database;
 let dbCount = 0;
@@ -811,7 +814,7 @@ describe('the results page\'s Continue', () => {
       ['DROP TABLE club_honours'],
     ]);
     Object.assign(G, { fix_comp: 'F', matchplayed: 1, cfg_savepos: 6 });
-    const { cupDraw } = await import('./cupDraws');
+    const { cupDraw } = await import('./results');
     const failed = await expectSqlErrors(async () => {
       cupDraw();
       await whenIdle();

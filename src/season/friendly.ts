@@ -17,12 +17,12 @@ import { errorCB } from '../platform/dbLog';
 import { quickAlert } from '../lang/boxes';
 import { choice, choiceGroup, markChoice } from '../state/choices';
 import { esc } from '../lang/esc';
-import { checkPercentages } from '../club/approvals';
+import { checkPercentages } from '../state/approvals';
 import { splitFirst } from '../state/names';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
-import { CARETAKER_NAME } from '../club/tables';
-import { addNews, answerItemOnce, getNews, itemStillOpen } from './newsQueue';
+import { addNews, answerItemOnce, getNews, itemStillOpen } from '../ui/news';
+import { CARETAKER_NAME } from '../state/caretaker';
 
 /** Clubs offered for the friendly. */
 const OFFERED = 5;

@@ -15,10 +15,10 @@ import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
 import { errorCB } from '../platform/dbLog';
 import { round } from '../state/numbers';
-import { currSeparateNumber } from '../ui/formats';
-import { addNews, getNews } from './newsQueue';
-import { expectationCrowd, runningCosts, minBasecrowd, prizeMoney } from './tables';
-import { backroomWages } from '../squad/tables';
+import { currSeparateNumber, seasonLabel } from '../ui/formats';
+import { addNews, getNews } from '../ui/news';
+import { expectationCrowd } from './tables';
+import { backroomWages, MAX_WORLDWIDE, runningCosts, minBasecrowd, prizeMoney } from '../squad/tables';
 import { blankFixtures } from './fixtures';
 import { tktPrices } from '../club/tickets';
 import { shirtSponsors } from '../club/sponsors';
@@ -27,8 +27,6 @@ import { updateForm } from '../squad/upkeep';
 import { createManagers } from '../club/managers';
 import { wageRec } from '../squad/wages';
 
-/** The worldwide fan base runs from 0 to this. */
-const MAX_WORLDWIDE = 20;
 /** The local setting that turns the analytics reports off. */
 const ANALYTICS_OFF = '99';
 
@@ -122,11 +120,6 @@ function rollOver(tx: Tx): void {
   tx.executeSql('UPDATE squad SET p_form = 0, p_plds = 0, p_gls = 0, p_avs = 0 WHERE id > 0', [], undefined, errorCB);
   rebuildTable(tx, 'league_teams');
   tx.executeSql('SELECT * FROM all_teams WHERE t_division >= ? AND id > 1 ORDER BY t_division ASC, id ASC LIMIT 21', [d], (t, rs) => resetLeague(t, rs), errorCB);
-}
-
-/** The season label: the first year, "/", the second year modulo 100 without a leading zero. */
-export function seasonLabel(year: number): string {
-  return year + '/' + ((year + 1) % 100);
 }
 
 /** The fans' expected finishing place and the chairman's remark on it. */

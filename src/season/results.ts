@@ -15,15 +15,19 @@ import { debounce } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { commaSeparateNumber } from '../ui/formats';
+import { showButton } from '../platform/dom';
 import { round } from '../state/numbers';
 import { showPage } from '../state/pages';
 import { registerActions, runAction } from '../state/registry';
-import { noMatch } from '../match/nextMatch';
-import { getNews } from './newsQueue';
-import { cupDraw, cupError, getCupMatches } from './cupDraws';
+import { getNews } from '../ui/news';
+import { cupLastRound } from './cupRounds';
+import { analytics } from '../platform/services';
+import { getSetting } from '../platform/settings';
+import { releaseTap, guardedTap } from '../state/tapGuard';
 import { cupEliteThresholds, eurofixtures, leaguePairings, leagueRoundKey, penaltyscores1, penaltyscores2 } from './tables';
 import { getFriendly } from './friendly';
 import './screens.css';
+import { step } from '../state/steps';
 
 // ---- The score models ----
 
@@ -121,20 +125,7 @@ export function aggLine(home: string, away: string, x: number, y: number, label:
   return '<div class="result-line result-decision">' + cells.join('') + '</div>';
 }
 
-/** Appends one decision line to the results list (also used by the club's own tie). */
-export function displayAgg(home: string, away: string, x: number, y: number, label: AggLabel): void {
-  document.getElementById('results-body')?.insertAdjacentHTML('beforeend', aggLine(home, away, x, y, label));
-}
-
 // ---- Buttons ----
-
-/** Shows a footer button at the footer's full width, or hides it. */
-export function showButton(id: string, shown: boolean): void {
-  const el = document.getElementById(id);
-  if (!el) return;
-  el.hidden = !shown;
-  el.classList.toggle('wide', shown);
-}
 
 function setText(id: string, text: string): void {
   const el = document.getElementById(id);
@@ -225,9 +216,9 @@ function cupButtons(): void {
 export const cupResults = debounce(() => {
   cupButtons();
   G.db!.transaction(
-    (tx) => tx.executeSql('SELECT * FROM fixtures WHERE week = ?', [G.thisweek ?? 0], getCupMatches, () => noMatch()),
+    (tx) => tx.executeSql('SELECT * FROM fixtures WHERE week = ?', [G.thisweek ?? 0], getCupMatches, () => step('noMatch')()),
     (e) => {
-      if (!e.handled) noMatch();
+      if (!e.handled) step('noMatch')();
       errorCB(e);
     },
   );
@@ -237,9 +228,9 @@ export const cupResults = debounce(() => {
 export function friendlyResult(): void {
   cupButtons();
   G.db!.transaction(
-    (tx) => tx.executeSql('SELECT * FROM fixtures WHERE week = ?', [G.thisweek ?? 0], getFriendly, () => noMatch()),
+    (tx) => tx.executeSql('SELECT * FROM fixtures WHERE week = ?', [G.thisweek ?? 0], getFriendly, () => step('noMatch')()),
     (e) => {
-      if (!e.handled) noMatch();
+      if (!e.handled) step('noMatch')();
       errorCB(e);
     },
   );
@@ -516,4 +507,49 @@ export function getLastresult(tx: Tx, rs: ResultSet): void {
   );
 }
 
-registerActions({ allResults, cupResults });
+/** This half-week's fixture row into the round's ties: the ties of its competition and round. */
+export function getCupMatches(tx: Tx, rs: ResultSet): void {
+  if (rs.rows.length === 0) {
+    cupError();
+    return;
+  }
+  const row = rs.rows.item(0);
+  G.fix_comp = String(row.comp ?? '');
+  const weekLeg = String(row.leg ?? '');
+  tx.executeSql(
+    'SELECT * FROM cup_matches WHERE comp = ? AND round = ? ORDER BY id',
+    [G.fix_comp, String(row.round ?? '')],
+    (t, ties) => doCupResults(t, ties, weekLeg),
+    () => cupError(),
+  );
+}
+
+/** A cup half-week without ties: reported, and the week goes on without results. */
+export function cupError(): void {
+  if (getSetting('ga_opt_in') !== '99') analytics.errorEvent('warning', 'Cup Error:' + (G.fix_comp ?? '') + ':' + (G.thisweek ?? ''));
+  G.matchplayed = 0;
+  step('weeklyEvents')();
+}
+
+/**
+ * "Continue" of the results page, and the resume after a restart there: the round's wrap-up
+ * (straight to the week's events after the friendly). When the wrap-up fails, the button comes
+ * back so the player can try again.
+ */
+export const cupDraw = debounce(() => {
+  if (G.fix_comp === 'X') {
+    step('weeklyEvents')();
+    return;
+  }
+  showButton('resnews_but', false);
+  G.db!.transaction(
+    (tx) => tx.executeSql('SELECT * FROM cup_matches WHERE comp = ? ORDER BY id', [G.fix_comp ?? ''], cupLastRound, errorCB),
+    (e) => {
+      errorCB(e);
+      showButton('resnews_but', true);
+      releaseTap();
+    },
+  );
+}, G.debouncetime, true);
+
+registerActions({ allResults, cupResults, cupDraw: guardedTap(cupDraw) });

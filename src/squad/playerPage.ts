@@ -9,10 +9,10 @@ import { vocab } from '../lang/vocabulary';
 import { abbrDyn, replaceText, sentence, staticText, word, type StaticKey } from '../lang/texts';
 import { currFormatter, currSeparateNumber } from '../ui/formats';
 import { getPlayer } from '../ui/cards';
-import { quickSummary } from '../season/week';
 import { calcPlayerval, calcWagebill } from './wages';
 import { calendarYear, squadPage, squadRowOf, type SquadRow } from './squadPage';
 import { personalityClass, styleClass } from './squadCells';
+import { step } from '../state/steps';
 
 /** The joined line: the year, and in brackets how he came (a founder shows the year alone). */
 export function joinedText(p: SquadRow): string {
@@ -73,13 +73,13 @@ export function loadPlayerPage(id: number): void {
     () => {
       G.playerid = 0;
       hideLoading();
-      quickSummary();
+      step('quickSummary')();
     },
     () => {
       if (shown) return;
       G.playerid = 0;
       hideLoading();
-      quickSummary();
+      step('quickSummary')();
     },
   );
 }
@@ -121,7 +121,7 @@ export function showPlayer(_tx: Tx, rs: ResultSet): void {
       `<div class="panel squad-panel"><h2>${staticText('lang_playerprofile')}</h2>` +
       getPlayer(p.p_name, p.p_pos, p.p_rating, p.p_age, '', p.p_face, G.cfg_team_kit) +
       `<p id="player_status">${statusLine(p)}</p>` +
-      `<div role="tablist">${tab('stats', 'lang_playerstats')}${tab('info', 'lang_playerinfo')}</div>` +
+      `<div role="tablist" class="tab-pair">${tab('stats', 'lang_playerstats')}${tab('info', 'lang_playerinfo')}</div>` +
       info +
       stats +
       '</div>';

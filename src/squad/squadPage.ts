@@ -14,8 +14,8 @@ import { currSeparateNumber } from '../ui/formats';
 import { getPlayer, squadPositions } from '../ui/cards';
 import { round } from '../state/numbers';
 import { calcPlayerval } from './wages';
-import { quickSummary } from '../season/week';
 import { formChip, personalityClass, styleClass } from './squadCells';
+import { step } from '../state/steps';
 
 export interface SquadRow {
   id: number;
@@ -307,7 +307,7 @@ export function squadToggle(n: number): void {
 
 /** The list's Back: the summary page, or the news item that opened the list. */
 export function squadBack(): void {
-  if (G.newsdisplay === 0) quickSummary();
+  if (G.newsdisplay === 0) step('quickSummary')();
   else goBack('news_page');
 }
 

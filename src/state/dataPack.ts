@@ -10,8 +10,8 @@ import { basicAlert, confirmAlert } from '../lang/boxes';
 import { errorCB, unhandledCB } from '../platform/dbLog';
 import { buttonText, replaceText, sentence, word, abbr } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { showWeek } from '../season/week';
 import { registerActions, runAction } from './registry';
+import { step } from './steps';
 
 /** The town of the earlier versions' new-game form, whose clubs are placed there again. */
 export const OLD_DEFAULT_TOWN = 'Hereford';
@@ -85,7 +85,7 @@ export function usePackForNewGame(p: PendingPack): void {
   pending = p;
   runAction('setSharing');
   applyLists({ packid: p.packid, title: p.title }, cleanPackNames(lists), 'newGame');
-  runAction('newGamePage');
+  step('newGamePage')();
 }
 
 /**
@@ -169,7 +169,7 @@ export function createArrays(tx: Tx, rs: ResultSet): void {
   if (rs.rows.length === 0) {
     // An empty table (a pack request of an earlier version that never ended): with no game, the
     // table goes and the welcome page follows; a game on this device is resumed all the same.
-    unusablePack(tx, () => G.db!.transaction((t) => t.executeSql('DROP TABLE IF EXISTS datapack', [], () => runAction('firstGame'), errorCB), errorCB));
+    unusablePack(tx, () => G.db!.transaction((t) => t.executeSql('DROP TABLE IF EXISTS datapack', [], () => step('firstGame')(), errorCB), errorCB));
     return;
   }
   const row = rs.rows.item(0);
@@ -188,7 +188,7 @@ export function createArrays(tx: Tx, rs: ResultSet): void {
   }
   applyLists(row, cleanPackNames(lists), 'rebuild');
   if (!G.importing) {
-    tx.executeSql('SELECT * FROM all_teams WHERE id = 1', [], allteamsCheck, () => runAction('newGamePage'));
+    tx.executeSql('SELECT * FROM all_teams WHERE id = 1', [], allteamsCheck, () => step('newGamePage')());
   }
 }
 
@@ -197,7 +197,7 @@ export function createArrays(tx: Tx, rs: ResultSet): void {
  * record is resumed on the built-in pack's lists (in memory; nothing is written, so a later
  * version can still read the stored pack). Without a game, the welcome page.
  */
-function unusablePack(tx: Tx, noGame: () => void = () => runAction('firstGame')): void {
+function unusablePack(tx: Tx, noGame: () => void = () => step('firstGame')()): void {
   tx.executeSql(
     'SELECT id FROM config WHERE id = 1',
     [],
@@ -208,7 +208,7 @@ function unusablePack(tx: Tx, noGame: () => void = () => runAction('firstGame'))
       }
       const lists = checkPackLists(pack9Row);
       applyLists({ packid: PACK9_ID, title: PACK9_TITLE }, lists, 'keep');
-      t.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => runAction('firstGame'));
+      t.executeSql('SELECT * FROM config WHERE id = 1', [], (t2, rs) => step('showWeek')(t2, rs), () => step('firstGame')());
     },
     // No club record table: no game. (The failed read ends this transaction; `noGame` starts
     // its own when it writes.)
@@ -266,7 +266,7 @@ function applyLists(row: Row, lists: PackLists, currency: CurrencyUse): void {
     G.cfg_currency = currencyCode[getSetting('pref-currency') ?? 'P'] ?? currencyCode.P;
   }
   runAction('rivalsDropdown', [Number(misc[6])]);
-  runAction('setNewGameDefaults', [misc[3], misc[4], misc[5]]);
+  step('setNewGameDefaults')(misc[3], misc[4], misc[5]);
   if (misc[8]) G.cfg_final_venue = misc[8];
   G.cfg_start_year = Math.trunc(Number(misc[1]));
   buildLabels(lists.cup_names, lists.cup_names_short, lists.cup_abbreviations);
@@ -377,18 +377,24 @@ export function defaultArrays(tx: Tx): void {
 /** Refreshes the club names of an existing game from the pack, then chooses the next screen. */
 export function allteamsCheck(tx: Tx, rs: ResultSet): void {
   if (rs.rows.length === 0) {
-    runAction('newGamePage');
+    step('newGamePage')();
     return;
   }
-  for (let i = 1; i <= 211; i++) {
-    tx.executeSql('UPDATE all_teams SET t_name = ? WHERE t_arrayid = ?', [G.teamNames[i], i], undefined, errorCB);
-  }
+  // Slots 1 to 211 named from the pack in one write: the JSON array's index is the slot.
+  const names = Array.from({ length: 212 }, (_, i) => (i === 0 ? null : (G.teamNames[i] ?? null)));
+  tx.executeSql(
+    'UPDATE all_teams SET t_name = (SELECT value FROM json_each(?1) WHERE key = t_arrayid) ' +
+      'WHERE t_arrayid IN (SELECT key FROM json_each(?1) WHERE key >= 1)',
+    [JSON.stringify(names)],
+    undefined,
+    errorCB,
+  );
   if (G.dpPageState === 4) {
-    runAction('newGamePage');
+    step('newGamePage')();
     return;
   }
   if (G.importing) return;
-  tx.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => runAction('firstGame'));
+  tx.executeSql('SELECT * FROM config WHERE id = 1', [], (t2, rs) => step('showWeek')(t2, rs), () => step('firstGame')());
 }
 
 /** Restores slot 0, the club the chairman started with. */
@@ -436,7 +442,7 @@ export function startLoadCheck(): void {
 
 /** No data pack yet: asks what to do, or opens the settings after a second try. */
 export function finalLoadCheck(): void {
-  if (Number(getSetting('start-click') ?? 0) > 1) runAction('gotoSettings');
+  if (Number(getSetting('start-click') ?? 0) > 1) step('gotoSettings')();
   else confirmAlert('c_newimport', confirmNewImport);
 }
 
@@ -444,10 +450,10 @@ export function finalLoadCheck(): void {
 export function confirmNewImport(answer: number): void {
   if (answer === 1) {
     setSetting('start-click', 0);
-    runAction('openDatapackPage', [9]);
+    step('openDatapackPage')(9);
   } else {
     G.db!.transaction(
-      (tx) => readPackRow(tx, () => runAction('gotoSettings')),
+      (tx) => readPackRow(tx, () => step('gotoSettings')()),
       () => undefined,
     );
   }

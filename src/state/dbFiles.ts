@@ -8,7 +8,7 @@ import { quickAlert } from '../lang/boxes';
 import { onPageShow } from './pages';
 import { entry, type QuickAlertKey } from '../lang/texts';
 import { readPackRow } from './dataPack';
-import { runAction } from './registry';
+import { step } from './steps';
 
 /** What `dbtype` records for the image the database was opened from. */
 export function dbtypeFor(origin: ImageOrigin | undefined): string {
@@ -23,7 +23,7 @@ const NO_GAME = /no such table: datapack/;
 /** Recovery when the first read of a start fails. */
 export function sqlSwap(): void {
   if (G.dbtype === 'x' || G.thisos === 'ios') {
-    runAction('firstGame');
+    step('firstGame')();
     return;
   }
   console.log('Opening sqlLite DB');
@@ -33,7 +33,7 @@ export function sqlSwap(): void {
   const fail = () => {
     if (failed) return;
     failed = true;
-    runAction('firstGame');
+    step('firstGame')();
   };
   // No pack table is the ordinary way to the first game, not a failure to log.
   const logUnlessFirstGame = (e: SqlError) => {

@@ -15,6 +15,8 @@ import { bindDelegatedListener, registerActions, runAction } from './registry';
 import { showPage } from './pages';
 import { listenKeyed } from '../platform/listen';
 import { byId } from '../platform/dom';
+import { step } from './steps';
+import { word } from '../lang/texts';
 
 /** The page's load event: registers the device-ready handler and shows the splash screen. */
 export function onBodyLoad(): void {
@@ -63,7 +65,7 @@ function bindClearableInputs(): void {
     const b = document.createElement('button');
     b.type = 'button';
     b.className = 'clear-input';
-    b.setAttribute('aria-label', 'Clear');
+    b.setAttribute('aria-label', word('w_clear'));
     b.textContent = '\u00d7';
     b.addEventListener('click', () => {
       input.value = '';
@@ -113,7 +115,7 @@ export function explainSave(): void {
 /** The settings icon outside the summary page: the fifth tap in a row opens the settings. */
 export function disabledSettings(): void {
   G.hiddensave += 1;
-  if (G.hiddensave > 4) runAction('gotoSettings');
+  if (G.hiddensave > 4) step('gotoSettings')();
   else quickAlert('a_nosettings');
 }
 

@@ -9,6 +9,7 @@ import { abbr, abbrDyn, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { currRounder, currSeparateNumber } from './formats';
 import { esc, escAttr } from '../lang/esc';
+import { CARETAKER_NAME } from '../state/caretaker';
 
 /** Size suffix of a card: full size, small, extra small. */
 export type CardSize = '' | '_s' | '_xs';
@@ -109,7 +110,7 @@ export function simplePlayer(
   else cls += ' simple_ground';
   const picture = `<div class="${cls}"${style}>${person(shirt, 'face' + face, sz)}</div>`;
   if (caption === '' || caption == null) return picture;
-  return `<div class="lineup_cell${sz}">${picture}<div class="lineupname_${esc(pos)}">${esc(caption)}</div></div>`;
+  return `<div class="lineup_cell${sz}">${picture}<div class="lineupname_${esc(pos)}" title="${esc(caption)}">${esc(caption)}</div></div>`;
 }
 
 /** The fans' view of a manager by their approval of him. */
@@ -139,7 +140,7 @@ export function getManager(
   style: number | string,
 ): string {
   const sz = sizeOf(size);
-  const shown = name === 'Caretaker' ? word('w_caretaker') : esc(name);
+  const shown = name === CARETAKER_NAME ? word('w_caretaker') : esc(name);
   const shirt = 'mshirt' + (mshirtCol[Number(G.cfg_team_kit)] ?? '');
   const shape = (mgrFormations[Number(formation)] ?? '').slice(2);
   const styleWord = vocab.mgrStyles[Number(style)] ?? '';
@@ -197,6 +198,11 @@ export function getChairman(
     `<div class="chm_line${sz}">${line3}</div>` +
     `</div></div>`
   );
+}
+
+/** The chairman's own avatar (face on shirt, as the cards draw it) as a picture filling its box. */
+export function chairmanPicture(face: number | string): string {
+  return `<span class="chm_picholder_xs tile-avatar">${person('cshirt', 'face' + (Number(face) || 1), '_xs')}</span>`;
 }
 
 const FORM_BOX: Record<string, { cls: string; key: 'x_w' | 'x_d' | 'x_l' }> = {
