@@ -45,8 +45,8 @@ export function useBrowser(): () => Browser {
 }
 
 /**
- * A page of this size in a context of its own, with the errors its scripts throw collected;
- * `prepare` runs on the context before the page opens.
+ * A page of this size in a context of its own, with the errors its scripts throw and the failed
+ * statements it logs ("SQL Error …") collected; `prepare` runs on the context before the page opens.
  */
 export async function openPage(
   browser: Browser,
@@ -58,5 +58,8 @@ export async function openPage(
   const page = await ctx.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.text().startsWith('SQL Error')) errors.push(m.text());
+  });
   return { ctx, page, errors };
 }

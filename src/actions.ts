@@ -18,6 +18,7 @@ import './online/sharing';
 import './online/ads';
 import './online/investment';
 import './club/sacking';
+import './career/resign';
 import './club/finances';
 import './club/budget';
 import './club/bonuses';

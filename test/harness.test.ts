@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot } from './harness';
+import { loadSqlNode } from './nodeSql';
 import { gameRows, gameWrite } from './game';
+import { expectSqlErrors, takeUnexpected } from './sqlErrors';
 
 describe('harness', () => {
   it('boots the page to its first screen and restarts on the stored image', async () => {
@@ -66,6 +68,31 @@ describe('helpers that cannot pass by accident', () => {
     registerActions({ probeLookup: () => void byId('no_such_button') });
     h.el('lang_confirm_button')!.dataset.fn = 'probeLookup';
     await expect(h.tap('lang_confirm_button')).rejects.toThrow(/missing element: No element #no_such_button/);
+  });
+
+  it('fails a tap after which a statement failed, naming it, and lets a failure meant by the test through for it to assert', async () => {
+    const h = await boot();
+    const { registerActions } = await h.mod<typeof import('../src/state/registry')>('state/registry.ts');
+    const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+    const { errorCB } = await h.mod<typeof import('../src/platform/dbLog')>('platform/dbLog.ts');
+    registerActions({ probeFail: () => G.db!.transaction((tx) => tx.executeSql('UPDATE nowhere SET v = 1', [], undefined, errorCB)) });
+    h.el('lang_confirm_button')!.dataset.fn = 'probeFail';
+    const line = 'SQL Error: no such table: nowhere (Code 5) in: UPDATE nowhere SET v = 1';
+    await expect(h.tap('lang_confirm_button')).rejects.toThrow('a statement failed: ' + line);
+    // A transaction's own failure handler is held to it as well, and so is a line of it logged outside a tap.
+    G.db!.transaction((tx) => tx.executeSql('SELECT * FROM nowhere'), errorCB);
+    await expect(h.settle()).rejects.toThrow('a statement failed: SQL Error: no such table: nowhere (Code 5) in: SELECT * FROM nowhere');
+    expect(await expectSqlErrors(() => h.tap('lang_confirm_button'))).toEqual([line]);
+    await h.settle();
+  });
+
+  it('notes a failure line a unit test logs outside the harness, which then fails the test at its end', async () => {
+    const { openDatabase, initEngine } = await import('../src/platform/sqldb');
+    const { errorCB } = await import('../src/platform/dbLog');
+    await initEngine({ loadSql: loadSqlNode, store: null });
+    const db = openDatabase('probe-guard');
+    await new Promise<void>((r) => db.transaction((tx) => tx.executeSql('SELECT * FROM nowhere', [], undefined, errorCB), () => r(), () => r()));
+    expect(takeUnexpected()).toEqual(['SQL Error: no such table: nowhere (Code 5) in: SELECT * FROM nowhere']);
   });
 
   it('lets a name typed on purpose through the shown-text check', async () => {

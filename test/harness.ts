@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { vi } from 'vitest';
 import { memoryFiles, memoryStore, type MemoryFiles, type MemoryStore } from '../src/platform/imageStore';
 import { loadSqlNode } from './nodeSql';
+import { noteLine, takeUnexpected } from './sqlErrors';
 
 const INDEX = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'index.html'), 'utf8');
 
@@ -35,7 +36,9 @@ export interface Harness {
   mod<T = Record<string, unknown>>(path: string): Promise<T>;
   /**
    * Lets microtasks, due timers and database work run until nothing is left to do now; throws when
-   * the game has not gone quiet after SETTLE_CAP rounds (a loop that never ends is a fault).
+   * the game has not gone quiet after SETTLE_CAP rounds (a loop that never ends is a fault), and
+   * when a statement failed meanwhile (a line of the database failure handler, "SQL Error …",
+   * naming the statement), unless inside `expectSqlErrors` (test/sqlErrors.ts).
    */
   settle(): Promise<void>;
   /** Moves the fake clock on by ms, running what falls due, then settles. */
@@ -81,7 +84,7 @@ function squash(s: string | null | undefined): string {
 export const SETTLE_CAP = 500;
 
 /** Text of the visible part of an element (hidden descendants left out). */
-function shownText(root: Element): string {
+export function shownText(root: Element): string {
   let out = '';
   const walk = (n: Node): void => {
     if (n.nodeType === 3) out += n.textContent ?? '';
@@ -120,7 +123,9 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
   const logs: string[] = [];
   for (const level of ['log', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation((...a: unknown[]) => {
-      logs.push(a.map((x) => (x instanceof Error ? x.message : String(x))).join(' '));
+      const line = a.map((x) => (x instanceof Error ? x.message : String(x))).join(' ');
+      logs.push(line);
+      noteLine(line);
     });
   }
 
@@ -162,6 +167,8 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
       quiet = sqldb.queueIdle(main.DB_NAME) && fired === before ? quiet + 1 : 0;
     }
     if (quiet < 2) throw new Error('settle: the game did not go quiet in ' + SETTLE_CAP + ' rounds');
+    const failed = takeUnexpected();
+    if (failed.length) throw new Error('a statement failed: ' + failed.join(' | '));
   };
 
   const h: Harness = {

@@ -119,10 +119,13 @@ const TEXT_FIELDS = new Map(SAVE_TABLES.map((t) => [t.name as string, new Set(t.
 /** The mixed fields, which the game reads as texts or numbers alike: their values are compared as written. */
 const MIXED_FIELDS = new Map(SAVE_TABLES.map((t) => [t.name as string, new Set(t.fields.filter((f) => f.kind === 'mixed').map((f) => f.column))]));
 
-/** Every saved table's rows in a fixed order. */
-export async function savedTables(h: Harness): Promise<Record<string, Row[]>> {
+/** The game's tables a save leaves out, with the column that orders their rows. */
+export const UNSAVED_TABLES: Array<[string, string]> = [['news_items', 'id'], ['match_goals', 'id'], ['datapack', 'id']];
+
+/** Every saved table's rows in a fixed order (`all`: every game table, the unsaved ones too). */
+export async function savedTables(h: Harness, all = false): Promise<Record<string, Row[]>> {
   const out: Record<string, Row[]> = {};
-  for (const [t, order] of SAVED_TABLES) out[t] = await gameRows(h, `SELECT * FROM ${t} ORDER BY ${order}`);
+  for (const [t, order] of all ? [...SAVED_TABLES, ...UNSAVED_TABLES] : SAVED_TABLES) out[t] = await gameRows(h, `SELECT * FROM ${t} ORDER BY ${order}`);
   return out;
 }
 
@@ -152,14 +155,17 @@ function regenerated(youths: Row[], starting: readonly number[]): { kept: Row[];
  * `saved_status` as the save carried it; a mixed field keeps its value, its kind as the text
  * tells it; `academy`: the formation's counts the loaded academy is regenerated to, its new
  * youths compared by position only); `only` limits the tables compared. Empty when equal.
+ * Without `savedStatus` (a restart, not a load) the club record is compared as it stands, and
+ * every table of `before` is compared.
  */
 export function tableDifferences(
   before: Record<string, Row[]>,
   after: Record<string, Row[]>,
-  { savedStatus, loaded = true, only, academy }: { savedStatus: number; loaded?: boolean; only?: string[]; academy?: readonly number[] },
+  { savedStatus, loaded = true, only, academy }: { savedStatus?: number; loaded?: boolean; only?: string[]; academy?: readonly number[] },
 ): string[] {
   const diffs: string[] = [];
-  for (const [t] of SAVED_TABLES) {
+  const tables = [...SAVED_TABLES.map(([t]) => t), ...Object.keys(before).filter((t) => !SAVED_TABLES.some(([s]) => s === t))].filter((t) => t in before);
+  for (const t of tables) {
     if (only && !only.includes(t)) continue;
     let saved = before[t];
     let loadedRows = after[t];
@@ -177,7 +183,7 @@ export function tableDifferences(
       for (const [k, v] of Object.entries(row)) r[k] = loaded && v === null && TEXT_FIELDS.get(t)?.has(k) ? typed('null') : typed(v);
       return r;
     });
-    if (t === 'config' && want[0]) {
+    if (t === 'config' && want[0] && savedStatus !== undefined) {
       want[0].saved_status = typed(savedStatus);
       want[0].savepos = typed(1);
     }

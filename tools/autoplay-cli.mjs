@@ -1,4 +1,4 @@
-// npm run autoplay -- --seasons N --seed S [--seeds K] [--restarts P] [--saves P] [--stop] [--import full|lite]: plays the game
+// npm run autoplay -- --seasons N --seed S [--seeds K] [--restarts P] [--saves P] [--stop] [--import full|lite] [--lang CODE]: plays the game
 // headless (tools/autoplay.ts) inside Vitest, which gives the harness its fake timers.
 import { spawnSync } from 'node:child_process';
 

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-// A whole season played headless with two seeds, restarting from the stored image now and then.
+// Whole seasons played headless: two seeds of a small club with restarts; a strong club with
+// services, and with saves and loads; a season from an imported save; a season in the Spanish pack.
 import { describe, it, expect } from 'vitest';
 import { autoplay, describe as describeRun } from './autoplay';
 
@@ -30,6 +31,23 @@ describe('autoplay', () => {
     }
     expect(shared).toBeGreaterThan(0);
   }, 960000);
+
+  it('plays two seasons of a strong club clean with saves, loads and restarts', async () => {
+    // The strong club wins cups, so its saves carry honours, each checked against the save format.
+    const rep = await autoplay({ seasons: 2, seed: 12, restartChance: 0.03, sideTripChance: 0.05, saveLoadChance: 0.15, strongSquad: true });
+    expect(rep.failure, describeRun(rep)).toBeUndefined();
+    expect(rep.seasons).toBe(2);
+    expect(rep.saves).toBeGreaterThan(0);
+    expect(rep.loads).toBeGreaterThan(0);
+    expect(rep.restarts).toBeGreaterThan(1);
+  }, 600000);
+
+  it('plays a season clean in the Spanish pack fetched from the stand-in server', async () => {
+    const rep = await autoplay({ seasons: 1, seed: 5, restartChance: 0.02, sideTripChance: 0.3, kickOffChance: 0.2, lang: 'es' });
+    expect(rep.failure, describeRun(rep)).toBeUndefined();
+    expect(rep.seasons).toBe(1);
+    for (const p of ['stadium_page', 'squad_list_page']) expect(rep.pages[p], p + ' in ' + JSON.stringify(rep.pages)).toBeGreaterThan(0);
+  }, 300000);
 
   it('plays a season clean from an imported save of the earlier lite game', async () => {
     const importFrom = { game: 'lite', email: 'pat@ravensby.org', password: 'kestrel1' } as const;

@@ -2,6 +2,15 @@
 import { createServer } from 'vite';
 import { spawnSync } from 'node:child_process';
 
+// A failed statement fails the benchmark: the database failure handler's lines begin "SQL Error".
+const failedStatements = [];
+const log = console.log.bind(console);
+console.log = (...a) => {
+  const line = a.map(String).join(' ');
+  if (line.startsWith('SQL Error')) failedStatements.push(line);
+  log(...a);
+};
+
 const server = await createServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'warn' });
 let code = 0;
 try {
@@ -23,6 +32,10 @@ try {
   code = 1;
 } finally {
   await server.close();
+}
+if (failedStatements.length) {
+  console.error('a statement failed: ' + failedStatements.join(' | '));
+  code = 1;
 }
 // The whole season runs through the screen harness, which needs Vitest's fake timers.
 const season = spawnSync(

@@ -6,6 +6,7 @@ import type { Row, Tx } from '../platform/sqldb';
 import { boot, type Harness } from '../../test/harness';
 import { gameRows, gameWrite, newGame, readNews } from '../../test/game';
 import { HOSTILE } from '../../test/hostile';
+import { expectSqlErrors } from '../../test/sqlErrors';
 
 type Globals = typeof import('../state/globals');
 type Takeovers = typeof import('../flow/takeovers');
@@ -234,10 +235,13 @@ describe('taking over a club', () => {
         }, onError, onSuccess);
       };
       const b = g.h.el('newsbut1')!;
-      b.click();
-      b.click();
-      await g.h.settle();
+      const failed = await expectSqlErrors(async () => {
+        b.click();
+        b.click();
+        await g.h.settle();
+      });
       db.transaction = run;
+      expect(new Set(failed)).toEqual(new Set(injected ? ['SQL Error: no such table: no_such_table (Code 5) in: SELECT * FROM no_such_table'] : []));
       return injected;
     };
 

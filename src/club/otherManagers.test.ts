@@ -152,7 +152,9 @@ describe('a list that fails to be stored', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     findMgrs(flag);
     await whenIdle();
-    expect([...new Set(log.mock.calls.map((c) => String(c[0])))]).toEqual(['SQL Error: disk full (Code 1)']);
+    expect([...new Set(log.mock.calls.map((c) => String(c[0])))]).toEqual([
+      'SQL Error: disk full (Code 1) in: INSERT INTO news_items (id, news_headline, news_text, news_button1, news_button2, news_function1, news_function2, news_variables, news_read) SELECT ?, ?, ?, ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM news_items WHERE id = ?)',
+    ]);
     log.mockRestore();
     expect([G.cfg_mgr_chm, G.lastnewsid, G.mgrListFromApproach]).toEqual([70, 12, false]);
     expect((await read(db, 'SELECT mgr_chm FROM config'))[0].mgr_chm).toBe(70);

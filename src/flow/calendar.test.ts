@@ -3,6 +3,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { initEngine, openDatabase, whenIdle, type Database } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { readRows } from '../../test/db';
+import { expectSqlErrors } from '../../test/sqlErrors';
 import { createSql } from '../state/schema';
 import { G } from '../state/globals';
 import { loadConfigMirror } from '../state/config';
@@ -209,7 +210,10 @@ describe('the half-week calendar', () => {
 
   it('leaves week, money and resume point as stored and requests no job when the advance fails', async () => {
     db.transaction((tx) => tx.executeSql("CREATE TRIGGER no_week BEFORE UPDATE OF week ON config BEGIN SELECT RAISE(ABORT, 'disk full'); END"));
-    const seen = await run({ week: 89 });
+    let seen: string[] = [];
+    const failed = await expectSqlErrors(async () => (seen = await run({ week: 89 })));
+    const line = 'SQL Error: disk full (Code 1) in: UPDATE config SET week = ?, savepos = ? WHERE id = 1';
+    expect(failed).toEqual([line, line]);
     expect(seen).toEqual([]);
     expect(await readRows(db, 'SELECT week, savepos, money FROM config')).toEqual([{ week: 89, savepos: 1, money: 10000 }]);
     expect(await readRows(db, 'SELECT out_ground FROM weekly_finances')).toEqual([{ out_ground: 0 }]);

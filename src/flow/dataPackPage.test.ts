@@ -92,7 +92,7 @@ describe('data-pack page', () => {
     expect(localStorage.getItem('pref-currency')).not.toBe('E');
     await createGame(h);
     expect(await sql(h, 'SELECT packid, title FROM datapack')).toEqual([{ packid: '12345', title: 'Highland' }]);
-    expect(await sql(h, 'SELECT datapack FROM config')).toEqual([{ datapack: '12345' }]);
+    expect(await sql(h, 'SELECT datapack FROM config')).toEqual([{ datapack: 12345 }]);
     expect(localStorage.getItem('pref-currency')).toBe('E');
   });
 

@@ -99,7 +99,7 @@ describe('importing', () => {
       real_stadium: 'Marsh Lane', chairman_name: 'Pat Hale', chairman_face: 1, team_kit: 7, basecrowd: 10000,
       ticket_price: 12, num_players: 21, team_rating: 80, pitch: 80, youth_rating: 35, training_ground: 40,
       mgr_name: 'Alan Brereton', mgr_face: 4, mgr_id: 1, fans_mgr: 62, fans_chm: 58, mgr_chm: 71, overdraft: 40000,
-      stadium_capacity: 28000 + 4000 + 3000 + 2500 + 8000, worldwide: 2, saved_status: 2, datapack: '9',
+      stadium_capacity: 28000 + 4000 + 3000 + 2500 + 8000, worldwide: 2, saved_status: 2, datapack: 9,
       tfr_budget: 'n', takeover_teams: '*|*', extra_variables: '7|1', backroom_staff: '1100',
     });
     // The money of the save, less the pre-season's ground costs of the new season.

@@ -43,6 +43,7 @@ import { accountUrl, fieldsAccount, storedAccount } from '../online/account';
 import { listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from '../online/savePage';
 import { OLD_CONFIG, OLD_PLAYER, OLD_STAND, oldFields, oldRows, type OldGame } from '../online/oldSaves.mjs';
 import { rowsProblem, type SaveRow, type SaveTableName } from '../online/saveFields.mjs';
+import { packNumber } from '../state/pack9';
 
 /** What tells the two imports apart, besides the positions of the old club record. */
 const GAMES: Record<OldGame, { base: () => string }> = {
@@ -395,7 +396,7 @@ export function importedConfig(save: OldSave, stands: OldStand[]): NewRow<'confi
     mgr_formation: 0, mgr_style: 0, backroom_staff: backroomStaff[save.division as 1], fans_rep: 2,
     fans_exp: save.fans_exp, chm_exp: 0, fans_mgr: save.fans_mgr, fans_chm: save.fans_chm, mgr_chm: save.mgr_chm,
     promotion: '', tfr_budget: 'n', profitloss: 0, overdraft: save.overdraft, season_bonus: 0, season_fans_rep: '2',
-    takeover_teams: '*|*', rivals_list: '', saved_status: 2, datapack: String(G.cfg_datapack),
+    takeover_teams: '*|*', rivals_list: '', saved_status: 2, datapack: packNumber(G.cfg_datapack),
     worldwide: importedWorldwide(save.basecrowd, save.team_rating), extra_variables: save.team_kit + '|1',
   };
 }

@@ -27,6 +27,7 @@ import { accountUrl, fieldsAccount } from '../online/account';
 import { SAVE_TABLE_NAMES, readSaveTables, type SaveRow, type SaveTableName } from '../online/saveFormat';
 import type { SaveProblem, SaveReason } from '../online/saveCheck.mjs';
 import { emptyRows, listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from '../online/savePage';
+import { packNumber } from '../state/pack9';
 
 /**
  * The `record_type` key of each `club_records` id (index 1 to 17), as a new game gives them. (Read
@@ -193,7 +194,7 @@ function refuseLoad(refused?: SaveProblem): void {
 /** The rows of one table as written by the rebuild. */
 function rowsToWrite(name: SaveTableName, save: CheckedSave): SaveRow[] {
   const rows = save.tables[name];
-  if (name === 'config') return rows.map((r) => ({ ...r, id: 1, savepos: 1, datapack: save.datapack }));
+  if (name === 'config') return rows.map((r) => ({ ...r, id: 1, savepos: 1, datapack: packNumber(save.datapack) }));
   if (name === 'club_records') {
     const types = recordTypes();
     return rows.map((r) => ({

@@ -33,6 +33,7 @@ import { calcFood, calcMerch } from '../club/facilities';
 import { minBasecrowd, prizeMoney, ticketPrices } from '../squad/tables';
 import { getManager, mgrFormations } from '../ui/cards';
 import { cappedCrowd, groundOf } from '../career/tables';
+import { packNumber } from '../state/pack9';
 
 /** The local settings of the running game that a new club starts afresh. */
 const NEW_CLUB_SETTINGS = ['challenge-done', 'rvwatched'] as const;
@@ -288,7 +289,7 @@ function configRow(stadium: string): NewRow<'config'> {
     fans_rep: G.cfg_fans_rep, fans_exp: G.cfg_fans_exp, chm_exp: 0, fans_mgr: Number(G.fans_mgr_happy), fans_chm: G.cfg_fans_chm,
     mgr_chm: G.cfg_mgr_chm, promotion: '', tfr_budget: G.cfg_tfr_budget, profitloss: 0, overdraft: G.cfg_overdraft, season_bonus: 0,
     season_fans_rep: String(G.cfg_season_fans_rep), takeover_teams: G.cfg_takeover_teams, rivals_list: '',
-    saved_status: G.cfg_saved_status, datapack: String(G.cfg_datapack), worldwide: G.cfg_worldwide, extra_variables: G.cfg_extra_variables,
+    saved_status: G.cfg_saved_status, datapack: packNumber(G.cfg_datapack), worldwide: G.cfg_worldwide, extra_variables: G.cfg_extra_variables,
   };
 }
 

@@ -4,6 +4,7 @@ import { boot, type Harness } from '../../test/harness';
 import { placeClubs } from './seed';
 import { pack9Lists } from '../state/pack9';
 import { gameRows as rows, toNewGameForm as toNewGame, fillNewGameForm } from '../../test/game';
+import { expectSqlErrors } from '../../test/sqlErrors';
 
 
 /** From a fresh device to a filled-in new-game form on the built-in pack. */
@@ -132,7 +133,8 @@ describe('new-game seed', () => {
     // The running game's local settings, which a new game resets before its transaction.
     const kept = { tweeted: '1', rvwatched: '3', 'challenge-done': '1' };
     for (const [k, v] of Object.entries(kept)) localStorage.setItem(k, v);
-    await seed(h);
+    const failed = await expectSqlErrors(() => seed(h));
+    expect(new Set(failed)).toEqual(new Set(['SQL Error: cannot modify club_history because it is a view (Code 1) in: DELETE FROM club_history']));
     expect(Object.fromEntries(Object.keys(kept).map((k) => [k, localStorage.getItem(k)]))).toEqual(kept);
     expect(h.box()?.title).toBe('Sorry!');
     expect(h.box()?.message).toContain('could not be created');

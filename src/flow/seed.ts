@@ -20,6 +20,7 @@ import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
 import { disclaimerContinue } from '../state/startup';
 import { clearPendingPack, installPendingPack, pendingPackInstalled } from '../state/dataPack';
+import { packNumber } from '../state/pack9';
 
 /** The fixed keys of the 17 club records, by id. */
 export const RECORD_TYPES = [
@@ -161,7 +162,7 @@ export function newConfigRow(c: NewGameChoices): NewRow<'config'> {
     takeover_teams: '*|*',
     rivals_list: '',
     saved_status: 0,
-    datapack: String(G.cfg_datapack),
+    datapack: packNumber(G.cfg_datapack),
     worldwide: 0,
     extra_variables: c.kit + '|' + c.rival,
   };

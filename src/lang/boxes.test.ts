@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { boot } from '../../test/harness';
+import { expectSqlErrors } from '../../test/sqlErrors';
 
 describe('tap guard', () => {
   afterEach(() => vi.useRealTimers());
@@ -44,17 +45,19 @@ describe('tap guard', () => {
     const h = await boot();
     const boxes = await h.mod<typeof import('../platform/dbLog')>('platform/dbLog.ts');
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-    G.db!.transaction(
-      (tx) => {
-        tx.executeSql('CREATE TABLE w (v)', [], undefined, boxes.errorCB);
-        tx.executeSql('INSERT INTO w VALUES (1)', [], undefined, boxes.errorCB);
-        tx.executeSql('INSERT INTO nowhere VALUES (2)', [], undefined, boxes.errorCB);
-      },
-      boxes.errorCB,
-    );
-    await h.settle();
-    const lines = h.logs.filter((l) => l.startsWith('SQL Error: '));
-    expect(lines).toEqual(['SQL Error: no such table: nowhere (Code 5)', 'SQL Error: no such table: nowhere (Code 5)']);
+    const lines = await expectSqlErrors(async () => {
+      G.db!.transaction(
+        (tx) => {
+          tx.executeSql('CREATE TABLE w (v)', [], undefined, boxes.errorCB);
+          tx.executeSql('INSERT INTO w VALUES (1)', [], undefined, boxes.errorCB);
+          tx.executeSql('INSERT INTO nowhere VALUES (2)', [], undefined, boxes.errorCB);
+        },
+        boxes.errorCB,
+      );
+      await h.settle();
+    });
+    const line = 'SQL Error: no such table: nowhere (Code 5) in: INSERT INTO nowhere VALUES (2)';
+    expect(lines).toEqual([line, line]);
     let exists = -1;
     G.db!.transaction((tx) =>
       tx.executeSql("SELECT count(*) AS n FROM sqlite_master WHERE name = 'w'", [], (_t, rs) => (exists = Number(rs.rows.item(0).n))),

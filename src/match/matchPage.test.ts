@@ -2,6 +2,7 @@
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { gameRows as sql, newGame, readNews } from '../../test/game';
+import { expectSqlErrors } from '../../test/sqlErrors';
 import { memoryStore } from '../platform/imageStore';
 
 const HOSTILE = `<b>&"'{{1x}}`;
@@ -108,7 +109,8 @@ describe('the match day of a league half-week', () => {
     const before = await config(h);
     const memory = { form: G.recent_form, savepos: G.cfg_savepos, fans: G.cfg_fans_chm, games: G.cfg_manager_games, money: G.cfg_money };
     await exec(h, [['DROP TABLE weekly_finances']]);
-    await h.tap('matchbut');
+    const failed = await expectSqlErrors(() => h.tap('matchbut'));
+    expect(new Set(failed)).toEqual(new Set(['SQL Error: no such table: weekly_finances (Code 5) in: UPDATE weekly_finances SET out_ground = out_ground + ? WHERE id = 1']));
     expect(h.box()?.title).toBe('Sorry!');
     await h.answerBox();
     expect(h.page()).toBe('summary_page');

@@ -47,6 +47,8 @@ export interface SqlError {
    * is then the step's way on: a transaction-level handler should only log such a failure.
    */
   handled?: boolean;
+  /** The statement that failed, when a statement did (not a handler). */
+  statement?: string;
 }
 
 export type ResultHandler = (tx: Tx, rs: ResultSet) => void;
@@ -625,6 +627,7 @@ class DbCore {
         } catch (e) {
           if (this.lastReach > reach) reach = this.lastReach;
           const err = toSqlError(e);
+          err.statement = s.sql;
           failure = err;
           if (s.onError) {
             err.handled = true;

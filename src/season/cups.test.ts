@@ -3,6 +3,7 @@ import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vite
 import { initEngine, openDatabase, whenIdle, type Database, type Row } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { readRows } from '../../test/db';
+import { expectSqlErrors } from '../../test/sqlErrors';
 import { createSql, columnsOf } from '../state/schema';
 import { SEEDED_TABLES, createTeams } from '../flow/seed';
 import { pack9Lists } from '../state/pack9';
@@ -796,7 +797,8 @@ describe('the awards of a wrap-up', () => {
       ['DROP TABLE club_honours'],
     ]);
     Object.assign(G, { thisweek: 87, cfg_year: 2025 });
-    await wrapUp('P', 1);
+    const insert = 'SQL Error: no such table: club_honours (Code 5) in: INSERT INTO club_honours (h_division, h_honour, h_date, h_mgr, h_clubnum) VALUES (?, ?, ?, ?, ?)';
+    expect(await expectSqlErrors(() => wrapUp('P', 1))).toEqual([insert]);
     expect(events.n).toBe(0);
     expect(await news()).toEqual([]);
     expect(await readRows(db, 'SELECT a_year FROM club_achievements')).toEqual([{ a_year: 0 }]);
@@ -813,8 +815,12 @@ describe('the results page\'s Continue', () => {
     ]);
     Object.assign(G, { fix_comp: 'F', matchplayed: 1, cfg_savepos: 6 });
     const { cupDraw } = await import('./results');
-    cupDraw();
-    await whenIdle();
+    const failed = await expectSqlErrors(async () => {
+      cupDraw();
+      await whenIdle();
+    });
+    const insert = 'SQL Error: no such table: club_honours (Code 5) in: INSERT INTO club_honours (h_division, h_honour, h_date, h_mgr, h_clubnum) VALUES (?, ?, ?, ?, ?)';
+    expect(failed).toEqual([insert, insert]);
     expect(events.n).toBe(0);
     expect(document.getElementById('resnews_but')!.hidden).toBe(false);
     expect(await readRows(db, 'SELECT savepos, money FROM config')).toEqual([{ savepos: 5, money: 0 }]);

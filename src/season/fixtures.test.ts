@@ -60,8 +60,8 @@ describe('season fixtures', () => {
     db = openDatabase('fx');
     G.db = db;
     await writeRows(db, (tx) => {
-      tx.executeSql(createSql('fixtures'));
-      tx.executeSql(createSql('club_history'));
+      // The tables the fixture steps read: the club's history, the cup draws and the clubs.
+      for (const t of ['fixtures', 'club_history', 'cup_matches', 'all_teams'] as const) tx.executeSql(createSql(t));
     });
   });
 

@@ -7,6 +7,7 @@ import type { Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { englishTables, setTextSet } from '../lang/texts';
 import { fansExpectation, seasonMove } from './newSeason';
+import { expectSqlErrors } from '../../test/sqlErrors';
 
 describe('the fans\' expected place', () => {
   beforeAll(() => setTextSet(englishTables()));
@@ -105,6 +106,9 @@ async function stored(h: Harness): Promise<Record<string, unknown>> {
   return { ...c, history: hist.n, league: league.n, fixtures: fixtures.n, previews: previews.length };
 }
 
+/** The failure of the statement put in place of a failed one. */
+const INJECTED = 'SQL Error: no such table: no_such_table (Code 5) in: INSERT INTO no_such_table VALUES (1)';
+
 describe('the season roll-over', () => {
   it('is one transaction: a failure at any of its statements leaves half-week 103 as stored, and the next start rolls over once', async () => {
     const h = await boot();
@@ -128,7 +132,7 @@ describe('the season roll-over', () => {
     const ns = await run.mod<typeof import('./newSeason')>('season/newSeason.ts');
     const state = { failAt: 0, seen: 0 };
     inject(run, g, state);
-    await run.tap('disclaimer_continue');
+    expect(new Set(await expectSqlErrors(() => run.tap('disclaimer_continue')))).toEqual(new Set([INJECTED]));
     const before = await stored(run);
     expect(before).toMatchObject({ week: 103, division: 7, leaguepos: 2, previews: 0 });
     const memory = () => ({ division: g.cfg_division, promotion: g.cfg_promotion, money: g.cfg_money, week: g.thisweek, worldwide: g.cfg_worldwide, red: g.seasonredcards });
@@ -136,8 +140,11 @@ describe('the season roll-over', () => {
     for (let k = 1; k < total; k++) {
       state.failAt = k;
       state.seen = 0;
-      ns.newSeason();
-      await run.settle();
+      const failed = await expectSqlErrors(async () => {
+        ns.newSeason();
+        await run.settle();
+      });
+      expect(new Set(failed), 'failure at statement ' + k).toEqual(new Set([INJECTED]));
       expect(await stored(run), 'failure at statement ' + k).toEqual(before);
       expect(memory(), 'failure at statement ' + k).toEqual(mem);
     }

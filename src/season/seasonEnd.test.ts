@@ -4,6 +4,7 @@ import { boot, type Harness } from '../../test/harness';
 import { gameRows as sql, newGame, toSummary as readToSummary } from '../../test/game';
 import { hostileGame } from '../../test/hostile';
 import type { Tx } from '../platform/sqldb';
+import { expectSqlErrors } from '../../test/sqlErrors';
 
 async function toSummary(): Promise<Harness> {
   const h = await hostileGame(await boot());
@@ -16,6 +17,9 @@ async function exec(h: Harness, statements: Array<[string, (string | number)[]?]
   G.db!.transaction((tx) => statements.forEach(([q, p]) => tx.executeSql(q, p ?? [])));
   await h.settle();
 }
+
+/** The failure of the statement put in place of a failed one. */
+const INJECTED = 'SQL Error: no such table: no_such_table (Code 5) in: INSERT INTO no_such_table VALUES (1)';
 
 /** Fails every statement whose text matches `pattern`. */
 async function failStatements(h: Harness, pattern: RegExp): Promise<void> {
@@ -106,7 +110,8 @@ describe('the league table step and the end of the season', () => {
     again.typed.push(...h.typed);
     const { G } = await again.mod<typeof import('../state/globals')>('state/globals.ts');
     await failStatements(again, /^UPDATE fixtures SET lgpos/);
-    await again.tap('disclaimer_continue');
+    const failed = await expectSqlErrors(() => again.tap('disclaimer_continue'));
+    expect(new Set(failed)).toEqual(new Set([INJECTED]));
     expect(again.page()).not.toBe('league_table_page');
     expect(await sql(again, 'SELECT week, savepos, leaguepos, promotion FROM config')).toEqual([{ week: 83, savepos: 3, leaguepos: 0, promotion: '' }]);
     expect(await headlines(again)).toEqual([]);

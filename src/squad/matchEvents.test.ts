@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { whenIdle, type Database } from '../platform/sqldb';
 import { G } from '../state/globals';

@@ -4,7 +4,7 @@ import { boot, type Harness } from '../../test/harness';
 import { pack9Lists, pack9Row, DATAPACK_LISTS } from './pack9';
 import { checkPackLists, cleanPackNames, DataPackError } from './packCheck';
 import { newGame, gameRows } from '../../test/game';
-import { createSql } from './schema';
+import { createSql, TABLES } from './schema';
 import { gameRows as rows, gameWrite } from '../../test/game';
 
 type Sql = [string, (string | number)[]?];
@@ -36,7 +36,8 @@ describe('the road from the disclaimer', () => {
     ['no pack row', 'welcome_page', [['CREATE TABLE datapack (id unique, packid)']] as Sql[], false],
     ['a pack but no club list', 'new_game_page', [] as Sql[], true],
     ['a pack and clubs but no club record', 'welcome_page', teams, true],
-    ['a stored game', 'summary_page', [...teams, [createSql('config')], ["INSERT INTO config (id, week, savepos, team_name, datapack) VALUES (1, 5, 1, 'Oakhollow FC', 9)"]] as Sql[], true],
+    // The game's other tables, empty: the resumed week reads them.
+    ['a stored game', 'summary_page', [...teams, ...TABLES.filter((t) => !['all_teams', 'datapack'].includes(t)).map((t) => [createSql(t)]), ["INSERT INTO config (id, week, savepos, team_name, datapack) VALUES (1, 5, 1, 'Oakhollow FC', 9)"]] as Sql[], true],
   ])('%s leads to %s', async (_label, page, setup, withPack) => {
     const h = await boot();
     if (withPack) await installBuiltIn(h);

@@ -7,7 +7,7 @@ import { DATAPACK_LISTS, PACK9_ID, PACK9_TITLE, pack9Row, type DataPackListName 
 import { checkPackLists, cleanPackNames, cleanTitle, DataPackError, type PackLists } from './packCheck';
 import { rebuildTable } from './schema';
 import { basicAlert, confirmAlert } from '../lang/boxes';
-import { errorCB } from '../platform/dbLog';
+import { errorCB, unhandledCB } from '../platform/dbLog';
 import { buttonText, replaceText, sentence, word, abbr } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { registerActions, runAction } from './registry';
@@ -115,7 +115,8 @@ export function useInstalledPackForNewGame(): void {
         },
         () => loadArrays(),
       ),
-    errorCB,
+    // No pack row to read is the way to the ordinary rebuild, not a failure.
+    unhandledCB,
   );
 }
 
@@ -354,7 +355,7 @@ export function buildLabels(N: string[], S: string[], A: string[]): void {
 /** After a server load and a pack install: the lists are rebuilt with the pack's currency. */
 export function loadArrays(): void {
   console.log('Load Arrays');
-  G.db!.transaction((tx) => defaultArrays(tx), errorCB);
+  G.db!.transaction((tx) => defaultArrays(tx), unhandledCB);
 }
 
 /**
@@ -364,7 +365,7 @@ export function loadArrays(): void {
 export function defaultTeams(): void {
   const db = G.db!;
   db.transaction((tx) => installPackRow(tx, PACK9_ID, PACK9_TITLE, pack9Row), errorCB, () =>
-    db.transaction((tx) => defaultArrays(tx), errorCB),
+    db.transaction((tx) => defaultArrays(tx), unhandledCB),
   );
 }
 

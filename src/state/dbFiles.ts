@@ -1,6 +1,6 @@
 // The device's database files in the browser: the image in IndexedDB is the database file, with
 // the image it replaced kept as a backup and a weekly copy beside it.
-import { copyImageSlot, imageOrigin, openDatabase, writeBlock, type ImageOrigin, type StorageEvent } from '../platform/sqldb';
+import { copyImageSlot, imageOrigin, openDatabase, writeBlock, type ImageOrigin, type SqlError, type StorageEvent } from '../platform/sqldb';
 import { G } from './globals';
 import { DB_NAME } from './dbName';
 import { errorCB } from '../platform/dbLog';
@@ -17,6 +17,9 @@ export function dbtypeFor(origin: ImageOrigin | undefined): string {
   return 's';
 }
 
+/** The failure of the pack read on a device where no game was ever created. */
+const NO_GAME = /no such table: datapack/;
+
 /** Recovery when the first read of a start fails. */
 export function sqlSwap(): void {
   if (G.dbtype === 'x' || G.thisos === 'ios') {
@@ -32,15 +35,21 @@ export function sqlSwap(): void {
     failed = true;
     step('firstGame')();
   };
+  // No pack table is the ordinary way to the first game, not a failure to log.
+  const logUnlessFirstGame = (e: SqlError) => {
+    if (!NO_GAME.test(e.message)) errorCB(e);
+  };
   G.db.transaction(
     (tx) =>
       readPackRow(tx, (_t, e) => {
-        errorCB(e);
+        logUnlessFirstGame(e);
         fail();
       }),
     (e) => {
-      errorCB(e);
-      if (!e.handled) fail();
+      if (!e.handled) {
+        logUnlessFirstGame(e);
+        fail();
+      }
     },
   );
 }

@@ -44,6 +44,15 @@ export type DataPackSplitLists = Record<DataPackListName, readonly string[]>;
 /** Pack number of the built-in pack (`packid`, `cfg_datapack`). */
 export const PACK9_ID = 9;
 
+/**
+ * A pack number as the club record holds it (`config.datapack`, a number field of the save):
+ * the number when the text is one, the text otherwise.
+ */
+export function packNumber(v: string | number): string | number {
+  const n = Number(v);
+  return String(v).trim() !== '' && String(n) === String(v) ? n : String(v);
+}
+
 /** Title of the built-in pack (`title`, `datapacktitle`). */
 export const PACK9_TITLE = 'Dazez Ozavovu Viduv';
 
