@@ -35,7 +35,8 @@ export interface Harness {
   mod<T = Record<string, unknown>>(path: string): Promise<T>;
   /**
    * Lets microtasks, due timers and database work run until nothing is left to do now; throws when
-   * the game has not gone quiet after SETTLE_CAP rounds (a loop that never ends is a fault).
+   * the game has not gone quiet after SETTLE_CAP rounds (a loop that never ends is a fault). At a
+   * quiet point it then stores the image, as the browser would.
    */
   settle(): Promise<void>;
   /** Moves the fake clock on by ms, running what falls due, then settles. */
@@ -160,6 +161,8 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
       quiet = sqldb.queueIdle(main.DB_NAME) && fired === before ? quiet + 1 : 0;
     }
     if (quiet < 2) throw new Error('settle: the game did not go quiet in ' + SETTLE_CAP + ' rounds');
+    // The game has settled: at a quiet point its image is stored now, as the browser would.
+    await sqldb.storeAtQuietPoint().catch(() => undefined);
   };
 
   const h: Harness = {
@@ -227,7 +230,7 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
     },
   };
 
-  await main.onBodyLoad({ loadSql: loadSqlNode, store, files });
+  await main.onBodyLoad({ loadSql: loadSqlNode, store, files, autoStore: false });
   await settle();
   await h.advance(1000);
   const missing = logs.find((l) => l.startsWith('No element #'));
