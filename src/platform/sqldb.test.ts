@@ -230,11 +230,45 @@ describe('durability', () => {
     expect(imageOrigin('g')).toBe('image');
     await readRows(db, 'INSERT INTO t VALUES (?)', ['new']);
     await saved();
-    expect([...store.slots.keys()].sort()).toEqual(['g#a', 'g#b', 'g#ptr']);
+    expect([...store.slots.keys()].sort()).toEqual(['g#a', 'g#b', 'g#ptr', 'g#seq#a', 'g#seq#b']);
     store.slots.set('g#a', new Uint8Array(8));
     db = await boot(store);
     expect(imageOrigin('g')).toBe('backup');
     expect(await values(db)).toEqual(['old']);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not a pointer', 'garbage'],
+    ['naming no slot', { slot: 'c', seq: 9 }],
+  ])('with the pointer %s, takes the newest slot that opens and never writes over it while restoring an older one', async (_label, spoilt) => {
+    const store = memoryStore();
+    let db = await boot(store);
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['week 1']);
+    await saved();
+    await copyImageSlot('g');
+    for (const v of ['week 2', 'week 3']) {
+      await readRows(db, 'INSERT INTO t VALUES (?)', [v]);
+      await saved();
+    }
+    const spoil = () => (spoilt === undefined ? store.slots.delete('g#ptr') : store.slots.set('g#ptr', spoilt));
+    spoil();
+    db = await boot(store);
+    expect([imageOrigin('g'), await values(db)]).toEqual(['image', ['week 1', 'week 2', 'week 3']]);
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['week 4']);
+    await saved();
+    expect(await values(await boot(store))).toEqual(['week 1', 'week 2', 'week 3', 'week 4']);
+
+    // The newest slot fails its check: the older one is taken, and the save goes over the broken one.
+    spoil();
+    store.slots.set('g#' + ((store.slots.get('g#seq#a') as number) > (store.slots.get('g#seq#b') as number) ? 'a' : 'b'), new Uint8Array(64));
+    db = await boot(store);
+    expect([imageOrigin('g'), await values(db)]).toEqual(['backup', ['week 1', 'week 2', 'week 3']]);
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['again']);
+    await saved();
+    expect(await values(await boot(store))).toEqual(['week 1', 'week 2', 'week 3', 'again']);
+    expect(imageOrigin('g')).toBe('image');
   });
 
   it('takes only its own database: a foreign file loses to the backup, then the weekly copy, else says damaged', async () => {

@@ -831,7 +831,8 @@ class DbCore {
         },
         (e) => {
           console.error('Could not store the database image', e);
-          if (this.engine.block) return;
+          // Another tab took the database over meanwhile: nothing more is written here.
+          if (this.engine.block) throw e;
           this.failures++;
           if (this.failures === SAVE_FAILS_REPORTED) this.engine.onStorage('save-failed');
           this.endWeekly(e);
