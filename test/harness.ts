@@ -26,6 +26,8 @@ export interface BootOptions {
   online?: boolean;
   /** a stand-in for fetch when online */
   fetch?: typeof fetch;
+  /** the engine looks for quiet points on its own timer, as in the browser (default: only when the harness settles) */
+  autoStore?: boolean;
 }
 
 export interface Harness {
@@ -226,11 +228,11 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
     },
     logs,
     restart(o = {}) {
-      return boot({ ...o, store, files, keepSettings: o.keepSettings ?? true });
+      return boot({ autoStore: opts.autoStore, ...o, store, files, keepSettings: o.keepSettings ?? true });
     },
   };
 
-  await main.onBodyLoad({ loadSql: loadSqlNode, store, files, autoStore: false });
+  await main.onBodyLoad({ loadSql: loadSqlNode, store, files, autoStore: opts.autoStore ?? false });
   await settle();
   await h.advance(1000);
   const missing = logs.find((l) => l.startsWith('No element #'));

@@ -312,6 +312,17 @@ export function flushOnExit(): Promise<void> {
   return Promise.all([...handles.values()].map((c) => c.persist(true, quiet, true))).then(() => undefined);
 }
 
+const commitWatchers: Array<(name: string) => void> = [];
+
+/** Calls `fn` right after each commit that changed the database (the tests that stop the game after every commit in turn). */
+export function watchCommits(fn: (name: string) => void): () => void {
+  commitWatchers.push(fn);
+  return () => {
+    const i = commitWatchers.indexOf(fn);
+    if (i >= 0) commitWatchers.splice(i, 1);
+  };
+}
+
 /** What the bench counts: images taken, and the time the page was held taking them (export and hand-over). */
 export const storeFigures = { images: 0, freezeMs: 0, longestFreezeMs: 0 };
 
@@ -693,7 +704,10 @@ class DbCore {
         if (now !== this.changes) changed = true;
         this.changes = now;
       }
-      if (changed && !failure) this.dirty = true;
+      if (changed && !failure) {
+        this.dirty = true;
+        for (const f of commitWatchers) f(this.name);
+      }
     }
     const outcome = failure ? rolledBack.reverse() : committed;
     for (const fn of outcome) {
