@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import { pngTwins } from './tools/png-twins.mjs';
+import { precompress } from './tools/precompress.mjs';
+import { deferStyles } from './tools/defer-styles.mjs';
 
 export default defineConfig({
   base: './',
-  plugins: [pngTwins()],
+  plugins: [pngTwins(), deferStyles(), precompress()],
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { SaveStore } from './saveStore.mjs';
 
 export const BASES: { main: string; older1: string; older2: string };
 export const DEFAULT_PORT: number;
@@ -10,8 +11,12 @@ export interface ServerOptions {
   contentDir?: string;
   /** folder of a built game to serve from "/" */
   gameDir?: string;
-  /** file of the accounts and saves; none keeps them in memory */
+  /** data folder of the accounts and saves; none keeps them in memory (or in KS_DATABASE_URL's server) */
   savesFile?: string;
+  /** an earlier version's single-file store, brought over the first time */
+  oldSavesFile?: string;
+  /** an opened save store to use (its opener closes it) */
+  saveStore?: Promise<SaveStore>;
   /** one line per request */
   log?: (line: string) => void;
   /** content left out and failed requests */
@@ -22,7 +27,7 @@ export interface ServerOptions {
 
 export function loggedUrl(url: string | undefined): string;
 
-export function createHandler(options?: ServerOptions): (req: IncomingMessage, res: ServerResponse) => Promise<void>;
+export function createHandler(options?: ServerOptions): ((req: IncomingMessage, res: ServerResponse) => Promise<void>) & { close(): Promise<void> };
 
 export function startServer(
   options?: ServerOptions & { port?: number; host?: string },

@@ -17,7 +17,6 @@ import { openSaveStore } from './saveStore.mjs';
 import { DEFAULT_FLAGS, onlineRoutes } from './routes/online.mjs';
 import { highscoreRoutes } from './routes/highscores.mjs';
 import { olderRoutes } from './routes/older.mjs';
-import { createHighscoreStore } from './online/highscores.mjs';
 
 /** The paths of the three base addresses: the current game's and the two earlier games'. */
 export const BASES = { main: '/kestrane/', older1: '/older1/', older2: '/older2/' };
@@ -44,18 +43,17 @@ export function loggedUrl(url) {
  * The request handler: routes first, then the game's files, else 404. `savesFile`: the file of
  * the accounts and saves (none keeps them in memory); `flags`: the server's flags.
  */
-export function createHandler({ contentDir = DEFAULT_CONTENT_DIR, gameDir, savesFile, log = () => {}, warn = (m) => console.warn(m), flags = {} } = {}) {
+export function createHandler({ contentDir = DEFAULT_CONTENT_DIR, gameDir, savesFile, oldSavesFile, saveStore, log = () => {}, warn = (m) => console.warn(m), flags = {} } = {}) {
   const store = createContentStore(contentDir, { warn });
   let savesOpen = null;
-  const saves = () => (savesOpen ??= openSaveStore({ file: savesFile }));
-  const highscores = createHighscoreStore();
-  // The server's flags, and every store that holds data of an account (a deletion empties them all).
-  const ctx = { base: BASES.main, bases: BASES, store, saves, flags: { ...DEFAULT_FLAGS, ...flags }, highscores, accountData: [highscores] };
+  const saves = () => (savesOpen ??= saveStore ?? openSaveStore({ file: savesFile, oldFile: oldSavesFile }));
+  // The server's flags; the save store keeps every account's data (saves, high scores).
+  const ctx = { base: BASES.main, bases: BASES, store, saves, flags: { ...DEFAULT_FLAGS, ...flags } };
   const routes = ROUTE_GROUPS.flatMap((group) => group(ctx));
   const serveGame = gameDir ? staticHandler(gameDir) : null;
   const serverPaths = Object.values(BASES);
 
-  return async function handle(req, res) {
+  async function handle(req, res) {
     res.once('finish', () => log(`${req.method} ${loggedUrl(req.url)} ${res.statusCode}`));
     let url;
     try {
@@ -93,7 +91,12 @@ export function createHandler({ contentDir = DEFAULT_CONTENT_DIR, gameDir, saves
       if (!res.headersSent) sendError(res, 500, 'server error');
       else res.destroy();
     }
+  }
+  // A store handed in belongs to the caller, who closes it.
+  handle.close = async () => {
+    if (savesOpen && !saveStore) await (await savesOpen).close();
   };
+  return handle;
 }
 
 /**
@@ -101,7 +104,8 @@ export function createHandler({ contentDir = DEFAULT_CONTENT_DIR, gameDir, saves
  * the origin (no trailing "/") and a close function.
  */
 export function startServer({ port = DEFAULT_PORT, host = DEFAULT_HOST, ...options } = {}) {
-  const server = createServer(createHandler(options));
+  const handler = createHandler(options);
+  const server = createServer(handler);
   return new Promise((resolveP, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
@@ -117,7 +121,7 @@ export function startServer({ port = DEFAULT_PORT, host = DEFAULT_HOST, ...optio
           new Promise((done) => {
             server.close(() => done());
             server.closeAllConnections?.();
-          }),
+          }).then(() => handler.close()),
       });
     });
   });

@@ -3,7 +3,9 @@
 //   --host H        address to listen on (127.0.0.1)
 //   --content DIR   content folder (server/content)
 //   --game DIR      also serve a built game from "/" (e.g. dist), on the same origin
-//   --saves FILE    the accounts and saves (server/data/saves.sqlite)
+//   --saves DIR     the embedded store's data folder (server/data/saves; an earlier version's
+//                   server/data/saves.sqlite is brought over the first time); KS_DATABASE_URL
+//                   names a PostgreSQL server to keep them in instead
 //   --quiet         no line per request
 //   --server-down   the server reports itself down for saves
 //   --alert TEXT    a message for every player (eighteen parts joined by "|")
@@ -43,7 +45,8 @@ try {
     host: args.host ?? DEFAULT_HOST,
     contentDir: args.content ? resolve(args.content) : DEFAULT_CONTENT_DIR,
     gameDir: args.game ? resolve(args.game) : undefined,
-    savesFile: resolve(args.saves ?? fileURLToPath(new URL('./data/saves.sqlite', import.meta.url))),
+    savesFile: resolve(args.saves ?? fileURLToPath(new URL('./data/saves', import.meta.url))),
+    oldSavesFile: fileURLToPath(new URL('./data/saves.sqlite', import.meta.url)),
     log: args.quiet ? undefined : (line) => console.log(line),
     flags: { serverUp: args['server-down'] ? 0 : 1, specialAlert: args.alert ?? '' },
   });

@@ -1,16 +1,23 @@
-// The server's store of accounts and saves: an SQLite database (sql.js, the engine the game uses
-// too) kept in one file, written whole after each change (to a new file, then renamed over the old
-// one, so a crash leaves the old or the new file, never half of one). Without a file the store
-// lives in memory (the tests). Everything goes through the operations below, so a server database
-// can take the file's place when one machine is no longer enough.
+// The server's store of accounts, saves and high scores, in PostgreSQL's SQL over one of two
+// backends (store/backends.mjs): the embedded one on a data folder by default, a PostgreSQL
+// server when KS_DATABASE_URL (or `url`) names one. The schema is made and moved on at start by
+// the numbered migrations below, under a lock, so several processes may start at once. Every
+// value is bound; the only names put into SQL text are the schema's, which come from code.
 //
 // Accounts are kept by e-mail with a salted scrypt hash of the password digest the game sends:
-// neither the password nor its digest is ever written.
-import { randomBytes, scrypt as scryptCb, timingSafeEqual } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+// neither the password nor its digest is ever written. After scrypt has verified an account, a
+// keyed hash of the e-mail, the digest and the stored hash is kept in memory for a few minutes
+// (at most MAX_VERIFIED of them), so the next requests of that session skip scrypt; a failed
+// check drops it, and a changed password no longer matches it. Nothing of it is written or logged.
+//
+// Without a folder or an address the store lives in memory (the tests): every such store is a
+// schema of its own in one in-memory database per process.
+import { createHmac, randomBytes, scrypt as scryptCb, timingSafeEqual } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { promisify } from 'node:util';
+import { openPglite, openPostgres } from './store/backends.mjs';
+import { HS_FIELDS } from './online/highscores.mjs';
 
 const scrypt = promisify(scryptCb);
 const require = createRequire(import.meta.url);
@@ -19,26 +26,37 @@ const require = createRequire(import.meta.url);
 export const MANUAL_SLOTS = 3;
 /** The automatic save's slot. */
 export const AUTO_SLOT = -1;
+/** How long a verified account skips scrypt, and how many are remembered at most. */
+export const VERIFIED_MS = 5 * 60 * 1000;
+export const MAX_VERIFIED = 10000;
 
 const KEY_BYTES = 32;
+/** The advisory lock that keeps two processes from migrating at once. */
+const MIGRATION_LOCK = 74021;
 
-const SCHEMA = [
-  'CREATE TABLE IF NOT EXISTS accounts (email TEXT PRIMARY KEY, salt TEXT NOT NULL, hash TEXT NOT NULL)',
-  'CREATE TABLE IF NOT EXISTS saves (id INTEGER PRIMARY KEY AUTOINCREMENT, email TEXT NOT NULL, slot INTEGER NOT NULL, ' +
-    'title TEXT NOT NULL, date_saved TEXT NOT NULL, record TEXT NOT NULL)',
-  'CREATE INDEX IF NOT EXISTS saves_email ON saves (email)',
+const LEAST = HS_FIELDS.length - 1;
+
+/**
+ * The migrations, in order; `S` stands for the schema. A store at version n runs those after n.
+ * @type {Array<(S: string) => string[]>}
+ */
+const MIGRATIONS = [
+  (S) => [
+    `CREATE TABLE ${S}.accounts (email TEXT PRIMARY KEY, salt TEXT NOT NULL, hash TEXT NOT NULL)`,
+    // A save belongs to an account: one that is deleted takes its saves with it, and a save for
+    // an account that is gone is refused.
+    `CREATE TABLE ${S}.saves (id SERIAL PRIMARY KEY, email TEXT NOT NULL REFERENCES ${S}.accounts (email) ON DELETE CASCADE, ` +
+      'slot INTEGER NOT NULL, title TEXT NOT NULL, date_saved TEXT NOT NULL, record TEXT NOT NULL)',
+    // A record is written as it is, not compressed: saves are written far more often than read.
+    `ALTER TABLE ${S}.saves ALTER COLUMN record SET STORAGE EXTERNAL`,
+    `CREATE INDEX saves_email ON ${S}.saves (email, slot)`,
+    // One automatic save an account.
+    `CREATE UNIQUE INDEX saves_auto ON ${S}.saves (email) WHERE slot = ${AUTO_SLOT}`,
+    `CREATE TABLE ${S}.highscores (email TEXT PRIMARY KEY, ${HS_FIELDS.map((f) => `${f} BIGINT NOT NULL`).join(', ')})`,
+  ],
 ];
 
-let enginePromise = null;
-
-function engine() {
-  if (!enginePromise) {
-    // The Node build finds its wasm file beside itself.
-    const initSqlJs = /** @type {() => Promise<import('sql.js').SqlJsStatic>} */ (require('sql.js/dist/sql-wasm.js'));
-    enginePromise = initSqlJs();
-  }
-  return enginePromise;
-}
+const SCHEMA_NAME = /^[a-z_][a-z0-9_]{0,62}$/;
 
 async function hashDigest(digest, salt) {
   return /** @type {Buffer} */ (await scrypt(digest, salt, KEY_BYTES));
@@ -49,126 +67,266 @@ function dateText(d = new Date()) {
   return d.toISOString().slice(0, 16).replace('T', ' ');
 }
 
+/** @type {Promise<import('./store/backends.mjs').Backend> | null} */
+let memory = null;
+let freshStores = 0;
+const freshSchema = () => `ks_t${process.pid}_${++freshStores}_${randomBytes(3).toString('hex')}`;
+
+/** Brings the schema up to the last migration. */
+async function migrate(db, S) {
+  await db.transaction(async (q) => {
+    await q('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
+    await q(`CREATE SCHEMA IF NOT EXISTS ${S}`);
+    await q(`CREATE TABLE IF NOT EXISTS ${S}.ks_schema (version INTEGER NOT NULL)`);
+    const [row] = await q(`SELECT version FROM ${S}.ks_schema`);
+    const from = row ? Number(row.version) : 0;
+    for (let v = from; v < MIGRATIONS.length; v++) for (const sql of MIGRATIONS[v](S)) await q(sql);
+    if (!row) await q(`INSERT INTO ${S}.ks_schema (version) VALUES ($1)`, [MIGRATIONS.length]);
+    else if (from < MIGRATIONS.length) await q(`UPDATE ${S}.ks_schema SET version = $1`, [MIGRATIONS.length]);
+  });
+}
+
 /**
- * Opens the store. `file`: the database file (created when missing); none keeps it in memory.
- * @param {{ file?: string }} [options]
+ * The accounts and saves of the store of an earlier version of this server (one SQLite file,
+ * written whole), brought over once into a new embedded store.
  */
-export async function openSaveStore({ file } = {}) {
-  const SQL = await engine();
-  const db = file && existsSync(file) ? new SQL.Database(readFileSync(file)) : new SQL.Database();
-  for (const sql of SCHEMA) db.run(sql);
+async function importOldFile(db, S, file) {
+  const initSqlJs = /** @type {() => Promise<import('sql.js').SqlJsStatic>} */ (require('sql.js/dist/sql-wasm.js'));
+  const SQL = await initSqlJs();
+  const old = new SQL.Database(readFileSync(file));
+  try {
+    const all = (sql) => {
+      const r = old.exec(sql)[0];
+      return r ? r.values : [];
+    };
+    await db.transaction(async (q) => {
+      const [{ n }] = await q(`SELECT COUNT(*)::int AS n FROM ${S}.accounts`);
+      if (Number(n) > 0) return;
+      for (const [email, salt, hash] of all('SELECT email, salt, hash FROM accounts')) {
+        await q(`INSERT INTO ${S}.accounts (email, salt, hash) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING`, [email, salt, hash]);
+      }
+      for (const [id, email, slot, title, date, record] of all('SELECT id, email, slot, title, date_saved, record FROM saves ORDER BY id')) {
+        // A save whose account is gone, or a second automatic save, is not brought over.
+        await q(
+          `INSERT INTO ${S}.saves (id, email, slot, title, date_saved, record) ` +
+            `SELECT $1::int, $2::text, $3::int, $4::text, $5::text, $6::text WHERE EXISTS (SELECT 1 FROM ${S}.accounts WHERE email = $2) ON CONFLICT DO NOTHING`,
+          [id, email, slot, title, date, record],
+        );
+      }
+      await q(`SELECT setval(pg_get_serial_sequence('${S}.saves', 'id'), GREATEST((SELECT MAX(id) FROM ${S}.saves), 1))`);
+    });
+  } finally {
+    old.close();
+  }
+}
 
-  function rows(sql, params = []) {
-    const st = db.prepare(sql);
-    try {
-      st.bind(params);
-      const out = [];
-      while (st.step()) out.push(st.getAsObject());
-      return out;
-    } finally {
-      st.free();
+/**
+ * Opens the store.
+ * - `url` (else KS_DATABASE_URL): a PostgreSQL server; `schema` (else KS_DATABASE_SCHEMA, else
+ *   "public") is the schema it keeps its tables in;
+ * - else `file`: the embedded database's data folder (made when missing). An earlier version's
+ *   single-file store at that path, or at `oldFile`, is brought over the first time;
+ * - else in memory.
+ * @param {{ file?: string, url?: string, schema?: string, oldFile?: string }} [options]
+ */
+export async function openSaveStore({ file, url = process.env.KS_DATABASE_URL, schema, oldFile } = {}) {
+  /** @type {import('./store/backends.mjs').Backend} */
+  let db;
+  let S;
+  let shared = false;
+  let fresh = false;
+  /** @type {string | undefined} */
+  let bringOver;
+  if (url) {
+    db = await openPostgres(url);
+    // KS_DATABASE_SCHEMA=fresh gives every store a schema of its own, dropped when it closes
+    // (test runs sharing one database).
+    const named = schema ?? process.env.KS_DATABASE_SCHEMA ?? 'public';
+    fresh = named === 'fresh';
+    S = fresh ? freshSchema() : named;
+  } else if (file) {
+    // A path that holds an earlier version's file keeps it; the data folder goes beside it.
+    const oldAt = existsSync(file) && statSync(file).isFile() ? file : oldFile;
+    db = await openPglite(oldAt === file ? file + '.d' : file);
+    S = schema ?? 'public';
+    if (oldAt && existsSync(oldAt)) bringOver = oldAt;
+  } else {
+    db = await (memory ??= openPglite(undefined));
+    shared = true;
+    fresh = true;
+    S = schema ?? freshSchema();
+  }
+  if (!SCHEMA_NAME.test(S)) throw new Error(`not a schema name: ${S}`);
+  await migrate(db, S);
+  if (bringOver) await importOldFile(db, S, bringOver);
+
+  // The verified accounts: keyed hash of the e-mail -> keyed hash of e-mail, digest and stored hash.
+  const key = randomBytes(32);
+  /** @type {Map<string, { tag: Buffer, until: number }>} */
+  const verified = new Map();
+  const mac = (...parts) => createHmac('sha256', key).update(parts.join('\u0000')).digest();
+  const who = (email) => mac('account', email).toString('base64');
+  function remember(email, digest, hash) {
+    const id = who(email);
+    verified.delete(id);
+    verified.set(id, { tag: mac('verified', email, digest, hash), until: Date.now() + VERIFIED_MS });
+    // The oldest go first when there are too many.
+    while (verified.size > MAX_VERIFIED) verified.delete(/** @type {string} */ (verified.keys().next().value));
+  }
+  function known(email, digest, hash) {
+    const id = who(email);
+    const v = verified.get(id);
+    if (!v) return false;
+    if (v.until < Date.now()) {
+      verified.delete(id);
+      return false;
     }
+    return timingSafeEqual(v.tag, mac('verified', email, digest, hash));
   }
 
-  function persist() {
-    if (!file) return;
-    mkdirSync(dirname(file), { recursive: true });
-    const tmp = file + '.tmp';
-    writeFileSync(tmp, Buffer.from(db.export()));
-    renameSync(tmp, file);
-  }
-
-  /** Runs `work` in one transaction and writes the file after it commits. */
-  function change(work) {
-    db.run('BEGIN');
-    let result;
-    try {
-      result = work();
-      db.run('COMMIT');
-    } catch (e) {
-      db.run('ROLLBACK');
-      throw e;
-    }
-    persist();
-    return result;
-  }
+  /** Locks the account's row for this transaction; false when it has none. */
+  const lockAccount = async (q, email) => (await q(`SELECT email FROM ${S}.accounts WHERE email = $1 FOR UPDATE`, [email])).length > 0;
+  const GONE = { refused: 'The account of this save is not known.' };
+  const stats = { hashed: 0 };
+  const runScrypt = (digest, salt) => {
+    stats.hashed += 1;
+    return hashDigest(digest, salt);
+  };
 
   return {
+    /** "embedded" or "postgres". */
+    kind: db.kind,
+    /** How many times scrypt has run (the verified accounts skip it). */
+    stats,
+
     /**
      * The account check: "ok" for the right digest, "wrong" for another one, "none" when the
      * e-mail has no account yet. `create` makes the account with this digest when there is none.
+     * @returns {Promise<'ok' | 'wrong' | 'none'>}
      */
     async checkAccount(email, digest, { create = false } = {}) {
-      const [acc] = rows('SELECT salt, hash FROM accounts WHERE email = ?', [email]);
+      const [acc] = await db.query(`SELECT salt, hash FROM ${S}.accounts WHERE email = $1`, [email]);
       if (!acc) {
         if (!create) return 'none';
         const salt = randomBytes(16).toString('hex');
-        const hash = (await hashDigest(digest, salt)).toString('hex');
+        const made = (await runScrypt(digest, salt)).toString('hex');
         // Another request may have made it meanwhile: the one made first stands.
-        change(() => db.run('INSERT OR IGNORE INTO accounts (email, salt, hash) VALUES (?, ?, ?)', [email, salt, hash]));
+        await db.query(`INSERT INTO ${S}.accounts (email, salt, hash) VALUES ($1, $2, $3) ON CONFLICT (email) DO NOTHING`, [email, salt, made]);
         return this.checkAccount(email, digest);
       }
-      const given = await hashDigest(digest, String(acc.salt));
-      const kept = Buffer.from(String(acc.hash), 'hex');
-      return kept.length === given.length && timingSafeEqual(kept, given) ? 'ok' : 'wrong';
+      const hash = String(acc.hash);
+      if (known(email, digest, hash)) return 'ok';
+      const given = await runScrypt(digest, String(acc.salt));
+      const kept = Buffer.from(hash, 'hex');
+      if (kept.length === given.length && timingSafeEqual(kept, given)) {
+        remember(email, digest, hash);
+        return 'ok';
+      }
+      verified.delete(who(email));
+      return 'wrong';
     },
 
     /** The account's saves: manual ones in the order made, then the automatic one. */
-    list(email) {
-      return rows('SELECT id, slot, title, date_saved FROM saves WHERE email = ? ORDER BY slot = -1, id', [email]).map((r) => ({
-        id: Number(r.id),
-        slot: Number(r.slot),
-        save_title: String(r.title),
-        date_saved: String(r.date_saved),
-      }));
+    async list(email) {
+      const rows = await db.query(`SELECT id, slot, title, date_saved FROM ${S}.saves WHERE email = $1 ORDER BY slot = -1, id`, [email]);
+      return rows.map((r) => ({ id: Number(r.id), slot: Number(r.slot), save_title: String(r.title), date_saved: String(r.date_saved) }));
     },
 
     /** One save of the account (the stored record), or null when the account has none of that id. */
-    get(email, id) {
-      const [row] = rows('SELECT record FROM saves WHERE email = ? AND id = ?', [email, id]);
+    async get(email, id) {
+      const [row] = await db.query(`SELECT record FROM ${S}.saves WHERE email = $1 AND id = $2`, [email, id]);
       return row ? JSON.parse(String(row.record)) : null;
     },
 
     /**
      * Keeps a manual save: in place of the account's save `overwrite` (above 0), else in a new
-     * slot while fewer than three are used. Returns {id} or {refused: reason}.
+     * slot while fewer than three are used. Returns {id} or {refused: reason}. The account's row
+     * is locked meanwhile, so two saves at once never both take the last slot.
      */
     putManual(email, { overwrite, slot, title, record }) {
-      return change(() => {
+      const body = JSON.stringify(record);
+      return db.transaction(async (q) => {
+        if (!(await lockAccount(q, email))) return GONE;
         const date = dateText();
-        const body = JSON.stringify(record);
         if (overwrite > 0) {
-          const [old] = rows('SELECT id FROM saves WHERE email = ? AND id = ? AND slot > 0', [email, overwrite]);
-          if (!old) return { refused: 'The save to replace is not one of this account\'s saves.' };
-          db.run('UPDATE saves SET slot = ?, title = ?, date_saved = ?, record = ? WHERE id = ?', [slot, title, date, body, overwrite]);
+          const done = await q(`UPDATE ${S}.saves SET slot = $1, title = $2, date_saved = $3, record = $4 WHERE email = $5 AND id = $6 AND slot > 0 RETURNING id`, [
+            slot, title, date, body, email, overwrite,
+          ]);
+          if (!done.length) return { refused: 'The save to replace is not one of this account\'s saves.' };
           return { id: overwrite };
         }
-        const [{ n }] = rows('SELECT COUNT(*) AS n FROM saves WHERE email = ? AND slot > 0', [email]);
+        const [{ n }] = await q(`SELECT COUNT(*)::int AS n FROM ${S}.saves WHERE email = $1 AND slot > 0`, [email]);
         if (Number(n) >= MANUAL_SLOTS) return { refused: 'All three save slots are in use: choose a save to replace.' };
-        db.run('INSERT INTO saves (email, slot, title, date_saved, record) VALUES (?, ?, ?, ?, ?)', [email, slot, title, date, body]);
-        return { id: Number(rows('SELECT last_insert_rowid() AS id')[0].id) };
+        const [{ id }] = await q(`INSERT INTO ${S}.saves (email, slot, title, date_saved, record) VALUES ($1, $2, $3, $4, $5) RETURNING id`, [email, slot, title, date, body]);
+        return { id: Number(id) };
       });
     },
 
-    /** Keeps the account's one automatic save, replacing the one before. Returns {id}. */
-    putAuto(email, { title, record }) {
-      return change(() => {
-        db.run('DELETE FROM saves WHERE email = ? AND slot = ?', [email, AUTO_SLOT]);
-        db.run('INSERT INTO saves (email, slot, title, date_saved, record) VALUES (?, ?, ?, ?, ?)', [email, AUTO_SLOT, title, dateText(), JSON.stringify(record)]);
-        return { id: Number(rows('SELECT last_insert_rowid() AS id')[0].id) };
+    /**
+     * Keeps the account's one automatic save in place of the one before, under a new id, in one
+     * statement (two at once leave one whole save). Returns {id}.
+     */
+    async putAuto(email, { title, record }) {
+      const rows = await db.query(
+        `INSERT INTO ${S}.saves (email, slot, title, date_saved, record) ` +
+          `SELECT email, ${AUTO_SLOT}, $2, $3, $4 FROM ${S}.accounts WHERE email = $1 ` +
+          `ON CONFLICT (email) WHERE slot = ${AUTO_SLOT} DO UPDATE SET id = nextval(pg_get_serial_sequence('${S}.saves', 'id')), ` +
+          'title = EXCLUDED.title, date_saved = EXCLUDED.date_saved, record = EXCLUDED.record RETURNING id',
+        [email, title, dateText(), JSON.stringify(record)],
+      );
+      return rows.length ? { id: Number(rows[0].id) } : GONE;
+    },
+
+    /** Keeps the high-score values an account sends, each the better of old and new; returns the kept ones. */
+    submitHighscores(email, values) {
+      return db.transaction(async (q) => {
+        const cols = HS_FIELDS.join(', ');
+        const [old] = await q(`SELECT ${cols} FROM ${S}.highscores WHERE email = $1 FOR UPDATE`, [email]);
+        const kept = old ? HS_FIELDS.map((f, i) => better(i, Number(old[f]), values[i])) : [...values];
+        await q(
+          `INSERT INTO ${S}.highscores (email, ${cols}) VALUES ($1, ${HS_FIELDS.map((_, i) => `$${i + 2}`).join(', ')}) ` +
+            `ON CONFLICT (email) DO UPDATE SET ${HS_FIELDS.map((f) => `${f} = EXCLUDED.${f}`).join(', ')}`,
+          [email, ...kept],
+        );
+        return kept;
       });
     },
 
-    /** Deletes the account and every save it keeps. */
-    deleteAccount(email) {
-      change(() => {
-        db.run('DELETE FROM saves WHERE email = ?', [email]);
-        db.run('DELETE FROM accounts WHERE email = ?', [email]);
-      });
+    /** The best high-score value of every category over all accounts. */
+    async bestHighscores() {
+      const picks = HS_FIELDS.map((f, i) => (i === LEAST ? `COALESCE(MIN(NULLIF(${f}, 0)), 0) AS ${f}` : `COALESCE(MAX(${f}), 0) AS ${f}`));
+      const [row] = await db.query(`SELECT ${picks.join(', ')} FROM ${S}.highscores`);
+      return HS_FIELDS.map((f) => Number(row[f]));
     },
 
-    close() {
-      db.close();
+    /** Deletes the account and everything kept of it: its saves (with it) and its high scores. */
+    async deleteAccount(email) {
+      await db.transaction(async (q) => {
+        await q(`DELETE FROM ${S}.highscores WHERE email = $1`, [email]);
+        await q(`DELETE FROM ${S}.accounts WHERE email = $1`, [email]);
+      });
+      verified.delete(who(email));
+    },
+
+    /** Every value the store keeps, as text (for the tests that check what is written down). */
+    async allText() {
+      const out = [];
+      for (const t of ['accounts', 'saves', 'highscores']) out.push(JSON.stringify(await db.query(`SELECT * FROM ${S}.${t}`)));
+      return out.join('\n');
+    },
+
+    async close() {
+      verified.clear();
+      if (fresh) await db.query(`DROP SCHEMA ${S} CASCADE`);
+      if (!shared) await db.close();
     },
   };
+}
+
+/** The better of two high-score values of category i (a conceded value of 0 means none yet). */
+export function better(i, a, b) {
+  if (i !== LEAST) return Math.max(a, b);
+  if (a <= 0) return b;
+  if (b <= 0) return a;
+  return Math.min(a, b);
 }

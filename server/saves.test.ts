@@ -1,11 +1,12 @@
 // The server's saves over HTTP: the account check, the slots, the refusals, and what it keeps on
 // disk and in its logs.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from './app.mjs';
-import { SAVE_TABLES, tableText, type SaveRow } from '../src/online/saveFields.mjs';
+import { openSaveStore, type SaveStore } from './saveStore.mjs';
+import { saveForm } from './testing';
 import SparkMD5 from 'spark-md5';
 
 const MAIL = 'pat@ravensby.org';
@@ -19,35 +20,26 @@ const logs: string[] = [];
 const dir = mkdtempSync(join(tmpdir(), 'ks-saves-'));
 const file = join(dir, 'saves.sqlite');
 
-beforeAll(async () => {
-  ({ origin, close } = await startServer({ port: 0, savesFile: file, log: (l) => logs.push(l), warn: (l) => logs.push(l) }));
-});
-afterAll(() => close?.());
+let store: SaveStore;
 
-/** Rows of a small but whole game: every fixed table at its row count. */
-function gameTables(): Record<string, string> {
-  const rows = (n: number, make: (i: number) => SaveRow) => Array.from({ length: n }, (_, i) => make(i + 1));
-  const fill = (name: string, extra: SaveRow = {}): SaveRow => {
-    const t = SAVE_TABLES.find((s) => s.name === name)!;
-    const row: SaveRow = {};
-    for (const f of t.fields) row[f.column] = f.kind === 'number' ? 0 : 'x';
-    return { ...row, ...extra };
-  };
-  const out: Record<string, string> = {};
-  for (const t of SAVE_TABLES) out[t.name] = tableText(t.name, []);
-  out.config = tableText('config', [fill('config', { week: 20, mgr_formation: 0, backroom_staff: '0000', recentform: '----------' })]);
-  out.weekly_finances = tableText('weekly_finances', [fill('weekly_finances', { id: 1 })]);
-  out.club_records = tableText('club_records', rows(17, (id) => fill('club_records', { id })));
-  out.stadium_info = tableText('stadium_info', rows(5, (id) => fill('stadium_info', { id })));
-  out.all_teams = tableText('all_teams', rows(214, (id) => ({ id, t_name: id === 213 ? 'A/B' : 'C', t_division: 7, t_rating: 10, t_arrayid: id - 1 })));
-  return out;
+beforeAll(async () => {
+  store = await openSaveStore({ file });
+  ({ origin, close } = await startServer({ port: 0, saveStore: Promise.resolve(store), log: (l) => logs.push(l), warn: (l) => logs.push(l) }));
+});
+afterAll(async () => {
+  await close?.();
+  await store?.close();
+});
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? filesUnder(p) : [p];
+  });
 }
 
 function form(fields: Record<string, string | number> = {}): Record<string, string | number> {
-  return {
-    email: MAIL, password: DIGEST, save_title: 'Ravensby FC, League Seven, Wk 10 2024/25', ...gameTables(),
-    overwrite: 0, slot: 1, datapack: 9, version: 'wp1.8.2 en', emarket: 'n', ...fields,
-  };
+  return saveForm(MAIL, DIGEST, fields);
 }
 
 async function post(path: string, fields: Record<string, string | number>): Promise<string> {
@@ -120,10 +112,14 @@ describe('server saves', () => {
   it('keeps neither the password nor its digest in its data file or its logs', async () => {
     await post('saveGame.php', form({ email: 'logs@ravensby.org' }));
     await list('logs@ravensby.org');
-    const data = readFileSync(file).toString('latin1');
-    expect(data).toContain('logs@ravensby.org');
-    expect(data).not.toContain(DIGEST);
-    expect(data).not.toContain('abc123XYZ');
+    // What the store keeps, through its own reads, and (the embedded store) every file it wrote.
+    const kept = await store.allText();
+    const onDisk = process.env.KS_DATABASE_URL ? '' : filesUnder(file).map((f) => readFileSync(f).toString('latin1')).join('\n');
+    for (const data of [kept, onDisk]) {
+      expect(data).not.toContain(DIGEST);
+      expect(data).not.toContain('abc123XYZ');
+    }
+    expect(kept).toContain('logs@ravensby.org');
     expect(logs.join('\n')).not.toContain(DIGEST);
     expect(logs.some((l) => l.includes('getSaveList.php'))).toBe(true);
   });

@@ -3,6 +3,7 @@
 // check or build counts as one failed test each.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { findPgBin, startCluster } from './pgcluster.mjs';
 
 const node = process.execPath;
 const reports = '.reports';
@@ -56,6 +57,32 @@ run('unit and screen tests', [
   `--outputFile.json=${reports}/unit.json`,
 ]);
 countReport(`${reports}/unit.json`, 'unit tests');
+
+// The server's store and route tests once more on PostgreSQL, in a throw-away cluster, when the
+// PostgreSQL programs are installed.
+if (findPgBin()) {
+  let cluster = null;
+  try {
+    cluster = await startCluster();
+  } catch (e) {
+    failed += 1;
+    problems.push(`PostgreSQL cluster: ${e instanceof Error ? e.message : e}`);
+  }
+  if (cluster) {
+    try {
+      run(
+        'server tests on PostgreSQL',
+        ['node_modules/vitest/vitest.mjs', 'run', 'server/', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/server-pg.json`],
+        { KS_DATABASE_URL: cluster.url, KS_DATABASE_SCHEMA: 'fresh' },
+      );
+    } finally {
+      cluster.stop();
+    }
+    countReport(`${reports}/server-pg.json`, 'server tests on PostgreSQL');
+  }
+} else {
+  console.log('\nPostgreSQL is not installed: the server tests ran on the embedded store only.');
+}
 
 if (!run('production build', ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'])) {
   failed += 1;

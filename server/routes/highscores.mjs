@@ -12,7 +12,7 @@ const WHOLE = /^\d{1,9}$/;
 /** The reply of a refused form: 24 zeros and -98. */
 export const REFUSED = [...HS_FIELDS.map(() => 0), ...HS_FIELDS.map(() => 0), -98].join(',');
 
-export function highscoreRoutes({ base, saves, highscores }) {
+export function highscoreRoutes({ base, saves }) {
   return [
     {
       method: 'POST',
@@ -29,10 +29,11 @@ export function highscoreRoutes({ base, saves, highscores }) {
           savecheck !== null && WHOLE.test(savecheck) && Number(savecheck) <= 1 &&
           values.every((v) => v !== null && WHOLE.test(v));
         if (!ok) return sendText(res, REFUSED);
-        const check = await (await saves()).checkAccount(email, digest, { create: true });
+        const store = await saves();
+        const check = await store.checkAccount(email, digest, { create: true });
         if (check !== 'ok') return sendText(res, REFUSED);
-        const kept = highscores.submit(email, values.map(Number));
-        sendText(res, [...kept, ...highscores.best(), -99].join(','));
+        const kept = await store.submitHighscores(email, values.map(Number));
+        sendText(res, [...kept, ...(await store.bestHighscores()), -99].join(','));
       },
     },
   ];

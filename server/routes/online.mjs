@@ -9,7 +9,7 @@ const OS = /^(?:ios|android|amazon-fireos|web)$/;
 
 export const DEFAULT_FLAGS = { serverUp: 1, specialAlert: '', rateappLink: 'https://apps.kestrane.example/rate' };
 
-export function onlineRoutes({ base, store, flags, saves, accountData }) {
+export function onlineRoutes({ base, store, flags, saves }) {
   return [
     {
       method: 'GET',
@@ -49,8 +49,7 @@ export function onlineRoutes({ base, store, flags, saves, accountData }) {
         // Answers "ok" only when the account is known with this digest and its data is gone.
         const kept = await saves();
         if ((await kept.checkAccount(email, digest)) !== 'ok') return sendText(res, 'not deleted');
-        for (const d of accountData) d.forget(email);
-        kept.deleteAccount(email);
+        await kept.deleteAccount(email);
         sendText(res, 'ok');
       },
     },

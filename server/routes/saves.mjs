@@ -69,9 +69,9 @@ export function saveRoutes({ base, store, saves }) {
     const pack = await store.dataPack(form.datapack);
     if (!pack) return sendText(res, 'The server does not know the data pack of this game.');
     const record = saveRecord(form, pack);
-    const done = auto
+    const done = await (auto
       ? kept.putAuto(account.email, { title: form.save_title, record })
-      : kept.putManual(account.email, { overwrite: Number(form.overwrite), slot: Number(form.slot), title: form.save_title, record });
+      : kept.putManual(account.email, { overwrite: Number(form.overwrite), slot: Number(form.slot), title: form.save_title, record }));
     sendText(res, done.refused ?? String(done.id));
   }
 
@@ -102,7 +102,7 @@ export function saveRoutes({ base, store, saves }) {
         if (!query.get('email')) return sendJSON(res, []);
         const a = await checkedAccount(res, query);
         if (!a) return;
-        sendJSON(res, a.known ? a.kept.list(a.email) : []);
+        sendJSON(res, a.known ? await a.kept.list(a.email) : []);
       },
     },
     {
@@ -112,7 +112,7 @@ export function saveRoutes({ base, store, saves }) {
         const id = param(query, 'id', DIGITS, { required: true });
         const a = await checkedAccount(res, query);
         if (!a) return;
-        const record = a.known ? a.kept.get(a.email, Number(id)) : null;
+        const record = a.known ? await a.kept.get(a.email, Number(id)) : null;
         if (!record) return sendError(res, 404, 'no such save');
         sendJSON(res, [record]);
       },

@@ -9,7 +9,7 @@ import { r } from '../state/random';
 import { errorCB } from '../platform/dbLog';
 import { byId } from '../platform/dom';
 import { getSetting } from '../platform/settings';
-import { analytics } from '../platform/services';
+import { divisionProgress } from '../online/analytics';
 import { setMemory, afterCommit } from '../state/memory';
 import { columnsOf, insertRow, rebuildTable, type NewRow } from '../state/schema';
 import { setConfig } from '../state/config';
@@ -256,7 +256,7 @@ export function newClub(tx: Tx, B: number): void {
 
   // 14. The analytics hear of the new start once it is stored.
   afterCommit(tx, () => {
-    if (getSetting('ga_opt_in') !== '99') analytics.progressionEvent('Start', String(D));
+    if (getSetting('ga_opt_in') !== '99') divisionProgress('Start', D);
   });
 
   // 15. The league: the club and the 21 clubs of its division and below.

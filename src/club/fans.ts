@@ -3,7 +3,7 @@
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { errorCB } from '../platform/dbLog';
-import { hasAction, registerActions } from '../state/registry';
+import { registerActions } from '../state/registry';
 import { showPage } from '../state/pages';
 import { esc } from '../lang/esc';
 import { commaSeparateNumber } from '../ui/formats';
@@ -68,9 +68,10 @@ export function fansPage(): void {
       `<div class="fans-world">${globe}<span id="fans_world" class="fans-world-value">${worldwideValue(ww)} / 10</span></div>` +
       `<p>${sentence('s_worldfans')}</p>`,
   );
-  const buttons = [{ id: 'fans_back', label: buttonText('b_back'), fn: 'quickSummary' }];
-  // The rivals page arrives with the chairman's career; its button shows once it is in place.
-  if (hasAction('resetRivals')) buttons.push({ id: 'fans_rivals', label: staticText('lang_rivals'), fn: 'resetRivals' });
+  const buttons = [
+    { id: 'fans_back', label: buttonText('b_back'), fn: 'quickSummary' },
+    { id: 'fans_rivals', label: staticText('lang_rivals'), fn: 'resetRivals' },
+  ];
   setFooter('fans_footer', buttons);
   showPage('fans_page');
 }

@@ -37,7 +37,7 @@ describe('the weekly accounts', () => {
     await read(db, 'UPDATE config SET profitloss = 1000');
     await accounts(0, 500);
     const [item] = await newsRows(db);
-    expect(item).toMatchObject({ h: "Last Week's Finances", b1: 'Continue', b2: '', f1: 'clearFinances', f2: '', v: '' });
+    expect(item).toMatchObject({ h: "Last Week's Finances", b1: 'Continue', b2: '', f1: 'clearFinances', f2: '', v: '700|50|20|23|0|0|600|40|100' });
     const cells = [...String(item.t).matchAll(/<td>([^<]*)<\/td><td class="(\w+)"><span class="wrapless">&pound;([\d,]+)/g)].map((m) => [m[1], m[2], m[3]]);
     expect(cells).toEqual([
       ['Player and Staff Wages', 'fin_out', '700'],
@@ -54,13 +54,40 @@ describe('the weekly accounts', () => {
     expect((await oneRow(db, 'config')).profitloss).toBe(947);
     expect((await oneRow(db, 'chairman')).chm_profitloss).toBe(-53);
 
-    G.lastnewsid = Number(item.id);
+    Object.assign(G, { lastnewsid: Number(item.id), newsvariables: item.v });
     await setRecord({ warning: 47 });
     clearFinances();
     await whenIdle();
     // The Continue empties the week's money and removes its item in the same step; the countdown stays.
     expect(await oneRow(db, 'weekly_finances')).toEqual({ id: 1, out_wages: 0, out_ground: 0, out_youth: 0, out_training: 0, out_transfers: 0, in_transfers: 0, in_tickets: 0, in_income: 0, in_snacks: 0, warning: 47 });
     expect(await newsRows(db)).toEqual([]);
+  });
+
+  it.each([
+    ['an item that carries what it showed', true],
+    ['an item stored before it carried the amounts (cleared whole, as before)', false],
+  ])('money booked while the accounts wait: %s', async (_n, carried) => {
+    await setRecord({ out_wages: 700, in_tickets: 600 });
+    await read(db, 'UPDATE config SET profitloss = 0');
+    await accounts(0, 10000);
+    const [item] = await newsRows(db);
+    // A manager appointed (compensation paid) and a fine taken before Continue is pressed.
+    G.db!.transaction((tx) => {
+      book(tx, 'out_transfers', 3000);
+      book(tx, 'in_income', 250);
+    });
+    await whenIdle();
+    Object.assign(G, { lastnewsid: Number(item.id), newsvariables: carried ? item.v : '' });
+    clearFinances();
+    await whenIdle();
+    const left = carried ? { out_transfers: 3000, in_income: 250 } : { out_transfers: 0, in_income: 0 };
+    expect(await oneRow(db, 'weekly_finances')).toMatchObject({ out_wages: 0, in_tickets: 0, ...left });
+    await read(db, 'DELETE FROM news_items');
+    await accounts(0, 10000);
+    const [next] = await newsRows(db);
+    expect(next.t).toContain(carried ? '&pound;3,000' : '&pound;0');
+    // The year's result: last week's loss of 100, then the compensation less the fine.
+    expect((await oneRow(db, 'config')).profitloss).toBe(carried ? -100 - 2750 : -100);
   });
 
   it('shows an even week as a profit of 0 without colour', async () => {
@@ -160,7 +187,7 @@ describe('the year-end accounts', () => {
 });
 
 describe('the books over a season', () => {
-  it("money follows every booking, profitloss the sum of the weekly results, and the year-end tax never counts into the next year", async () => {
+  it("money follows every booking, profitloss the sum of the weekly results, and the year-end tax shows in the next year's first accounts", async () => {
     setGenerator(() => 0.37);
     await addPlayers(db, Array.from({ length: 6 }, (_, i) => ({ p_wage: 20 + i, p_xi: i % 2 })));
     await read(db, 'UPDATE config SET money = 50000, worldwide = 1');
@@ -214,7 +241,7 @@ describe('the books over a season', () => {
         // the accounts item's Continue starts a new week's record
         const item = (await newsRows(db)).find((r) => r.f1 === 'clearFinances')!;
         if (week < 103) expect((await oneRow(db, 'config')).profitloss).toBe(results.reduce((a, b) => a + b, 0));
-        G.lastnewsid = Number(item.id);
+        Object.assign(G, { lastnewsid: Number(item.id), newsvariables: item.v });
         clearFinances();
         await whenIdle();
         await read(db, 'DELETE FROM news_items');
@@ -226,7 +253,13 @@ describe('the books over a season', () => {
     expect((await read(db, 'SELECT h_profitloss FROM club_history WHERE h_year = 2024'))[0].h_profitloss).toBe(year);
     expect((await oneRow(db, 'chairman')).chm_profitloss).toBe(year);
     expect((await oneRow(db, 'config')).profitloss).toBe(0);
-    expect(await record()).toEqual({ out_wages: 0, out_ground: 0, out_youth: 0, out_training: 0, out_transfers: 0, in_transfers: 0, in_tickets: 0, in_income: 0, in_snacks: 0 });
+    // The tax was booked after the last accounts were composed: it waits for the next ones.
+    const tax = Math.round(0.15 * year);
+    expect(await record()).toEqual({ out_wages: 0, out_ground: 0, out_youth: 0, out_training: 0, out_transfers: tax, in_transfers: 0, in_tickets: 0, in_income: 0, in_snacks: 0 });
+    G.thisweek = 1;
+    weeklyFinances();
+    await whenIdle();
+    expect((await oneRow(db, 'config')).profitloss).toBe(-tax);
   });
 });
 
@@ -251,18 +284,21 @@ describe('the countdown in memory', () => {
 });
 
 describe('the money page', () => {
-  it('shows the balance, the wages with the bonus and the year so far', async () => {
+  it('shows the balance, the wage bill of the squad as it is now, with the bonus, and the year so far', async () => {
     document.body.innerHTML =
       '<section id="money_page" class="page"></section>' + ['cmoney', 'ovdraft', 'cwages', 'wbonus', 'bonuswages', 'rwages', 'ploss'].map((id) => `<span id="${id}"></span>`).join('');
     await read(db, 'UPDATE config SET profitloss = -300');
     await setRecord({ in_tickets: 500, out_wages: 100 });
-    Object.assign(G, { cfg_money: 0, cfg_wagebill: 1005, cfg_season_bonus: 250, thisweek: 30, cfg_wagerec: 400 });
+    // The bill last counted (1) is stale: the squad's 905 and the manager's 100 make 1,005 now.
+    await addPlayers(db, [{ p_wage: 900 }, { p_wage: 5 }]);
+    Object.assign(G, { cfg_money: 0, cfg_wagebill: 1, cfg_season_bonus: 250, thisweek: 30, cfg_wagerec: 400 });
     moneyPage();
     await whenIdle();
     const text = (id: string) => document.getElementById(id)!.textContent;
     expect(document.getElementById('cmoney')!.className).toBe('money-box money-box-minus');
     expect([text('cmoney'), text('ovdraft'), text('cwages'), text('wbonus'), text('bonuswages'), text('rwages'), text('ploss')]).toEqual(['£0', '£4,000', '£1,005', '20', '£1,206', '£400', '£100']);
     expect(document.getElementById('ploss')!.className).toBe('money-plus');
+    expect((await oneRow(db, 'config')).wagebill).toBe(1005);
     expect(document.getElementById('money_page')!.classList.contains('active')).toBe(true);
     G.thisweek = 88;
     moneyPage();

@@ -1,7 +1,7 @@
 // The club's accounts: the weekly accounts item and the debt countdown, the year-end accounts
 // with the tax on a profit or the rebate on a loss, and the money page. Every amount moves through
-// the booking helper; the week's record (`weekly_finances`) is what came in and went out since
-// the accounts item was last continued.
+// the booking helper; the week's record (`weekly_finances`) is what came in and went out that no
+// continued accounts item has shown yet.
 import type { ResultSet, Row, Tx } from '../platform/sqldb';
 import type { StoredAction } from '../state/actionNames';
 import { G } from '../state/globals';
@@ -10,6 +10,7 @@ import { book } from '../state/booking';
 import { errorCB } from '../platform/dbLog';
 import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
+import { joinParams, splitParams } from '../state/params';
 import { esc } from '../lang/esc';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
@@ -18,6 +19,7 @@ import { addNews, answerItem, getNews } from '../season/newsQueue';
 import { changeApprovals } from './approvals';
 import { DEBT_COUNTDOWN, DEBT_FANS_FALL, LOSS_REBATE, TAX_RATES } from './tables';
 import { seasonBonus } from './bonuses';
+import { calcWagebill } from '../squad/wages';
 import './club.css';
 
 /** The week's record: the cost columns and the income columns, in the order the accounts list them. */
@@ -75,7 +77,13 @@ export function doFinances(tx: Tx, rs: ResultSet): void {
   if (rs.rows.length === 0) return;
   const row = rs.rows.item(0);
   const R = weekResult(row);
-  addNews(tx, { headline: word('w_lwkfinancial'), text: accountsTable(row), button1: buttonText('b_continue'), fn1: 'clearFinances' });
+  addNews(tx, {
+    headline: word('w_lwkfinancial'),
+    text: accountsTable(row),
+    button1: buttonText('b_continue'),
+    fn1: 'clearFinances',
+    variables: shownParams(row),
+  });
   tx.executeSql('UPDATE config SET profitloss = profitloss + ? WHERE id = 1', [R], undefined, errorCB);
   afterCommit(tx, () => (G.cfg_profitloss = Number(G.cfg_profitloss ?? 0) + R));
   tx.executeSql('UPDATE chairman SET chm_profitloss = chm_profitloss + ? WHERE id = ?', [R, G.cfg_clubnum], undefined, errorCB);
@@ -144,13 +152,36 @@ export function loadWarningWeeks(): void {
   );
 }
 
-/** The accounts item's Continue: the week's record starts again from nothing (the countdown stays). */
+/** The nine columns of the week's record that the accounts show, in the order they list them. */
+const SHOWN_COLUMNS = [...COST_LINES, ...INCOME_LINES].map(([c]) => c);
+
+/**
+ * The accounts item's parameter string: the nine amounts it shows, joined by "|" in the order of
+ * SHOWN_COLUMNS. Its Continue takes off only these, so money booked while the item waits (a
+ * compensation, a fine) stays in the record for the next week's accounts.
+ */
+export function shownParams(row: Row): string {
+  return joinParams(SHOWN_COLUMNS.map((c) => Number(row[c] ?? 0)));
+}
+
+/**
+ * The accounts item's Continue: what the item showed leaves the week's record (the countdown
+ * stays). An item stored before the amounts were carried clears the whole record, as it always did.
+ */
 export function clearFinances(): void {
+  const fields = splitParams(G.newsvariables, Object.fromEntries(SHOWN_COLUMNS.map((c) => [c, NaN])));
+  const amounts = SHOWN_COLUMNS.map((c) => fields[c] ?? NaN);
+  const shown = amounts.every(Number.isFinite);
   G.db!.transaction(
     (tx) => {
       answerItem(tx);
-      const cols = [...COST_LINES, ...INCOME_LINES].map(([c]) => c + ' = 0').join(', ');
-      tx.executeSql('UPDATE weekly_finances SET ' + cols + ' WHERE id = 1', [], undefined, errorCB);
+      if (shown) {
+        const cols = SHOWN_COLUMNS.map((c) => `${c} = ${c} - ?`).join(', ');
+        tx.executeSql('UPDATE weekly_finances SET ' + cols + ' WHERE id = 1', amounts, undefined, errorCB);
+      } else {
+        const cols = SHOWN_COLUMNS.map((c) => c + ' = 0').join(', ');
+        tx.executeSql('UPDATE weekly_finances SET ' + cols + ' WHERE id = 1', [], undefined, errorCB);
+      }
     },
     errorCB,
     getNews,
@@ -195,16 +226,21 @@ export function annualProfit(tx: Tx, rs: ResultSet): void {
   }
 }
 
-/** The money page: the year's result so far and the week's running result, in that order. */
+/**
+ * The money page: the wage bill added up again (so a squad change since the last count shows),
+ * then the year's result so far and the week's running result, in that order.
+ */
 export function moneyPage(): void {
   G.db!.transaction(
-    (tx) =>
+    (tx) => {
+      calcWagebill(tx);
       tx.executeSql(
         `SELECT 1 AS k, profitloss AS v FROM config WHERE id = 1 UNION ALL SELECT 2 AS k, ${RUNNING_RESULT} AS v FROM weekly_finances WHERE id = 1 ORDER BY k`,
         [],
         showMoneyPage,
         errorCB,
-      ),
+      );
+    },
     errorCB,
   );
 }

@@ -141,3 +141,21 @@ describe('the interested managers', () => {
     expect(G.mgrListFromApproach).toBe(false);
   });
 });
+
+describe('a list that fails to be stored', () => {
+  it.each([
+    ['the rumour\'s approval fall goes back', undefined],
+    ['the approach item stays the one on screen', 1],
+  ])('%s', async (_case, flag) => {
+    setGenerator(always(0));
+    await writeRows(db, (tx) => tx.executeSql("CREATE TRIGGER full BEFORE INSERT ON news_items BEGIN SELECT RAISE(ABORT, 'disk full'); END"));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    findMgrs(flag);
+    await whenIdle();
+    expect([...new Set(log.mock.calls.map((c) => String(c[0])))]).toEqual(['SQL Error: disk full (Code 1)']);
+    log.mockRestore();
+    expect([G.cfg_mgr_chm, G.lastnewsid, G.mgrListFromApproach]).toEqual([70, 12, false]);
+    expect((await read(db, 'SELECT mgr_chm FROM config'))[0].mgr_chm).toBe(70);
+    expect(getNews).not.toHaveBeenCalled();
+  });
+});

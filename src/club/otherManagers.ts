@@ -2,9 +2,9 @@
 // search that can reach the manager in charge.
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
-import { setConfig } from '../state/config';
+import { setMemory } from '../state/memory';
 import { r } from '../state/random';
-import { checkPercentages } from './approvals';
+import { changeApprovals } from './approvals';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { registerActions } from '../state/registry';
@@ -46,16 +46,22 @@ export function checkMgrs(): void {
  * it is stored. Flag 1: opened from the approach item, which must stay queued and cause no rumour.
  */
 export function findMgrs(flag?: number): void {
-  if (flag === 1) G.mgrListFromApproach = true;
   if (!G.db) return;
   G.db.transaction(
-    (tx) => tx.executeSql('SELECT * FROM available_managers ORDER BY id', [], showAvailableMgrs, errorCB),
+    (tx) => {
+      setMemory(tx, { mgrListFromApproach: flag === 1 });
+      tx.executeSql('SELECT * FROM available_managers ORDER BY id', [], showAvailableMgrs, errorCB);
+    },
     errorCB,
     getNews,
   );
 }
 
-/** Queues the list of interested managers and, at times, the rumour that angers the manager. */
+/**
+ * Queues the list of interested managers and, at times, the rumour that angers the manager. What
+ * it changes in memory (the approval, the approach flag, the item shown) goes back if the
+ * transaction fails.
+ */
 export function showAvailableMgrs(tx: Tx, rs: ResultSet): void {
   let cards = '';
   for (let n = 0; n < rs.rows.length; n++) {
@@ -73,16 +79,13 @@ export function showAvailableMgrs(tx: Tx, rs: ResultSet): void {
   addNews(tx, { id: -3, headline: list.headline, text: list.story, button1: buttonText('b_continue'), fn1: 'getNews' });
 
   if (r(2) === 0 && !caretakerInCharge() && !G.mgrListFromApproach) {
-    G.cfg_mgr_chm -= JOB_RUMOUR_ANGER;
-    checkPercentages();
+    changeApprovals(tx, () => (G.cfg_mgr_chm -= JOB_RUMOUR_ANGER));
     const rumour = newsText('n_mgrjobrumour', [], [team, esc(G.manager_name), esc(G.cfg_chairman_name)]);
     addNews(tx, { headline: rumour.headline, text: rumour.story, button1: buttonText('b_continue'), fn1: 'getNews' });
-    setConfig(tx, { mgr_chm: G.cfg_mgr_chm });
   }
   if (G.mgrListFromApproach) {
     // The approach item the link was tapped on stays queued and comes back after the list.
-    G.lastnewsid = -99;
-    G.mgrListFromApproach = false;
+    setMemory(tx, { lastnewsid: -99, mgrListFromApproach: false });
   }
 }
 

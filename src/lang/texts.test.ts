@@ -30,7 +30,7 @@ const COUNTS: Record<string, number> = {
   ks_dynamicalerts: 11,
   ks_confirm: 12,
   ks_buttons: 58,
-  ks_news: 356,
+  ks_news: 357,
   ks_words: 254,
   ks_sentences: 184,
   ks_replace: 150,

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { majorVersion, seasonOutcome } from './analytics';
+import { eosAnalytics, majorVersion, seasonOutcome } from './analytics';
+import { analytics } from '../platform/services';
+import { G } from '../state/globals';
 import type { TrackingState } from '../platform/services';
 
 describe('the season outcome reported', () => {
@@ -16,6 +18,13 @@ describe('the season outcome reported', () => {
     [3, 7, ['Fail', 3, 7]],
     [6, 22, ['Fail', 6, 22]],
   ])('division %i, place %i', (d, p, want) => expect(seasonOutcome(d, p)).toEqual(want));
+
+  it('names the level as the division itself', () => {
+    analytics.clear();
+    Object.assign(G, { cfg_division: 7, league_position: 2 });
+    eosAnalytics();
+    expect(analytics.events()).toEqual([{ kind: 'progression', status: 'Complete', name: '7', score: 2 }]);
+  });
 
   it.each([
     ['14.2', 14],
@@ -88,8 +97,26 @@ describe('the start of the services', () => {
     const { h } = await start('ios', '14.2', 'denied', { ga_opt_in: '99' });
     const s = await services(h);
     s.analytics.designEvent('Bonus:Video', 7);
-    s.analytics.progressionEvent('Start', 'Division7');
+    s.analytics.progressionEvent('Start', '7');
     s.analytics.errorEvent('warning', 'Cup Error:F:3');
     expect(s.analytics.events()).toEqual([]);
+  });
+});
+
+describe('a load started again before any week was shown', () => {
+  it.each([
+    ['after a load or pack change in this run: the warning', { firstrun: 0, freezecheck: 1 }, {}, ['error:New game load error']],
+    ['the first load of the run: nothing', { firstrun: 0, freezecheck: 0 }, {}, []],
+    ['a week shown since: nothing', { firstrun: 1, freezecheck: 1 }, {}, []],
+    ['analytics refused: nothing', { firstrun: 0, freezecheck: 1 }, { ga_opt_in: '99' }, []],
+  ])('%s', async (_n, memory, settings, want) => {
+    const h = await boot({ settings });
+    const { G: g } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
+    const { loadGame } = await h.mod<typeof import('./loadPage')>('online/loadPage.ts');
+    (await services(h)).analytics.clear();
+    Object.assign(g, memory);
+    loadGame(1);
+    expect(await names(h)).toEqual(want);
+    await h.settle();
   });
 });

@@ -33,15 +33,20 @@ export function initGA(): void {
 }
 
 /** The outcome a league season reports: [status, division, score], or null for the play-off places. */
-export function seasonOutcome(division: number, position: number): [string, number, number] | null {
+export function seasonOutcome(division: number, position: number): ['Complete' | 'Fail', number, number] | null {
   if (division === 1) return position === 1 ? ['Complete', 1, 1] : ['Fail', 1, position];
   if (position <= 2) return ['Complete', division, position];
   if (position >= 7) return ['Fail', division, position];
   return null;
 }
 
+/** A progression event of a division: its level is the division itself as text ("1" to "7"). */
+export function divisionProgress(status: 'Start' | 'Complete' | 'Fail', division: number, score?: number): void {
+  analytics.progressionEvent(status, String(division), score);
+}
+
 /** The league season's end: its outcome, with the table's last place of the club. */
 export function eosAnalytics(): void {
   const outcome = seasonOutcome(G.cfg_division, Number(G.league_position ?? 0));
-  if (outcome) analytics.progressionEvent(outcome[0], 'Division' + outcome[1], outcome[2]);
+  if (outcome) divisionProgress(...outcome);
 }

@@ -8,6 +8,7 @@ import { errorCB } from '../platform/dbLog';
 import { getJSON } from '../platform/http';
 import { hideLoading, showLoading } from '../platform/loading';
 import { getSetting, setSetting } from '../platform/settings';
+import { analytics } from '../platform/services';
 import { G } from '../state/globals';
 import { loadArrays, installPackRow } from '../state/dataPack';
 import { checkPackLists, DataPackError, validPackNumber } from '../state/packCheck';
@@ -45,9 +46,6 @@ export function openLoadPage(target: string): void {
   else showPage('load_page');
 }
 
-
-// Placeholder: the analytics error event arrives with the analytics service.
-function gaErrorEvent(_severity: string, _message: string): void {}
 
 /** The load page opens: the account's saves, with the empty slots and the way to the imports. */
 function showLoadPage(): void {
@@ -102,7 +100,8 @@ export function lgConfirm(answer: number): void {
 /** Requests the save and rebuilds the game from it. */
 export function loadGame(id: number): void {
   showLoading();
-  if (Number(getSetting('ga_opt_in') ?? 0) !== 99 && G.firstrun === 0 && G.freezecheck > 0) gaErrorEvent('warning', 'New game load error');
+  // A second load before any week was shown: the first may have left the game stuck.
+  if (Number(getSetting('ga_opt_in') ?? 0) !== 99 && G.firstrun === 0 && G.freezecheck > 0) analytics.errorEvent('warning', 'New game load error');
   setHtml('load_list', `<b>${esc(word('w_loading'))}...</b>`);
   setHidden('load_imports', true);
   void fieldsAccount()

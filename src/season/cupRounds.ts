@@ -7,7 +7,7 @@
 // transaction: a restart after it goes on to the half-week's events without applying anything a
 // second time, and the half-week's events start only once it has been stored.
 import type { ResultSet, Row, Tx } from '../platform/sqldb';
-import { analytics } from '../platform/services';
+import { divisionProgress } from '../online/analytics';
 import { G } from '../state/globals';
 import { book } from '../state/booking';
 import { setConfig } from '../state/config';
@@ -221,11 +221,11 @@ function playOffFinal(tx: Tx, row: Row): void {
       CHAMPIONS_PICTURE + starLine(replaceText('r_cupvictory', [esc(loser.name)])) + starLine(replaceText('r_poconfirmed', [promotedTo])) + starLine(sentence('s_pofans')),
       true,
     );
-    analytics.progressionEvent('Complete', 'Division' + d, G.league_position ?? 0);
+    divisionProgress('Complete', d, G.league_position ?? 0);
   } else {
     plainNews(tx, 'n_powinners', [[esc(winner.name)], [esc(winner.name), promotedTo, esc(loser.name), '']]);
     const pos = G.league_position ?? 0;
-    if (pos >= 3 && pos <= 6) analytics.progressionEvent('Fail', 'Division' + d, pos);
+    if (pos >= 3 && pos <= 6) divisionProgress('Fail', d, pos);
   }
   // The marker by which the end of the summer promotes the play-off winner.
   tx.executeSql('UPDATE league_teams SET lt_rating = 1 WHERE lt_id = ?', [winner.id], undefined, errorCB);

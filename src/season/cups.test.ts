@@ -10,6 +10,7 @@ import { buildLabels } from '../state/dataPack';
 import { G } from '../state/globals';
 import { seeded, setGenerator } from '../state/random';
 import { englishTables, setTextSet } from '../lang/texts';
+import { analytics } from '../platform/services';
 
 // The half-week's events are the calendar's: here they are only counted.
 const events = vi.hoisted(() => ({ n: 0 }));
@@ -541,6 +542,7 @@ describe('the finals', () => {
       // A final without the club: the winner is team 2.
       await exec([["UPDATE cup_matches SET t1_p = 2, t2_p = 4 WHERE round = 'F'"]]);
     }
+    analytics.clear();
     await wrapUp(c.comp, c.clubWins === null ? 0 : 1);
 
     const honours = await readRows(db, 'SELECT h_division, h_honour, h_date, h_mgr FROM club_honours');
@@ -567,6 +569,8 @@ describe('the finals', () => {
       const marked = await readRows(db, 'SELECT lt_id FROM league_teams WHERE lt_rating = 1');
       expect(marked).toEqual([{ lt_id: winner }]);
       expect(items.some((n) => String(n.t).includes('40') && String(n.t).includes('<a>share</a>'))).toBe(c.clubWins === true);
+      // The play-off's outcome names its level as the division itself.
+      expect(analytics.events()).toEqual([{ kind: 'progression', status: c.clubWins ? 'Complete' : 'Fail', name: '6', score: 4 }]);
     }
     expect(events.n).toBe(1);
   });

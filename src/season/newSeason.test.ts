@@ -143,9 +143,13 @@ describe('the season roll-over', () => {
     }
 
     const next = await run.restart();
+    const { analytics } = await next.mod<typeof import('../platform/services')>('platform/services.ts');
+    analytics.clear();
     await next.tap('disclaimer_continue');
     const after = await stored(next);
     expect(after).toMatchObject({ week: -1, division: 6, leaguepos: 0, history: Number(before.history) + 1, previews: 1, league: 22 });
+    // The new season's start names its level as the division itself.
+    expect(analytics.events().filter((e) => e.kind === 'progression')).toEqual([{ kind: 'progression', status: 'Start', name: '6', score: undefined }]);
     const again = await next.restart();
     await again.tap('disclaimer_continue');
     expect(await stored(again)).toMatchObject({ week: -1, division: 6, history: Number(before.history) + 1 });

@@ -3,7 +3,7 @@
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { hideLoading, showLoading } from '../platform/loading';
 import { getSetting, setSetting } from '../platform/settings';
-import { analytics } from '../platform/services';
+import { divisionProgress } from '../online/analytics';
 import { G } from '../state/globals';
 import { r } from '../state/random';
 import { book } from '../state/booking';
@@ -94,7 +94,7 @@ function rollOver(tx: Tx): void {
     if (G.cfg_backroom_staff !== '0000') item(newsText('n_relebackroom', [], [team, currSeparateNumber(backroomWages[d])]));
   }
   afterCommit(tx, () => {
-    if (getSetting('ga_opt_in') !== ANALYTICS_OFF) analytics.progressionEvent('Start', 'Division' + d);
+    if (getSetting('ga_opt_in') !== ANALYTICS_OFF) divisionProgress('Start', d);
     setSetting('rvwatched', '0');
   });
 

@@ -6,7 +6,6 @@
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { doNothing, errorCB } from '../platform/dbLog';
-import { afterCommit } from '../state/memory';
 import { splitParams } from '../state/params';
 import { registerActions } from '../state/registry';
 import { esc } from '../lang/esc';
@@ -14,11 +13,11 @@ import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, type NewsKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
 import { changeApprovals } from '../club/approvals';
-import { addNews, answerItem, getNews, plainNews } from '../season/newsQueue';
+import { addNews, plainNews } from '../season/newsQueue';
 import type { StoredAction } from '../state/actionNames';
 import { squadRowOf, type SquadRow } from './squadPage';
 import { opinionOf } from './opinion';
-import { smallCard } from './answers';
+import { answerForPlayer, smallCard } from './answers';
 import { viewSquadLink } from './squadCells';
 import { loanParams, payOff, releaseParams, statusParams, STATUS_FIELDS } from './status';
 
@@ -93,14 +92,14 @@ function queueAdvice(tx: Tx, p: SquadRow, advice: 'loan' | 'release' | 'sell'): 
   }
 }
 
-/** A "no" answer: its item (if any) queued, the manager's approval perhaps lowered, in the transaction that consumes the advice. */
-function answerNo(fill: (tx: Tx, name: string) => void): void {
-  const { name } = splitParams(G.newsvariables, STATUS_FIELDS);
-  G.db!.transaction((tx) => {
-    answerItem(tx);
-    fill(tx, esc(name));
-    afterCommit(tx, getNews);
-  }, errorCB);
+/**
+ * A "no" answer, given in the transaction that consumes the advice: its item (if any) queued, the
+ * manager's approval perhaps lowered. It acts only while the player the advice named is still
+ * at the club; for one who has left it says so and nobody is annoyed.
+ */
+function answerNo(fill: (tx: Tx, name: string, who: string) => void): void {
+  const f = splitParams(G.newsvariables, STATUS_FIELDS);
+  answerForPlayer({ id: f.id, name: f.name, signed: f.signed }, (tx, p) => fill(tx, esc(p.p_name), f.who));
 }
 
 function annoyed(tx: Tx, key: Extract<NewsKey, 'n_mrecloanno' | 'n_mrecreleaseno' | 'n_mrecsellno'>, name: string): void {
@@ -120,8 +119,7 @@ export function dontRelease(): void {
 
 /** Not listing: the manager's advice ("mgr", field 11) or a player's own request ("ply"). */
 export function dontList(): void {
-  const { who } = splitParams(G.newsvariables, STATUS_FIELDS);
-  answerNo((tx, name) => {
+  answerNo((tx, name, who) => {
     if (who === 'mgr') annoyed(tx, 'n_mrecsellno', name);
     else if (who === 'ply') plainNews(tx, 'n_plynolistanger', [[], [name]]);
   });

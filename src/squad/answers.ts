@@ -5,9 +5,10 @@ import type { Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { errorCB } from '../platform/dbLog';
 import { paramText } from '../state/params';
+import { esc } from '../lang/esc';
 import { getPlayer } from '../ui/cards';
 import { afterCommit } from '../state/memory';
-import { answerItem, getNews } from '../season/newsQueue';
+import { answerItem, getNews, plainNews } from '../season/newsQueue';
 import { squadRowOf, type SquadRow } from './squadPage';
 
 /** Whom an item names: his id, and where the item carries them, his name and the year he joined. */
@@ -51,16 +52,23 @@ export function smallCard(p: SquadRow): string {
   return getPlayer(p.p_name, p.p_pos, p.p_rating, p.p_age, '_s', p.p_face, G.cfg_team_kit);
 }
 
+/** The item that says the answer's player has left, so the answer changed nothing. */
+export function playerGone(tx: Tx, name: string): void {
+  plainNews(tx, 'n_plygone', [[], [esc(name)]]);
+}
+
 /**
  * Runs the answer to the item on screen on its player, read again in the answer's transaction,
  * which also consumes the item; the next item follows once it has committed. For a player who
- * has left (or whose id went to a later signing) nothing changes and the news goes on.
+ * has left (or whose id went to a later signing) nothing changes: an item that carries his name
+ * says he is gone, one stored without it (older contract offers) only moves the news on.
  */
 export function answerForPlayer<F extends ItemPlayer>(fields: F, then: (tx: Tx, p: SquadRow, f: F) => void): void {
   G.db!.transaction((tx) => {
     rereadPlayer(tx, fields, (t, p) => {
       answerItem(t);
       if (p) then(t, p, fields);
+      else if (fields.name) playerGone(t, fields.name);
     });
     afterCommit(tx, getNews);
   }, errorCB);

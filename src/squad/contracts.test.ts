@@ -196,12 +196,12 @@ describe('the contract event', () => {
     }
   });
 
-  it('the request carries the offer: id, base wage and who asked', async () => {
+  it('the request carries the offer: id, base wage, who asked and his name', async () => {
     G.thisweek = 30;
     await addPlayers(db, [{ p_contract: 2024 }]);
     await handPlayer(db, doContract);
     const [n] = (await outcome(db)).news;
-    expect(n).toMatchObject({ f1: 'offerContract', f2: 'rejectContract', v: `1|${baseWage(player())}|mgr` });
+    expect(n).toMatchObject({ f1: 'offerContract', f2: 'rejectContract', v: `1|${baseWage(player())}|mgr|A Test` });
   });
 });
 
@@ -262,9 +262,9 @@ describe('the talks from the profile', () => {
     expect(o.keys).toEqual(['n_plyctrtop3']);
   });
 
-  it('the negotiation: the form and Offer New Contract or Cancel, with the id and base wage', async () => {
+  it('the negotiation: the form and Offer New Contract or Cancel, with the id, base wage and his name', async () => {
     const o = await talk({});
-    expect(o.news[0]).toMatchObject({ f1: 'offerContract', f2: 'getNews', v: `1|${baseWage(player())}` });
+    expect(o.news[0]).toMatchObject({ f1: 'offerContract', f2: 'getNews', v: `1|${baseWage(player())}||A Test` });
     expect(o.news[0].t).toContain('ctrcontractbox4');
   });
 });

@@ -250,7 +250,7 @@ export function doContract(tx: Tx, rs: ResultSet): void {
       fn1: 'offerContract',
       button2: buttonText('b_reject'),
       fn2: 'rejectContract',
-      variables: joinParams([p.id, B, byManager ? 'mgr' : 'ply']),
+      variables: contractParams(p, B, byManager ? 'mgr' : 'ply'),
     });
     return;
   }
@@ -276,8 +276,19 @@ export function doContract(tx: Tx, rs: ResultSet): void {
 // ---------------------------------------------------------------------------------------------
 // The answers
 
+/**
+ * The offer string: squad id, base wage, who asked ("mgr", "ply", or empty for the chairman's
+ * own talks) and the player's name. The name came last and later: offers stored without it are
+ * answered on whoever holds the id, as they always were.
+ */
+export const OFFER_FIELDS = { id: 0, base: 0, who: '', name: '' };
+
+export function contractParams(p: SquadRow, B: number, who: 'mgr' | 'ply' | ''): string {
+  return joinParams([p.id, B, who, p.p_name]);
+}
+
 function offerOfItem() {
-  return splitParams(G.newsvariables, { id: 0, base: 0, who: '' });
+  return splitParams(G.newsvariables, OFFER_FIELDS);
 }
 
 /** Answers the item on screen on its player, read again, with the boxes chosen on it; then the next item. */
@@ -285,7 +296,7 @@ function answerOffer(handler: (tx: Tx, p: SquadRow, boxes: { wages: number; leng
   const offer = offerOfItem();
   const shown = G.lastnewsid;
   const chosen = { wages: wageTapped === shown ? G.ctrwages : undefined, length: lengthTapped === shown ? G.ctrcontract : undefined };
-  answerForPlayer({ id: offer.id }, (tx, p) => {
+  answerForPlayer({ id: offer.id, name: offer.name }, (tx, p) => {
     handler(tx, p, { wages: chosen.wages ?? 3, length: chosen.length ?? lengthPreset(p) }, offer.who);
   });
 }
@@ -454,7 +465,7 @@ export function doNewContract(tx: Tx, rs: ResultSet): boolean {
       fn1: 'offerContract',
       button2: buttonText('b_cancel'),
       fn2: 'getNews',
-      variables: joinParams([p.id, B]),
+      variables: contractParams(p, B, ''),
     });
   }
   setMemory(tx, { newsdisplay: 2 });

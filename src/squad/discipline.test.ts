@@ -68,12 +68,12 @@ describe('the fine', () => {
     expect((await outcome(db)).p).toMatchObject({ p_hap: -3, p_hapstatus: 32, p_hapweeks: 4 });
   });
 
-  it('a player who has left pays nothing: the question is answered and the news goes on', async () => {
+  it('a player who has left pays nothing: the question is answered and the news says he is gone', async () => {
     await fineQuestion();
     drawR(0);
     finePlayer();
     await whenIdle();
-    expect(await newsKeys(db)).toEqual([]);
+    expect(await newsKeys(db)).toEqual(['n_plygone']);
     expect(await oneRow(db, 'config')).toMatchObject({ money: 10000, mgr_chm: 80 });
     expect(await oneRow(db, 'weekly_finances')).toMatchObject({ in_income: 0 });
   });

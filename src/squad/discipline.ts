@@ -5,13 +5,12 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { r } from '../state/random';
 import { splitParams } from '../state/params';
-import { afterCommit } from '../state/memory';
 import { book } from '../state/booking';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { newsText, sentence } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
-import { answerItem, getNews, plainNews } from '../season/newsQueue';
+import { plainNews } from '../season/newsQueue';
 import { changeApprovals } from '../club/approvals';
 import { registerActions } from '../state/registry';
 import { viewSquadLink } from './squadCells';
@@ -29,7 +28,7 @@ function fineOfItem() {
 /**
  * The chairman fines the player: the manager is pleased, the fine is booked as income and the
  * player reacts, all in the transaction that answers the item. A player who has left meanwhile
- * pays nothing; the news goes on either way.
+ * pays nothing, and the news says he is gone.
  */
 export function finePlayer(): void {
   const f = fineOfItem();
@@ -57,15 +56,13 @@ export function fineTransfer(tx: Tx, p: SquadRow): void {
   listingItem(tx, p, newsText('n_finetransfer', [posWord(p)], [esc(p.p_name), smallCard(p), viewSquadLink()]));
 }
 
-/** The chairman refuses to fine: the manager is let down. */
+/** The chairman refuses to fine: the manager is let down, while the player is still at the club. */
 export function dontFine(): void {
   const f = fineOfItem();
-  G.db!.transaction((tx) => {
-    answerItem(tx);
+  answerForPlayer({ id: f.id, name: f.name }, (tx, p) => {
     changeApprovals(tx, () => (G.cfg_mgr_chm -= 8));
-    plainNews(tx, 'n_fineno', [[], [esc(G.cfg_team_name), managerShown(), esc(f.name)]]);
-    afterCommit(tx, getNews);
-  }, errorCB);
+    plainNews(tx, 'n_fineno', [[], [esc(G.cfg_team_name), managerShown(), esc(p.p_name)]]);
+  });
 }
 
 // ---------------------------------------------------------------------------------------------

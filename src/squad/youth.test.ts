@@ -164,13 +164,15 @@ describe('youth decisions', () => {
     expect(signed).toEqual([{ p_contract: Number(g2.cfg_year) + 2 }]);
   });
 
-  it('an answer for a youth who has left signs nobody and goes on; a release removes him and the item', async () => {
+  it('an answer for a youth who has left signs nobody and says he is gone; a release removes him and the item', async () => {
     const { h, G: g } = await atSummary();
     const id = await decisionOnScreen(h, g);
     await gameWrite(h, (tx) => tx.executeSql('DELETE FROM youth_squad WHERE id = ?', [id]));
     const before = await sql(h, 'SELECT COUNT(*) AS n FROM squad');
     await h.tap('newsbut1');
     expect(await sql(h, 'SELECT COUNT(*) AS n FROM squad')).toEqual(before);
+    expect(h.text('news_title')).toBe('Player No Longer At Club');
+    await h.tap('newsbut1');
     expect(await sql(h, 'SELECT COUNT(*) AS n FROM news_items')).toEqual([{ n: 0 }]);
     expect(h.page()).toBe('summary_page');
 
@@ -193,7 +195,7 @@ describe('youth decisions', () => {
     await h.settle();
     const items = await sql(h, "SELECT news_variables FROM news_items WHERE news_function1 = 'confirmYouth'");
     const defenders = await sql(h, 'SELECT id FROM youth_squad WHERE p_pos = 1 ORDER BY id');
-    expect(items.map((i) => Number(i.news_variables)).sort((a, b) => a - b)).toEqual(defenders.map((d) => Number(d.id)));
+    expect(items.map((i) => Number(String(i.news_variables).split('|')[0])).sort((a, b) => a - b)).toEqual(defenders.map((d) => Number(d.id)));
     nq.getNews();
     await h.settle();
     expect(h.text('news_title')).toBe('Manager Recommends Youngster');

@@ -6,7 +6,7 @@ import { G } from '../state/globals';
 import { afterCommit } from '../state/memory';
 import { r } from '../state/random';
 import { numRounded } from '../state/numbers';
-import { splitParams } from '../state/params';
+import { joinParams, paramText, splitParams } from '../state/params';
 import { choice, choiceGroup } from '../state/choices';
 import { errorCB } from '../platform/dbLog';
 import { hideLoading, showLoading } from '../platform/loading';
@@ -24,6 +24,7 @@ import { calcWage } from './wages';
 import { playerName, youthBase } from './players';
 import { personalityClass, viewSquadLink } from './squadCells';
 import { youthToRemove } from './academy';
+import { playerGone } from './answers';
 
 const STYLE_PASSING = 0;
 const STYLE_DIRECT = 1;
@@ -206,7 +207,7 @@ export function doMgrYouth(tx: Tx, rs: ResultSet): void {
     fn1: 'confirmYouth',
     button2: buttonText('b_dontoffer'),
     fn2: 'getNews',
-    variables: String(y.id),
+    variables: youthParams(y),
   });
 }
 
@@ -243,7 +244,7 @@ export function doEosYouth(tx: Tx, rs: ResultSet): void {
     fn1: 'confirmYouth',
     button2: buttonText('b_release'),
     fn2: 'releaseYouth',
-    variables: String(y.id),
+    variables: youthParams(y),
   });
 }
 
@@ -259,8 +260,23 @@ export function ythContract(n: number): void {
   }
 }
 
-function youthIdOfItem(): number {
-  return splitParams(G.newsvariables, { id: 0 }).id;
+/**
+ * A youth item's string: his id and, added later, his name. The academy gives an id again once
+ * its youth has gone, so an answer acts only on the youth of that name; items stored with the id
+ * alone are answered on whoever holds it, as they always were.
+ */
+function youthParams(y: Youth): string {
+  return joinParams([y.id, y.name]);
+}
+
+function youthOfItem() {
+  return splitParams(G.newsvariables, { id: 0, name: '' });
+}
+
+/** The item's youth as the academy holds him now, or null once he has gone. */
+function itemYouth(rs: ResultSet, name: string): Youth | null {
+  const y = rs.rows.length > 0 ? youthOf(rs.rows.item(0)) : null;
+  return y && (!name || paramText(y.name) === name) ? y : null;
 }
 
 /** Adds the squad row of a promoted youth to the transaction. */
@@ -283,19 +299,19 @@ function afterYouthAnswer(): void {
 
 /**
  * The item's Offer Contract: the youth joins the squad, leaves the academy and the item is
- * answered in one transaction. A youth who has left already is signed by nobody, and the
- * sequence goes on.
+ * answered in one transaction. A youth who has left already is signed by nobody: the news says
+ * he is gone and goes on.
  */
 export function confirmYouth(): void {
-  const id = youthIdOfItem();
+  const item = youthOfItem();
   const choiceMade = G.ythcontract;
   G.db!.transaction((tx) => {
     tx.executeSql(
       'SELECT * FROM youth_squad WHERE id = ?',
-      [id],
+      [item.id],
       (t, rs) => {
-        if (rs.rows.length > 0) {
-          const y = youthOf(rs.rows.item(0));
+        const y = itemYouth(rs, item.name);
+        if (y) {
           const contract = year() + (choiceMade === 1 ? 1 : choiceMade === 3 ? 3 : 2);
           const wage = youthWage(y);
           insertPromoted(t, y, wage, contract, youthStyle(y.id));
@@ -307,7 +323,7 @@ export function confirmYouth(): void {
             card(y),
           ]);
           addNews(t, { headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });
-        }
+        } else if (item.name) playerGone(t, item.name);
         answerItem(t);
       },
       errorCB,
@@ -318,10 +334,19 @@ export function confirmYouth(): void {
 
 /** The item's Release: the youth leaves the academy with the item answered. */
 export function releaseYouth(): void {
-  const id = youthIdOfItem();
+  const item = youthOfItem();
   G.db!.transaction((tx) => {
-    tx.executeSql('DELETE FROM youth_squad WHERE id = ?', [id]);
-    answerItem(tx);
+    tx.executeSql(
+      'SELECT * FROM youth_squad WHERE id = ?',
+      [item.id],
+      (t, rs) => {
+        const y = itemYouth(rs, item.name);
+        if (y) t.executeSql('DELETE FROM youth_squad WHERE id = ?', [y.id]);
+        else if (item.name) playerGone(t, item.name);
+        answerItem(t);
+      },
+      errorCB,
+    );
     afterCommit(tx, afterYouthAnswer);
   }, errorCB);
 }

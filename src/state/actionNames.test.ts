@@ -31,16 +31,13 @@ function namesInMarkup(): Map<string, string> {
   return found;
 }
 
-/** Names a page offers only once they are registered (it asks `hasAction` first): no dead button meanwhile. */
-const OFFERED_WHEN_REGISTERED = new Set(['resetRivals']);
-
 describe('action names', () => {
   it('registers every stored name, every name written into markup and every name the code runs', async () => {
     const h = await boot();
     const { hasAction } = await h.mod<typeof import('./registry')>('state/registry.ts');
     const missing = [
       ...STORED_ACTIONS.filter((n) => !hasAction(n)).map((n) => n + ' (stored)'),
-      ...[...namesInMarkup()].filter(([n]) => !hasAction(n) && !OFFERED_WHEN_REGISTERED.has(n)).map(([n, file]) => n + ' (' + file + ')'),
+      ...[...namesInMarkup()].filter(([n]) => !hasAction(n)).map(([n, file]) => n + ' (' + file + ')'),
     ];
     expect(missing).toEqual([]);
   });

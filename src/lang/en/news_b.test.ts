@@ -8,7 +8,7 @@ const expectedKeys = [
   'n_plyctrexpiring', 'n_plyctrgames', 'n_plyctrhappy', 'n_plyctrhold', 'n_plyctrlist',
   'n_plyctrloan', 'n_plyctrmgr', 'n_plyctrmgranger', 'n_plyctrneg', 'n_plyctrno', 'n_plyctrremind',
   'n_plyctrrequest', 'n_plyctrretire', 'n_plyctrsigns', 'n_plyctrstar', 'n_plyctrtop3',
-  'n_plyctrtop5', 'n_plyctrunhappy', 'n_plyctrwarn', 'n_plydelist', 'n_plylist', 'n_plylistangry',
+  'n_plyctrtop5', 'n_plyctrunhappy', 'n_plyctrwarn', 'n_plydelist', 'n_plygone', 'n_plylist', 'n_plylistangry',
   'n_plyloandelist', 'n_plyloanlist', 'n_plymilestone', 'n_plynolist', 'n_plynolistanger',
   'n_plyrelangry', 'n_plyrelease', 'n_plyreleased', 'n_plyreleasedctr', 'n_plyreleasedfree',
   'n_plyreleasefree', 'n_plyretires', 'n_plystaysgames', 'n_plystayslist', 'n_plystaysmgr',

@@ -132,6 +132,10 @@ export const ks_news_part2 = {
     headline: "Player Taken Off List",
     story: "{{1player}} has been taken off the transfer list.{{2extra}}",
   },
+  n_plygone: {
+    headline: "Player No Longer At Club",
+    story: "{{1player}} is no longer at the club, so nothing has changed.",
+  },
   n_plylist: {
     headline: "Player Transfer Listed",
     story: "{{1player}} has been placed on the transfer list by {{2team}}, and other clubs have been told that he is available.{{3extra}}",

@@ -32,6 +32,7 @@ export const ks_news_part2_values = {
   n_plyctrunhappy: [0, 2],
   n_plyctrwarn: [1, 3],
   n_plydelist: [0, 2],
+  n_plygone: [0, 1],
   n_plylist: [0, 3],
   n_plylistangry: [1, 3],
   n_plyloandelist: [0, 1],

@@ -1,0 +1,204 @@
+// The save server under load, on loopback: server processes of their own (server/main.mjs) on the
+// embedded store and, when the PostgreSQL programs are installed, on a throw-away cluster; 50
+// clients each saving its own game and reading its save list in turn.
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import SparkMD5 from 'spark-md5';
+import { openSaveStore } from '../../server/saveStore.mjs';
+import { openPglite, openPostgres } from '../../server/store/backends.mjs';
+import { saveForm, serverProcess } from '../../server/testing';
+import { findPgBin, startCluster } from '../pgcluster.mjs';
+
+const CLIENTS = 50;
+const REQUESTS = 3000;
+const SIZE_SAVES = 200;
+const DIGEST = SparkMD5.hash('bench-password-1');
+
+type Where = { kind: string; env: Record<string, string>; args: string[]; fill(n: number): Promise<void>; drop(): Promise<void> };
+
+function verdict(ok: boolean): string {
+  return ok ? 'ok' : 'OVER TARGET';
+}
+
+function quantile(xs: number[], q: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? NaN;
+}
+
+const start = (where: Where) => serverProcess(where.env, where.args);
+
+function stopProcess(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+const formBody = (email: string, title: string) => {
+  const body = new URLSearchParams();
+  for (const [k, v] of Object.entries(saveForm(email, DIGEST, { slot: -1, save_title: title }))) body.append(k, String(v));
+  return body.toString();
+};
+
+async function save(origin: string, email: string, title: string): Promise<number> {
+  const t = performance.now();
+  const res = await fetch(`${origin}/kestrane/autoSaveGame.php`, { method: 'POST', body: formBody(email, title), headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+  const answer = await res.text();
+  if (!/^\d+$/.test(answer)) throw new Error(`save refused: ${answer}`);
+  return performance.now() - t;
+}
+
+async function list(origin: string, email: string): Promise<void> {
+  const res = await fetch(`${origin}/kestrane/getSaveList.php?email=${encodeURIComponent(email)}&password=${DIGEST}`);
+  if (res.status !== 200) throw new Error(`list refused: ${res.status}`);
+  await res.arrayBuffer();
+}
+
+/** 50 clients (spread over the servers given) save and list in turn until REQUESTS are answered. */
+async function load(origins: string[], tag: string): Promise<{ rps: number; sps: number; p50: number; p99: number }> {
+  const emails = Array.from({ length: CLIENTS }, (_, i) => `${tag}${i}@bench.org`);
+  // Each account is made first (scrypt, once), as a player's first save makes it.
+  await Promise.all(emails.map((e, i) => save(origins[i % origins.length], e, 'first')));
+  let left = REQUESTS;
+  const saves: number[] = [];
+  const t = performance.now();
+  await Promise.all(
+    emails.map(async (email, i) => {
+      const origin = origins[i % origins.length];
+      for (let n = 0; left > 0; n++) {
+        left -= 1;
+        if (n % 2 === 0) saves.push(await save(origin, email, `Bench ${n}`));
+        else await list(origin, email);
+      }
+    }),
+  );
+  const secs = (performance.now() - t) / 1000;
+  return { rps: REQUESTS / secs, sps: saves.length / secs, p50: quantile(saves, 0.5), p99: quantile(saves, 0.99) };
+}
+
+/** The median cost of one save, one after another, into a store already holding `fill` saves. */
+async function saveCost(where: Where, fill: number): Promise<number> {
+  await where.fill(fill);
+  const { child, origin } = await start(where);
+  try {
+    const email = `size${fill}@bench.org`;
+    await save(origin, email, 'first');
+    const times: number[] = [];
+    for (let i = 0; i < SIZE_SAVES; i++) times.push(await save(origin, email, `Size ${i}`));
+    return quantile(times, 0.5);
+  } finally {
+    await stopProcess(child);
+  }
+}
+
+/** Filler accounts, each with one automatic save of the bench's own record. */
+const FILL_SQL = (S: string) => [
+  `DELETE FROM ${S}.accounts`,
+  `INSERT INTO ${S}.accounts (email, salt, hash) SELECT 'fill' || g || '@bench.org', 'x', 'x' FROM generate_series(1, $1::int) g`,
+  `INSERT INTO ${S}.saves (email, slot, title, date_saved, record) SELECT email, -1, 'Filler', '2026-01-01 00:00', $1 FROM ${S}.accounts`,
+];
+
+async function fillWith(db: { query(sql: string, p?: unknown[]): Promise<unknown> }, S: string, record: string, n: number): Promise<void> {
+  const [clear, accounts, saves] = FILL_SQL(S);
+  await db.query(clear);
+  await db.query(accounts, [n]);
+  await db.query(saves, [record]);
+}
+
+function embedded(): Where {
+  const dir = mkdtempSync(join(tmpdir(), 'ks-bench-'));
+  const record = JSON.stringify(saveForm('fill@bench.org', 'x'));
+  return {
+    kind: 'embedded',
+    env: {},
+    args: ['--saves', dir],
+    async fill(n) {
+      await (await openSaveStore({ file: dir })).close();
+      const db = await openPglite(dir);
+      await fillWith(db, 'public', record, n);
+      await db.close();
+    },
+    async drop() {
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+function postgres(url: string): Where {
+  const schema = 'ks_bench';
+  const record = JSON.stringify(saveForm('fill@bench.org', 'x'));
+  return {
+    kind: 'PostgreSQL',
+    env: { KS_DATABASE_URL: url, KS_DATABASE_SCHEMA: schema },
+    args: [],
+    async fill(n) {
+      await (await openSaveStore({ url, schema })).close();
+      const db = await openPostgres(url);
+      await fillWith(db, schema, record, n);
+      await db.close();
+    },
+    async drop() {
+      const db = await openPostgres(url);
+      await db.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+      await db.close();
+    },
+  };
+}
+
+function line(label: string, value: string, target: string, ok: boolean): void {
+  console.log(`${label.padEnd(46)}${value.padStart(10)}   (target ${target}) ${verdict(ok)}`);
+}
+
+async function measure(where: Where): Promise<number> {
+  await where.fill(0);
+  const { child, origin } = await start(where);
+  let one;
+  try {
+    one = await load([origin], `one${where.kind}`);
+  } finally {
+    await stopProcess(child);
+  }
+  const small = await saveCost(where, 100);
+  const big = await saveCost(where, 10000);
+  console.log(`\nThe save server on loopback, ${where.kind} store, ${CLIENTS} clients, ${REQUESTS} requests (half of them saves)`);
+  line('requests a second, one process', one.rps.toFixed(0), '>= 500', one.rps >= 500);
+  line('saves a second', one.sps.toFixed(0), '', true);
+  line('a save, p50', one.p50.toFixed(1) + ' ms', '', true);
+  line('a save, p99', one.p99.toFixed(1) + ' ms', '< 100 ms', one.p99 < 100);
+  line('a save into 10,000 saves against into 100', (big / small).toFixed(2) + 'x', '<= 1.2x', big / small <= 1.2);
+  return one.rps;
+}
+
+export async function run(): Promise<void> {
+  const local = embedded();
+  try {
+    await measure(local);
+  } finally {
+    await local.drop();
+  }
+  if (!findPgBin()) {
+    console.log('\nPostgreSQL is not installed: the save server was measured on the embedded store only.');
+    return;
+  }
+  const cluster = await startCluster();
+  const pg = postgres(cluster.url);
+  try {
+    const one = await measure(pg);
+    await pg.fill(0);
+    const a = await start(pg);
+    const b = await start(pg);
+    let two;
+    try {
+      two = await load([a.origin, b.origin], 'two');
+    } finally {
+      await Promise.all([stopProcess(a.child), stopProcess(b.child)]);
+    }
+    line('requests a second, two processes', two.rps.toFixed(0), '', true);
+    line('two processes against one', (two.rps / one).toFixed(2) + 'x', '>= 1.6x', two.rps / one >= 1.6);
+    await pg.drop();
+  } finally {
+    cluster.stop();
+  }
+}

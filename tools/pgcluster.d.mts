@@ -1,0 +1,2 @@
+export function findPgBin(): string | null;
+export function startCluster(): Promise<{ url: string; port: number; stop: () => void }>;
