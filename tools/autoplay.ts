@@ -51,6 +51,12 @@ export interface AutoplayOptions {
    * with the once-checks (no item shown twice, no result played again, no round drawn twice).
    */
   stopEveryCommit?: boolean;
+  /**
+   * With stopEveryCommit: the images restarted from. Each commit's stop is checked, but a restart
+   * costs a whole start: every image of the half-weeks in `allIn` is restarted from, and one in
+   * `every` of the others (default: every image).
+   */
+  stopRestarts?: { every: number; allIn: number[] };
 }
 
 export interface AutoplayReport {
@@ -570,6 +576,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   const stored = () => h.store.slots.get(DB_PTR);
   let quietImage: unknown = undefined;
   let restartedFrom: unknown = undefined;
+  let imagesSeen = 0;
   let midChain: string | null = null;
   const watchStops = async () => {
     if (!opts.stopEveryCommit) return;
@@ -677,7 +684,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         const sqldb = await h.mod<typeof import('../src/platform/sqldb')>('platform/sqldb.ts');
         if (sqldb.isQuietPoint()) {
           restartedFrom = stored();
-          await restart();
+          const sample = opts.stopRestarts;
+          if (!sample || sample.allIn.includes(lastWeek ?? -99) || imagesSeen++ % sample.every === 0) await restart();
         }
       }
       if (opts.stopEveryCommit) quietImage = stored();
