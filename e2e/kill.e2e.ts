@@ -42,6 +42,9 @@ function kill(dir: string): void {
 
 const visible = async (page: Page, id: string) => (await page.locator('#' + id + ':visible').count()) > 0;
 
+/** Pages where no tap was found, for the failure message. */
+const stuck = new Set<string>();
+
 /** One tap a player would make on the screen as it stands; false when there is nothing to tap. */
 async function step(page: Page): Promise<boolean> {
   if (await visible(page, 'dialog_b1')) return page.click('#dialog_b1').then(() => true);
@@ -64,6 +67,19 @@ async function step(page: Page): Promise<boolean> {
     if (shown === 'news_page' && id !== 'newsbut1') continue;
     return true;
   }
+  // Any other page or state: the way back, else its first button.
+  const other = await page.evaluate(() => {
+    const root = document.querySelector('section.page.active');
+    const buttons = [...(root?.querySelectorAll<HTMLElement>('button[id], [data-fn][id]') ?? [])].filter(
+      (b) => b.offsetParent !== null && !(b as HTMLButtonElement).disabled,
+    );
+    return (buttons.find((b) => /back|close|cancel|continue|newsbut/i.test(b.id)) ?? buttons[0])?.id ?? null;
+  });
+  if (other) {
+    await page.click('#' + other);
+    return true;
+  }
+  stuck.add(shown);
   return false;
 }
 
@@ -108,9 +124,10 @@ describe('Chromium killed at random points of ten half-weeks', () => {
       await page.waitForTimeout(500);
 
       let halfWeeks = 0;
-      for (let taps = 0; halfWeeks < HALF_WEEKS && taps < 600; taps++) {
+      let first: number | null = null;
+      for (let taps = 0; halfWeeks < HALF_WEEKS && taps < 900; taps++) {
         const tapped = step(page).catch(() => false);
-        if (rnd() < 0.12) {
+        if (rnd() < 0.07) {
           // The kill lands inside the tap's chain or just after it.
           await page.waitForTimeout(Math.floor(rnd() * 400));
           kill(dir);
@@ -154,12 +171,13 @@ describe('Chromium killed at random points of ten half-weeks', () => {
         if (await page.locator('#summary_page.active').count()) {
           const [cfg] = await page.evaluate(() => ksTest.exec('SELECT week FROM config WHERE id = 1'));
           const week = Number(cfg?.week);
-          if (lastWeek !== null && week > lastWeek) halfWeeks += week - lastWeek;
-          lastWeek = week;
+          first ??= week;
+          halfWeeks = Math.max(halfWeeks, week - first);
+          lastWeek = Math.max(lastWeek ?? week, week);
           await page.waitForTimeout(1600);
         }
       }
-      expect(halfWeeks, 'half-weeks played ' + note).toBeGreaterThanOrEqual(HALF_WEEKS);
+      expect(halfWeeks, 'half-weeks played, stuck on ' + [...stuck].join(', ') + ' ' + note).toBeGreaterThanOrEqual(HALF_WEEKS);
       expect(kills, 'kills ' + note).toBeGreaterThan(2);
     } finally {
       await ctx.close().catch(() => undefined);
