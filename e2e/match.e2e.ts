@@ -98,7 +98,32 @@ describe('a league match day in the browser', () => {
       }
       expect([await page.locator('#score1').innerText(), await page.locator('#score2').innerText()], mode).toEqual(want);
       expect(await page.locator('#scorers').innerText()).toContain('Kick Off');
+      // Every icon of the event table is drawn from the icon set.
+      const glyphs = await page.$$eval('#scorers .match-icon span', (spans) =>
+        spans.map((s) => [s.className, getComputedStyle(s).getPropertyValue('-webkit-mask-image') || getComputedStyle(s).getPropertyValue('mask-image')]),
+      );
+      expect(glyphs.length).toBeGreaterThan(2);
+      for (const [cls, mask] of glyphs) expect(mask, cls).toContain('data:image/svg+xml');
       await page.screenshot({ path: `${OUT}/match-${mode}-end.png`, fullPage: true });
+      if (mode === 'skip') {
+        // An extra-time minute stays on one line in its column at every phone width.
+        await page.evaluate(() => {
+          const row = document.querySelector('#scorers tr')!.cloneNode(true) as HTMLElement;
+          row.querySelector('.match-min')!.textContent = '120';
+          row.id = 'minute120';
+          document.querySelector('#scorers')!.appendChild(row);
+        });
+        for (const width of [320, 360, 390]) {
+          await page.setViewportSize({ width, height: 640 });
+          const fit = await page.$eval('#minute120 .match-min', (cell) => {
+            const range = document.createRange();
+            range.selectNodeContents(cell);
+            return { lines: new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size, inside: cell.scrollWidth <= cell.clientWidth, bold: getComputedStyle(cell).fontWeight };
+          });
+          expect(fit, 'at ' + width + ' px').toEqual({ lines: 1, inside: true, bold: '700' });
+        }
+        await page.setViewportSize({ width: 320, height: 640 });
+      }
       await page.click('#res_but');
       await page.locator('#results_page.active').waitFor();
     }

@@ -36,7 +36,8 @@ describe('server saves in the browser', () => {
       await closeBoxes(page);
     }
     await active(page, 'settings_page');
-    // The password is shown as a mask, never as typed.
+    // The password is shown as a mask, never as typed (the page fills it in once the kept digest is read).
+    await page.waitForFunction(() => (document.getElementById('settings_password') as HTMLInputElement).value !== 'Rovers2024');
     expect(await page.inputValue('#settings_password')).not.toBe('Rovers2024');
     await page.click('#settings_save');
     await page.locator('#ks_dialog:not([hidden]) #dialog_b1').waitFor();

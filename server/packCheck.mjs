@@ -80,23 +80,16 @@ export function checkPackRecord(record, number) {
   const d = L.team_divisions;
   const num = Number;
 
-  // Slot 0: the player's first club, set at run time.
-  if (L.team_names[0] !== 'X' || d[0] !== '7') bad('slot 0 is not "X" in division 7');
+  // Slot 0: the player's first club, set at run time (its division is part of the layout below).
+  if (L.team_names[0] !== 'X') bad('slot 0 is not "X"');
   if (!WHOLE.test(L.team_ratings[0])) bad('slot 0 rating is not a whole number');
   for (const list of ['team_capacity', 'team_crowds', 'team_kits', 'team_lat', 'team_lon']) {
     if (L[list][0] !== '0') bad(`slot 0 ${list} is not "0"`);
   }
   if (L.team_stadiums[0] !== '') bad('slot 0 has a stadium name');
 
-  // Division layout.
+  // Division layout: the game's own rule, which its download check applies too.
   leagueLayoutProblems(d).forEach(bad);
-  const amateurWithGround = range(1, 154).filter((i) => d[i] === '8');
-  if (amateurWithGround.length !== 1) bad('indices 1-154 do not hold exactly one amateur club');
-  for (const i of range(1, 154)) if (!/^[1-8]$/.test(d[i])) bad(`club ${i} is in division ${d[i]}`);
-  for (const i of range(155, 161)) if (d[i] !== '8') bad(`club ${i} is not amateur`);
-  for (const i of range(162, 185)) if (!(WHOLE.test(d[i]) && num(d[i]) >= 9 && num(d[i]) <= 28)) bad(`club ${i} is in division ${d[i]}, not 9-28`);
-  for (const i of range(186, 211)) if (!(WHOLE.test(d[i]) && num(d[i]) >= 30 && num(d[i]) <= 48)) bad(`club ${i} is in division ${d[i]}, not 30-48`);
-  if (d[212] !== '29' || d[213] !== '49') bad('placeholders are not in divisions 29 and 49');
 
   const names = L.division_names;
   const country = L.misc_data[7];

@@ -97,7 +97,7 @@ describe('server saves', () => {
     ['an empty form', {}, /incomplete: email is missing/],
     ['a form without its squad', { ...form(), squad: undefined as never }, /squad is missing/],
     ['a cut table', { ...form(), club_records: form().club_records.toString().slice(0, -3) }, /club_records is cut short/],
-    ['a number field holding text', { ...form(), config: String(form().config).replace(/^20\^/, 'abc^') }, /week is not a number/],
+    ['a number field holding text', { ...form(), config: String(form().config).replace(/^[^^]*\^/, 'abc^') }, /week is not a number/],
     ['no e-mail', { ...form(), email: '' }, /e-mail address is needed/],
     ['a password that is no digest', { ...form(), password: 'abc123XYZ' }, /password is missing/],
     ['an automatic slot on the save page', { ...form(), slot: -1 }, /slot is not valid/],

@@ -2,14 +2,15 @@
 // registry knows every name a stored news item or a page can carry.
 import './state/startup';
 import './state/dataPack';
-import './state/seed';
+import './flow/seed';
 import './lang/langPage';
-import './ui/dataPackPage';
-import './ui/newGame';
+import './flow/dataPackPage';
+import './flow/newGame';
 import './ui/preferences';
-import './ui/about';
-import './ui/settingsPage';
-import './season/newsQueue';
+import './flow/about';
+import './flow/settingsPage';
+import './ui/news';
+import './flow/newsClose';
 import './club/otherManagers';
 import './club/appointing';
 import './online/services';
@@ -49,4 +50,4 @@ import './match/matchClose';
 import './match/skip';
 import './match/nextMatch';
 import './online/highscores';
-import './online/imports';
+import './lazyRoads';

@@ -24,5 +24,11 @@ export function installE2eHooks(): void {
     origin: () => imageOrigin(DB_NAME),
     block: () => writeBlock(),
     weekly: () => copyImageSlot(DB_NAME),
+    /** the half-week the game is in */
+    week: () => G.thisweek ?? null,
+    /** Taps act at once, without the pause the game asks for between two taps (for the benchmarks). */
+    quickTaps: () => {
+      G.thisos = 'ios';
+    },
   };
 }

@@ -76,7 +76,7 @@ export async function addPlayers(db: Database, players: Array<Record<string, str
  * screen (its id, parameter string and a choice not yet made).
  */
 export async function showFirstItem(): Promise<void> {
-  const { getNews } = await import('../src/season/newsQueue');
+  const { getNews } = await import('../src/ui/news');
   getNews();
   await whenIdle();
 }

@@ -58,8 +58,8 @@ export async function newGame(
 ): Promise<void> {
   await toNewGameForm(h);
   fillNewGameForm(h, names, fields);
-  const s = await h.mod<typeof import('../src/state/seed')>('state/seed.ts');
-  const form = await h.mod<typeof import('../src/ui/newGame')>('ui/newGame.ts');
+  const s = await h.mod<typeof import('../src/flow/seed')>('flow/seed.ts');
+  const form = await h.mod<typeof import('../src/flow/newGame')>('flow/newGame.ts');
   s.resetAll(form.readNewGameForm());
   await h.settle();
   if (!opts.shortlist) await keepCaretaker(h);
@@ -71,6 +71,9 @@ export async function keepCaretaker(h: Harness): Promise<void> {
   await h.tap('newsbut1');
   await h.tap('rejectmgrs');
   await h.tap('newsbut1');
+  const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+  if (G.manager_name !== 'Caretaker') throw new Error('the caretaker was not kept: the manager is ' + G.manager_name);
+  if (h.page() === 'news_page' && h.text('news_title') === 'Appoint A Manager') throw new Error('the reminder to appoint a manager is still on screen');
 }
 
 async function gameDb(h: Harness) {
@@ -120,12 +123,17 @@ export async function stopAfterNextCommit(h: Harness): Promise<void> {
 
 /**
  * Answers the questions that need a choice: the middle ticket price, the first sponsor, the first
- * friendly club, no bonus, the normal transfer budget, the 3rd-to-6th expectation, backing the manager, patience, no break, a course offered.
+ * friendly club, no bonus, the normal transfer budget, the 3rd-to-6th expectation, backing the manager, patience, no break, a course offered;
+ * fails when a tapped choice that stays on screen is not shown chosen.
  */
 export async function answerChoices(h: Harness): Promise<void> {
   for (const id of ['tktbox3', 'choosesponsor1', 'friendlyopp0', 'bonus0', 'tfr_n', 'cexp5', 'vconf2', 'chmf2', 'trip0', 'course1', 'course2', 'course3']) {
     const el = h.el(id);
-    if (el && !el.closest('[hidden]')) await h.tap(id);
+    if (!el || el.closest('[hidden]')) continue;
+    await h.tap(id);
+    // A choice that stays on screen shows itself chosen.
+    const now = h.el(id);
+    if (now?.getAttribute('role') === 'radio' && now.isConnected && now.getAttribute('aria-checked') !== 'true') throw new Error('the choice #' + id + ' was tapped but is not shown chosen');
   }
 }
 
@@ -149,8 +157,29 @@ export async function readNews(h: Harness, limit = 40): Promise<string[]> {
   return seen;
 }
 
+/** Reads the news through and answers the boxes on the way; fails unless the summary page is then shown. */
+export async function toSummary(h: Harness): Promise<Harness> {
+  await readNews(h);
+  while (h.box()) await h.answerBox();
+  if (h.page() !== 'summary_page') throw new Error('the summary page is not shown: the page is ' + h.page());
+  return h;
+}
+
 /** Answers the news item on screen with its first button, making the choice it needs first. */
 export async function nextNews(h: Harness): Promise<void> {
   await answerChoices(h);
   await h.tap('newsbut1');
+}
+
+/** Runs a registered action as a tap would (failing when no action has that name), then settles. */
+export async function runNamed(h: Harness, name: string, args: Array<string | number> = []): Promise<void> {
+  const { runAction } = await h.mod<typeof import('../src/state/registry')>('state/registry.ts');
+  if (!runAction(name, args)) throw new Error('no action registered under ' + name);
+  await h.settle();
+}
+
+/** Opens the summary page of the running game and settles. */
+export async function openSummary(h: Harness): Promise<void> {
+  (await h.mod<typeof import('../src/flow/summary')>('flow/summary.ts')).summaryPage();
+  await h.settle();
 }

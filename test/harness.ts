@@ -151,6 +151,7 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
   const sqldb = await mod<typeof import('../src/platform/sqldb')>('platform/sqldb.ts');
   const main = await mod<typeof import('../src/main')>('main.ts');
   const dialogs = await mod<typeof import('../src/platform/dialogs')>('platform/dialogs.ts');
+  const loading = await mod<typeof import('../src/platform/loading')>('platform/loading.ts');
 
   const settle = async (): Promise<void> => {
     // Runs what falls due now (timers, database work, stand-in storage) until the database
@@ -158,6 +159,7 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
     let quiet = 0;
     for (let i = 0; i < SETTLE_CAP && quiet < 2; i++) {
       const before = fired;
+      await loading.loadsSettled();
       await vi.advanceTimersByTimeAsync(0);
       await new Promise((r) => setImmediate(r));
       quiet = sqldb.queueIdle(main.DB_NAME) && fired === before ? quiet + 1 : 0;

@@ -38,5 +38,9 @@ export async function hostileGame(h: Harness): Promise<Harness> {
   const again = await h.restart();
   again.typed.push(...Object.values(HOSTILE_NAMES), HOSTILE.toUpperCase());
   if (again.page() === 'disclaimer_page') await again.tap('disclaimer_continue');
+  const { G } = await again.mod<typeof import('../src/state/globals')>('state/globals.ts');
+  const held = { team: G.cfg_team_name, chairman: G.cfg_chairman_name, stadium: G.cfg_stadium_name };
+  const wanted = { team: HOSTILE_NAMES.team, chairman: HOSTILE_NAMES.chairman, stadium: HOSTILE_NAMES.stadium };
+  if (JSON.stringify(held) !== JSON.stringify(wanted)) throw new Error('the restarted game does not hold the hostile names: ' + JSON.stringify(held));
   return again;
 }

@@ -2,7 +2,7 @@
 // test's making in the squad, an item made for him by a result handler, and the restart.
 import type { Harness } from './harness';
 import { boot } from './harness';
-import { gameRows, gameWrite, newGame, readNews } from './game';
+import { gameRows, gameWrite, newGame, toSummary } from './game';
 import type { ResultSet, Tx } from '../src/platform/sqldb';
 
 type Globals = typeof import('../src/state/globals');
@@ -18,8 +18,7 @@ export const PLAYER = {
 export async function atSummary(seed = 1): Promise<{ h: Harness; G: Globals['G'] }> {
   const h = await boot({ seed });
   await newGame(h);
-  await readNews(h);
-  while (h.box()) await h.answerBox();
+  await toSummary(h);
   const { G } = await h.mod<Globals>('state/globals.ts');
   return { h, G };
 }
@@ -44,7 +43,7 @@ export async function handleRow(h: Harness, id: number, handler: (tx: Tx, rs: Re
 
 /** Starts the news sequence: the first queued item comes on screen. */
 export async function showNews(h: Harness): Promise<void> {
-  const nq = await h.mod<typeof import('../src/season/newsQueue')>('season/newsQueue.ts');
+  const nq = await h.mod<typeof import('../src/ui/news')>('ui/news.ts');
   nq.getNews();
   await h.settle();
 }

@@ -19,7 +19,7 @@ describe('autoplay', () => {
     // every new squad event shifts: play seeds in turn, each clean, until one brings a share.
     const shares = (rep: Awaited<ReturnType<typeof autoplay>>) => (rep.actions.promoMsg ?? 0) + (rep.actions.cupMsg ?? 0);
     let shared = 0;
-    for (const seed of [7, 4, 6, 8]) {
+    for (const seed of [7, 4, 6, 8, 9]) {
       const rep = await autoplay({ seasons: 2, seed, restartChance: 0.03, sideTripChance: 0.05, services: true, strongSquad: true, settings: { ga_opt_in: '99' } });
       expect(rep.failure, describeRun(rep)).toBeUndefined();
       expect(rep.seasons).toBe(2);

@@ -57,6 +57,8 @@ export interface AutoplayOptions {
    * `every` of the others (default: every image).
    */
   stopRestarts?: { every: number; allIn: number[] };
+  /** Told just before and just after each timed tap (outside its timing), for the benchmarks. */
+  onTap?: (phase: 'before' | 'after', h: Harness) => Promise<void> | void;
 }
 
 export interface AutoplayReport {
@@ -653,10 +655,12 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       }
       if (page === 'summary_page' && WAY_ON.includes(el.id) && !h.box()) wayOnFrom = lastWeek;
       const answering = opts.stopEveryCommit && page === 'news_page' && /^newsbut[12]$/.test(el.id) && !h.box() ? await newsKey() : null;
+      await opts.onTap?.('before', h);
       const t = performance.now();
       await h.tap(el.id);
       const over = /game over/i.exec(h.text('news_title') + ' ' + (h.box()?.title ?? ''));
       playMs += performance.now() - t;
+      await opts.onTap?.('after', h);
       rep.taps++;
       if (h.logs.some((l) => /^(Uncaught|TypeError|ReferenceError|RangeError)/.test(l))) fail('the game logged ' + h.logs.find((l) => /Error/.test(l)));
       await check();
@@ -667,7 +671,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         if (gameStarted) await onceCheck();
       }
       if (over && gameStarted) {
-        rep.gameOver = h.text('news_body') || h.box()?.message || 'game over';
+        rep.gameOver = h.text('news_item') || h.box()?.message || 'game over';
         if ((opts.onGameOver ?? 'new') === 'stop') break;
       }
       if (opts.strongSquad && !strengthened && gameStarted && h.page() === 'summary_page' && !h.box()) {

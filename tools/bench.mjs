@@ -5,7 +5,15 @@ import { spawnSync } from 'node:child_process';
 const server = await createServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'warn' });
 let code = 0;
 try {
-  const benches = ['/tools/bench/db.bench.ts', '/tools/bench/newgame.bench.ts', '/tools/bench/startup.bench.ts', '/tools/bench/match.bench.ts', '/tools/bench/wire.bench.ts', '/tools/bench/server.bench.ts'];
+  const benches = [
+    '/tools/bench/db.bench.ts',
+    '/tools/bench/newgame.bench.ts',
+    '/tools/bench/startup.bench.ts',
+    '/tools/bench/chromium.bench.ts',
+    '/tools/bench/match.bench.ts',
+    '/tools/bench/wire.bench.ts',
+    '/tools/bench/server.bench.ts',
+  ];
   for (const b of benches) {
     const mod = await server.ssrLoadModule(b);
     await mod.run();

@@ -59,10 +59,14 @@ const lite2020 = {
   squad: squad(2020, 18, 2),
 };
 
-// The unreadable ones: a club record cut short, text where money belongs, a player row cut short.
+// The unreadable ones: a club record cut short, text where money belongs, a player row cut short;
+// and two that read but would make a game no one could play: a ticket price no club charges, and
+// a squad whose every contract has run out.
 const cutShort = { ...full2019, config: full2019.config.split('^').slice(0, 20).join('^') };
 const textMoney = { ...full2019, config: config('full', { division: 4, year: 2019, money: 'lots', team_name: 'Ravensby Town', basecrowd: 10000, team_rating: 80 }) };
 const shortPlayer = { ...full2019, squad: full2019.squad + '99^Sam Short^1^3^22**' };
+const endlessPrice = { ...full2019, config: config('full', { division: 4, year: 2019, money: 250000, team_name: 'Ravensby Town', basecrowd: 10000, team_rating: 80, ticket_price: 900000000000 }) };
+const nobodyLeft = { ...full2019, squad: squad(2019, 16, 16) };
 
 /** The saves by game: entries of the save list, each with its record. */
 export const OLDER_SAVES = {
@@ -72,6 +76,8 @@ export const OLDER_SAVES = {
     { email: 'fault@ravensby.org', id: 111, slot: 1, save_title: 'Cut short', date_saved: '01 Jan 2020', record: cutShort },
     { email: 'fault@ravensby.org', id: 112, slot: 2, save_title: 'Text in money', date_saved: '01 Jan 2020', record: textMoney },
     { email: 'fault@ravensby.org', id: 113, slot: 3, save_title: 'Short player row', date_saved: '01 Jan 2020', record: shortPlayer },
+    { email: 'fault@ravensby.org', id: 114, slot: 4, save_title: 'Endless ticket price', date_saved: '01 Jan 2020', record: endlessPrice },
+    { email: 'fault@ravensby.org', id: 115, slot: 5, save_title: 'Every contract run out', date_saved: '01 Jan 2020', record: nobodyLeft },
   ],
   lite: [{ email: 'pat@ravensby.org', id: 201, slot: 1, save_title: 'Ravensby Lite 2020/21', date_saved: '20 Jul 2020', record: lite2020 }],
 };

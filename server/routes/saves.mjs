@@ -1,7 +1,8 @@
 // Server saves: the account's save list, one save, a save from the save page and the automatic
 // save. The account is the e-mail with the MD5 digest of the password (query fields of the GET
 // requests, form fields of the posts); a first save makes the account. A posted save is checked
-// whole by the game's own save format before it is kept, and kept with the lists of its data pack.
+// whole by the game's own save check (form and content) before it is kept, and kept with the
+// lists of its data pack; a kept save is checked again each time it is handed out.
 import { DIGEST, DIGITS, EMAIL, param, readBody, sendError, sendJSON, sendText } from '../http.mjs';
 import { DATAPACK_LISTS } from '../packCheck.mjs';
 import { FORM_HEAD, FORM_TAIL, SAVE_TABLE_NAMES, readSaveTables } from '../../src/online/saveFields.mjs';
@@ -114,6 +115,10 @@ export function saveRoutes({ base, store, saves }) {
         if (!a) return;
         const record = a.known ? await a.kept.get(a.email, Number(id)) : null;
         if (!record) return sendError(res, 404, 'no such save');
+        // A save kept before today's check was made is handed out only if it passes it: the
+        // game shows a refusal as a damaged save and replaces nothing.
+        const read = readSaveTables(record);
+        if (read.problem !== undefined) return sendError(res, 422, 'The save is damaged (' + read.problem + ').');
         sendJSON(res, [record]);
       },
     },

@@ -7,18 +7,19 @@ import { errorCB } from '../platform/dbLog';
 import { analytics } from '../platform/services';
 import { getSetting, setSetting } from '../platform/settings';
 import { dynamicAlert } from '../lang/boxes';
-import { newsText, replaceText, sentence, buttonText } from '../lang/texts';
+import { newsText, replaceText, sentence, buttonText, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
-import { addNews } from '../season/newsQueue';
+import { addNews } from '../ui/news';
 import { getManager, getPlayer } from '../ui/cards';
 import { setConfig } from '../state/config';
 import { r } from '../state/random';
 import { byId } from '../platform/dom';
 import { showLoading } from '../platform/loading';
 import { registerActions } from '../state/registry';
-import { staticText } from '../club/ground';
 import { explainBox, showCareerPage } from './careerPage';
+import { registerSteps } from '../state/steps';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The analytics choice that refuses every report. */
 const ANALYTICS_REFUSED = 99;
@@ -67,7 +68,7 @@ export function doAchievements(tx: Tx, rs: ResultSet): boolean {
 /** After the award's transaction: its box and report, the bank chain, and the counts. */
 function afterAward(code: string, awarded: boolean): void {
   if (awarded) {
-    dynamicAlert('da_achievement', [vocab.ach_name[code] ?? code]);
+    dynamicAlert('da_achievement', [esc(vocab.ach_name[code] ?? code)]);
     if (Number(getSetting('ga_opt_in') ?? 0) !== ANALYTICS_REFUSED) analytics.designEvent('Achievement:' + code, Number(G.cfg_year));
   }
   if (code === 'S99') G.squad99 = 1;
@@ -105,7 +106,7 @@ export function checkMilestones(): void {
   const codes: string[] = [];
   G.db!.transaction(
     (tx) => {
-      if (G.manager_name !== 'Caretaker' && HUNDREDS.includes(games)) {
+      if (!caretakerInCharge() && HUNDREDS.includes(games)) {
         const skills = [Number(G.manager_rating ?? 0), Number(G.manager_coaching ?? 0), Number(G.manager_transfers ?? 0)];
         const k = r(3);
         if (skills[k]! < 106 - 10 * Number(G.cfg_division)) skills[k] = skills[k]! + r(2);
@@ -243,7 +244,7 @@ export function checkChallenge(): void {
     () => {
       if (!first) return;
       setSetting('challenge-done', 1);
-      dynamicAlert('da_challenge', [vocab.challengeName[code] ?? '']);
+      dynamicAlert('da_challenge', [esc(vocab.challengeName[code] ?? '')]);
     },
   );
 }
@@ -295,3 +296,5 @@ export function achChm(): void {
 }
 
 registerActions({ achievementsPage, achChm });
+
+registerSteps({ checkAchievements });

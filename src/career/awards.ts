@@ -5,7 +5,7 @@ import { errorCB } from '../platform/dbLog';
 import { buttonText, newsText, sentence } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
-import { addNews } from '../season/newsQueue';
+import { addNews } from '../ui/news';
 import { getPlayer } from '../ui/cards';
 
 function card(p: Row): string {

@@ -6,6 +6,7 @@ import { dateCode, doDoubleCheck, honourYear } from './achievements';
 import { beatsMargin } from './records';
 import { boot } from '../../test/harness';
 import { newGame, readNews } from '../../test/game';
+import '../flow/newsClose'; // the closing step the news sequences end on
 
 describe('the chairman running averages', () => {
   it.each([

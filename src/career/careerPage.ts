@@ -5,9 +5,8 @@ import type { ResultSet, Row } from '../platform/sqldb';
 import { setHtml } from '../platform/dom';
 import { errorCB } from '../platform/dbLog';
 import { G } from '../state/globals';
-import { setFooter, setPageTitle, staticText } from '../club/ground';
 import { esc } from '../lang/esc';
-import { abbr, word, type StaticKey } from '../lang/texts';
+import { abbr, word, type StaticKey, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { goBack, showPage, type PageId } from '../state/pages';
 import { registerActions } from '../state/registry';
@@ -15,6 +14,7 @@ import { hideLoading, showLoading } from '../platform/loading';
 import { currSeparateNumber } from '../ui/formats';
 import { getChairman } from '../ui/cards';
 import { setCareerTotals } from '../online/highscores';
+import { setFooter, setPageTitle } from '../state/frame';
 
 /** The page's footer: Back, the club view and the chairman view. */
 export function careerFooter(page: PageId, clubFn: string, chmFn: string): void {

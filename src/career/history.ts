@@ -6,13 +6,12 @@ import { errorCB } from '../platform/dbLog';
 import { getSetting } from '../platform/settings';
 import { setConfig } from '../state/config';
 import { maxAttendance, minBasecrowd } from '../squad/tables';
-import { abbr, abbrDyn, sentence, word } from '../lang/texts';
+import { abbr, abbrDyn, sentence, word, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
 import { commaSeparateNumber, currFormatter, currSeparateNumber } from '../ui/formats';
 import { showLoading } from '../platform/loading';
 import { registerActions } from '../state/registry';
-import { staticText } from '../club/ground';
 import { explainBox, showCareerPage } from './careerPage';
 import { rateNow } from '../online/links';
 

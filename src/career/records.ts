@@ -1,23 +1,21 @@
 // Club records, honours and achievements as the hub and the week resume read them.
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G, type GameState } from '../state/globals';
-import type { RECORD_TYPES } from '../state/seed';
+import type { RECORD_TYPES } from '../flow/seed';
 import { errorCB } from '../platform/dbLog';
 import { byId } from '../platform/dom';
-import { newsText, replaceText, buttonText, word } from '../lang/texts';
+import { newsText, replaceText, buttonText, word, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
-import { addNews } from '../season/newsQueue';
+import { addNews } from '../ui/news';
 import { getPlayer, mshirtCol } from '../ui/cards';
 
 import { commaSeparateNumber, currFormatter } from '../ui/formats';
 import { sentence } from '../lang/texts';
-import { staticText } from '../club/ground';
 import { showLoading } from '../platform/loading';
 import { registerActions } from '../state/registry';
 import { explainBox, showCareerPage } from './careerPage';
 
-export { checkAchievements, getAchievements } from './achievements';
 
 /** The cache values of each record row, by its `record_type`: the value and, where kept, a second column. */
 const RECORD_CACHE: Record<(typeof RECORD_TYPES)[number], { num: keyof GameState; name?: keyof GameState; face?: keyof GameState }> = {

@@ -3,7 +3,8 @@ import type { Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { esc } from '../lang/esc';
 import { buttonText, newsText } from '../lang/texts';
-import { addNews } from '../season/newsQueue';
+import { addNews } from '../ui/news';
+import { registerSteps } from '../state/steps';
 
 /**
  * Queues the resignation question in `tx`, so it arrives with whatever answer removed the item
@@ -20,3 +21,5 @@ export function resignChairman(tx: Tx): void {
     fn2: 'getNews',
   });
 }
+
+registerSteps({ resignChairman });

@@ -11,10 +11,10 @@ import { afterCommit, setMemory } from '../state/memory';
 import { registerActions } from '../state/registry';
 import { releaseTap, takeTap } from '../state/tapGuard';
 import { showPage } from '../state/pages';
-import { replaceText, sentence } from '../lang/texts';
+import { replaceText, sentence, staticText } from '../lang/texts';
 import { confirmAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
-import { setFooter, setPageTitle, staticText } from '../club/ground';
+import { setFooter, setPageTitle } from '../state/frame';
 
 /** Clubs with a ground in the data pack: indexes 0 to 154. */
 const GROUNDS = 155;

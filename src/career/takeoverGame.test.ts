@@ -8,7 +8,7 @@ import { gameRows, gameWrite, newGame, readNews } from '../../test/game';
 import { HOSTILE } from '../../test/hostile';
 
 type Globals = typeof import('../state/globals');
-type Takeovers = typeof import('./takeovers');
+type Takeovers = typeof import('../flow/takeovers');
 
 interface Game {
   h: Harness;
@@ -21,7 +21,7 @@ async function started(h?: Harness): Promise<Game> {
   await newGame(h);
   await readNews(h);
   while (h.box()) await h.answerBox();
-  return { h, G: (await h.mod<Globals>('state/globals.ts')).G, t: await h.mod<Takeovers>('career/takeovers.ts') };
+  return { h, G: (await h.mod<Globals>('state/globals.ts')).G, t: await h.mod<Takeovers>('flow/takeovers.ts') };
 }
 
 /** Half-week 103 with five clubs for sale (their ids), the balance `money` and a cup tie of the club against `tieWith`. */
@@ -38,7 +38,7 @@ async function at103(g: Game, ids: number[], money: number, tieWith = ids[0]): P
   Object.assign(g.G, { thisweek: 103, cfg_takeover_teams: list, cfg_money: money });
   g.t.showTakeovers();
   await g.h.settle();
-  (await g.h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts')).getNews();
+  (await g.h.mod<typeof import('../ui/news')>('ui/news.ts')).getNews();
   await g.h.settle();
 }
 
@@ -119,7 +119,7 @@ describe('the clubs for sale', () => {
     h.typed.push(HOSTILE[0]);
     t.takeoverType();
     await h.settle();
-    (await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts')).getNews();
+    (await h.mod<typeof import('../ui/news')>('ui/news.ts')).getNews();
     await h.settle();
     for (let i = 0; i < 8 && h.text('news_title') !== 'Takeover Interest'; i++) await h.tap('newsbut1');
     expect(h.text('news_title')).toBe('Takeover Interest');
@@ -246,7 +246,7 @@ describe('taking over a club', () => {
     const h2 = await g.h.restart();
     for (let i = 0; i < 4 && (h2.box() || h2.page() === 'disclaimer_page'); i++) await (h2.box() ? h2.answerBox() : h2.tap('disclaimer_continue'));
     expect(h2.text('news_title')).toBe('Accept Takeover');
-    g = { h: h2, G: (await h2.mod<Globals>('state/globals.ts')).G, t: await h2.mod<Takeovers>('career/takeovers.ts') };
+    g = { h: h2, G: (await h2.mod<Globals>('state/globals.ts')).G, t: await h2.mod<Takeovers>('flow/takeovers.ts') };
     Object.assign(g.G, { bankach: 3, squad99: 1, whenfrom: 1999 });
     localStorage.setItem('challenge-done', '1');
     const before = await snapshot(g, X);

@@ -2,12 +2,11 @@
 import type { ResultSet, Row } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { errorCB } from '../platform/dbLog';
-import { sentence, word } from '../lang/texts';
+import { sentence, word, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
 import { showLoading } from '../platform/loading';
 import { registerActions } from '../state/registry';
-import { staticText } from '../club/ground';
 import { explainBox, showCareerPage } from './careerPage';
 
 /** The competition of an honour: a division by its number (a digit text after a load), a cup by its letter. */

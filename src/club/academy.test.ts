@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, gameWrite, newGame, readNews } from '../../test/game';
+import { gameRows as sql, gameWrite, newGame, readNews, toSummary } from '../../test/game';
 import { approvalChange, facilityCost, openingTarget, youthNudge } from './academy';
 
 type Globals = typeof import('../state/globals');
@@ -38,8 +38,7 @@ describe('facility formulas', () => {
 async function atSummary(): Promise<{ h: Harness; G: Globals['G'] }> {
   const h = await boot();
   await newGame(h);
-  await readNews(h);
-  while (h.box()) await h.answerBox();
+  await toSummary(h);
   const { G } = await h.mod<Globals>('state/globals.ts');
   return { h, G };
 }

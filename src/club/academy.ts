@@ -13,12 +13,15 @@ import { errorCB } from '../platform/dbLog';
 import { confirmAlert, quickAlert } from '../lang/boxes';
 import { registerActions } from '../state/registry';
 import { showPage } from '../state/pages';
-import { esc } from '../lang/esc';
+import { esc, escAttr } from '../lang/esc';
 import { currSeparateNumber } from '../ui/formats';
-import { buttonText, word } from '../lang/texts';
-import { getNews, plainNews } from '../season/newsQueue';
+import { buttonText, word, staticText } from '../lang/texts';
+import { getNews, plainNews } from '../ui/news';
 import { calcTraining, calcYouth, wageRec } from '../squad/wages';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
+import { setFooter, setPageTitle } from '../state/frame';
+import { setHtml } from '../platform/dom';
+import { approvalsAfter } from '../state/approvals';
+import { canPay } from '../ui/money';
 
 export type Facility = 'youth' | 'training';
 
@@ -75,8 +78,8 @@ function clampLevel(T: number): number {
 function stepButton(kind: Facility, id: string, text: string, label: string, on: boolean, to: number): string {
   const fn = FACILITIES[kind].redraw;
   return on
-    ? `<button type="button" class="step-btn" id="${id}" data-fn="${fn}" data-args="[${to}]" aria-label="${label}">${text}</button>`
-    : `<button type="button" class="step-btn" id="${id}" disabled aria-label="${label}">${text}</button>`;
+    ? `<button type="button" class="step-btn" id="${id}" data-fn="${fn}" data-args="[${to}]" aria-label="${escAttr(label)}">${text}</button>`
+    : `<button type="button" class="step-btn" id="${id}" disabled aria-label="${escAttr(label)}">${text}</button>`;
 }
 
 /** Draws a facility's page for the target T (held between 10 and 99). */

@@ -17,18 +17,16 @@ import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { buttonText, newsText, replaceText, sentence, word, type SentenceKey, type WordKey } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { addNews, answerItem, getNews, type NewsItem } from '../season/newsQueue';
+import { addNews, answerItem, APPOINTED_ID, FIXED_LOW, getNews, SHORTLIST_ID, type NewsItem } from '../ui/news';
 import { playerStaysMgr } from '../squad/discipline';
-import { changeApprovals } from './approvals';
+import { changeApprovals } from '../state/approvals';
 import { getAvailableMgrs, middleRating, updateManagersTx, candidateName } from './candidates';
 import { formationCounts, getMgrWage, startTenure } from './managers';
 import { COMPENSATION_SLOTS, COMPENSATION_WEEKS, backroomStaff } from './tables';
+import { registerSteps } from '../state/steps';
 
-/** The fixed ids of the manager steps: the shortlist, refusals and lists; the appointment item. */
-export const SHORTLIST_ID = -3;
-export const APPOINTED_ID = -4;
 /** The id the first candidate item of a shortlist takes; each later one takes the next lower. */
-export const FIRST_CANDIDATE_ID = -4;
+export const FIRST_CANDIDATE_ID = APPOINTED_ID;
 
 /**
  * Queues an item with a fixed id unless one with that id is already queued. A plain insert would
@@ -107,7 +105,8 @@ export function managerAppointed(...args: Array<string | number | boolean | null
         fn2: 'cancelManager',
         variables: joinParams([fname, sname, m, c, t, fans, face, happy, formation, pos, style]),
       });
-      setMemory(tx, { newsnum: G.newsnum - 1 });
+      // Each candidate item answers the one before it, so the ids may stop at the lowest fixed id.
+      setMemory(tx, { newsnum: Math.max(FIXED_LOW, G.newsnum - 1) });
     },
     errorCB,
     getNews,
@@ -272,3 +271,5 @@ registerActions({
   cancelManager,
   rejectManagers: guardedTap(rejectManagers),
 });
+
+registerSteps({ queueShortlist });

@@ -20,6 +20,7 @@ import {
   teamTrip,
 } from './appraisals';
 import { backroomStaffCheck } from './staff';
+import '../flow/newsClose'; // the closing step the news sequences end on
 
 let db: Database;
 

@@ -16,12 +16,13 @@ import { vocab } from '../lang/vocabulary';
 import { abbr, buttonText, newsText, replaceText, sentence, word, type SentenceKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
 import { mgrFormations } from '../ui/cards';
-import { addNews, plainNews } from '../season/newsQueue';
+import { addNews, plainNews } from '../ui/news';
 import { runningCosts } from '../squad/tables';
-import { changeApprovals } from './approvals';
-import { caretakerInCharge, formationCounts } from './managers';
+import { changeApprovals } from '../state/approvals';
+import { formationCounts } from './managers';
 import { sameManager } from './dialogues';
 import { answerWith, choiceRows, moneyLine, setChoice, shownMgrName, smallCard, takeChoice } from './newsBits';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The three skills in the order M, C, T (the draws' and the courses' order). */
 type Skills = [number, number, number];
@@ -68,7 +69,7 @@ function monthly(tx: Tx): void {
       if (s[k] < 106 - 10 * d) s[k] += r(2);
     }
     writeSkills(tx, s);
-    plainNews(tx, 'n_mgrmonth', [[], [team, shownMgrName(), G.divisionNames[d] ?? '', vocab.months[week - 2] ?? '', smallCard()]]);
+    plainNews(tx, 'n_mgrmonth', [[], [team, shownMgrName(), esc(G.divisionNames[d] ?? ''), vocab.months[week - 2] ?? '', smallCard()]]);
   } else if (manager && games > 20 && P < 3 && pos > G.cfg_fans_exp) {
     const s = skills();
     const k = r(3);

@@ -37,7 +37,7 @@ async function withSquad(players: Array<[string, number, number, number]>): Prom
 
 async function ask(h: Harness, job: 'winBonus' | 'promotionBonus'): Promise<void> {
   const m = await h.mod<typeof import('./bonuses')>('club/bonuses.ts');
-  const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+  const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
   m[job]();
   await h.settle();
   nq.getNews();

@@ -12,8 +12,8 @@ import { choice, choiceGroup, markChoice } from '../state/choices';
 import { quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
 import { buttonText, newsText, word, type WordKey } from '../lang/texts';
-import { addNews, answerItem, getNews, itemStillOpen } from '../season/newsQueue';
-import { moneyLines } from './budget';
+import { addNews, answerItem, getNews, itemStillOpen } from '../ui/news';
+import { moneyLines } from '../ui/money';
 
 /**
  * The season bonus as a number. A save may hold it as a numeric text ("120"), which reads as

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
-import { budgetChangeOpen, budgetFor, changeReaction, questionReaction } from './budget';
+import { budgetChangeOpen, changeReaction, questionReaction } from './budget';
+import { budgetFor } from '../ui/money';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame, readNews, stopAfterNextCommit } from '../../test/game';
+import { gameRows as sql, newGame, readNews, stopAfterNextCommit, toSummary } from '../../test/game';
 
 const O = 4000;
 
@@ -70,8 +71,7 @@ describe('the reactions to a level', () => {
 async function atSummary(seed = 3): Promise<Harness> {
   const h = await boot({ seed });
   await newGame(h);
-  await readNews(h);
-  if (h.box()) await h.answerBox();
+  await toSummary(h);
   await sql(h, "UPDATE config SET mgr_name = 'J Brook', mgr_id = 1, mgr_chm = 50, fans_chm = 50");
   const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
   Object.assign(G, { manager_name: 'J Brook', manager_id: 1, cfg_mgr_chm: 50, cfg_fans_chm: 50 });
@@ -80,7 +80,7 @@ async function atSummary(seed = 3): Promise<Harness> {
 
 async function queue(h: Harness, job: (m: typeof import('./budget')) => void): Promise<void> {
   const m = await h.mod<typeof import('./budget')>('club/budget.ts');
-  const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+  const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
   job(m);
   await h.settle();
   nq.getNews();

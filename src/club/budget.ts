@@ -14,10 +14,11 @@ import { quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, sentence, word, type NewsKey, type SentenceKey, type WordKey } from '../lang/texts';
-import { currSeparateNumber } from '../ui/formats';
-import { addNews, answerItem, getNews, itemStillOpen } from '../season/newsQueue';
+import { addNews, answerItem, getNews, itemStillOpen } from '../ui/news';
 import { prizeMoney } from '../squad/tables';
-import { changeApprovals } from './approvals';
+import { changeApprovals } from '../state/approvals';
+import { moneyLines } from '../ui/money';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The Transfer Embargo challenge: the budget is "z" for good. */
 const EMBARGO = -3;
@@ -36,38 +37,6 @@ export const BUDGET_LEVELS: ReadonlyArray<{ letter: BudgetLetter; label: WordKey
 /** The rank of a level; undefined for anything that is no level (the open question's empty text). */
 export function budgetRank(letter: unknown): number | undefined {
   return BUDGET_LEVELS.find((l) => l.letter === letter)?.rank;
-}
-
-/** The money available for signings at a level, from balance M and overdraft O. */
-export function budgetFor(letter: unknown, M: number, O: number): number {
-  switch (letter) {
-    case 'm':
-      if (M > 0) return M + round(O / 2);
-      return M > -O / 2 ? round(O / 2) + M : 0;
-    case 'n':
-      return M > 0 ? M : 0;
-    case 'c':
-      return M > 0 ? round(M / 2) : 0;
-    case 's':
-      return M > 0 ? round(M / 4) : 0;
-    default:
-      return 0;
-  }
-}
-
-/** The money available for signings now. */
-export function getBudget(): number {
-  return budgetFor(G.cfg_tfr_budget, Number(G.cfg_money), Number(G.cfg_overdraft));
-}
-
-function caretaker(): boolean {
-  return G.manager_name === 'Caretaker';
-}
-
-/** The three money lines under a question's choices: balance, wage bill, recommended wage bill. */
-export function moneyLines(): string {
-  const line = (key: WordKey, v: number) => `<br>${word(key)}: <b>${currSeparateNumber(v)}</b>`;
-  return '<br>' + line('w_money', Number(G.cfg_money)) + line('w_currwgbill', Number(G.cfg_wagebill ?? 0)) + line('w_recmaxwgbill', Number(G.cfg_wagerec ?? 0));
 }
 
 /** The five level rows, the row of `chosen` marked. */
@@ -164,7 +133,7 @@ export function changeReaction(oldLetter: unknown, newLetter: string, M: number,
 
 /** Writes a level with its reaction item and approvals, and removes the item answered. */
 function storeLevel(tx: Tx, letter: string, reaction: { item?: NewsKey; mgr: number; fans: number }): void {
-  if (!caretaker()) {
+  if (!caretakerInCharge()) {
     if (reaction.item) {
       const n = newsText(reaction.item as 'n_budgetm', [], [esc(G.cfg_team_name), esc(G.manager_name ?? '')]);
       addNews(tx, { headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });

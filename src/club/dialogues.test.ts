@@ -6,12 +6,14 @@ import { setGenerator } from '../state/random';
 import { runAction } from '../state/registry';
 import { clubDb, newsRows, oneRow, showFirstItem } from '../../test/club';
 import { writeRows } from '../../test/db';
-import { addNews } from '../season/newsQueue';
+import { addNews } from '../ui/news';
 import { newsText, sentence } from '../lang/texts';
 import { currentBox } from '../platform/dialogs';
 import { chmExpects, confirmChmExp, confirmFanChat, confirmMgrChat, confirmVoteConf, expectationVerdict, fanChat, mgrChat, supportNote, voteConfidence } from './dialogues';
+import '../flow/newsClose'; // the closing step the news sequences end on
 
 let db: Database;
+import '../career/resign'; // the resignation the answers hand on to
 
 beforeEach(async () => {
   db = await clubDb('dialogues', { fans_chm: 50, fans_mgr: 60, mgr_chm: 50 });

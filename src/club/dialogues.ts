@@ -11,11 +11,11 @@ import { registerActions } from '../state/registry';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { buttonText, newsText, replaceText, sentence, word, type ReplaceKey, type SentenceKey, type WordKey } from '../lang/texts';
-import { addNews, continueItem, plainNews } from '../season/newsQueue';
-import { resignChairman } from '../career/resign';
-import { changeApprovals } from './approvals';
-import { caretakerInCharge } from './managers';
+import { addNews, continueItem, plainNews } from '../ui/news';
+import { changeApprovals } from '../state/approvals';
 import { answerWith, choiceRows, setChoice, shownMgrName, smallCard, takeChoice } from './newsBits';
+import { caretakerInCharge } from '../state/caretaker';
+import { step } from '../state/steps';
 
 /** The stated expectations: the band's code and its row's words. */
 const EXPECTATION_ROWS: ReadonlyArray<readonly [number, WordKey]> = [
@@ -234,7 +234,7 @@ export function confirmFanChat(): void {
     changeApprovals(tx, () => (G.cfg_fans_chm += change));
     if (answer === 0) plainNews(tx, 'n_talkfchmsnub', [[], [team, chairman]]);
     else if (answer === 1) plainNews(tx, 'n_talkfchmfury', [[], [team, chairman]]);
-    else if (answer === 4) resignChairman(tx);
+    else if (answer === 4) step('resignChairman')(tx);
     else plainNews(tx, 'n_talkfchmok', [[], [team, chairman]]);
   });
 }

@@ -13,17 +13,20 @@ import { errorCB } from '../platform/dbLog';
 import { dynamicAlert } from '../lang/boxes';
 import { registerActions } from '../state/registry';
 import { showPage } from '../state/pages';
-import { esc } from '../lang/esc';
+import { esc, escAttr } from '../lang/esc';
 import { choice, choiceGroup } from '../state/choices';
 import { commaSeparateNumber, currDisplay, currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic } from '../ui/stadium';
-import { buttonText, newsText, replaceText, sentence, word } from '../lang/texts';
+import { buttonText, newsText, replaceText, sentence, word, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { addNews, answerItem, getNews, plainNews } from '../season/newsQueue';
+import { addNews, answerItem, getNews, plainNews } from '../ui/news';
 import { foodCapacity, foodIcons, merchCapacity, merchIcons, OUTLETS_PER_KIND, type OutletKind } from './tables';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
 import { storedCaps } from './rebuild';
+import { setFooter, setPageTitle } from '../state/frame';
+import { setHtml } from '../platform/dom';
+import { approvalsAfter } from '../state/approvals';
+import { canPay } from '../ui/money';
 
 export type OutletType = 'food' | 'merch';
 
@@ -156,7 +159,7 @@ function block(type: OutletType): string {
       const open = i < digits[k];
       const label = open ? replaceText('r_shutthis', [name]) : replaceText('r_opennew');
       slots +=
-        `<button type="button" class="fm-slot ${open ? 'fm_on' : 'fm_off'}" id="${o.tab}_${k}_${i}" data-fn="${open ? o.shutPage : o.openPage}" data-args="[${k}]" aria-label="${label}">` +
+        `<button type="button" class="fm-slot ${open ? 'fm_on' : 'fm_off'}" id="${o.tab}_${k}_${i}" data-fn="${open ? o.shutPage : o.openPage}" data-args="[${k}]" aria-label="${escAttr(label)}">` +
         `<span class="icon-${o.icons[k]}" aria-hidden="true"></span></button>`;
     }
     lines += `<div class="fm-line"><span class="fm-name">${name}</span><span class="fm-slots">${slots}</span></div>`;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame, readNews } from '../../test/game';
+import { gameRows as sql, newGame, readNews, toSummary } from '../../test/game';
 import { atmosphereLevel } from './fans';
 
 type Globals = typeof import('../state/globals');
@@ -9,8 +9,7 @@ type Globals = typeof import('../state/globals');
 async function atSummary(): Promise<{ h: Harness; G: Globals['G'] }> {
   const h = await boot();
   await newGame(h);
-  await readNews(h);
-  while (h.box()) await h.answerBox();
+  await toSummary(h);
   const { G } = await h.mod<Globals>('state/globals.ts');
   return { h, G };
 }
@@ -27,7 +26,7 @@ async function headlines(h: Harness): Promise<string[]> {
 async function runJob(h: Harness, job: () => void): Promise<void> {
   job();
   await h.settle();
-  const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+  const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
   nq.getNews();
   await h.settle();
 }

@@ -8,11 +8,12 @@ import { showPage } from '../state/pages';
 import { esc } from '../lang/esc';
 import { commaSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
-import { buttonText, replaceText, sentence, word } from '../lang/texts';
+import { buttonText, replaceText, sentence, word, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { minBasecrowd } from '../squad/tables';
-import { setFooter, setHtml, setPageTitle, staticText } from './ground';
-import { plainNews } from '../season/newsQueue';
+import { plainNews } from '../ui/news';
+import { setFooter, setPageTitle } from '../state/frame';
+import { setHtml } from '../platform/dom';
 
 // ---- The fans page ----
 

@@ -8,6 +8,7 @@ import { readRows as read } from '../../test/db';
 import { addPlayers, clubDb, newsRows, oneRow } from '../../test/club';
 import { clearFinances, clubProfit, doFinances, moneyPage, taxRate, weekResult, weeklyFinances, warningWeeksOf } from './finances';
 import { weeklyFitness, weeklyWages, updateForm } from '../squad/upkeep';
+import '../flow/newsClose'; // the closing step the news sequences end on
 
 let db: Database;
 

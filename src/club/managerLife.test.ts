@@ -22,6 +22,7 @@ import {
   rejectApproach,
   resignationExtraFall,
 } from './managerLife';
+import '../flow/newsClose'; // the closing step the news sequences end on
 
 let db: Database;
 

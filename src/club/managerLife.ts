@@ -19,13 +19,14 @@ import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, replaceText, sentence, word, type ReplaceKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
-import { addNews, continueItem, plainNews } from '../season/newsQueue';
-import { changeApprovals } from './approvals';
+import { addNews, continueItem, plainNews } from '../ui/news';
+import { changeApprovals } from '../state/approvals';
 import { mgrPortrait } from './appointing';
 import { middleRating } from './candidates';
-import { caretakerInCharge, endTenure, getMgrWage, installCaretaker, type Departure } from './managers';
+import { endTenure, getMgrWage, installCaretaker, type Departure } from './managers';
 import { sameManager } from './dialogues';
 import { answerWith, moneyLine, shownMgrName, smallCard, wageLines } from './newsBits';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The parameter string of the approach: the other club's name and the manager's id. */
 const APPROACH_PARAMS = { club: '', mgrId: -1 };

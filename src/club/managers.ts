@@ -11,25 +11,19 @@ import { getManager, mgrFormations } from '../ui/cards';
 import {
   CARETAKER_FACE,
   CARETAKER_MGR_CHM,
-  CARETAKER_NAME,
   CARETAKER_SKILLS,
   NEW_GAME_CARETAKER_OFFSETS,
   NEW_GAME_MGR_APPROVALS,
 } from './tables';
 import { getMgrWage } from './mgrWage';
+import { CARETAKER_NAME, caretakerInCharge } from '../state/caretaker';
 
-export { CARETAKER_NAME };
 export { getMgrWage };
 // The candidates for the job, for the steps that reach the managers through this module.
 export { createManagers, updateManagers, middleRating } from './candidates';
 
 /** How a tenure ended; stored in English and translated where the history is shown. */
 export type Departure = 'Sacked' | 'Resigned' | 'Retired' | 'Left';
-
-/** True while the caretaker stands in (no appointed manager). */
-export function caretakerInCharge(): boolean {
-  return G.manager_name === CARETAKER_NAME;
-}
 
 /** The club record's manager columns for a new game: the caretaker, nobody appointed yet. */
 export function newGameManager(teamRating: number) {

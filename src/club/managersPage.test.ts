@@ -66,7 +66,7 @@ describe('a question with choice rows across a restart', () => {
     if (h.box()) await h.answerBox();
     await gameWrite(h, (tx) => tx.executeSql('UPDATE config SET chm_exp = 9'));
     const dialogues = await h.mod<typeof import('./dialogues')>('club/dialogues.ts');
-    const queue = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+    const queue = await h.mod<typeof import('../ui/news')>('ui/news.ts');
     dialogues.chmExpects();
     await h.settle();
     queue.getNews();

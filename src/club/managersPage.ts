@@ -13,10 +13,11 @@ import { registerActions } from '../state/registry';
 import { esc } from '../lang/esc';
 import { abbr, word } from '../lang/texts';
 import { mshirtCol } from '../ui/cards';
-import { caretakerInCharge, managerCard } from './managers';
+import { managerCard } from './managers';
 import { staffGrid } from './staff';
 import { CARETAKER_FACE } from './tables';
 import './club.css';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The manager tile of the summary page: reads the managers' history, newest first. */
 export function managersListPage(): void {

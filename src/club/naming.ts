@@ -14,9 +14,9 @@ import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { buttonText, newsText, replaceText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { addNews, answerItem, getNews, plainNews } from '../season/newsQueue';
+import { addNews, answerItem, getNews, plainNews } from '../ui/news';
 import { minBasecrowd, prizeMoney } from '../squad/tables';
-import { approvalsAfter } from './ground';
+import { approvalsAfter } from '../state/approvals';
 
 /** Offers come to a club below this team rating. */
 const NAMING_RATING_BELOW = 96;

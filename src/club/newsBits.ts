@@ -12,10 +12,11 @@ import { quickAlert } from '../lang/boxes';
 import { word } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
 import { byId } from '../platform/dom';
-import { addNews, answerItem, getNews, itemStillOpen, type NewsItem } from '../season/newsQueue';
+import { addNews, answerItem, getNews, itemStillOpen, type NewsItem } from '../ui/news';
 import type { Tx } from '../platform/sqldb';
 import { errorCB } from '../platform/dbLog';
-import { caretakerInCharge, managerCard } from './managers';
+import { managerCard } from './managers';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The manager's name for a story: escaped, or the word for the caretaker. */
 export function shownMgrName(): string {

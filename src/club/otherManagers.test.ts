@@ -5,15 +5,15 @@ import { createTable } from '../state/schema';
 import { G, resetState } from '../state/globals';
 import { setGenerator } from '../state/random';
 import { englishTables, setTextSet } from '../lang/texts';
-import { getNews } from '../season/newsQueue';
+import { getNews } from '../ui/news';
 import { runAction } from '../state/registry';
 import { getManager } from '../ui/cards';
 import { getMgrWage } from './managers';
 import { checkMgrs, findMgrs } from './otherManagers';
 import { readRows as read, writeRows } from '../../test/db';
 
-vi.mock('../season/newsQueue', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../season/newsQueue')>()),
+vi.mock('../ui/news', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../ui/news')>()),
   getNews: vi.fn(),
 }));
 vi.mock('../ui/cards', async (importOriginal) => ({ ...(await importOriginal<typeof import('../ui/cards')>()), getManager: vi.fn(() => '<i>card</i>') }));

@@ -4,16 +4,17 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { setMemory } from '../state/memory';
 import { r } from '../state/random';
-import { changeApprovals } from './approvals';
+import { changeApprovals } from '../state/approvals';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { registerActions } from '../state/registry';
 import { buttonText, newsText } from '../lang/texts';
-import { addNews, getNews } from '../season/newsQueue';
-import { caretakerInCharge, getMgrWage } from './managers';
+import { addNews, APPOINTED_ID, getNews, SHORTLIST_ID } from '../ui/news';
+import { getMgrWage } from './managers';
 import { candidateName, offerSkill } from './candidates';
 import { getManager } from '../ui/cards';
 import { COMPENSATION_SLOTS, HAPPY_DRAW, JOB_RUMOUR_ANGER } from './tables';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The other-managers button: with the caretaker, word that a shortlist is coming; else the question. */
 export function checkMgrs(): void {
@@ -22,11 +23,11 @@ export function checkMgrs(): void {
     (tx) => {
       if (caretakerInCharge()) {
         const t = newsText('n_mgrshortdraw', [], [esc(G.cfg_team_name)]);
-        addNews(tx, { id: -4, headline: t.headline, text: t.story, button1: buttonText('b_continue'), fn1: 'getNews' });
+        addNews(tx, { id: APPOINTED_ID, headline: t.headline, text: t.story, button1: buttonText('b_continue'), fn1: 'getNews' });
       } else {
         const t = newsText('n_mgrcheck');
         addNews(tx, {
-          id: -4,
+          id: APPOINTED_ID,
           headline: t.headline,
           text: t.story,
           button1: buttonText('b_findmgrs'),
@@ -76,7 +77,7 @@ export function showAvailableMgrs(tx: Tx, rs: ResultSet): void {
   }
   const team = esc(G.cfg_team_name);
   const list = newsText('n_mgrinterested', [], [team, '<br><br>' + cards]);
-  addNews(tx, { id: -3, headline: list.headline, text: list.story, button1: buttonText('b_continue'), fn1: 'getNews' });
+  addNews(tx, { id: SHORTLIST_ID, headline: list.headline, text: list.story, button1: buttonText('b_continue'), fn1: 'getNews' });
 
   if (r(2) === 0 && !caretakerInCharge() && !G.mgrListFromApproach) {
     changeApprovals(tx, () => (G.cfg_mgr_chm -= JOB_RUMOUR_ANGER));

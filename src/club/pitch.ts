@@ -11,14 +11,17 @@ import { errorCB } from '../platform/dbLog';
 import { quickAlert } from '../lang/boxes';
 import { registerActions } from '../state/registry';
 import { showPage } from '../state/pages';
-import { esc } from '../lang/esc';
+import { esc, escAttr } from '../lang/esc';
 import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic } from '../ui/stadium';
-import { buttonText, word } from '../lang/texts';
-import { getNews, plainNews } from '../season/newsQueue';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
+import { buttonText, word, staticText } from '../lang/texts';
+import { getNews, plainNews } from '../ui/news';
 import { storedCaps } from './rebuild';
+import { setFooter, setPageTitle } from '../state/frame';
+import { setHtml } from '../platform/dom';
+import { approvalsAfter } from '../state/approvals';
+import { canPay } from '../ui/money';
 
 export const PITCH_MAX = 99;
 
@@ -38,8 +41,8 @@ export function pitchTarget(P: number, T?: number): number {
 
 function stepButton(id: string, text: string, label: string, on: boolean, target: number): string {
   return on
-    ? `<button type="button" class="step-btn" id="${id}" data-fn="relayPitch" data-args="[${target}]" aria-label="${label}">${text}</button>`
-    : `<button type="button" class="step-btn" id="${id}" disabled aria-label="${label}">${text}</button>`;
+    ? `<button type="button" class="step-btn" id="${id}" data-fn="relayPitch" data-args="[${target}]" aria-label="${escAttr(label)}">${text}</button>`
+    : `<button type="button" class="step-btn" id="${id}" disabled aria-label="${escAttr(label)}">${text}</button>`;
 }
 
 /** The rebuild page in pitch mode, for the target T. */

@@ -13,16 +13,19 @@ import { errorCB } from '../platform/dbLog';
 import { quickAlert } from '../lang/boxes';
 import { registerActions, runAction } from '../state/registry';
 import { showPage } from '../state/pages';
-import { esc } from '../lang/esc';
+import { esc, escAttr } from '../lang/esc';
 import { choice, choiceGroup } from '../state/choices';
 import { commaSeparateNumber, currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic, STAND_SIDES, type StadiumView } from '../ui/stadium';
-import { buttonText, newsText, sentence, word, replaceText } from '../lang/texts';
-import { addNews, answerItem, getNews, itemStillOpen, plainNews } from '../season/newsQueue';
+import { buttonText, newsText, sentence, word, replaceText, staticText } from '../lang/texts';
+import { addNews, answerItem, getNews, itemStillOpen, plainNews } from '../ui/news';
 import { BUILD_SPEEDS, CORNER_NEEDS, CORNER_REFUSED, CORNER_STEP, CORNERS_ID, STAND_MAX, SUPER_STADIUM } from './tables';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
 import { building } from './stadium';
+import { setFooter, setPageTitle } from '../state/frame';
+import { setHtml } from '../platform/dom';
+import { approvalsAfter } from '../state/approvals';
+import { canPay } from '../ui/money';
 
 // ---- Steps, limits, cost and time ----
 
@@ -110,8 +113,8 @@ export function rebuildStand(a: number, c: number, id: number): void {
 }
 
 function arrow(idName: string, text: string, label: string, fn: string | null, args: ReadonlyArray<number>): string {
-  if (!fn) return `<button type="button" class="step-btn" id="${idName}" disabled aria-label="${label}">${text}</button>`;
-  return `<button type="button" class="step-btn" id="${idName}" data-fn="${fn}" data-args="${esc(JSON.stringify(args))}" aria-label="${label}">${text}</button>`;
+  if (!fn) return `<button type="button" class="step-btn" id="${idName}" disabled aria-label="${escAttr(label)}">${text}</button>`;
+  return `<button type="button" class="step-btn" id="${idName}" data-fn="${fn}" data-args="${esc(JSON.stringify(args))}" aria-label="${escAttr(label)}">${text}</button>`;
 }
 
 /** The speed boxes, shared by the stand and corner modes. */

@@ -82,7 +82,7 @@ describe('a restart right after an answer', () => {
     await newGame(h);
     await readNews(h);
     const fin = await h.mod<typeof import('./finances')>('club/finances.ts');
-    const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+    const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
     await sql(h, 'UPDATE weekly_finances SET in_tickets = 700');
     fin.weeklyFinances();
     await h.settle();

@@ -12,12 +12,13 @@ import { currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { registerActions } from '../state/registry';
 import { buttonText, newsText, replaceText, sentence, type ReplaceKey } from '../lang/texts';
-import { answerItem, continueItem, getNews, plainNews } from '../season/newsQueue';
-import { changeApprovals } from './approvals';
+import { answerItem, continueItem, getNews, plainNews } from '../ui/news';
+import { changeApprovals } from '../state/approvals';
 import { mgrPortrait } from './appointing';
-import { caretakerInCharge, endTenure, installCaretaker, managerCard } from './managers';
+import { endTenure, installCaretaker, managerCard } from './managers';
 import { PAYOFF_WEEKS } from './tables';
 import { askNow } from './newsBits';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The sack button of the managers page: the question, with the pay-off and his card. */
 export function sackMgr(): void {

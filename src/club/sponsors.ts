@@ -15,7 +15,7 @@ import { currFormatter, currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { buttonText, newsText, replaceText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { addNews, answerItem, getNews, itemStillOpen, plainNews } from '../season/newsQueue';
+import { addNews, answerItem, getNews, itemStillOpen, plainNews } from '../ui/news';
 import { prizeMoney } from '../squad/tables';
 import { SPONSOR_BAND } from './tables';
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame, readNews } from '../../test/game';
+import { gameRows as sql, newGame, readNews, toSummary } from '../../test/game';
 
 type Globals = typeof import('../state/globals');
 
@@ -9,8 +9,7 @@ type Globals = typeof import('../state/globals');
 async function atSummary(): Promise<{ h: Harness; G: Globals['G'] }> {
   const h = await boot();
   await newGame(h);
-  await readNews(h);
-  while (h.box()) await h.answerBox();
+  await toSummary(h);
   const { G } = await h.mod<Globals>('state/globals.ts');
   return { h, G };
 }

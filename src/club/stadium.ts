@@ -1,5 +1,6 @@
 // The stadium page (the five parts of the ground, the pitch row and the usable capacity), the
 // weekly progress of building work and the capacity check after it.
+import '../ui/ground.css';
 import type { ResultSet, Row, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { setConfig } from '../state/config';
@@ -12,11 +13,12 @@ import { esc } from '../lang/esc';
 import { commaSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic, standCapacities } from '../ui/stadium';
-import { abbr, buttonText, word } from '../lang/texts';
-import { answerItem, getNews, plainNews } from '../season/newsQueue';
+import { abbr, buttonText, word, staticText } from '../lang/texts';
+import { answerItem, getNews, plainNews } from '../ui/news';
 import { wageRec } from '../squad/wages';
 import { CORNERS_ID, NEW_STAND_CROWD, STAND_MAX } from './tables';
-import { setFooter, setHtml, setPageTitle, staticText } from './ground';
+import { setFooter, setPageTitle } from '../state/frame';
+import { setHtml } from '../platform/dom';
 
 /** The first capacity offered for a side stand of capacity c. */
 export function firstProposal(c: number): number {

@@ -11,6 +11,7 @@ import { backroomStaffCheck, doAppointBackroom, doSackBackroom, noMgrStaff, pars
 import { pointsPerGame, tenureText } from './managersPage';
 import { setSetting } from '../platform/settings';
 import { englishTables, setEntry, setTextSet } from '../lang/texts';
+import '../flow/newsClose'; // the closing step the news sequences end on
 
 let db: Database;
 

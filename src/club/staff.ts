@@ -14,13 +14,13 @@ import { dynamicAlert } from '../lang/boxes';
 import { vocab } from '../lang/vocabulary';
 import { abbr, buttonText, newsText, replaceText, sentence, word, type SentenceKey, type WordKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
-import { addNews, plainNews } from '../season/newsQueue';
+import { addNews, plainNews } from '../ui/news';
 import { backroomWages } from '../squad/tables';
-import { changeApprovals } from './approvals';
-import { caretakerInCharge } from './managers';
+import { changeApprovals } from '../state/approvals';
 import { mgrCourse } from './appraisals';
 import { answerWith, askNow, shownMgrName, smallCard, wageLines } from './newsBits';
 import { backroomStaff } from './tables';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** A kind of staff, the index of its digit in `backroom_staff` and of its name in `backroomNames`. */
 export type StaffKind = 0 | 1 | 2 | 3;

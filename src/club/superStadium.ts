@@ -12,10 +12,13 @@ import { registerActions } from '../state/registry';
 import { showPage } from '../state/pages';
 import { esc } from '../lang/esc';
 import { stadiumPic } from '../ui/stadium';
-import { buttonText, newsText } from '../lang/texts';
-import { addNews, answerItem, getNews, plainNews } from '../season/newsQueue';
+import { buttonText, newsText, staticText } from '../lang/texts';
+import { addNews, answerItem, getNews, plainNews } from '../ui/news';
 import { CORNERS_ID, SUPER_STADIUM } from './tables';
-import { approvalsAfter, canPay, setFooter, setHtml, setPageTitle, staticText } from './ground';
+import { setFooter, setPageTitle } from '../state/frame';
+import { setHtml } from '../platform/dom';
+import { approvalsAfter } from '../state/approvals';
+import { canPay } from '../ui/money';
 
 const S = SUPER_STADIUM;
 

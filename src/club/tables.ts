@@ -40,8 +40,6 @@ export const mgrTopWages: ReadonlyArray<readonly [number, number]> = [
 
 // ---- The caretaker ----
 
-/** The stored (and compared) name of the caretaker; shown translated. */
-export const CARETAKER_NAME = 'Caretaker';
 
 /** The caretaker's face picture number. */
 export const CARETAKER_FACE = 2;

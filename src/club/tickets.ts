@@ -12,11 +12,11 @@ import { esc } from '../lang/esc';
 import { currDisplay } from '../ui/formats';
 import { round } from '../state/numbers';
 import { buttonText, newsText, replaceText, sentence, word } from '../lang/texts';
-import { addNews, answerItem, getNews, itemStillOpen } from '../season/newsQueue';
+import { addNews, answerItem, getNews, itemStillOpen } from '../ui/news';
 import { minBasecrowd, ticketPrices } from '../squad/tables';
 import { wageRec } from '../squad/wages';
 import { TICKET_LEVELS } from './tables';
-import { approvalsAfter } from './ground';
+import { approvalsAfter } from '../state/approvals';
 
 /** Next season's division as the ticket question reads it. */
 export function ticketDivision(): number {

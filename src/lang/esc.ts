@@ -13,3 +13,12 @@ const MAP: Record<string, string> = {
 export function esc(text: unknown): string {
   return String(text ?? '').replace(/[&<>"'{}]/g, (c) => MAP[c]);
 }
+
+/**
+ * A table text (built-in, or a pack's sanitised markup) inside a double-quoted attribute: a pack
+ * text may hold a double quote, which would end the value; its character references stay as
+ * they are.
+ */
+export function escAttr(text: unknown): string {
+  return String(text ?? '').replace(/"/g, '&quot;');
+}

@@ -3,7 +3,8 @@
 // by list, and its markup sanitised, before it replaces anything.
 import { englishTables, setTextSet, TABLE_NAMES, type TextSet } from './texts';
 import { englishVocab, setVocab, type VocabLists } from './vocabulary';
-import { sanitizeMarkup } from '../ui/sanitize';
+import { sanitizeMarkup } from './sanitize';
+export { loadSanitizer, sanitizerReady } from './sanitize';
 import { G } from '../state/globals';
 import { MAX_LANG_ENTRY, MAX_LANG_PACK, localeFault } from '../state/packRules.mjs';
 

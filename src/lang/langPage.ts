@@ -7,13 +7,14 @@ import { r } from '../state/random';
 import { showPage } from '../state/pages';
 import { esc } from './esc';
 import { basicAlert, checkConnection, quickAlert } from './boxes';
-import { registerActions, runAction } from '../state/registry';
+import { registerActions } from '../state/registry';
 import { files } from '../state/files';
-import { applyEnglish, applyPack, markerNumber, PACK_EXTENSION, PackError, parsePack, validLangCode } from './langPack';
-import { currentTable, discardTable, entry, sentence, setEntry, word } from './texts';
+import { applyEnglish, applyPack, loadSanitizer, markerNumber, PACK_EXTENSION, PackError, parsePack, sanitizerReady, validLangCode } from './langPack';
+import { currentTable, entry, sentence, setEntry, word } from './texts';
 import { frameLanguage } from '../state/frame';
 import { choice, choiceGroup, markChoice } from '../state/choices';
 import { byId } from '../platform/dom';
+import { step } from '../state/steps';
 
 function language(): string {
   return getSetting('language') ?? 'xx';
@@ -52,6 +53,7 @@ export function downloadAsset(code: string = language()): void {
   showLoading();
   const url = serverAddresses().main + 'lang/' + encodeURIComponent(code) + PACK_EXTENSION + '?x=' + r(700);
   getText(url)
+    .then((text) => loadSanitizer().then(() => text))
     .then((text) => {
       parsePack(text);
       return files()
@@ -95,8 +97,22 @@ function packRefused(why: 'offline' | 'failed' | 'refused'): void {
   box();
 }
 
-/** Loads a stored pack and makes it current, then judges its marker. */
+/** Loads a stored pack and makes it current (once the sanitiser its check needs is there), then judges its marker. */
 export function appStart(text: string): void {
+  if (sanitizerReady()) {
+    startWith(text);
+    return;
+  }
+  loadSanitizer().then(
+    () => startWith(text),
+    (e: unknown) => {
+      console.warn('The markup sanitiser could not be loaded: ' + String((e as Error)?.message ?? e));
+      packRefused('failed');
+    },
+  );
+}
+
+function startWith(text: string): void {
   try {
     applyPack(parsePack(text));
   } catch (e) {
@@ -126,14 +142,31 @@ export function defaultEnglish(): void {
   translateStatic();
 }
 
-/** Binds the static page texts, then opens the disclaimer page. */
-export function translateStatic(): void {
-  const statics = currentTable('ks_static');
-  for (const key of Object.keys(statics)) {
-    const els = document.getElementsByClassName(key);
-    for (let i = 0; i < els.length; i++) els[i].innerHTML = statics[key];
+/**
+ * The static texts for the page elements: each element carrying a key of the table as a class
+ * gets that key's text. The document is walked once; an element that carried two keys would get
+ * the text of the key that comes later in the table, as binding key by key would leave it.
+ */
+function bindStatic(statics: Record<string, string>): void {
+  const keys = Object.keys(statics);
+  const order = new Map(keys.map((k, i) => [k, i] as const));
+  const els = document.querySelectorAll('[class*="lang_"]');
+  for (let i = 0; i < els.length; i++) {
+    let last = -1;
+    for (const c of els[i].classList) {
+      const at = order.get(c);
+      if (at !== undefined && at > last) last = at;
+    }
+    if (last >= 0) els[i].innerHTML = statics[keys[last]];
   }
-  discardTable('ks_static');
+}
+
+/**
+ * Binds the static page texts, then opens the disclaimer page. The static table stays current
+ * after binding: pages composed later read their static texts from it (`staticText`).
+ */
+export function translateStatic(): void {
+  bindStatic(currentTable('ks_static'));
   setEntry('ks_abbreviations', 'x_-', '-');
   const hints: Array<[string, 'w_chairmanname' | 'w_teamname' | 'w_stadiumname']> = [
     ['ng_chairman_name', 'w_chairmanname'],
@@ -242,7 +275,7 @@ export function confirmLang(): void {
     setSetting('language', 'yy');
     defaultEnglish();
   } else {
-    runAction('gotoSettings');
+    step('gotoSettings')();
   }
 }
 

@@ -26,13 +26,13 @@ describe('changeWords', () => {
 
 const COUNTS: Record<string, number> = {
   ks_static: 191,
-  ks_quickalerts: 107,
+  ks_quickalerts: 114,
   ks_dynamicalerts: 11,
   ks_confirm: 12,
   ks_buttons: 58,
   ks_news: 357,
   ks_words: 254,
-  ks_sentences: 184,
+  ks_sentences: 187,
   ks_replace: 150,
   ks_abbreviations: 44,
 };

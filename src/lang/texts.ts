@@ -95,10 +95,6 @@ export function setTextSet(set: TextSet): void {
   ksText = copy;
 }
 
-export function textsLoaded(): boolean {
-  return ksText !== null;
-}
-
 /** The built-in English set (the shape every pack must match). */
 export function englishTables(): TextSet {
   return english;
@@ -120,11 +116,6 @@ export function setEntry<T extends TableName>(table: T, key: string, value: Text
   if (ksText) (ksText[table] as Record<string, unknown>)[key] = value;
 }
 
-/** Drops a whole table of the current set once it is no longer needed. */
-export function discardTable(table: TableName): void {
-  if (ksText) (ksText[table] as Record<string, unknown>) = {};
-}
-
 export function currentTable<T extends TableName>(table: T): TextSet[T] {
   return (ksText?.[table] ?? {}) as TextSet[T];
 }
@@ -132,6 +123,15 @@ export function currentTable<T extends TableName>(table: T): TextSet[T] {
 function missing(table: string, key: string): string {
   console.warn('Missing text ' + table + '.' + key);
   return '';
+}
+
+/**
+ * A static page text of the current language (trusted markup), for pages composed by code. The
+ * static table stays readable for as long as its language is current, after it has been bound
+ * to the page elements, so composed pages read the same texts as the bound ones.
+ */
+export function staticText(key: StaticKey): string {
+  return entry('ks_static', key) ?? missing('ks_static', key);
 }
 
 export function word(key: WordKey): string {

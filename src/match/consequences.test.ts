@@ -5,7 +5,7 @@ import { englishTables, setTextSet } from '../lang/texts';
 import { G } from '../state/globals';
 import { setGenerator } from '../state/random';
 import { matchConsequences } from './consequences';
-import type { Fixture, MatchRun } from './engine';
+import { type Fixture, type MatchRun } from './matchRun';
 
 beforeAll(() => setTextSet(englishTables()));
 beforeEach(() => {

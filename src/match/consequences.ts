@@ -8,14 +8,14 @@ import { setMemory } from '../state/memory';
 import { vocab } from '../lang/vocabulary';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
-import { checkPercentages } from '../club/approvals';
+import { checkPercentages } from '../state/approvals';
 import { seasonBonus } from '../club/bonuses';
 import { round } from '../state/numbers';
-import { plainNews } from '../season/newsQueue';
+import { plainNews } from '../ui/news';
 import { aggLine, resultLine, updateSlot } from '../season/results';
-import { CARETAKER_NAME } from '../club/tables';
 import { writeTie } from './cupTie';
-import type { MatchRun } from './engine';
+import { CARETAKER_NAME } from '../state/caretaker';
+import { type MatchRun } from './matchRun';
 
 /** Whether the opponent (by its data-pack array id) is one of the club's rivals. */
 export function isDerby(arrayId: number): boolean {

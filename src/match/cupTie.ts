@@ -6,7 +6,7 @@ import { replaceText, word } from '../lang/texts';
 import { errorCB } from '../platform/dbLog';
 import { round } from '../state/numbers';
 import { penaltyscores1, penaltyscores2 } from '../season/tables';
-import { clubGoal, oppGoal, phaseRow, shuffle, type MatchRun } from './engine';
+import { clubGoal, oppGoal, phaseRow, shuffle, type MatchRun } from './matchRun';
 
 type AggLabel = 'w_aggscore' | 'w_awaygoals' | 'w_penalties';
 

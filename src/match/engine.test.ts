@@ -2,12 +2,15 @@
 import { describe, it, expect, beforeAll, afterEach } from 'vitest';
 import { englishTables, setTextSet, word } from '../lang/texts';
 import { seeded, setGenerator } from '../state/random';
-import { decideMatch, expectedPosition, type Fixture, type MatchInput, type MatchRun } from './engine';
+import { decideMatch } from './engine';
 import { resolveTie } from './cupTie';
 import type { MatchPools } from './teamSelection';
-import { atmosIcons, atmosVolume, formationGoals, goalFault, matchRatios, weatherIcons, minBasecrowd, ticketPrices } from './tables';
+import { atmosIcons, atmosVolume, formationGoals, goalFault, matchRatios, weatherIcons } from './tables';
+import '../flow/newsClose'; // the closing step the news sequences end on
 
 beforeAll(() => setTextSet(englishTables()));
+import { expectedPosition, type Fixture, type MatchInput, type MatchRun } from './matchRun';
+import { minBasecrowd, ticketPrices } from '../squad/tables';
 afterEach(() => setGenerator(null));
 
 /** An eleven of `counts` players per position (1-4-4-2 by default); personality 3 for every `hot`-th starter. */

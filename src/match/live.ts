@@ -15,7 +15,6 @@ import { esc } from '../lang/esc';
 import { registerActions } from '../state/registry';
 import { bgLoop, playSound, stopSounds } from '../ui/sounds';
 import { MCLOCK_SPEEDS } from '../ui/preferences';
-import { checkAchievements } from '../career/records';
 import {
   actionRows,
   atmosphereRow,
@@ -31,6 +30,7 @@ import {
   weatherRow,
   type ScriptEvent,
 } from './events';
+import { checkAchievements } from '../career/achievements';
 
 /** The pause at the pre-match and phase rows, and at a goal or red card, in ms. */
 export const EVENT_PAUSE = 1000;

@@ -3,8 +3,9 @@ import { describe, it, expect, beforeAll, beforeEach } from 'vitest';
 import { englishTables, setTextSet } from '../lang/texts';
 import { G } from '../state/globals';
 import { vocab } from '../lang/vocabulary';
-import { attendanceLabel, matchAtmosphere } from './matchClose';
-import type { Fixture, MatchRun } from './engine';
+import { matchAtmosphere } from './matchClose';
+import { attendanceLabel } from '../season/results';
+import type { Fixture, MatchRun } from './matchRun';
 
 beforeAll(() => setTextSet(englishTables()));
 beforeEach(() => {
@@ -13,6 +14,8 @@ beforeEach(() => {
 
 const run = (f: Partial<Fixture>): MatchRun =>
   ({ input: { fixture: { comp: 'L', round: '', leg: '', opp_name: 'Otherton', opp_rat: 50, opp_arrayid: 3, home_away: 'home', g_f: '-', g_a: '-', ...f } } }) as unknown as MatchRun;
+
+const fixture = (f: Partial<Fixture>) => run(f).input.fixture;
 
 describe('the atmosphere of the match day', () => {
   it.each([
@@ -37,16 +40,16 @@ function round(x: number): number {
 
 describe('the attendance label', () => {
   it('shows the crowd at home, the venue of finals and nothing away', () => {
-    const home = attendanceLabel(run({}), 12345);
+    const home = attendanceLabel(fixture({}), 12345);
     expect(home).toMatchObject({ crowdShown: 12345, venue: false });
     expect(home.html.replace(/<[^>]+>/g, '')).toBe('Crowd: 12,345');
-    expect(attendanceLabel(run({ home_away: 'away' }), 12345).html).toBe('');
-    expect(attendanceLabel(run({ comp: 'F', round: 'SF', home_away: 'home' }), 9).html).toBe('Capital Park');
+    expect(attendanceLabel(fixture({ home_away: 'away' }), 12345).html).toBe('');
+    expect(attendanceLabel(fixture({ comp: 'F', round: 'SF', home_away: 'home' }), 9).html).toBe('Capital Park');
     const names = { ...vocab.cupmatch };
     vocab.cupmatch.W = 'League of Champions';
-    expect(attendanceLabel(run({ comp: 'W', round: 'F', home_away: 'away' }), 0).html).toBe(vocab.finalVenues[1]);
+    expect(attendanceLabel(fixture({ comp: 'W', round: 'F', home_away: 'away' }), 0).html).toBe(vocab.finalVenues[1]);
     vocab.cupmatch.W = 'Pack Champions Cup';
-    expect(attendanceLabel(run({ comp: 'W', round: 'F', home_away: 'away' }), 0).html).toBe('Final');
+    expect(attendanceLabel(fixture({ comp: 'W', round: 'F', home_away: 'away' }), 0).html).toBe('Final');
     Object.assign(vocab.cupmatch, names);
   });
 });

@@ -12,43 +12,25 @@ import { confirmAlert } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { getManager } from '../ui/cards';
-import { checkPercentages } from '../club/approvals';
-import { commaSeparateNumber } from '../ui/formats';
+import { checkPercentages } from '../state/approvals';
 import { round } from '../state/numbers';
 import { showPage } from '../state/pages';
 import { setSound } from '../ui/preferences';
 import { registerActions } from '../state/registry';
-import { CARETAKER_NAME } from '../club/tables';
 import { updateForm } from '../squad/upkeep';
-import * as jobs from '../season/jobs';
+import { checkMilestones } from '../career/achievements';
+import { recordApps, recordDefeat, recordGoals, recordUnbeaten, recordWin, recordWinless } from '../career/records';
 import { ATMOS_MAX, ATMOS_MIN, atmosVolume } from './tables';
 import { resultLines } from './consequences';
-import { plainNews } from '../season/newsQueue';
+import { attendanceLabel } from '../season/results';
+import { plainNews } from '../ui/news';
 import { aggregateStart } from './cupTie';
-import type { MatchRun } from './engine';
 import './match.css';
+import { CARETAKER_NAME } from '../state/caretaker';
+import { type MatchRun } from './matchRun';
 
 /** The local setting that keeps the venue of the match shown, for a restart during it. */
 export const HOMEAWAY_SETTING = 'homeaway-save';
-
-/** The attendance label: the crowd at home, the venue of a final or the national semi-final. */
-export function attendanceLabel(run: MatchRun, crowd: number): { html: string; crowdShown: number; venue: boolean } {
-  const fx = run.input.fixture;
-  const year = G.cfg_year ?? G.cfg_start_year;
-  const final = fx.round === 'F';
-  const semi = fx.round === 'SF' && fx.comp === 'F';
-  const cityOf = (y: number) => esc(vocab.finalVenues[((y % 10) + 10) % 10] ?? word('w_final'));
-  if (final && fx.comp === 'B') {
-    return { html: vocab.cupmatch.B === 'Euro Super Cup' ? cityOf(year - 5) : esc(word('w_final')), crowdShown: 0, venue: true };
-  }
-  if (final && (fx.comp === 'W' || fx.comp === 'S')) {
-    const name = vocab.cupmatch[fx.comp];
-    return { html: name === 'League of Champions' || name === 'Euro Shield' ? cityOf(year) : esc(word('w_final')), crowdShown: 0, venue: true };
-  }
-  if (final || semi) return { html: esc(G.cfg_final_venue), crowdShown: 0, venue: true };
-  if (fx.home_away === 'home') return { html: esc(word('w_crowd')) + ': ' + commaSeparateNumber(crowd), crowdShown: crowd, venue: false };
-  return { html: '', crowdShown: 0, venue: false };
-}
 
 /** The match-day atmosphere, -3 to 10, from the level built before the match. */
 export function matchAtmosphere(run: MatchRun, crowdShown: number, games: number): number {
@@ -144,7 +126,7 @@ export function matchClose(tx: Tx, run: MatchRun): void {
     setMemory(tx, { matchdesc: fx.comp + fx.round + fx.leg });
     title = esc(vocab.cupmatch[G.matchdesc ?? ''] ?? '');
   }
-  const label = attendanceLabel(run, G.thiscrowd);
+  const label = attendanceLabel(run.input.fixture, G.thiscrowd);
   let level = G.match_level;
   // The national final venue (any other final and the national semi-final) shows the top division's background.
   if ((fx.round === 'F' && !['B', 'W', 'S'].includes(fx.comp)) || (fx.round === 'SF' && fx.comp === 'F')) level = 1;
@@ -162,13 +144,13 @@ export function matchClose(tx: Tx, run: MatchRun): void {
 
   afterCommit(tx, () => {
     setSetting(HOMEAWAY_SETTING, fx.home_away);
-    jobs.checkMilestones();
-    if (!lost) jobs.recordUnbeaten();
-    if (!won) jobs.recordWinless();
-    if (won) jobs.recordWin();
-    if (lost) jobs.recordDefeat();
-    jobs.recordApps();
-    jobs.recordGoals();
+    checkMilestones();
+    if (!lost) recordUnbeaten();
+    if (!won) recordWinless();
+    if (won) recordWin();
+    if (lost) recordDefeat();
+    recordApps();
+    recordGoals();
     G.db!.transaction((t) => updateForm(t), errorCB);
     openMatchPage(run, title, label.html, lines);
   });
@@ -180,8 +162,13 @@ function openMatchPage(run: MatchRun, title: string, attendance: string, lines: 
   const home = fx.home_away === 'home';
   setHtml('match_wknum', title);
   setHtml('results_wknum', title);
+  // The club's line and its tie's decision lines head the results list, in their order.
   const results = document.getElementById('results-body');
-  if (results) results.insertAdjacentHTML('afterbegin', lines.join(''));
+  if (results) {
+    const block = document.createElement('template');
+    block.innerHTML = lines.join('');
+    results.prepend(block.content);
+  }
   setHtml('scorers', '');
   const [t1, t2] = home ? [G.cfg_team_name, fx.opp_name] : [fx.opp_name, G.cfg_team_name];
   setHtml('team1', esc(t1));

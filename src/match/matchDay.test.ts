@@ -5,8 +5,9 @@ import { englishTables, setTextSet } from '../lang/texts';
 import { G } from '../state/globals';
 import { seeded, setGenerator } from '../state/random';
 import { matchDay, leagueCrowd, cupCrowd, type CrowdInput } from './matchDay';
-import type { Fixture, MatchRun } from './engine';
-import { runningCosts } from './tables';
+import type { Fixture, MatchRun } from './matchRun';
+import { runningCosts } from '../squad/tables';
+import { outletCapacity, outletDigits } from '../club/facilities';
 
 beforeAll(() => setTextSet(englishTables()));
 beforeEach(() => {
@@ -144,5 +145,26 @@ describe('the money of the match day', () => {
     const r = day({});
     expect(G.record_crowd).toBe(r.crowd);
     expect(r.news).toContain('Record Crowd');
+  });
+
+  // The stadium's facilities screen promises what its outlets serve; the match day serves that.
+  it.each<[string, string, 'food' | 'merch', 'at' | 'above']>([
+    ['010', '001', 'food', 'at'],
+    ['010', '001', 'food', 'above'],
+    ['001', '004', 'food', 'at'],
+    ['400', '010', 'merch', 'at'],
+    ['400', '100', 'merch', 'above'],
+    ['444', '021', 'merch', 'at'],
+  ])('food %s, merchandise %s: the %s outlets serve a crowd %s the capacity the facilities screen shows', (food, merch, type, where) => {
+    G.cfg_food = food;
+    G.cfg_merchandise = merch;
+    const promised = outletCapacity(type, outletDigits(type === 'food' ? food : merch));
+    // A sell-out: the crowd is the stadium's capacity.
+    G.cfg_basecrowd = 200000;
+    G.cfg_stadium_capacity = promised + (where === 'above' ? 1 : 0);
+    const r = day({}, 50, 90);
+    expect(r.crowd).toBe(G.cfg_stadium_capacity);
+    const complaint = 'Fans Complain Of ' + (type === 'food' ? 'Refreshment Queues' : 'Slow Service');
+    expect(r.news.includes(complaint), r.news.join()).toBe(where === 'above');
   });
 });

@@ -11,20 +11,12 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { commaSeparateNumber, currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
-import {
-  europeanFees,
-  foodCapacity,
-  maxAttendance,
-  merchCapacity,
-  minBasecrowd,
-  NATIONAL_SEMI_BONUS,
-  runningCosts,
-  SUPER_STADIUM,
-  ticketPrices,
-} from './tables';
+import { europeanFees, NATIONAL_SEMI_BONUS, SUPER_STADIUM } from './tables';
+import { maxAttendance, minBasecrowd, runningCosts, ticketPrices } from '../squad/tables';
 import { isDerby } from './consequences';
-import { plainNews } from '../season/newsQueue';
-import type { MatchRun } from './engine';
+import { plainNews } from '../ui/news';
+import { averageProfit, outletCapacity, outletDigits, type OutletType } from '../club/facilities';
+import type { MatchRun } from './matchRun';
 
 /** The values of the club and the day that the crowd depends on. */
 export interface CrowdInput {
@@ -99,21 +91,13 @@ export function leagueCrowd(c: CrowdInput): { crowd: number; notes: CrowdNotes }
   return { crowd: crowd + r(20) - r(20), notes };
 }
 
-/** The three outlet counts of a packed digit text ("120": one of kind 1, two of kind 2). */
-function outlets(text: string | number): [number, number, number] {
-  const s = String(text ?? '').padStart(3, '0').slice(-3);
-  const d = [...s].map((c) => (/\d/.test(c) ? Number(c) : 0));
-  return [d[0], d[1], d[2]];
-}
-
-/** Customers served and takings of one kind of outlet. */
-function outletDay(crowd: number, k: [number, number, number], capacity: (kind: 1 | 2 | 3) => number, priceFactor: number, share: number) {
-  const cap = k[0] * capacity(1) + k[1] * capacity(2) + k[2] * capacity(3);
-  const count = k[0] + k[1] + k[2];
+/** Customers served and takings of one type of outlet, by the figures the facilities screen shows. */
+function outletDay(crowd: number, type: OutletType, stored: string, share: number) {
+  const digits = outletDigits(stored);
+  const cap = outletCapacity(type, digits);
   const cut = crowd > cap && cap < 124000;
   const customers = cut ? cap : crowd;
-  const level = count > 0 ? (priceFactor * (k[0] + 2 * k[1] + 3 * k[2])) / count : 0;
-  return { cut, none: cap === 0, takings: round(share * customers * level) };
+  return { cut, none: cap === 0, takings: round(share * customers * averageProfit(type, digits)) };
 }
 
 /** The match day of the club's match, in the match step's transaction. */
@@ -236,13 +220,13 @@ export function matchDay(tx: Tx, run: MatchRun): void {
 
   let pitch = Number(G.cfg_pitch) || 1;
   if (home && !semi) {
-    const food = outletDay(crowd, outlets(G.cfg_food), foodCapacity, 1, 0.2);
+    const food = outletDay(crowd, 'food', G.cfg_food, 0.2);
     if (food.cut) {
       fc -= food.none ? 4 : 2;
       const key = food.none ? 'n_facnone' : 'n_facslow';
       plainNews(tx, key, [[word(food.none ? 'w_refreshments' : 'w_refreshqueues')], [team, word('w_fooddrink').toLowerCase(), stadium]]);
     }
-    const merch = outletDay(crowd, outlets(G.cfg_merchandise), merchCapacity, 2, 0.1);
+    const merch = outletDay(crowd, 'merch', G.cfg_merchandise, 0.1);
     if (merch.cut) {
       fc -= merch.none ? 2 : 1;
       const key = merch.none ? 'n_facnone' : 'n_facslow';

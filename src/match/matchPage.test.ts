@@ -2,6 +2,7 @@
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { gameRows as sql, newGame, readNews } from '../../test/game';
+import { memoryStore } from '../platform/imageStore';
 
 const HOSTILE = `<b>&"'{{1x}}`;
 
@@ -273,5 +274,90 @@ describe('the match day of a league half-week', () => {
       expect(script.filter((e) => e.event_type === 'G')).toHaveLength(Number(row.g_f) + Number(row.g_a));
       expect(h.el('match_page')!.textContent).not.toMatch(/undefined|NaN/);
     }
+  });
+});
+
+describe('a fixture whose opponent has no rating', () => {
+  it.each<[string, (id: number) => Array<[string, (string | number)[]?]>, (club: { t_rating: number }) => number]>([
+    // The club's own row carries its rating: the fixture takes it.
+    ['a club of the world rated in its row', (id) => [['UPDATE fixtures SET opp_rat = 0, opp_arrayid = ? WHERE week = 3', [id]]], (club) => club.t_rating],
+    // Rated 0 everywhere, it ranks last in its division: the lowest place value there.
+    ['a club rated 0 in its row too', (id) => [['UPDATE fixtures SET opp_rat = 0, opp_arrayid = ? WHERE week = 3', [id]], ['UPDATE all_teams SET t_rating = 0 WHERE t_arrayid = ?', [id]]], () => 25],
+    // A name that is no club of the world: the lowest place value of the club's own division.
+    ['a name that is no club of the world', () => [["UPDATE fixtures SET opp_rat = 0, opp_arrayid = -999, opp_name = 'Nobody Rovers' WHERE week = 3"]], () => 25],
+  ])('is played from Play with a rating: %s', async (_name, setup, expected) => {
+    const h0 = await toLeagueWeek();
+    const [fx] = await sql(h0, 'SELECT opp_arrayid FROM fixtures WHERE week = 3');
+    const id = Number(fx.opp_arrayid);
+    const [club] = await sql(h0, 'SELECT t_rating, t_division FROM all_teams WHERE t_arrayid = ?', [id]);
+    expect(club.t_division).toBe(7);
+    await exec(h0, setup(id));
+    const h = await restart(h0);
+    await h.tap('matchbut');
+    while (h.box()) await h.answerBox();
+    expect(h.page()).toBe('match_page');
+    const [played] = await sql(h, 'SELECT opp_rat, wld FROM fixtures WHERE week = 3');
+    expect(played.opp_rat).toBe(expected(club as { t_rating: number }));
+    expect(['W', 'D', 'L']).toContain(played.wld);
+    expect(h.logs.some((l) => l.includes('no rating'))).toBe(true);
+  });
+});
+
+describe('the results page after a restart', () => {
+  const TIE =
+    'INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) ' +
+    'VALUES (?, ?, ?, ?, ?, 45, 5, ?, ?, 45, 5, ?, 0, 0, ?, 0, 0)';
+  it.each<[string, number, Array<[string, (string | number)[]?]>]>([
+    ['a play-off second leg at home: the aggregate line', 7, [
+      ['UPDATE config SET week = 85, year = 2030, division = 5'],
+      ["UPDATE fixtures SET opp_name = 'Play Town', opp_rat = 45, home_away = 'home', g_f = '-49', g_a = '-50' WHERE week = 85"],
+      [TIE, ['P', 'SF', '2', 'Play Town', 9, 'Ravensby FC', 1, 0, 1]],
+      [TIE, ['P', 'SF', '2', 'Other Town', 11, 'Far Town', 12, 1, 1]],
+    ]],
+    ['a level play-off second leg away: the aggregate and the shoot-out', 11, [
+      ['UPDATE config SET week = 85, year = 2030, division = 5'],
+      ["UPDATE fixtures SET opp_name = 'Play Town', opp_rat = 45, home_away = 'away', g_f = '-50', g_a = '-50' WHERE week = 85"],
+      [TIE, ['P', 'SF', '2', 'Ravensby FC', 1, 'Play Town', 9, 0, 0]],
+      [TIE, ['P', 'SF', '2', 'Other Town', 11, 'Far Town', 12, 1, 1]],
+    ]],
+    ['a national semi-final at the neutral ground: its venue, no crowd', 1, [
+      ["UPDATE fixtures SET comp = 'F', round = 'SF', leg = '0', opp_name = 'Semi Town', opp_rat = 45, home_away = 'home' WHERE week = 3"],
+      [TIE, ['F', 'SF', '0', 'Ravensby FC', 1, 'Semi Town', 9, 0, 0]],
+      [TIE, ['F', 'SF', '0', 'Other Town', 11, 'Far Town', 12, 0, 0]],
+    ]],
+  ])('shows the club\'s tie as before: %s', async (name, seed, setup) => {
+    const h0 = await toLeagueWeek(setup);
+    const { setGenerator, seeded } = await h0.mod<typeof import('../state/random')>('state/random.ts');
+    setGenerator(seeded(seed));
+    await h0.tap('matchbut');
+    while (h0.box()) await h0.answerBox();
+    expect(h0.page()).toBe('match_page');
+    const stored = memoryStore();
+    for (const [k, v] of h0.store.slots) stored.slots.set(k, structuredClone(v));
+    // Without a restart: the match to its end and the results of the round.
+    await h0.tap('skip_but');
+    const attendance = h0.text('attendance');
+    await h0.tap('res_but');
+    // The club's line and the decision lines under it (the other ties follow).
+    const lines = (p: Harness) => {
+      const all = [...p.el('results-body')!.querySelectorAll('.result-line')];
+      const end = all.findIndex((l, i) => i > 0 && !l.classList.contains('result-decision'));
+      return all.slice(0, end < 0 ? all.length : end).map((l) => l.textContent);
+    };
+    const before = lines(h0);
+    expect(h0.page()).toBe('results_page');
+
+    // A restart from the image stored at the match page.
+    const h = await boot({ store: stored, files: h0.files, keepSettings: true });
+    h.typed.push(...h0.typed);
+    await h.tap('disclaimer_continue');
+    while (h.box()) await h.answerBox();
+    expect(h.page()).toBe('match_page');
+    expect(h.text('attendance')).toBe(attendance);
+    expect(attendance).not.toMatch(/Crowd: 0$/);
+    await h.tap('res_but');
+    expect(h.page()).toBe('results_page');
+    expect(lines(h)).toEqual(before);
+    expect(before.length).toBe(name.includes('shoot-out') ? 3 : name.includes('aggregate') ? 2 : 1);
   });
 });

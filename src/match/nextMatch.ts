@@ -10,12 +10,12 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { round } from '../state/numbers';
 import { registerActions, runAction } from '../state/registry';
-import { weeklyEvents } from '../season/calendar';
 import { eurofixtures, leaguePairings, leagueRoundKey } from '../season/tables';
 import { pickTeam } from './teamSelection';
 import { getOpp } from './engine';
 import { byId } from '../platform/dom';
 import { seasonBonus } from '../club/bonuses';
+import { step, registerSteps } from '../state/steps';
 
 type Footer = 'matchbut' | 'resultsbut' | 'summerbut';
 
@@ -155,7 +155,7 @@ export function checkMatch(): void {
     const caption = document.getElementById('nextmatch');
     if (caption) caption.textContent = '';
     G.matchplayed = 0;
-    weeklyEvents();
+    step('weeklyEvents')();
     return;
   }
   G.db!.transaction(
@@ -169,7 +169,7 @@ export function checkMatch(): void {
 
 function passWithoutMatch(): void {
   G.matchplayed = 0;
-  weeklyEvents();
+  step('weeklyEvents')();
 }
 
 /** Continue's fixture row: the match still to play, the round still to show, or the week goes on. */
@@ -192,3 +192,5 @@ export function doMatchCheck(_tx: Tx, rs: ResultSet): void {
 }
 
 registerActions({ getMatch: guardedTap(getMatch), checkMatch: guardedTap(checkMatch) });
+
+registerSteps({ noMatch });

@@ -3,9 +3,9 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { englishTables, setTextSet } from '../lang/texts';
 import { G } from '../state/globals';
 import { previewHeadline, previewOpening, previewOutlook } from './preview';
-import type { Fixture } from './engine';
 import { boot, type Harness } from '../../test/harness';
 import { gameRows as sql, gameWrite, newGame, readNews } from '../../test/game';
+import { type Fixture } from './matchRun';
 
 type F = Fixture & { legFor: number; legAgainst: number };
 const fx = (o: Partial<F>): F => ({

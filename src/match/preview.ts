@@ -12,23 +12,18 @@ import { round } from '../state/numbers';
 import { buttonText, newsText, replaceText, sentence, word, wordDyn } from '../lang/texts';
 import { esc } from '../lang/esc';
 import { errorCB } from '../platform/dbLog';
-import { changeApprovals } from '../club/approvals';
+import { changeApprovals } from '../state/approvals';
 import { currSeparateNumber } from '../ui/formats';
-import { addNews, plainNews } from '../season/newsQueue';
+import { addNews, DERBY_ID, plainNews, PREVIEW_ID } from '../ui/news';
 import { cupLabel } from '../season/cupDraws';
 import { setHistory } from '../season/cupRounds';
-import { cupfinalincome, cupworldwide } from '../season/tables';
-import { minBasecrowd, ticketPrices } from './tables';
+import { cupworldwide } from '../season/tables';
 import { isDerby } from './consequences';
 import { clearPreviewDue } from './previewMark';
 import { firstLeg } from './cupTie';
-import { fixtureOf, type Fixture } from './engine';
+import { cupfinalincome, MAX_WORLDWIDE, minBasecrowd, ticketPrices } from '../squad/tables';
+import { fixtureOf, type Fixture } from './matchRun';
 
-/** The preview's and the derby item's fixed ids: after every other item of the half-week. */
-export const PREVIEW_ID = 997;
-export const DERBY_ID = 998;
-/** The worldwide fan base runs from 0 to this. */
-const MAX_WORLDWIDE = 20;
 /** The data-pack indexes of the clubs that can be rivals. */
 const LAST_RIVAL_INDEX = 154;
 /** The national cup's semi-final is played at the national final venue, like a final. */

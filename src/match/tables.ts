@@ -2,7 +2,6 @@
 // icons of the day, and the crowd and money units the match day reads.
 
 // The crowd and money units by division and level are the club economy's (see squad/tables.ts).
-export { maxAttendance, minBasecrowd, runningCosts, ticketPrices } from '../squad/tables';
 
 /**
  * The goal divisor of a competition, by competition code: a rating gap of Q points is worth one
@@ -103,23 +102,6 @@ export const weatherIcons: readonly string[] = [
 
 /** The highest weather index. */
 export const WEATHER_MAX = 15;
-
-// The customers one outlet serves per match, by outlet kind 1 to 3 (index 0: kind 1). The stadium
-// subsystem owns these figures; until its tables carry them the match day reads ours through the
-// accessors below: a burger van serves a few hundred, a counter about a thousand, a bar-cafe a
-// few thousand, so a small ground's one van copes and a big stadium needs many outlets.
-const FOOD_CAPACITY: readonly [number, number, number] = [400, 1000, 2500];
-const MERCH_CAPACITY: readonly [number, number, number] = [500, 1500, 4000];
-
-/** Customers served by one food outlet of kind 1 to 3. */
-export function foodCapacity(kind: 1 | 2 | 3): number {
-  return FOOD_CAPACITY[kind - 1];
-}
-
-/** Customers served by one merchandise outlet of kind 1 to 3. */
-export function merchCapacity(kind: 1 | 2 | 3): number {
-  return MERCH_CAPACITY[kind - 1];
-}
 
 /** The European match fee of a competition (any venue); none for the others. */
 export const europeanFees: Readonly<Record<string, number>> = { E: 1000000, S: 2000000, U: 2000000, W: 4000000 };

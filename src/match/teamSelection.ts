@@ -5,6 +5,7 @@ import { G } from '../state/globals';
 import { errorCB } from '../platform/dbLog';
 import { round } from '../state/numbers';
 import { simplePlayer } from '../ui/cards';
+import { registerSteps } from '../state/steps';
 
 /**
  * The selection order of both passes: position, availability, the combined score, fitness, the
@@ -58,6 +59,10 @@ function emptyPools(): MatchPools {
 
 const num = (v: unknown): number => Number(v) || 0;
 
+/** `p_xi` of the rows listed second: 1 for those listed first, else 0 (both lists as JSON arrays of ids). */
+const SET_XI =
+  'UPDATE squad SET p_xi = (id IN (SELECT value FROM json_each(?))) WHERE id IN (SELECT value FROM json_each(?))';
+
 /**
  * One walk over the ordered squad. With `full` it also builds the pools, writes `p_xi` of every
  * row and the two `config` columns and fills the line-up rows; without, it changes memory only.
@@ -80,6 +85,9 @@ function walk(tx: Tx, rs: ResultSet, full: boolean): void {
   let line = 0;
   let needs = 1;
   let n = 0;
+  /** with `full`: the ids of the eleven and of every row walked, for the one `p_xi` write */
+  const starters: number[] = [];
+  const walked: number[] = [];
   const late = (G.thisweek ?? -1) >= 88;
 
   for (let i = 0; i < rs.rows.length; i++) {
@@ -89,6 +97,7 @@ function walk(tx: Tx, rs: ResultSet, full: boolean): void {
     const type = String(row.p_untype ?? '');
     const list = num(row.p_list);
     const rating = num(row.p_rating);
+    if (full) walked.push(num(row.id));
     const onPos = pos >= 0 && pos <= 3;
     if (onPos) {
       squadPlayers[pos] += 1;
@@ -122,7 +131,7 @@ function walk(tx: Tx, rs: ResultSet, full: boolean): void {
         }
         const weight = pos === 1 ? 1 : pos === 2 ? 2 : pos === 3 ? 5 : 0;
         for (let k = 0; k < weight; k++) p.goalScorers.push(n);
-        tx.executeSql('UPDATE squad SET p_xi = 1 WHERE id = ?', [num(row.id)], undefined, errorCB);
+        starters.push(num(row.id));
         lineRows[line] += simplePlayer(pos, '_xs', num(row.p_face), '0', String(row.p_name ?? '').slice(2));
       }
       if (rating <= lowestRating) {
@@ -142,7 +151,6 @@ function walk(tx: Tx, rs: ResultSet, full: boolean): void {
         }
       }
     } else {
-      if (full) tx.executeSql('UPDATE squad SET p_xi = 0 WHERE id = ?', [num(row.id)], undefined, errorCB);
       if (lowestPos === 0 && pos === 0 && rating > lowestRating) lowestPos = 5;
     }
   }
@@ -177,6 +185,8 @@ function walk(tx: Tx, rs: ResultSet, full: boolean): void {
     Object.assign(pools, p);
     G.redCards = p.redCards.map(String);
     G.redcardplayers = p.redcardplayers;
+    // Every row walked gets its `p_xi` (1 for the eleven, 0 for the rest) in one write.
+    tx.executeSql(SET_XI, [JSON.stringify(starters), JSON.stringify(walked)], undefined, errorCB);
     tx.executeSql('UPDATE config SET num_players = ?, team_rating = ? WHERE id = 1', [G.cfg_num_players, G.cfg_team_rating], undefined, errorCB);
   }
 }
@@ -190,3 +200,5 @@ export function squadCalc(tx: Tx, rs: ResultSet): void {
 export function squadQuick(tx: Tx, rs: ResultSet): void {
   walk(tx, rs, false);
 }
+
+registerSteps({ countSquad });

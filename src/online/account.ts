@@ -2,11 +2,12 @@
 // MD5 digest (32 lower-case hexadecimal digits). The device never keeps the password itself: the
 // secure store holds the digest, and while it does the settings page shows a mask in the password
 // field instead; a field left at the mask means "the password already given".
-import SparkMD5 from 'spark-md5';
 import { byId } from '../platform/dom';
 import { serverAddresses } from '../platform/http';
 import { getSecret, setSecret } from '../platform/secureStore';
 import { getSetting, setSetting } from '../platform/settings';
+import { trackLoad } from '../platform/loading';
+import { checkConnection, quickAlert } from '../lang/boxes';
 
 /** The settings key of the account's e-mail and the secure-store key of the password's digest. */
 export const EMAIL_SETTING = 'myemail';
@@ -17,9 +18,22 @@ export const PASSWORD_MASK = '••••••••';
 
 const DIGEST = /^[0-9a-f]{32}$/;
 
-/** The MD5 digest of a text, as 32 lower-case hexadecimal digits. */
-export function md5Hex(text: string): string {
-  return SparkMD5.hash(text);
+/**
+ * The MD5 digest of a text, as 32 lower-case hexadecimal digits. The digest's library loads on
+ * first use: only players with a server account need it. When it cannot be loaded, the request
+ * that needed it cannot go either: a box says so (as for a failed request) and the promise rejects.
+ */
+export async function md5Hex(text: string): Promise<string> {
+  const md5Library = import('spark-md5');
+  let lib: Awaited<typeof md5Library>;
+  try {
+    lib = await trackLoad(md5Library);
+  } catch (e) {
+    console.error('Could not load the digest', e);
+    if (checkConnection() !== 'offline') quickAlert('a_serverdown');
+    throw e;
+  }
+  return lib.default.hash(text);
 }
 
 /** An empty field passes; otherwise name@domain with a 2-4 character last part, ASCII only. */
@@ -49,7 +63,7 @@ export async function storedDigest(): Promise<string | null> {
   const kept = (await getSecret(PASSWORD_SECRET).catch(() => null)) ?? '';
   if (kept === '') return null;
   if (DIGEST.test(kept)) return kept;
-  const digest = md5Hex(kept);
+  const digest = await md5Hex(kept);
   await setSecret(PASSWORD_SECRET, digest).catch((e) => console.error('Could not keep the password digest', e));
   return digest;
 }
@@ -75,7 +89,7 @@ export function storeAccount(email: string, digest: string): Promise<void> {
 export async function fieldsAccount(): Promise<{ email: string; digest: string | null }> {
   const { email, password } = accountFields();
   if (password === PASSWORD_MASK) return { email, digest: await storedDigest() };
-  return { email, digest: validPassword(password) ? md5Hex(password) : null };
+  return { email, digest: validPassword(password) ? await md5Hex(password) : null };
 }
 
 /** Each time the settings page opens: the kept e-mail, and the mask while a digest is kept. */

@@ -11,7 +11,7 @@ import { afterCommit } from '../state/memory';
 import { registerActions } from '../state/registry';
 import { guardedTap, releaseTap } from '../state/tapGuard';
 import { checkConnection, confirmAlert, quickAlert } from '../lang/boxes';
-import { buttonText, entry, word } from '../lang/texts';
+import { buttonText, staticText, word } from '../lang/texts';
 import { currRounder } from '../ui/formats';
 import { videoRewards } from '../club/tables';
 
@@ -40,7 +40,7 @@ function onAdEvent(e: AdEvent): void {
     quickAlert('a_rverror');
   } else if (e === 'loaded') {
     owed = true;
-    ads.show({ title: entry('ks_static', 'lang_watchvideo') ?? '', close: buttonText('b_cancel') });
+    ads.show({ title: staticText('lang_watchvideo'), close: buttonText('b_cancel') });
   } else if (e === 'shown') {
     setHidden('invest_wait', true);
     setHidden('invest_offers', false);

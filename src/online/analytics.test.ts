@@ -112,7 +112,7 @@ describe('a load started again before any week was shown', () => {
   ])('%s', async (_n, memory, settings, want) => {
     const h = await boot({ settings });
     const { G: g } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-    const { loadGame } = await h.mod<typeof import('./loadPage')>('online/loadPage.ts');
+    const { loadGame } = await h.mod<typeof import('../flow/loadPage')>('flow/loadPage.ts');
     (await services(h)).analytics.clear();
     Object.assign(g, memory);
     loadGame(1);

@@ -6,7 +6,7 @@ import { postForm } from '../platform/http';
 import { getSetting, setSetting } from '../platform/settings';
 import { G } from '../state/globals';
 import { buttonText, newsText } from '../lang/texts';
-import { addNews } from '../season/newsQueue';
+import { addNews } from '../ui/news';
 import { accountBase, storedAccount } from './account';
 import { fillSaveTables, formFields, newSaveForm, type SaveForm } from './saveFormat';
 import { copyMarketing, saveTitle } from './savePage';

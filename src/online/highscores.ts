@@ -8,11 +8,10 @@ import { postForm } from '../platform/http';
 import { hideLoading, showLoading } from '../platform/loading';
 import { setHtml } from '../platform/dom';
 import { checkConnection, quickAlert } from '../lang/boxes';
-import { abbr, sentence, word, type WordKey } from '../lang/texts';
+import { abbr, sentence, word, type WordKey, staticText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
-import { staticText } from '../club/ground';
 import { accountBase, storedAccount } from './account';
 
 /** The fields of the high-score form, in the order they are posted. */

@@ -12,11 +12,11 @@ import { registerActions } from '../state/registry';
 import { guardedTap, releaseTap } from '../state/tapGuard';
 import { quickAlert } from '../lang/boxes';
 import type { QuickAlertKey } from '../lang/texts';
-import { getNews, plainNews } from '../season/newsQueue';
-import { changeApprovals } from '../club/approvals';
+import { getNews, plainNews } from '../ui/news';
+import { changeApprovals } from '../state/approvals';
 import { videoRewards } from '../club/tables';
 import { currRounder } from '../ui/formats';
-import { loadKSWeb } from '../ui/about';
+import { loadKSWeb } from './links';
 import './online.css';
 
 type Network = 'twitter' | 'fb';

@@ -54,7 +54,7 @@ describe('server flags', () => {
     const seen: string[] = [];
     const h = await online({ 'getLinks.php': { rateappLink: 'https://apps.example/rate', serverUp: 0 } }, seen);
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-    const week = await h.mod<typeof import('../season/week')>('season/week.ts');
+    const week = await h.mod<typeof import('../flow/week')>('flow/week.ts');
     week.nextWeek();
     await h.settle();
     week.nextWeek();
@@ -90,7 +90,7 @@ describe('server flags', () => {
     await readNews(h);
     while (h.box()) await h.answerBox();
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-    const s = await h.mod<typeof import('../season/summary')>('season/summary.ts');
+    const s = await h.mod<typeof import('../flow/summary')>('flow/summary.ts');
     G.specialAlert = ALERT.replace('p7', 'p7 <b>{{1x}}</b>');
     localStorage.setItem('language', lang);
     h.typed.push('{{1x}}');

@@ -91,3 +91,15 @@ export function doRateApp(answer: number): void {
   openExternal(G.thisos === 'ios' ? encodeURI(link) : link);
   setSetting('app-rated', 1);
 }
+
+/** The game's web site: VITE_KS_WEBSITE at build time, else this default. */
+export function webSiteAddress(): string {
+  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
+  return env?.VITE_KS_WEBSITE || 'https://www.kestrane.example/';
+}
+
+/** Opens an address outside the game, in the system browser. */
+export function loadKSWeb(address?: string): void {
+  const a = address || webSiteAddress();
+  openExternal(G.thisos === 'ios' ? encodeURI(a) : a);
+}

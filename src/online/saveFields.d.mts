@@ -1,4 +1,5 @@
 import type { SqlValue } from 'sql.js';
+import type { SaveProblem } from './saveCheck.mjs';
 
 export type SaveTableName =
   | 'config'
@@ -48,9 +49,10 @@ export function tableText(name: SaveTableName, rows: readonly SaveRow[]): string
 export function readTableText(
   name: SaveTableName,
   text: unknown,
-): { rows: SaveRow[]; names?: string[]; problem?: undefined } | { problem: string; rows?: undefined; names?: undefined };
+): { rows: SaveRow[]; names?: string[]; problem?: undefined; reason?: undefined } | (SaveProblem & { rows?: undefined; names?: undefined });
 export function readSaveTables(
   record: Partial<Record<string, unknown>> | null | undefined,
 ):
-  | { tables: Record<SaveTableName, SaveRow[]>; allTeamsNames: string[]; problem?: undefined }
-  | { problem: string; tables?: undefined; allTeamsNames?: undefined };
+  | { tables: Record<SaveTableName, SaveRow[]>; allTeamsNames: string[]; problem?: undefined; reason?: undefined }
+  | (SaveProblem & { tables?: undefined; allTeamsNames?: undefined });
+export function rowsProblem(name: SaveTableName, rows: readonly SaveRow[]): SaveProblem | null;

@@ -8,6 +8,7 @@
 // `all_teams` opens with the names of its rows 213 and 214, each followed by "**".
 // The format has no escape, so a text value holding "^" or "*" cannot be written (config's packed
 // values aside, which are never split into rows).
+import { contentProblem, tableProblem } from './saveCheck.mjs';
 
 /**
  * A field of a saved table: its column and its kind. A number field is stored as a number (the
@@ -180,8 +181,14 @@ export const FORM_TAIL = Object.freeze(['overwrite', 'slot', 'datapack', 'versio
 export const NULL_TEXT = 'null';
 const FIELD = '^';
 const ROW_END = '**';
-/** A number as the database may hold it. */
+/** A number as the database may hold it (a mixed field's number is told from a text by it). */
 const NUMBER = /^-?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
+/**
+ * A number field's text: plain decimal form. The only exponent kept is a negative one, which is
+ * how a value a hair from zero left by arithmetic is written ("5.551115123125783e-17"); "1e400"
+ * (Infinity) and "1e21" are refused.
+ */
+const PLAIN_NUMBER = /^-?(\d+\.?\d*|\.\d+)([eE]-\d{1,3})?$/;
 /** The characters the format uses; a text value that holds one cannot be written. */
 const FORMAT_CHARS = /[\^*]/;
 
@@ -252,11 +259,16 @@ function storedValue(field, text) {
 }
 
 /**
- * Reads one table text into rows of column values, checking it whole first. Returns
- * `{rows, names}` (`names`: the two leading names of `all_teams`) or `{problem}`: field counts,
- * kinds, a cut text (a row table that does not end with its row end), the fixed row counts.
+ * Reads one table text into rows of column values, checking its form first. Returns
+ * `{rows, names}` (`names`: the two leading names of `all_teams`) or `{problem, reason}`: field
+ * counts, kinds, a cut text (a row table that does not end with its row end), the fixed row counts.
  */
 export function readTableText(name, text) {
+  const read = readForm(name, text);
+  return read.problem !== undefined && !read.reason ? { ...read, reason: 'format' } : read;
+}
+
+function readForm(name, text) {
   const table = saveTable(name);
   if (typeof text !== 'string') return { problem: `${name} is missing` };
   let pieces;
@@ -284,7 +296,7 @@ export function readTableText(name, text) {
     for (let k = 0; k < values.length; k++) {
       const f = table.fields[k];
       const v = values[k];
-      if (f.kind === 'number' && !(v === NULL_TEXT || v === '' || NUMBER.test(v))) return { problem: `${name} row ${i + 1}: ${f.column} is not a number` };
+      if (f.kind === 'number' && !(v === NULL_TEXT || v === '' || PLAIN_NUMBER.test(v))) return { problem: `${name} row ${i + 1}: ${f.column} is not a number`, reason: 'number' };
       row[f.column] = storedValue(f, v);
     }
     rows.push(row);
@@ -294,17 +306,32 @@ export function readTableText(name, text) {
 }
 
 /**
- * Reads the seventeen table texts of a save (an object with a field per table). Returns
- * `{tables}` (name → rows, with `allTeamsNames`) or `{problem}` for the first text that fails.
+ * Reads and checks the seventeen table texts of a save (an object with a field per table): the
+ * form of each text, then its content (saveCheck.mjs). Returns `{tables}` (name → rows, with
+ * `allTeamsNames`) or `{problem, reason}` for the first rule that fails: `problem` says what in
+ * words of the format, `reason` is one of the check's reasons.
  */
 export function readSaveTables(record) {
   const tables = {};
   let allTeamsNames = [];
   for (const name of SAVE_TABLE_NAMES) {
     const read = readTableText(name, record?.[name]);
-    if (read.problem) return { problem: read.problem };
+    if (read.problem) return { problem: read.problem, reason: read.reason };
     tables[name] = read.rows;
     if (read.names) allTeamsNames = read.names;
   }
+  const bad = contentProblem(tables, allTeamsNames, (name) => saveTable(name).fields);
+  if (bad) return bad;
   return { tables, allTeamsNames };
+}
+
+/**
+ * The rules one table of rows can be judged by alone (form, ranges, texts, ids once each, the
+ * rows it needs): for rows the game builds itself from outside values, as an import does.
+ */
+export function rowsProblem(name, rows) {
+  // The rows go through the format as a save would carry them, so they are read as a load reads them.
+  const read = readTableText(name, tableText(name, rows));
+  if (read.problem !== undefined) return read;
+  return tableProblem(name, saveTable(name).fields, read.rows);
 }

@@ -41,6 +41,11 @@ describe('the table texts', () => {
     expect(back.map((x) => [x.h_division, x.h_honour])).toEqual([[7, 1], ['F', 5]]);
   });
 
+  it('keeps a number a hair from zero as arithmetic leaves it, in the form the game writes it', () => {
+    const [r] = readTableText('chairman', tableText('chairman', [row('chairman', { id: 1, chm_fanapproval: 0.1 + 0.2 - 0.3 })])).rows!;
+    expect(r.chm_fanapproval).toBe(0.1 + 0.2 - 0.3);
+  });
+
   it.each([
     ['the bonus level of the season', 120, 120],
     ['the summer list of the clubs in Europe', '12|40|77', '12|40|77'],
@@ -53,6 +58,8 @@ describe('the table texts', () => {
     ['a row short of a field', 'managers', '1^A^0^0^0^0^**', /2 fields|7 fields/],
     ['a cut text', 'managers', '1^A^0^0^0^0^0^**2^B^0', /cut short/],
     ['a number field holding a word', 'managers', '1^A^zero^0^0^0^0^**', /mgrs_face is not a number/],
+    ['a number in exponent form', 'managers', '1^A^1e400^0^0^0^0^**', /mgrs_face is not a number/],
+    ['a number written Infinity', 'managers', '1^A^Infinity^0^0^0^0^**', /mgrs_face is not a number/],
     ['records missing', 'club_records', '', /0 rows, not 17/],
     ['some achievements', 'club_achievements', '1^D7^0^0^0**', /1 rows, not 0 or 50/],
     ['an empty config', 'config', '', /config is empty/],
@@ -74,7 +81,7 @@ describe('the account requests', () => {
   it('go over https to any server but this machine, with the digest and never the password', async () => {
     const { setServerOrigin } = await import('../platform/http');
     const { accountUrl, md5Hex } = await import('./account');
-    expect(md5Hex('password')).toBe('5f4dcc3b5aa765d61d8327deb882cf99');
+    expect(await md5Hex('password')).toBe('5f4dcc3b5aa765d61d8327deb882cf99');
     const cases: Array<[string, string]> = [
       ['http://games.example.org', 'https://games.example.org/kestrane/'],
       ['https://games.example.org', 'https://games.example.org/kestrane/'],
@@ -83,7 +90,8 @@ describe('the account requests', () => {
     ];
     for (const [origin, base] of cases) {
       setServerOrigin(origin);
-      expect(accountUrl('getSaveList.php', 'pat@ravensby.org', md5Hex('abc123'))).toBe(base + 'getSaveList.php?email=pat%40ravensby.org&password=' + md5Hex('abc123'));
+      const digest = await md5Hex('abc123');
+      expect(accountUrl('getSaveList.php', 'pat@ravensby.org', digest)).toBe(base + 'getSaveList.php?email=pat%40ravensby.org&password=' + digest);
     }
   });
 });

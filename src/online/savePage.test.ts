@@ -166,7 +166,7 @@ describe('the load page', () => {
       ['DIV', 'EmptyNot saved'],
     ]);
     expect(h.el('load_save2')!.querySelector('i')).not.toBeNull();
-    const load = await h.mod<typeof import('./loadPage')>('online/loadPage.ts');
+    const load = await h.mod<typeof import('../flow/loadPage')>('flow/loadPage.ts');
     await h.tap('summary_page_wrench');
     await h.tap('settings_load');
     await h.tap('load_save2');
@@ -222,7 +222,7 @@ describe('the reminders and the autosave', () => {
     const server = stubServer([]);
     const h = await game(server);
     const account = await h.mod<typeof import('./account')>('online/account.ts');
-    await account.storeAccount('pat@ravensby.org', account.md5Hex('abc123XYZ'));
+    await account.storeAccount('pat@ravensby.org', await account.md5Hex('abc123XYZ'));
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     const auto = await h.mod<typeof import('./autosave')>('online/autosave.ts');
     localStorage.setItem('weeks_saved', '5');

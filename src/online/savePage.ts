@@ -16,10 +16,10 @@ import { round } from '../state/numbers';
 import { confirmAlert, dynamicAlert, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
 import { abbr, word } from '../lang/texts';
-import { summaryPage } from '../season/summary';
 import './saves.css';
 import { accountBase, accountUrl, fieldsAccount } from './account';
 import { fillSaveTables, formFields, newSaveForm, type SaveForm } from './saveFormat';
+import { step } from '../state/steps';
 
 /** One entry of the server's save list. */
 export interface SaveListEntry {
@@ -219,18 +219,18 @@ export function saveAnswer(answer: string): void {
           setSetting('game_saved', 1);
           setSetting('weeks_saved', 0);
           quickAlert('a_saved');
-          summaryPage();
+          step('summaryPage')();
         });
       },
       (e) => {
         errorCB(e);
-        summaryPage();
+        step('summaryPage')();
       },
     );
     return;
   }
   dynamicAlert('da_savefail', [esc(answer)]);
-  summaryPage();
+  step('summaryPage')();
 }
 
 export function saveCancel(): void {

@@ -61,7 +61,7 @@ async function loadFirstSave(h: Harness, server: TestServer, row = 'load_save1')
 
 /** The save record the server hands out for the account's first save. */
 async function firstRecord(server: TestServer): Promise<Record<string, unknown>> {
-  const digest = (await import('./account')).md5Hex(PASSWORD);
+  const digest = await (await import('./account')).md5Hex(PASSWORD);
   const q = `email=${encodeURIComponent(MAIL)}&password=${digest}`;
   const l = (await (await server.fetch(`http://127.0.0.1/kestrane/getSaveList.php?${q}`)).json()) as Array<{ id: number }>;
   const [record] = (await (await server.fetch(`http://127.0.0.1/kestrane/getSaveGame.php?id=${l[0].id}&${q}`)).json()) as Array<Record<string, unknown>>;
@@ -130,6 +130,25 @@ describe('saving to the server and loading back', () => {
   });
 });
 
+describe('a cup honour after a load', () => {
+  it('keeps its year as text; one stored as a number by an earlier version still saves and loads', async () => {
+    const { h, server } = await onlineGame(testServer(), 2);
+    await gameWrite(h, (tx) => {
+      tx.executeSql("INSERT INTO club_honours (h_division, h_honour, h_date, h_mgr, h_clubnum) VALUES ('F', 5, 2024, 0, 1)");
+      tx.executeSql("INSERT INTO club_honours (h_division, h_honour, h_date, h_mgr, h_clubnum) VALUES ('C', 5, '2025', 0, 1)");
+    });
+    await saveToSlot(h, server, 1);
+    while (h.box()) await h.answerBox();
+    await loadFirstSave(h, server);
+    while (h.box()) await h.answerBox();
+    expect(h.page()).toBe('summary_page');
+    expect(await gameRows(h, 'SELECT h_division, h_honour, h_date, typeof(h_date) AS kind FROM club_honours ORDER BY id')).toEqual([
+      { h_division: 'F', h_honour: 5, h_date: '2024', kind: 'text' },
+      { h_division: 'C', h_honour: 5, h_date: '2025', kind: 'text' },
+    ]);
+  });
+});
+
 describe('the academy after a load', () => {
   it('is fitted to a formation changed since the last start, losing only the youth the rule takes, which the check allows', async () => {
     const { h, server } = await onlineGame(testServer(), 5);
@@ -167,7 +186,7 @@ describe('malformed saves', () => {
     await saveToSlot(h, server, 1);
     while (h.box()) await h.answerBox();
     const good = await firstRecord(server);
-    const load = await h.mod<typeof import('./loadPage')>('online/loadPage.ts');
+    const load = await h.mod<typeof import('../flow/loadPage')>('flow/loadPage.ts');
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     G.firstrun = 1;
     G.pr_confirmed = 1;

@@ -11,8 +11,8 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { buttonText } from '../lang/texts';
 import type { StoredAction } from '../state/actionNames';
-import { addNews, plainNews, type NewsItem } from '../season/newsQueue';
-import { sanitizeMarkup } from '../ui/sanitize';
+import { addNews, plainNews, type NewsItem } from '../ui/news';
+import { loadSanitizer, sanitizeMarkup } from '../lang/sanitize';
 
 /** The actions a server news item may name: none of them changes the game. */
 const HARMLESS_ACTIONS: readonly StoredAction[] = ['getNews', 'investmentPage'];
@@ -66,7 +66,7 @@ export function moneyMsg(): void {
     G.db!.transaction((tx) => plainNews(tx, 'n_needmore', [[], []]), errorCB);
     return;
   }
-  getText(serverAddresses().main + 'ks-news-' + encodeURIComponent(languageCode()) + '.txt').then(
+  getText(serverAddresses().main + 'ks-news-' + encodeURIComponent(languageCode()) + '.txt').then((text) => loadSanitizer().then(() => text)).then(
     (text) => {
       const item = serverNewsItem(text);
       if (item) G.db!.transaction((tx) => addNews(tx, item), errorCB);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect, afterEach } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows, gameWrite, newGame, readNews } from '../../test/game';
+import { gameRows, gameWrite, newGame, toSummary } from '../../test/game';
 import { HOSTILE } from '../../test/hostile';
 import { cleanAppName, bonusEvent } from './sharing';
 
@@ -35,14 +35,13 @@ afterEach(() => {
 
 async function summary(h: Harness): Promise<void> {
   await newGame(h);
-  await readNews(h);
-  while (h.box()) await h.answerBox();
+  await toSummary(h);
 }
 
 /** Queues a share item as the season end or the cup final would and shows it. */
 async function showShareItem(h: Harness, kind: 'promo' | 'cup', opponent = 'Big Rivals', comp = 'F'): Promise<void> {
   const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-  const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+  const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
   const sharing = await h.mod<typeof import('./sharing')>('online/sharing.ts');
   const block = kind === 'promo' ? G.promoShare : sharing.cupShareBlock(G.cupShare, opponent, comp);
   expect(block).not.toBe('');
@@ -218,7 +217,7 @@ describe('a cup share', () => {
     const h = await boot();
     await summary(h);
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
-    const { cupfinalincome } = await h.mod<typeof import('../season/tables')>('season/tables.ts');
+    const { cupfinalincome } = await h.mod<typeof import('../squad/tables')>('squad/tables.ts');
     G.fix_comp = 'C';
     G.opp_team = 'Stale United';
     await showShareItem(h, 'cup', 'Big <Rivals> "FC"', 'F');

@@ -15,9 +15,9 @@ import { dynamicAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
 import { abbr, replaceText, sentence } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { getNews } from '../season/newsQueue';
-import { cupfinalincome } from '../season/tables';
-import { webSiteAddress } from '../ui/about';
+import { getNews } from '../ui/news';
+import { webSiteAddress } from './links';
+import { cupfinalincome } from '../squad/tables';
 
 /** The subject of every share. */
 const SHARE_SUBJECT = 'Kestrane';

@@ -49,11 +49,6 @@ export function stopSound(id: string): void {
   }
 }
 
-export function setSoundVolume(id: string, volume: number): void {
-  const a = sounds.get(id);
-  if (a) a.volume = clamp01(volume);
-}
-
 export function unloadSound(id: string): void {
   stopSound(id);
   sounds.delete(id);

@@ -28,3 +28,11 @@ export function setHidden(id: string, hidden: boolean): void {
   const el = byId(id);
   if (el) el.hidden = hidden;
 }
+
+/** Shows a footer button at the footer's full width, or hides it. */
+export function showButton(id: string, shown: boolean): void {
+  const el = document.getElementById(id);
+  if (!el) return;
+  el.hidden = !shown;
+  el.classList.toggle('wide', shown);
+}

@@ -16,3 +16,21 @@ export function hideLoading(): void {
   const el = typeof document !== 'undefined' ? document.getElementById('ks_loading') : null;
   if (el) el.hidden = true;
 }
+
+const loads = new Set<Promise<unknown>>();
+
+/**
+ * Notes code being loaded on first use (a road, a library), so that whoever must wait for the
+ * game to go quiet (the screen-test harness) waits for it as for the database.
+ */
+export function trackLoad<T>(p: Promise<T>): Promise<T> {
+  loads.add(p);
+  const done = () => loads.delete(p);
+  p.then(done, done);
+  return p;
+}
+
+/** Resolves once nothing noted by trackLoad is still loading. */
+export function loadsSettled(): Promise<void> {
+  return Promise.allSettled([...loads]).then(() => undefined);
+}

@@ -194,11 +194,6 @@ export function secureStore(): SecureStore {
   return (active ??= defaultStore());
 }
 
-/** Tests and tools may install their own store. */
-export function setSecureStore(s: SecureStore | null): void {
-  active = s;
-}
-
 // A chain that waits for a secret holds the quiet point meanwhile.
 export function getSecret(key: string): Promise<string | null> {
   return heldWhile(secureStore().get(key));
@@ -212,7 +207,3 @@ export function removeSecret(key: string): Promise<void> {
   return heldWhile(secureStore().remove(key));
 }
 
-/** True when a password set now would not be kept after the game closes. */
-export function secretsInMemory(): boolean {
-  return secureStore().inMemory();
-}

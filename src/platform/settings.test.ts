@@ -41,6 +41,16 @@ describe('durable copy of the local settings', () => {
     expect((durable.record as { values: Record<string, string> }).values.language).toBe('de');
   });
 
+  it('puts back and keeps writing settings this version no longer reads', async () => {
+    const durable = memoryRecord();
+    await durable.write({ stamp: 5, values: { language: 'es', 'an-old-setting': '3' } });
+    expect(await attachDurableSettings(durable)).toBe(true);
+    expect(getSetting('an-old-setting')).toBe('3');
+    setSetting('language', 'de');
+    await flushSettings();
+    expect((durable.record as { values: Record<string, string> }).values).toMatchObject({ language: 'de', 'an-old-setting': '3' });
+  });
+
   it('keeps working on the key-value storage when the durable copy cannot be read or written', async () => {
     const err = console.error;
     console.error = () => undefined;

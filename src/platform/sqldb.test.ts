@@ -137,6 +137,31 @@ describe('transaction order and failure rules', () => {
     expect(row).toEqual({ a: '0000', b: '0', c: 50.25, d: 7 });
   });
 
+  it('gives rows by column name: the same object for the same row, a repeated name its last value, new columns after a schema change', async () => {
+    await readRows(db, 'INSERT INTO k (id, v) VALUES (1, ?), (2, ?)', ['a', 'b']);
+    const sql = 'SELECT * FROM k ORDER BY id';
+    let same = false;
+    let outside: unknown = 'none';
+    db.transaction((tx) =>
+      tx.executeSql('SELECT id, v, v AS id FROM k ORDER BY id', [], (_t, rs) => {
+        same = rs.rows.item(1) === rs.rows.item(1);
+        outside = rs.rows.item(2);
+        expect([rs.rows.length, rs.rows.item(0)]).toEqual([2, { id: 'a', v: 'a' }]);
+      }),
+    );
+    await whenIdle();
+    expect([same, outside]).toEqual([true, undefined]);
+    expect(await readRows(db, sql)).toEqual([{ id: 1, v: 'a' }, { id: 2, v: 'b' }]);
+    await readRows(db, 'ALTER TABLE k ADD COLUMN w INTEGER DEFAULT 5');
+    expect(await readRows(db, sql)).toEqual([{ id: 1, v: 'a', w: 5 }, { id: 2, v: 'b', w: 5 }]);
+    // Column names are only ever keys, whatever they spell.
+    const odd = await readRows(db, `SELECT 1 AS "__proto__", 2 AS "a""}; x", 3 AS "constructor", 4 AS "\\"`);
+    expect(Object.getPrototypeOf(odd[0])).toBe(Object.prototype);
+    expect(Object.entries(odd[0])).toEqual([['__proto__', 1], ['a"}; x', 2], ['constructor', 3], ['\\', 4]]);
+    const [plain] = await readRows(db, `SELECT 2 AS "a""}; x", 3 AS "constructor"`);
+    expect(plain).toEqual({ 'a"}; x': 2, constructor: 3 });
+  });
+
   it('reports rows affected and the insert id', async () => {
     let affected = -1;
     let id = -1;
@@ -191,6 +216,44 @@ describe('durability', () => {
       };
     });
   }
+
+  it('keeps its file lock and an in-memory journal; the image after commits and a failed transaction opens whole', async () => {
+    const store = memoryStore();
+    let db = await boot(store);
+    expect(await readRows(db, 'PRAGMA locking_mode')).toEqual([{ locking_mode: 'exclusive' }]);
+    expect(await readRows(db, 'PRAGMA journal_mode')).toEqual([{ journal_mode: 'memory' }]);
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    for (let i = 0; i < 30; i++) await readRows(db, 'INSERT INTO t VALUES (?)', ['c' + i]);
+    // A failed transaction after writes of its own, some of them into a table it created.
+    let failed = false;
+    db.transaction(
+      (tx) => {
+        tx.executeSql('INSERT INTO t VALUES (?)', ['lost 1']);
+        tx.executeSql('CREATE TABLE lost (x)');
+        tx.executeSql('INSERT INTO lost VALUES (1)');
+        tx.executeSql('UPDATE t SET v = ?', ['lost 2']);
+        tx.executeSql('INSERT INTO nosuch VALUES (1)');
+      },
+      () => (failed = true),
+    );
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['after']);
+    await saved();
+    expect(failed).toBe(true);
+    const want = [...Array.from({ length: 30 }, (_, i) => 'c' + i), 'after'];
+    const SQL = await loadSqlNode();
+    for (const image of [exportImage('g'), await store.read('g', 'image')]) {
+      const raw = new SQL.Database(image);
+      expect(raw.exec('PRAGMA quick_check')[0].values).toEqual([['ok']]);
+      expect(raw.exec('SELECT v FROM t ORDER BY rowid')[0].values.flat()).toEqual(want);
+      expect(raw.exec("SELECT count(*) FROM sqlite_master WHERE name = 'lost'")[0].values).toEqual([[0]]);
+      raw.close();
+    }
+    // A restart on the stored image goes on writing to it.
+    db = await boot(store);
+    expect(imageOrigin('g')).toBe('image');
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['restarted']);
+    expect((await values(db)).slice(-2)).toEqual(['after', 'restarted']);
+  });
 
   it('falls back to the backup when the image is damaged, and keeps that backup through the next saves', async () => {
     const factory = new IDBFactory();

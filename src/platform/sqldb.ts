@@ -268,10 +268,6 @@ export function storeAtQuietPoint(): Promise<void> {
   return Promise.all([...handles.values()].map((c) => c.persist(false, quiet))).then(() => undefined);
 }
 
-export function engineReady(): boolean {
-  return engine !== null;
-}
-
 /** Opens (or returns the already open) database of this name. */
 export function openDatabase(name: string): Database {
   if (!engine) throw new Error('database engine not initialised');
@@ -404,8 +400,11 @@ function validImage(SQL: SqlJsStatic, bytes: Uint8Array | undefined, own: Recogn
 /**
  * The image lives in memory and is made durable by export, so the rollback journal is kept in
  * memory too: rollback works as ever, without writing journal pages into the in-memory file.
+ * The connection holds its file lock for good: no other connection ever opens the in-memory
+ * file, and without the lock given up after each transaction the engine never looks for a
+ * leftover journal file (a failing file check on every transaction).
  */
-export const JOURNAL_SETTING = 'PRAGMA journal_mode = MEMORY';
+export const JOURNAL_SETTING = 'PRAGMA journal_mode = MEMORY; PRAGMA locking_mode = EXCLUSIVE';
 
 function configure(db: SqlJsDatabase): void {
   db.exec(JOURNAL_SETTING);
@@ -449,6 +448,66 @@ const enum Reach {
 }
 
 class TxAborted extends Error {}
+
+/** Builds the row object of one array of values, for one list of column names. */
+type RowMaker = (values: readonly SqlValue[]) => Row;
+
+const rowMakers = new Map<string, RowMaker>();
+const ROW_MAKERS_KEPT = 500;
+
+/**
+ * The row builder of a column list: an object literal of those names, made once per list, so
+ * every row of a shape is built in one step with the same layout. Names are written as quoted
+ * literals (JSON), so no name can be anything but a key; where code may not be made at run time,
+ * or a name would set the prototype, the row is built key by key (that name as an own key).
+ */
+function rowMaker(columns: readonly string[]): RowMaker {
+  const key = columns.join('\u0000');
+  let make = rowMakers.get(key);
+  if (make) return make;
+  make = (values) => {
+    const row: Row = {};
+    for (let c = 0; c < columns.length; c++) {
+      if (columns[c] === '__proto__') Object.defineProperty(row, '__proto__', { value: values[c], enumerable: true, writable: true, configurable: true });
+      else row[columns[c]] = values[c];
+    }
+    return row;
+  };
+  if (!columns.includes('__proto__')) {
+    try {
+      const body = 'return {' + columns.map((c, i) => JSON.stringify(c) + ': v[' + i + ']').join(', ') + '};';
+      make = new Function('v', body) as RowMaker;
+    } catch {
+      /* code made at run time is not allowed here: key by key */
+    }
+  }
+  if (rowMakers.size >= ROW_MAKERS_KEPT) rowMakers.clear();
+  rowMakers.set(key, make);
+  return make;
+}
+
+/**
+ * A statement's rows as the engine gave them (one array of values each), with a row object by
+ * column name built only for the rows asked for, once each; a name that occurs twice keeps its
+ * last column's value.
+ */
+function resultRows(values: SqlValue[][], columns: readonly string[]): ResultRows {
+  const built: Row[] = [];
+  let make: RowMaker | null = null;
+  return {
+    length: values.length,
+    item(i: number): Row {
+      let row = built[i];
+      if (row === undefined) {
+        const v = values[i];
+        if (v === undefined) return undefined as unknown as Row;
+        row = (make ??= rowMaker(columns))(v);
+        built[i] = row;
+      }
+      return row;
+    },
+  };
+}
 
 interface Cached {
   st: Statement;
@@ -739,11 +798,14 @@ class DbCore {
     const { st, countsRows, reach } = this.prepared(sql);
     // Counted before it runs: a statement that fails may still have written before the rollback.
     this.lastReach = reach;
-    const list: Row[] = [];
+    const values: SqlValue[][] = [];
+    let columns: string[] = [];
     try {
       if (params.length) st.bind(bindable(params));
       if (wanted) {
-        while (st.step()) list.push(st.getAsObject() as Row);
+        while (st.step()) values.push(st.get());
+        // Read once a run, not kept with the statement: a schema change gives a SELECT * new columns.
+        if (values.length > 0) columns = st.getColumnNames();
       } else {
         while (st.step()) {
           /* rows nobody reads */
@@ -757,12 +819,7 @@ class DbCore {
     const rowsAffected = countsRows ? db.getRowsModified() : 0;
     let insertId: number | undefined;
     const rs: ResultSet = {
-      rows: {
-        length: list.length,
-        item(i: number) {
-          return list[i];
-        },
-      },
+      rows: resultRows(values, columns),
       rowsAffected,
       get insertId() {
         if (insertId === undefined) {

@@ -5,20 +5,12 @@
 // A draw's working values (`fix_comp`, `matchdesc` and the pool lists `ct_*`) live in `G` between
 // a query and its handler; the calendar starts at most one draw per step.
 import type { ResultSet, Row, Tx } from '../platform/sqldb';
-import { analytics } from '../platform/services';
-import { getSetting } from '../platform/settings';
 import { G } from '../state/globals';
 import { shuffle } from '../state/random';
-import { releaseTap, guardedTap } from '../state/tapGuard';
 import { vocab } from '../lang/vocabulary';
-import { debounce } from '../lang/boxes';
 import { doNothing, errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
-import { registerActions } from '../state/registry';
-import { plainNews } from './newsQueue';
-import { doCupResults, showButton } from './results';
-import { weeklyEvents } from './calendar';
-import { cupLastRound } from './cupRounds';
+import { plainNews } from '../ui/news';
 import { cupteamsdiv, nextleg, nextnumteams, nextround } from './tables';
 
 /** `all_teams` ids of the domestic game world (the clubs whose data-pack index a draw resolves). */
@@ -229,52 +221,3 @@ export function doCupIds(tx: Tx, rs: ResultSet): void {
     tx.executeSql('UPDATE fixtures SET opp_arrayid = ? WHERE opp_arrayid = ?', [Number(row.t_arrayid), Number(row.neg)], undefined, errorCB);
   }
 }
-
-// ---- The results page ----
-
-/** This half-week's fixture row into the round's ties: the ties of its competition and round. */
-export function getCupMatches(tx: Tx, rs: ResultSet): void {
-  if (rs.rows.length === 0) {
-    cupError();
-    return;
-  }
-  const row = rs.rows.item(0);
-  G.fix_comp = String(row.comp ?? '');
-  const weekLeg = String(row.leg ?? '');
-  tx.executeSql(
-    'SELECT * FROM cup_matches WHERE comp = ? AND round = ? ORDER BY id',
-    [G.fix_comp, String(row.round ?? '')],
-    (t, ties) => doCupResults(t, ties, weekLeg),
-    () => cupError(),
-  );
-}
-
-/** A cup half-week without ties: reported, and the week goes on without results. */
-export function cupError(): void {
-  if (getSetting('ga_opt_in') !== '99') analytics.errorEvent('warning', 'Cup Error:' + (G.fix_comp ?? '') + ':' + (G.thisweek ?? ''));
-  G.matchplayed = 0;
-  weeklyEvents();
-}
-
-/**
- * "Continue" of the results page, and the resume after a restart there: the round's wrap-up
- * (straight to the week's events after the friendly). When the wrap-up fails, the button comes
- * back so the player can try again.
- */
-export const cupDraw = debounce(() => {
-  if (G.fix_comp === 'X') {
-    weeklyEvents();
-    return;
-  }
-  showButton('resnews_but', false);
-  G.db!.transaction(
-    (tx) => tx.executeSql('SELECT * FROM cup_matches WHERE comp = ? ORDER BY id', [G.fix_comp ?? ''], cupLastRound, errorCB),
-    (e) => {
-      errorCB(e);
-      showButton('resnews_but', true);
-      releaseTap();
-    },
-  );
-}, G.debouncetime, true);
-
-registerActions({ cupDraw: guardedTap(cupDraw) });

@@ -15,15 +15,17 @@ import { afterCommit, setMemory } from '../state/memory';
 import { abbr, replaceText, sentence } from '../lang/texts';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
-import { checkPercentages } from '../club/approvals';
-import { currDisplay, currRounder, currSeparateNumber } from '../ui/formats';
-import { weeklyEvents } from './calendar';
+import { checkPercentages } from '../state/approvals';
+import { currDisplay, currRounder, currSeparateNumber, seasonLabel } from '../ui/formats';
 import { cupLabel, cupTeams, NO_DIVISION, rowsOf } from './cupDraws';
-import { continueItem, plainNews } from './newsQueue';
-import { seasonLabel } from './newSeason';
-import { cupfinalincome, cupPrizeMoney, cupteamsdiv, cupworldwide, nextnumteams, nextround } from './tables';
-import * as jobs from './jobs';
+import { continueItem, plainNews } from '../ui/news';
+import { cupPrizeMoney, cupteamsdiv, cupworldwide, nextnumteams, nextround } from './tables';
+import { btbPromotion, checkAchievements, checkT5 } from '../career/achievements';
+import { doBonus } from '../club/bonuses';
+import { playerofSeason, topScorer } from '../career/awards';
 import { cupShareBlock } from '../online/sharing';
+import { step } from '../state/steps';
+import { cupfinalincome, MAX_WORLDWIDE } from '../squad/tables';
 
 /** Resume point of a round whose wrap-up is stored while the half-week's events (with the week's advance) are still to run. */
 export const WRAPPED_UP = 7;
@@ -31,8 +33,6 @@ export const WRAPPED_UP = 7;
 const MATCH_DONE = 4;
 /** An underdog must win by more than this many rating points to make the upset item. */
 const UPSET_GAP = 15;
-/** The fame (worldwide fan base) runs up to this. */
-const MAX_WORLDWIDE = 20;
 /** The champions' picture at the head of a newspaper story. */
 const CHAMPIONS_PICTURE = '<img class="news-fullpic" src="img/news-champions.svg" alt="" />';
 
@@ -101,7 +101,11 @@ function celebrate(tx: Tx, extra: { worldwide?: number; promotion?: string } = {
   setConfig(tx, { fans_mgr: G.fans_mgr_happy, fans_chm: G.cfg_fans_chm, ...extra });
 }
 
-function addHonour(tx: Tx, division: string | number, honour: number, date: string | number): void {
+/**
+ * An honour row. Its date is text, as the saved game carries it: the season label of a league or
+ * play-off honour, the calendar year of a cup.
+ */
+function addHonour(tx: Tx, division: string | number, honour: number, date: string): void {
   tx.executeSql(
     'INSERT INTO club_honours (h_division, h_honour, h_date, h_mgr, h_clubnum) VALUES (?, ?, ?, ?, ?)',
     [division, honour, date, G.manager_id ?? 0, G.cfg_clubnum],
@@ -124,6 +128,15 @@ function addSeed(tx: Tx, comp: 'A' | 'B', round: string, winner: Side): void {
     undefined,
     errorCB,
   );
+}
+
+/**
+ * Starts award chains (achievements, the season's awards, the analytics report) once the wrap-up
+ * has committed, in the order called and before the half-week's events: a wrap-up that fails is
+ * run again whole at the next entry, so nothing of it may have been awarded or queued meanwhile.
+ */
+function award(tx: Tx, ...jobsInOrder: Array<() => void>): void {
+  for (const job of jobsInOrder) afterCommit(tx, job);
 }
 
 function prize(key: string): number {
@@ -155,7 +168,7 @@ export function cupLastRound(tx: Tx, rs: ResultSet): void {
     }
   }
   setConfig(tx, { savepos: G.matchplayed === 1 ? MATCH_DONE : WRAPPED_UP });
-  afterCommit(tx, () => weeklyEvents());
+  afterCommit(tx, () => step('weeklyEvents')());
 }
 
 function decidedRound(tx: Tx, rows: Row[], comp: string): void {
@@ -172,8 +185,7 @@ function decidedRound(tx: Tx, rows: Row[], comp: string): void {
     if (loser.id === 1) {
       if (comp === 'P') {
         plainNews(tx, 'n_podefeat', [[], [club, esc(winner.name)]]);
-        jobs.topScorer();
-        jobs.playerofSeason();
+        award(tx, topScorer, playerofSeason);
       } else {
         plainNews(tx, 'n_cupout', [[club, cupLabel(comp)], [club, cupLabel(comp), esc(winner.name)]]);
         setHistory(tx, comp, String(row.round ?? ''));
@@ -207,35 +219,33 @@ function playOffFinal(tx: Tx, row: Row): void {
   const promotedTo = esc(G.divisionNames[d - 1] ?? '');
   const played = winner.id === 1 || loser.id === 1;
   if (winner.id === 1) {
-    jobs.btbPromotion();
+    award(tx, btbPromotion);
     addHonour(tx, d, 3, seasonLabel((G.cfg_year ?? G.cfg_start_year) - 1));
     addTrophies(tx);
     celebrate(tx, { promotion: 'P' });
-    jobs.checkAchievements('D' + d);
+    award(tx, () => checkAchievements('D' + d));
     tx.executeSql('UPDATE squad SET p_hap = 2, p_hapweeks = 3, p_hapstatus = 18 WHERE p_hap > -3', [], undefined, errorCB);
     tx.executeSql('UPDATE squad SET p_hap = 0, p_hapweeks = 0, p_hapstatus = 0 WHERE p_hapstatus = 29', [], undefined, errorCB);
-    if (G.cfg_season_bonus > 0) jobs.doBonus(tx);
+    if (G.cfg_season_bonus > 0) doBonus(tx);
     continueItem(
       tx,
       replaceText('r_popromoted', [club]),
       CHAMPIONS_PICTURE + starLine(replaceText('r_cupvictory', [esc(loser.name)])) + starLine(replaceText('r_poconfirmed', [promotedTo])) + starLine(sentence('s_pofans')),
       true,
     );
-    divisionProgress('Complete', d, G.league_position ?? 0);
+    const position = G.league_position ?? 0;
+    award(tx, () => divisionProgress('Complete', d, position));
   } else {
     plainNews(tx, 'n_powinners', [[esc(winner.name)], [esc(winner.name), promotedTo, esc(loser.name), '']]);
     const pos = G.league_position ?? 0;
-    if (pos >= 3 && pos <= 6) divisionProgress('Fail', d, pos);
+    if (pos >= 3 && pos <= 6) award(tx, () => divisionProgress('Fail', d, pos));
   }
   // The marker by which the end of the summer promotes the play-off winner.
   tx.executeSql('UPDATE league_teams SET lt_rating = 1 WHERE lt_id = ?', [winner.id], undefined, errorCB);
   if (winner.id === 1 && G.promoShare !== '') {
     plainNews(tx, 'n_earnbonus', [[], [currDisplay(String((8 - d) ** 2 * 10)) + abbr('x_k'), '<br><br>' + G.promoShare + '<br>']]);
   }
-  if (played) {
-    jobs.topScorer();
-    jobs.playerofSeason();
-  }
+  if (played) award(tx, topScorer, playerofSeason);
 }
 
 function cupFinal(tx: Tx, row: Row, comp: string): void {
@@ -248,15 +258,15 @@ function cupFinal(tx: Tx, row: Row, comp: string): void {
     const extra: { worldwide: number; promotion?: string } = { worldwide };
     if ((comp === 'W' || comp === 'S') && G.cfg_division === 1 && G.cfg_promotion === '') extra.promotion = comp;
     celebrate(tx, extra);
-    addHonour(tx, comp, 5, G.cfg_year ?? G.cfg_start_year);
-    jobs.checkT5();
+    addHonour(tx, comp, 5, String(G.cfg_year ?? G.cfg_start_year));
+    award(tx, checkT5);
     addTrophies(tx);
     if (comp === 'W' || comp === 'S') setMemory(tx, { cupchamps: 2 });
     else if (comp === 'F' || comp === 'C') setMemory(tx, { cupchamps: 1 });
     if (comp !== 'A' && comp !== 'B') {
       tx.executeSql('UPDATE club_history SET ' + historyColumn(comp) + " = 'W' WHERE h_year = ? AND h_clubnum = ?", [G.cfg_year ?? 0, G.cfg_clubnum], undefined, errorCB);
     }
-    jobs.checkAchievements(comp);
+    award(tx, () => checkAchievements(comp));
   }
   const message = comp !== 'A' ? '' : won ? starLine(sentence('s_cupcharity')) : '<br><br>' + sentence('s_cupdonate');
   if (won) {
@@ -274,7 +284,7 @@ function cupFinal(tx: Tx, row: Row, comp: string): void {
     const amount = prize(key);
     plainNews(tx, 'n_cupqual', [[cupLabel('S')], [currSeparateNumber(amount), club, cupLabel('S'), cupLabel(key)]]);
     book(tx, 'in_income', amount);
-    jobs.checkAchievements('QS');
+    award(tx, () => checkAchievements('QS'));
   } else if (won && comp !== 'A') {
     const amount = prize(key);
     plainNews(tx, 'n_cupwinboost', [[], [club, currSeparateNumber(amount), cupLabel(key)]]);

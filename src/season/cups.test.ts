@@ -4,7 +4,7 @@ import { initEngine, openDatabase, whenIdle, type Database, type Row } from '../
 import { loadSqlNode } from '../../test/nodeSql';
 import { readRows } from '../../test/db';
 import { createSql, columnsOf } from '../state/schema';
-import { SEEDED_TABLES, createTeams } from '../state/seed';
+import { SEEDED_TABLES, createTeams } from '../flow/seed';
 import { pack9Lists } from '../state/pack9';
 import { buildLabels } from '../state/dataPack';
 import { G } from '../state/globals';
@@ -14,14 +14,17 @@ import { analytics } from '../platform/services';
 
 // The half-week's events are the calendar's: here they are only counted.
 const events = vi.hoisted(() => ({ n: 0 }));
-vi.mock('./calendar', async (o) => ({ ...(await o<object>()), weeklyEvents: vi.fn(() => (events.n += 1)) }));
 
 const { firstRound, jptFirstRound, firstRoundRating, laterRoundRating } = await import('./cupDraws');
 const { cupLastRound, tieWinner, finalWinner, nextDrawCount } = await import('./cupRounds');
 const { euroLeagueTable, placeholderName } = await import('./europe');
 const { playTie } = await import('./results');
 const { TABLE_ORDER } = await import('./leagueTablePage');
-const { cupPrizeMoney, cupfinalincome, cupteamsdiv, cupworldwide, nextleg, nextnumteams, nextround } = await import('./tables');
+await import('../flow/newsClose'); // the closing step the news sequences end on
+const { registerSteps } = await import('../state/steps');
+registerSteps({ weeklyEvents: () => (events.n += 1) });
+const { cupPrizeMoney, cupteamsdiv, cupworldwide, nextleg, nextnumteams, nextround } = await import('./tables');
+const { cupfinalincome } = await import('../squad/tables');
 
 let db: Database;
 let dbCount = 0;
@@ -503,7 +506,7 @@ describe('the finals', () => {
     comp: string;
     division: number;
     clubWins: boolean | null;
-    honour?: [string | number, number, string | number];
+    honour?: [string | number, number, string];
     history?: [string, string];
     seed?: [string, string];
     promotion?: string;
@@ -512,13 +515,13 @@ describe('the finals', () => {
     headline: RegExp;
   }
   const CASES: Array<[string, FinalCase]> = [
-    ['national cup won in division 4', { comp: 'F', division: 4, clubWins: true, honour: ['F', 5, 2024], history: ['h_fc', 'W'], seed: ['A', '0'], money: cupPrizeMoney.FF, headline: /Secures/ }],
+    ['national cup won in division 4', { comp: 'F', division: 4, clubWins: true, honour: ['F', 5, '2024'], history: ['h_fc', 'W'], seed: ['A', '0'], money: cupPrizeMoney.FF, headline: /Secures/ }],
     ['national cup won by another club', { comp: 'F', division: 4, clubWins: null, seed: ['A', '0'], money: 0, takeover: '*|*81*', headline: /Win/ }],
     ['league cup lost in the final', { comp: 'C', division: 2, clubWins: false, money: 0, takeover: '*|*80*', history: ['h_cc', '-'], headline: /Win/ }],
-    ['top cup won in division 1', { comp: 'W', division: 1, clubWins: true, honour: ['W', 5, 2024], history: ['h_oc', 'W'], seed: ['B', '1'], promotion: 'W', money: cupPrizeMoney.WF, headline: /Boosts/ }],
-    ['second cup won in division 2', { comp: 'S', division: 2, clubWins: true, honour: ['S', 5, 2024], history: ['h_oc', 'W'], seed: ['B', '2'], promotion: '', money: cupPrizeMoney.SF, headline: /Boosts/ }],
-    ['season opener won: charity, no prize', { comp: 'A', division: 4, clubWins: true, honour: ['A', 5, 2023], history: ['h_oc', '-'], money: 0, headline: /Winners!/ }],
-    ['super cup won', { comp: 'B', division: 1, clubWins: true, honour: ['B', 5, 2023], history: ['h_oc', '-'], money: cupPrizeMoney.BF, headline: /Boosts/ }],
+    ['top cup won in division 1', { comp: 'W', division: 1, clubWins: true, honour: ['W', 5, '2024'], history: ['h_oc', 'W'], seed: ['B', '1'], promotion: 'W', money: cupPrizeMoney.WF, headline: /Boosts/ }],
+    ['second cup won in division 2', { comp: 'S', division: 2, clubWins: true, honour: ['S', 5, '2024'], history: ['h_oc', 'W'], seed: ['B', '2'], promotion: '', money: cupPrizeMoney.SF, headline: /Boosts/ }],
+    ['season opener won: charity, no prize', { comp: 'A', division: 4, clubWins: true, honour: ['A', 5, '2023'], history: ['h_oc', '-'], money: 0, headline: /Winners!/ }],
+    ['super cup won', { comp: 'B', division: 1, clubWins: true, honour: ['B', 5, '2023'], history: ['h_oc', '-'], money: cupPrizeMoney.BF, headline: /Boosts/ }],
     ['play-off final won in division 6', { comp: 'P', division: 6, clubWins: true, honour: [6, 3, '2023/24'], promotion: 'P', money: 0, headline: /Promoted!/ }],
     ['play-off final won by another club', { comp: 'P', division: 6, clubWins: null, money: 0, headline: /Win Play-Off Final/ }],
   ];
@@ -783,6 +786,23 @@ describe('the European group', () => {
   });
 });
 
+describe('the awards of a wrap-up', () => {
+  it('start only once the wrap-up is stored: a failed one awards nothing and queues no item', async () => {
+    await world(6, 4);
+    await exec([
+      ["INSERT INTO cup_matches (comp, round, leg, team1_name, team1_id, team1_rat, team1_div, team2_name, team2_id, team2_rat, team2_div, t1_l1, t1_l2, t1_p, t2_l1, t2_l2, t2_p) VALUES ('P', 'F', '3', 'Club', 1, 70, 6, 'Rival', 80, 72, 6, 0, 2, 0, 0, 1, 0)"],
+      ["INSERT INTO club_achievements (a_code, a_year, a_clubnum, a_chmyear) VALUES ('D6', 0, 0, 0)"],
+      ["INSERT INTO squad (id, p_name, p_pos, p_face, p_age, p_rating, p_gls, p_pld) VALUES (1, 'Sam Striker', 3, 1, 24, 40, 12, 30)"],
+      ['DROP TABLE club_honours'],
+    ]);
+    Object.assign(G, { thisweek: 87, cfg_year: 2025 });
+    await wrapUp('P', 1);
+    expect(events.n).toBe(0);
+    expect(await news()).toEqual([]);
+    expect(await readRows(db, 'SELECT a_year FROM club_achievements')).toEqual([{ a_year: 0 }]);
+  });
+});
+
 describe('the results page\'s Continue', () => {
   it('shows the button again and runs no half-week when the wrap-up cannot be stored', async () => {
     await world(4, 8);
@@ -792,7 +812,7 @@ describe('the results page\'s Continue', () => {
       ['DROP TABLE club_honours'],
     ]);
     Object.assign(G, { fix_comp: 'F', matchplayed: 1, cfg_savepos: 6 });
-    const { cupDraw } = await import('./cupDraws');
+    const { cupDraw } = await import('./results');
     cupDraw();
     await whenIdle();
     expect(events.n).toBe(0);

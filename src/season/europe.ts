@@ -14,12 +14,12 @@ import { replaceText, sentence, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
-import { checkPercentages } from '../club/approvals';
+import { checkPercentages } from '../state/approvals';
 import { currSeparateNumber } from '../ui/formats';
 import { splitFirst, splitSecond, splitTeam } from '../state/names';
 import { showPage } from '../state/pages';
 import { cupLabel, getCupTeams, NO_DIVISION, rowsOf } from './cupDraws';
-import { continueItem, plainNews } from './newsQueue';
+import { continueItem, plainNews } from '../ui/news';
 import { euroTableRows, fillTable } from './leagueTablePage';
 import { cupPrizeMoney } from './tables';
 

@@ -17,12 +17,12 @@ import { errorCB } from '../platform/dbLog';
 import { quickAlert } from '../lang/boxes';
 import { choice, choiceGroup, markChoice } from '../state/choices';
 import { esc } from '../lang/esc';
-import { checkPercentages } from '../club/approvals';
+import { checkPercentages } from '../state/approvals';
 import { splitFirst } from '../state/names';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
-import { CARETAKER_NAME } from '../club/tables';
-import { addNews, answerItem, getNews, itemStillOpen } from './newsQueue';
+import { addNews, answerItemOnce, getNews, itemStillOpen } from '../ui/news';
+import { CARETAKER_NAME } from '../state/caretaker';
 
 /** Clubs offered for the friendly. */
 const OFFERED = 5;
@@ -32,6 +32,8 @@ const ADVICE_WEIGHT = 5;
 const FIRST_PLACEHOLDER_ROW = 213;
 /** The marker of a pending friendly choice in `tempvariables`. */
 const FRIENDLY_MARK = 'friendly';
+/** The result columns of a fixture not yet played. */
+const UNPLAYED = '-';
 
 /** The divisions the candidates come from, for the club's division d (top-division clubs meet foreign ones). */
 export function friendlyDivisions(d: number): number[] | 'foreign' {
@@ -97,7 +99,11 @@ export function setFriendly(row: number, managersRow: number, arrayId: number): 
   G.tempvariables = joinParams([FRIENDLY_MARK, row, managersRow, arrayId]);
 }
 
-/** "Choose Opponents": the chosen club into the friendly's fixture and the manager's reaction. */
+/**
+ * "Choose Opponents": the chosen club into the friendly's fixture and the manager's reaction.
+ * Applied once: only the answer that removes the choice item writes anything, and the fixture is
+ * written (and the manager reacts) only while the friendly is still to be played.
+ */
 export function confirmFriendly(): void {
   const c = splitParams(G.tempvariables, CHOICE);
   if (c.mark !== FRIENDLY_MARK || c.row < 0 || c.arrayId < 0) {
@@ -105,6 +111,8 @@ export function confirmFriendly(): void {
     itemStillOpen();
     return;
   }
+  const item = G.lastnewsid;
+  if (item === -99) return;
   G.db!.transaction((tx) => {
     tx.executeSql('SELECT * FROM all_teams WHERE t_arrayid = ? LIMIT 1', [c.arrayId], (t, rs) => {
       if (rs.rows.length === 0) {
@@ -116,16 +124,18 @@ export function confirmFriendly(): void {
       }
       const club = rs.rows.item(0);
       const name = splitFirst(String(club.t_name ?? ''));
-      t.executeSql(
-        'UPDATE fixtures SET opp_name = ?, opp_rat = ?, opp_arrayid = ? WHERE week = -1',
-        [name, Number(club.t_rating) || 0, c.arrayId],
-        undefined,
-        errorCB,
-      );
-      if (G.manager_name !== CARETAKER_NAME) managerReaction(t, c.row === c.managersRow, name);
-      answerItem(t);
-      setMemory(t, { tempvariables: '' });
-      afterCommit(t, () => getNews());
+      answerItemOnce(t, item, (t2) => {
+        t2.executeSql(
+          'UPDATE fixtures SET opp_name = ?, opp_rat = ?, opp_arrayid = ? WHERE week = -1 AND wld = ?',
+          [name, Number(club.t_rating) || 0, c.arrayId, UNPLAYED],
+          (t3, up) => {
+            if (up.rowsAffected === 1 && G.manager_name !== CARETAKER_NAME) managerReaction(t3, c.row === c.managersRow, name);
+          },
+          errorCB,
+        );
+        setMemory(t2, { tempvariables: '' });
+        afterCommit(t2, () => getNews());
+      });
     }, errorCB);
   }, errorCB);
 }

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { clinchRule, settledFlags, weeklyApprovals, type ApprovalInput, type ClinchInput } from './leagueTable';
 import { leaguePrize, outcomeCase, playOffLegs, isNewRecord, endingSeasonLabel } from './seasonEnd';
-import { prizeMoney } from './tables';
+import { prizeMoney } from '../squad/tables';
 
 /** A table where the points of the marked places are given and the rest follow from them. */
 function clinch(over: Partial<ClinchInput>): ClinchInput {

@@ -16,15 +16,15 @@ import { vocab } from '../lang/vocabulary';
 import { errorCB } from '../platform/dbLog';
 import { debounce } from '../lang/boxes';
 import { esc } from '../lang/esc';
-import { checkPercentages } from '../club/approvals';
+import { checkPercentages } from '../state/approvals';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
-import { checkAchievements } from '../career/records';
-import { addNews } from './newsQueue';
+import { addNews } from '../ui/news';
 import { leagueTableRows, TABLE_ORDER } from './leagueTablePage';
-import { showButton } from './results';
 import { euroLeagueTable } from './europe';
 import { endOfSeason, type FinalTable } from './seasonEnd';
+import { showButton } from '../platform/dom';
+import { checkAchievements } from '../career/achievements';
 
 /** The half-week the 42nd round's table advances to: the season's end. */
 export const SEASON_END_WEEK = 84;

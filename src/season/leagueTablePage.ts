@@ -10,7 +10,7 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
-import { showButton } from './results';
+import { showButton } from '../platform/dom';
 
 /** Every reader of the standings uses this order. */
 export const TABLE_ORDER = 'ORDER BY lt_pts DESC, lt_gd DESC, lt_gf DESC, lt_name COLLATE BINARY ASC';

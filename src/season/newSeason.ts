@@ -15,10 +15,10 @@ import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
 import { errorCB } from '../platform/dbLog';
 import { round } from '../state/numbers';
-import { currSeparateNumber } from '../ui/formats';
-import { addNews, getNews } from './newsQueue';
-import { expectationCrowd, runningCosts, minBasecrowd, prizeMoney } from './tables';
-import { backroomWages } from '../squad/tables';
+import { currSeparateNumber, seasonLabel } from '../ui/formats';
+import { addNews, getNews } from '../ui/news';
+import { expectationCrowd } from './tables';
+import { backroomWages, MAX_WORLDWIDE, runningCosts, minBasecrowd, prizeMoney } from '../squad/tables';
 import { blankFixtures } from './fixtures';
 import { tktPrices } from '../club/tickets';
 import { shirtSponsors } from '../club/sponsors';
@@ -27,8 +27,6 @@ import { updateForm } from '../squad/upkeep';
 import { createManagers } from '../club/managers';
 import { wageRec } from '../squad/wages';
 
-/** The worldwide fan base runs from 0 to this. */
-const MAX_WORLDWIDE = 20;
 /** The local setting that turns the analytics reports off. */
 const ANALYTICS_OFF = '99';
 
@@ -51,7 +49,8 @@ export function seasonMove(d: number, position: number, promotion: string): 'up'
 /**
  * After half-week 103: the next season begins. The whole roll-over, down to the league's opening
  * jobs, is one transaction: if any of it fails nothing is stored, memory is put back, and the
- * stored half-week 103 starts it again, once, at the next start.
+ * stored half-week 103 starts it again, once, at the next start. It stores the resume point of
+ * the news queue with it, so a stop right after it resumes with the season's opening news.
  */
 export function newSeason(): void {
   showLoading();
@@ -106,6 +105,9 @@ function rollOver(tx: Tx): void {
     overdraft,
     worldwide: newYearWorldwide(G.cfg_worldwide, G.cfg_basecrowd),
     saved_status: savedStatus,
+    // The opening news is queued in this transaction: a restart after it must show that news, not
+    // the summary of a half-week whose news (the friendly's choice among it) was never read.
+    savepos: 0,
   });
   // The week, place and form take their new values in memory when the record is next read.
   tx.executeSql("UPDATE config SET week = -1, leaguepos = 0, recentform = '----------' WHERE id = 1", [], undefined, errorCB);
@@ -118,11 +120,6 @@ function rollOver(tx: Tx): void {
   tx.executeSql('UPDATE squad SET p_form = 0, p_plds = 0, p_gls = 0, p_avs = 0 WHERE id > 0', [], undefined, errorCB);
   rebuildTable(tx, 'league_teams');
   tx.executeSql('SELECT * FROM all_teams WHERE t_division >= ? AND id > 1 ORDER BY t_division ASC, id ASC LIMIT 21', [d], (t, rs) => resetLeague(t, rs), errorCB);
-}
-
-/** The season label: the first year, "/", the second year modulo 100 without a leading zero. */
-export function seasonLabel(year: number): string {
-  return year + '/' + ((year + 1) % 100);
 }
 
 /** The fans' expected finishing place and the chairman's remark on it. */

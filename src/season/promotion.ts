@@ -62,8 +62,9 @@ export function getTopBottom(tx: Tx, rs: ResultSet): void {
   const below = d <= 6;
   if (above) for (const at of exchangePositions(true)) pick(d - 1, 'ASC', at);
   if (below) for (const at of exchangePositions(false)) pick(d + 1, 'DESC', at);
+  // The three clubs of each move in one write (the JSON array lists their ids).
   const move = (ids: number[], division: number) =>
-    ids.forEach((club) => tx.executeSql('UPDATE all_teams SET t_division = ? WHERE id = ?', [division, club], undefined, errorCB));
+    tx.executeSql('UPDATE all_teams SET t_division = ? WHERE id IN (SELECT value FROM json_each(?))', [division, JSON.stringify(ids)], undefined, errorCB);
   if (above) move([G.champions!, G.promotion1!, G.promotion2!], d - 1);
   if (below) move([G.relegation1!, G.relegation2!, G.relegation3!], d + 1);
   tx.executeSql('UPDATE all_teams SET t_rating = ? WHERE id = 1', [G.cfg_team_rating ?? 0], undefined, errorCB);

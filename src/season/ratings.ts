@@ -8,7 +8,7 @@ import { getSetting } from '../platform/settings';
 import { buttonText, newsText, replaceText, word } from '../lang/texts';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
-import { addNews } from './newsQueue';
+import { addNews } from '../ui/news';
 import { TABLE_ORDER } from './leagueTablePage';
 
 /** The place values of the top division, by 0-based rank. */

@@ -2,7 +2,7 @@
 import { describe, it, expect, beforeAll, afterEach } from 'vitest';
 import { seeded, setGenerator } from '../state/random';
 import { englishTables, setTextSet } from '../lang/texts';
-import { aggLine, cupScore, leagueScore, resultLine, settleTie, type Tie } from './results';
+import { aggLine, cupScore, leagueScore, resultLine, settleTie, storedLines, type Tie } from './results';
 import { cupEliteThresholds, eurofixtures, leaguePairings, leagueRoundKey, penaltyscores1, penaltyscores2 } from './tables';
 
 beforeAll(() => setTextSet(englishTables()));
@@ -40,6 +40,8 @@ describe('cup ties without the club', () => {
     const out = settleTie(t, h, a);
     expect(out.changes).toMatchObject(changes);
     expect(out.lines.slice(1).map(text)).toEqual(decisions);
+    // Read back from the database (a restart before the round is wrapped up), the tie shows the same lines.
+    expect(storedLines({ ...t, ...out.changes }, t.leg)).toEqual(out.lines);
     if (changes.leg === '3') {
       const [s1, s2] = sums({ ...t, ...out.changes });
       expect(s1).not.toBe(s2);

@@ -15,15 +15,19 @@ import { debounce } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { commaSeparateNumber } from '../ui/formats';
+import { showButton } from '../platform/dom';
 import { round } from '../state/numbers';
 import { showPage } from '../state/pages';
 import { registerActions, runAction } from '../state/registry';
-import { noMatch } from '../match/nextMatch';
-import { getNews } from './newsQueue';
-import { cupDraw, cupError, getCupMatches } from './cupDraws';
+import { getNews } from '../ui/news';
+import { cupLastRound } from './cupRounds';
+import { analytics } from '../platform/services';
+import { getSetting } from '../platform/settings';
+import { releaseTap, guardedTap } from '../state/tapGuard';
 import { cupEliteThresholds, eurofixtures, leaguePairings, leagueRoundKey, penaltyscores1, penaltyscores2 } from './tables';
 import { getFriendly } from './friendly';
 import './screens.css';
+import { step } from '../state/steps';
 
 // ---- The score models ----
 
@@ -121,20 +125,7 @@ export function aggLine(home: string, away: string, x: number, y: number, label:
   return '<div class="result-line result-decision">' + cells.join('') + '</div>';
 }
 
-/** Appends one decision line to the results list (also used by the club's own tie). */
-export function displayAgg(home: string, away: string, x: number, y: number, label: AggLabel): void {
-  document.getElementById('results-body')?.insertAdjacentHTML('beforeend', aggLine(home, away, x, y, label));
-}
-
 // ---- Buttons ----
-
-/** Shows a footer button at the footer's full width, or hides it. */
-export function showButton(id: string, shown: boolean): void {
-  const el = document.getElementById(id);
-  if (!el) return;
-  el.hidden = !shown;
-  el.classList.toggle('wide', shown);
-}
 
 function setText(id: string, text: string): void {
   const el = document.getElementById(id);
@@ -225,9 +216,9 @@ function cupButtons(): void {
 export const cupResults = debounce(() => {
   cupButtons();
   G.db!.transaction(
-    (tx) => tx.executeSql('SELECT * FROM fixtures WHERE week = ?', [G.thisweek ?? 0], getCupMatches, () => noMatch()),
+    (tx) => tx.executeSql('SELECT * FROM fixtures WHERE week = ?', [G.thisweek ?? 0], getCupMatches, () => step('noMatch')()),
     (e) => {
-      if (!e.handled) noMatch();
+      if (!e.handled) step('noMatch')();
       errorCB(e);
     },
   );
@@ -237,9 +228,9 @@ export const cupResults = debounce(() => {
 export function friendlyResult(): void {
   cupButtons();
   G.db!.transaction(
-    (tx) => tx.executeSql('SELECT * FROM fixtures WHERE week = ?', [G.thisweek ?? 0], getFriendly, () => noMatch()),
+    (tx) => tx.executeSql('SELECT * FROM fixtures WHERE week = ?', [G.thisweek ?? 0], getFriendly, () => step('noMatch')()),
     (e) => {
-      if (!e.handled) noMatch();
+      if (!e.handled) step('noMatch')();
       errorCB(e);
     },
   );
@@ -281,38 +272,70 @@ export function playTie(t: Tie): TieOutcome {
   return settleTie(t, h, a);
 }
 
+/** One side of a tie as stored: its name, its goals of the first and the deciding game, its shoot-out value. */
+export interface TieSide {
+  name: string;
+  l1: number;
+  l2: number;
+  /** shoot-out goals, or the away-goals markers (-1 the side out, 0 the side through) */
+  p: number;
+}
+
+/**
+ * The decision lines of a decided tie, its two sides in the results' order (the deciding game's
+ * home side on the left): the aggregate after two legs, then on a level tie the away goals (when
+ * it holds the markers -1 and 0) or the shoot-out. The same lines whether the tie has just been
+ * settled or is read back from the database after a restart.
+ */
+export function tieDecisionLines(left: TieSide, right: TieSide, twoLegs: boolean): string[] {
+  const lines: string[] = [];
+  const [x, y] = twoLegs ? [left.l1 + left.l2, right.l1 + right.l2] : [left.l2, right.l2];
+  if (twoLegs) lines.push(aggLine(left.name, right.name, x, y, 'w_aggscore'));
+  if (x === y) {
+    const awayGoals = Math.min(left.p, right.p) === -1 && left.p + right.p === -1;
+    lines.push(aggLine(left.name, right.name, left.p, right.p, awayGoals ? 'w_awaygoals' : 'w_penalties'));
+  }
+  return lines;
+}
+
+/** The two sides of a stored tie in the results' order of its deciding game: team 2 at home in a second leg. */
+function tieSides(t: Tie, twoLegs: boolean): [TieSide, TieSide] {
+  const one = { name: t.team1_name, l1: t.t1_l1, l2: t.t1_l2, p: t.t1_p };
+  const two = { name: t.team2_name, l1: t.t2_l1, l2: t.t2_l2, p: t.t2_p };
+  return twoLegs ? [two, one] : [one, two];
+}
+
 /** Settles a tie's game that ended h (home side) to a (away side); team 2 is at home in a second leg. */
 export function settleTie(t: Tie, h: number, a: number): TieOutcome {
   const second = t.leg === '2';
   const [home, away] = second ? [t.team2_name, t.team1_name] : [t.team1_name, t.team2_name];
-  const lines = [resultLine(home, h, a, away)];
-  if (t.leg === '1') return { changes: { leg: '2', t1_l1: h, t2_l1: a }, lines };
+  const line = resultLine(home, h, a, away);
+  if (t.leg === '1') return { changes: { leg: '2', t1_l1: h, t2_l1: a }, lines: [line] };
   let t1p = 0;
   let t2p = 0;
   const team2Total = second ? t.t2_l1 + h : a;
   const team1Total = second ? t.t1_l1 + a : h;
-  if (second) lines.push(aggLine(home, away, team2Total, team1Total, 'w_aggscore'));
   if (team1Total === team2Total) {
     // Away goals: team 2's first-leg goals against team 1's second-leg goals.
     if (second && (t.comp === 'W' || t.comp === 'S') && t.t2_l1 !== a) {
       [t1p, t2p] = t.t2_l1 > a ? [-1, 0] : [0, -1];
-      lines.push(aggLine(home, away, t2p, t1p, 'w_awaygoals'));
     } else {
       const i = r(penaltyscores1.length);
       t1p = penaltyscores1[i];
       t2p = penaltyscores2[i];
-      lines.push(second ? aggLine(home, away, t2p, t1p, 'w_penalties') : aggLine(home, away, t1p, t2p, 'w_penalties'));
     }
   }
   const goals = second ? { t1_l2: a, t2_l2: h } : { t1_l2: h, t2_l2: a };
-  return { changes: { leg: '3', ...goals, t1_p: t1p, t2_p: t2p }, lines };
+  const changes = { leg: '3', ...goals, t1_p: t1p, t2_p: t2p };
+  return { changes, lines: [line, ...tieDecisionLines(...tieSides({ ...t, ...changes }, second), second)] };
 }
 
 /** The stored result of a tie that is not due this half-week (already played): shown, not changed. */
-function storedLine(t: Tie, weekLeg: string): string {
-  if (t.leg === '2' && weekLeg === '1') return resultLine(t.team1_name, t.t1_l1, t.t2_l1, t.team2_name);
-  if (weekLeg === '2') return resultLine(t.team2_name, t.t2_l2, t.t1_l2, t.team1_name);
-  return resultLine(t.team1_name, t.t1_l2, t.t2_l2, t.team2_name);
+export function storedLines(t: Tie, weekLeg: string): string[] {
+  if (t.leg === '2' && weekLeg === '1') return [resultLine(t.team1_name, t.t1_l1, t.t2_l1, t.team2_name)];
+  const twoLegs = weekLeg === '2';
+  const line = twoLegs ? resultLine(t.team2_name, t.t2_l2, t.t1_l2, t.team1_name) : resultLine(t.team1_name, t.t1_l2, t.t2_l2, t.team2_name);
+  return t.leg === '3' ? [line, ...tieDecisionLines(...tieSides(t, twoLegs), twoLegs)] : [line];
 }
 
 function tieOf(row: Row): Tie {
@@ -360,7 +383,7 @@ export function doCupResults(tx: Tx, rs: ResultSet, weekLeg = ''): void {
     const tie = tieOf(row);
     const due = (tie.leg === '0' || tie.leg === '1' || tie.leg === '2') && (weekLeg === '' || tie.leg === weekLeg);
     if (!due) {
-      lines.push(storedLine(tie, weekLeg));
+      lines.push(...storedLines(tie, weekLeg));
       continue;
     }
     const { changes, lines: tieLines } = playTie(tie);
@@ -381,6 +404,24 @@ export function doCupResults(tx: Tx, rs: ResultSet, weekLeg = ''): void {
 
 // ---- The restore after a restart ----
 
+/** Where a match is played and its attendance line: the crowd at home, the venue of a final or the national semi-final. */
+export function attendanceLabel(fx: { comp: string; round: string; home_away: string }, crowd: number): { html: string; crowdShown: number; venue: boolean } {
+  const year = G.cfg_year ?? G.cfg_start_year;
+  const final = fx.round === 'F';
+  const semi = fx.round === 'SF' && fx.comp === 'F';
+  const cityOf = (y: number) => esc(vocab.finalVenues[((y % 10) + 10) % 10] ?? word('w_final'));
+  if (final && fx.comp === 'B') {
+    return { html: vocab.cupmatch.B === 'Euro Super Cup' ? cityOf(year - 5) : esc(word('w_final')), crowdShown: 0, venue: true };
+  }
+  if (final && (fx.comp === 'W' || fx.comp === 'S')) {
+    const name = vocab.cupmatch[fx.comp];
+    return { html: name === 'League of Champions' || name === 'Euro Shield' ? cityOf(year) : esc(word('w_final')), crowdShown: 0, venue: true };
+  }
+  if (final || semi) return { html: esc(G.cfg_final_venue), crowdShown: 0, venue: true };
+  if (fx.home_away === 'home') return { html: esc(word('w_crowd')) + ': ' + commaSeparateNumber(crowd), crowdShown: crowd, venue: false };
+  return { html: '', crowdShown: 0, venue: false };
+}
+
 /** Restores the club's match of this half-week (or, with "prev", of the one before) and goes on. */
 export function lastResult(mode?: string): void {
   const week = (G.thisweek ?? 0) - (mode === 'prev' ? 1 : 0);
@@ -397,7 +438,7 @@ function resumeAfterRestore(comp: string | null): void {
 }
 
 /** Puts the club's last match into the match and results pages, then continues by the resume point. */
-export function getLastresult(_tx: Tx, rs: ResultSet): void {
+export function getLastresult(tx: Tx, rs: ResultSet): void {
   if (rs.rows.length === 0) {
     // No fixture row: nothing to restore, but the half-week goes on from where it stopped.
     resumeAfterRestore(null);
@@ -414,6 +455,7 @@ export function getLastresult(_tx: Tx, rs: ResultSet): void {
   G.homeaway = String(row.home_away ?? '');
   G.fix_comp = String(row.comp ?? '');
   const crowd = Number(row.crowd) || 0;
+  G.thiscrowd = crowd;
   let title: string;
   if (G.fix_comp === 'L') title = (G.shortDivNames[G.cfg_division] ?? '') + ', ' + word('w_week') + ' ' + (G.matchweek ?? 0);
   else {
@@ -430,7 +472,7 @@ export function getLastresult(_tx: Tx, rs: ResultSet): void {
   setText('team2', t2);
   setText('score1', '0');
   setText('score2', '0');
-  setHtml('attendance', home ? esc(word('w_crowd')) + ': ' + commaSeparateNumber(crowd) : '');
+  setHtml('attendance', attendanceLabel({ comp: G.fix_comp, round: String(row.round ?? ''), home_away: G.homeaway }, crowd).html);
   const agg = document.getElementById('aggbox');
   if (agg) agg.hidden = true;
   setText('agg1', '-');
@@ -441,7 +483,73 @@ export function getLastresult(_tx: Tx, rs: ResultSet): void {
   const their = Math.max(0, G.oppscore);
   const line = opp === '' ? '' : home ? resultLine(G.cfg_team_name, my, their, opp, true) : resultLine(opp, their, my, G.cfg_team_name, true);
   setHtml('results-body', line);
-  resumeAfterRestore(G.fix_comp);
+  const comp = G.fix_comp;
+  if (opp === '' || ['L', 'E', 'U', 'X'].includes(comp)) {
+    resumeAfterRestore(comp);
+    return;
+  }
+  // The club's tie decided by this match: its decision lines under the club's line, as the match left them.
+  tx.executeSql(
+    "SELECT * FROM cup_matches WHERE comp = ? AND round = ? AND leg = '3' AND (team1_id = 1 OR team2_id = 1) ORDER BY id DESC LIMIT 1",
+    [comp, String(row.round ?? '')],
+    (_t, ties) => {
+      if (ties.rows.length > 0) {
+        const tieRow = ties.rows.item(0);
+        const t = tieOf(tieRow);
+        const clubFirst = Number(tieRow.team1_id) === 1;
+        const [clubSide, oppSide] = clubFirst ? tieSides(t, false) : tieSides(t, false).reverse();
+        const sides: [TieSide, TieSide] = home ? [{ ...clubSide, name: G.cfg_team_name }, { ...oppSide, name: opp }] : [{ ...oppSide, name: opp }, { ...clubSide, name: G.cfg_team_name }];
+        document.getElementById('results-body')?.insertAdjacentHTML('beforeend', tieDecisionLines(...sides, String(row.leg ?? '') === '2').join(''));
+      }
+      resumeAfterRestore(comp);
+    },
+    errorCB,
+  );
 }
 
-registerActions({ allResults, cupResults });
+/** This half-week's fixture row into the round's ties: the ties of its competition and round. */
+export function getCupMatches(tx: Tx, rs: ResultSet): void {
+  if (rs.rows.length === 0) {
+    cupError();
+    return;
+  }
+  const row = rs.rows.item(0);
+  G.fix_comp = String(row.comp ?? '');
+  const weekLeg = String(row.leg ?? '');
+  tx.executeSql(
+    'SELECT * FROM cup_matches WHERE comp = ? AND round = ? ORDER BY id',
+    [G.fix_comp, String(row.round ?? '')],
+    (t, ties) => doCupResults(t, ties, weekLeg),
+    () => cupError(),
+  );
+}
+
+/** A cup half-week without ties: reported, and the week goes on without results. */
+export function cupError(): void {
+  if (getSetting('ga_opt_in') !== '99') analytics.errorEvent('warning', 'Cup Error:' + (G.fix_comp ?? '') + ':' + (G.thisweek ?? ''));
+  G.matchplayed = 0;
+  step('weeklyEvents')();
+}
+
+/**
+ * "Continue" of the results page, and the resume after a restart there: the round's wrap-up
+ * (straight to the week's events after the friendly). When the wrap-up fails, the button comes
+ * back so the player can try again.
+ */
+export const cupDraw = debounce(() => {
+  if (G.fix_comp === 'X') {
+    step('weeklyEvents')();
+    return;
+  }
+  showButton('resnews_but', false);
+  G.db!.transaction(
+    (tx) => tx.executeSql('SELECT * FROM cup_matches WHERE comp = ? ORDER BY id', [G.fix_comp ?? ''], cupLastRound, errorCB),
+    (e) => {
+      errorCB(e);
+      showButton('resnews_but', true);
+      releaseTap();
+    },
+  );
+}, G.debouncetime, true);
+
+registerActions({ allResults, cupResults, cupDraw: guardedTap(cupDraw) });

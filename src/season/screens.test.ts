@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame, readNews as readAll } from '../../test/game';
+import { gameRows as sql, newGame, readNews as readAll, toSummary as readToSummary } from '../../test/game';
 
 import { HOSTILE } from '../../test/hostile';
 
@@ -13,8 +13,7 @@ async function readNews(h: Harness): Promise<void> {
 async function toSummary(): Promise<Harness> {
   const h = await boot();
   await newGame(h);
-  await readNews(h);
-  expect(h.page()).toBe('summary_page');
+  await readToSummary(h);
   return h;
 }
 

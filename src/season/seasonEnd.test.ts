@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame, readNews } from '../../test/game';
+import { gameRows as sql, newGame, toSummary as readToSummary } from '../../test/game';
 import { hostileGame } from '../../test/hostile';
 import type { Tx } from '../platform/sqldb';
 
 async function toSummary(): Promise<Harness> {
   const h = await hostileGame(await boot());
-  await readNews(h);
-  while (h.box()) await h.answerBox();
+  await readToSummary(h);
   return h;
 }
 

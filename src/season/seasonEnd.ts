@@ -14,14 +14,15 @@ import { vocab } from '../lang/vocabulary';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { currDisplay, currSeparateNumber } from '../ui/formats';
-import { checkPercentages } from '../club/approvals';
-import { checkAchievements } from '../career/records';
-import { addNews } from './newsQueue';
-import { prizeMoney } from './tables';
-import * as jobs from './jobs';
+import { checkPercentages } from '../state/approvals';
+import { addNews } from '../ui/news';
+import { btbPromotion, checkBBT, checkChallenge, checkT5, doubleAchievements, checkAchievements } from '../career/achievements';
+import { doBonus } from '../club/bonuses';
+import { eosAnalytics } from '../online/analytics';
+import { mgrSeason } from '../club/appraisals';
+import { playerofSeason, topScorer } from '../career/awards';
+import { MAX_WORLDWIDE, prizeMoney } from '../squad/tables';
 
-/** The worldwide fan base runs from 0 to this. */
-const MAX_WORLDWIDE = 20;
 
 export interface FinalTable {
   /** the club's place */
@@ -116,15 +117,15 @@ export function endOfSeason(tx: Tx, t: FinalTable, later: Array<() => void>): vo
     const list = '*' + ids[0] + '*' + ids[1] + '*' + ids[2] + G.cfg_takeover_teams + ids[3] + '*' + ids[4] + '*';
     setConfig(tx, { takeover_teams: list });
   }
-  later.push(() => jobs.eosAnalytics());
+  later.push(() => eosAnalytics());
 
   // The outcome.
   const c = outcomeCase(p, d, G.cfg_promotion);
   let chm = G.cfg_fans_chm;
   let worldwide = G.cfg_worldwide;
   let promotion = G.cfg_promotion;
-  const W = vocab.cupmatch['W'] ?? '';
-  const S = vocab.cupmatch['S'] ?? '';
+  const W = esc(vocab.cupmatch['W'] ?? '');
+  const S = esc(vocab.cupmatch['S'] ?? '');
   const eos = word('w_endofseason');
   let headline = eos;
   let story = '';
@@ -141,7 +142,7 @@ export function endOfSeason(tx: Tx, t: FinalTable, later: Array<() => void>): vo
     later.push(() => checkAchievements('D' + d));
   };
   const bonus = () => {
-    if (G.cfg_season_bonus > 0) jobs.doBonus(tx);
+    if (G.cfg_season_bonus > 0) doBonus(tx);
   };
   switch (c) {
     case 1:
@@ -149,15 +150,15 @@ export function endOfSeason(tx: Tx, t: FinalTable, later: Array<() => void>): vo
       story = replaceText('r_eoschamps', [team, divName]) + '<br><br><img src="img/news-champions.png" alt="" class="fullwidth">';
       if (d >= 2) {
         promotion = 'P';
-        later.push(() => jobs.btbPromotion());
+        later.push(() => btbPromotion());
       } else {
-        later.push(() => jobs.checkBBT());
-        if (G.cfg_challenge < 0) later.push(() => jobs.checkChallenge());
+        later.push(() => checkBBT());
+        if (G.cfg_challenge < 0) later.push(() => checkChallenge());
         worldwide = Math.min(MAX_WORLDWIDE, worldwide + 2);
       }
-      later.push(() => jobs.checkT5());
+      later.push(() => checkT5());
       honour(1);
-      later.push(() => jobs.mgrSeason());
+      later.push(() => mgrSeason());
       if (d === 1) {
         squadMood(tx, 2, 1, 27, 'p_hap > -3');
         clearStatus(tx, [30, 31]);
@@ -171,7 +172,7 @@ export function endOfSeason(tx: Tx, t: FinalTable, later: Array<() => void>): vo
       headline = eos + ': ' + word('w_promoted');
       story = replaceText('r_eosprom', [team]) + '<br><br><img src="img/news-promoted.png" alt="" class="fullwidth">';
       promotion = 'P';
-      later.push(() => jobs.btbPromotion());
+      later.push(() => btbPromotion());
       honour(2);
       squadMood(tx, 2, 3, 18, 'p_hap > -3');
       clearStatus(tx, [29]);
@@ -247,7 +248,7 @@ export function endOfSeason(tx: Tx, t: FinalTable, later: Array<() => void>): vo
     const n = newsText('n_eoseuroqual', [team, W], [team, W]);
     item(n.headline, n.story);
     later.push(() => checkAchievements('QW'));
-    later.push(() => jobs.doubleAchievements());
+    later.push(() => doubleAchievements());
   }
   if (p <= 2 && G.promoShare !== '') {
     const amount = currDisplay((8 - d) ** 2 * 10 + abbr('x_k'));
@@ -257,8 +258,8 @@ export function endOfSeason(tx: Tx, t: FinalTable, later: Array<() => void>): vo
   seasonRecords(tx, t, label);
 
   if (d === 1 || p <= 2 || p >= 7) {
-    later.push(() => jobs.topScorer());
-    later.push(() => jobs.playerofSeason());
+    later.push(() => topScorer());
+    later.push(() => playerofSeason());
   }
 }
 

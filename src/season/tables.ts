@@ -3,7 +3,6 @@
 // The money and crowd units by division are shared with the squad's wage model, which sets them
 // (see squad/tables.ts): prize money (also the overdraft limit at promotion), the running-cost
 // unit per match day, and the lowest base crowd by level.
-export { prizeMoney, runningCosts, minBasecrowd } from '../squad/tables';
 
 /** The crowd the fans' expectation is measured against, by division 1 to 7 (index 0 unused). */
 export const expectationCrowd = [0, 40000, 14000, 6000, 3000, 2000, 750, 300] as const;
@@ -177,7 +176,3 @@ export const cupworldwide: Readonly<Record<string, number>> = {
   F: 6, C: 4, N: 1, J: 1, W: 16, S: 8, A: 2, B: 10, P: 0,
 };
 
-/** The income of reaching a competition's final, by its code (the sharing bonus is a fifth). */
-export const cupfinalincome: Readonly<Record<string, number>> = {
-  F: 1500000, C: 600000, N: 30000, J: 60000, W: 10000000, S: 3000000, A: 250000, B: 2000000, P: 100000,
-};

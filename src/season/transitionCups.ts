@@ -13,7 +13,7 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { splitTeam } from '../state/names';
 import { rowsOf } from './cupDraws';
-import { continueItem } from './newsQueue';
+import { continueItem } from '../ui/news';
 
 /** The super cup's opponent of a top-cup winner (seed round "1"): ids 187 to 197, rated 96. */
 const TOP_CUP_RIVALS = { first: 187, count: 11, rating: 96 };

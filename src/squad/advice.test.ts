@@ -99,7 +99,7 @@ describe("the manager's advice over his two weakest reserves", () => {
 describe('the answers to the advice in the game', () => {
   /** Queues a "no"-able item for the player with the string `who` would give, and shows it. */
   async function adviceItem(h: Harness, id: number, fn: 'dontLoan' | 'dontRelease' | 'dontList', who: string): Promise<void> {
-    const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+    const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
     const st = await h.mod<typeof import('./status')>('squad/status.ts');
     const sq = await h.mod<typeof import('./squadPage')>('squad/squadPage.ts');
     const [p] = await sql(h, 'SELECT * FROM squad WHERE id = ?', [id]);

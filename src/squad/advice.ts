@@ -12,14 +12,15 @@ import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, type NewsKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
-import { changeApprovals } from '../club/approvals';
-import { addNews, plainNews } from '../season/newsQueue';
+import { changeApprovals } from '../state/approvals';
+import { addNews, plainNews } from '../ui/news';
 import type { StoredAction } from '../state/actionNames';
 import { squadRowOf, type SquadRow } from './squadPage';
 import { opinionOf } from './opinion';
 import { answerForPlayer, smallCard } from './answers';
 import { viewSquadLink } from './squadCells';
 import { loanParams, payOff, releaseParams, statusParams, STATUS_FIELDS } from './status';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** What the manager advises for one reserve: an item, nothing at all this time (stop), or the next row (next). */
 export type Advice = 'loan' | 'release' | 'sell' | 'stop' | 'next';
@@ -30,7 +31,7 @@ export type Advice = 'loan' | 'release' | 'sell' | 'stop' | 'next';
  * the team rating are looked at.
  */
 export function mgrLists(position: number): void {
-  if (!G.manager_name || G.manager_name === 'Caretaker') return;
+  if (!G.manager_name || caretakerInCharge()) return;
   const fit = G.fitPlayers?.[position];
   if (fit === undefined || fit < (G.maxSquad[position] ?? 0)) return;
   G.db!.transaction(

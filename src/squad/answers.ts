@@ -8,7 +8,7 @@ import { paramText } from '../state/params';
 import { esc } from '../lang/esc';
 import { getPlayer } from '../ui/cards';
 import { afterCommit } from '../state/memory';
-import { answerItem, getNews, plainNews } from '../season/newsQueue';
+import { answerItem, getNews, plainNews } from '../ui/news';
 import { squadRowOf, type SquadRow } from './squadPage';
 
 /** Whom an item names: his id, and where the item carries them, his name and the year he joined. */

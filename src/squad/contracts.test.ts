@@ -10,6 +10,7 @@ import {
   baseWage, contractEnd, contractExpires, doContract, doNewContract, finaliseContract, janExpires, judgedDivision, lengthDisabled,
   lengthPreset, offerForm, rejectCtr,
 } from './contracts';
+import '../flow/newsClose'; // the closing step the news sequences end on
 
 let db: Database;
 

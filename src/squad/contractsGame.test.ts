@@ -4,7 +4,7 @@
 // and every answer moves the news on.
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, gameWrite, newGame, readNews, stopAfterNextCommit } from '../../test/game';
+import { gameRows as sql, gameWrite, newGame, readNews, stopAfterNextCommit, toSummary } from '../../test/game';
 
 type Globals = typeof import('../state/globals');
 
@@ -12,8 +12,7 @@ type Globals = typeof import('../state/globals');
 async function atSummary(): Promise<{ h: Harness; G: Globals['G'] }> {
   const h = await boot();
   await newGame(h);
-  await readNews(h);
-  while (h.box()) await h.answerBox();
+  await toSummary(h);
   const { G } = await h.mod<Globals>('state/globals.ts');
   return { h, G };
 }
@@ -116,7 +115,7 @@ async function fineQuestion(h: Harness, id: number, fine: number, name = 'A Play
       [`${id}|${name}|${fine}|bust|0|2030`],
     ),
   );
-  const q = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+  const q = await h.mod<typeof import('../ui/news')>('ui/news.ts');
   q.getNews();
   await h.settle();
   expect(h.text('news_title')).toBe('Training Ground Bust-Up');

@@ -6,6 +6,7 @@ import { readRows as read } from '../../test/db';
 import { addPlayers, clubDb, oneRow } from '../../test/club';
 import { muteMissingPage, newsKeys, outcome } from '../../test/squadEvents';
 import { checkRetirements, dontFine, finePlayer, playerDelists, playerStaysGames, playerStaysMgr } from './discipline';
+import '../flow/newsClose'; // the closing step the news sequences end on
 
 let db: Database;
 

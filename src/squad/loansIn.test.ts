@@ -2,15 +2,14 @@
 import { describe, it, expect, beforeAll } from 'vitest';
 import { englishTables, setTextSet } from '../lang/texts';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, newGame, readNews, stopAfterNextCommit } from '../../test/game';
+import { gameRows as sql, newGame, readNews, stopAfterNextCommit, toSummary } from '../../test/game';
 import { appearances, signingMessage } from './loansIn';
 
 /** A new game at its summary page with a manager in charge and known approvals. */
 async function atSummary(seed = 6): Promise<Harness> {
   const h = await boot({ seed });
   await newGame(h);
-  await readNews(h);
-  if (h.box()) await h.answerBox();
+  await toSummary(h);
   await sql(h, "UPDATE config SET mgr_name = 'J Brook', mgr_id = 1, mgr_chm = 50, fans_chm = 50, team_rating = 30, worldwide = 3, basecrowd = 200");
   const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
   Object.assign(G, { manager_name: 'J Brook', manager_id: 1, cfg_mgr_chm: 50, cfg_fans_chm: 50, cfg_team_rating: 30, cfg_worldwide: 3, cfg_basecrowd: 200 });
@@ -19,7 +18,7 @@ async function atSummary(seed = 6): Promise<Harness> {
 
 /** Puts a negotiation item with this action and parameter string on screen. */
 async function offer(h: Harness, fn1: string, variables: string): Promise<void> {
-  const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+  const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
   const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
   G.db!.transaction((tx) =>
     nq.addNews(tx, { headline: 'Deal', text: 'A deal', button1: 'Yes', button2: 'No', fn1: fn1 as 'buyPlayer', fn2: 'dontBuy', variables }),
@@ -176,7 +175,7 @@ describe('a whole negotiation', () => {
     const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
     Object.assign(G, { cfg_money: 900000, cfg_tfr_budget: 'm', thisweek: 5, manager_transfers: 40, real_team_rating: 20, cfg_team_rating: 20 });
     const buying = await h.mod<typeof import('./buying')>('squad/buying.ts');
-    const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+    const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
     let title = '';
     for (let i = 0; i < 60 && title !== 'Transfer Target'; i++) {
       await sql(h, 'DELETE FROM news_items');

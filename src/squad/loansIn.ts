@@ -17,14 +17,13 @@ import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { abbr, buttonText, newsText, replaceText, sentence, word } from '../lang/texts';
 import { currFormatter, currSeparateNumber } from '../ui/formats';
-import { addNews, answerItem, getNews } from '../season/newsQueue';
-import { changeApprovals } from '../club/approvals';
+import { addNews, answerItem, getNews } from '../ui/news';
+import { changeApprovals } from '../state/approvals';
 import { calcWage } from './wages';
 import { viewSquadLink } from './squadCells';
 import { AGREEMENT, LOAN, SUPERSTAR, TARGET, annoyance, dealFallsThrough, levelAmount, levelRefused, targetCard } from './buying';
+import { MAX_WORLDWIDE } from './tables';
 
-/** The worldwide fan base tops out here. */
-const MAX_WORLDWIDE = 20;
 
 function plain(tx: Tx, n: { headline: string; story: string }): void {
   addNews(tx, { headline: n.headline, text: n.story, button1: buttonText('b_continue'), fn1: 'getNews' });

@@ -7,9 +7,11 @@ import { addPlayers, clubDb } from '../../test/club';
 import { handPlayer, muteMissingPage, newsKeys, outcome } from '../../test/squadEvents';
 import { doInjury, doSuspension, doYellowCards, injuryCap, injuryOrCard, injuryOutcome, matchEvents, runNews, trainingAdjustment, withSquadCounts } from './matchEvents';
 import { drawKind, randomEvent, randomEvents } from './randomEvents';
-import { continueItem } from '../season/newsQueue';
+import { continueItem } from '../ui/news';
+import '../match/teamSelection'; // the counting selection the steps hand on to
 
 let db: Database;
+import '../career/achievements'; // the achievements the steps hand on to
 
 /** Draws in sequence: each value v makes the next r(N) give floor(v x N). */
 function draws(...values: number[]): void {

@@ -8,10 +8,10 @@ import { round } from '../state/numbers';
 import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { buttonText, newsText, replaceText, sentence, type NewsKey } from '../lang/texts';
-import { addNews, continueItem, plainNews } from '../season/newsQueue';
-import { countSquad } from '../match/teamSelection';
-import { checkAchievements } from '../career/achievements';
+import { addNews, continueItem, plainNews } from '../ui/news';
 import { departs, firstPlayer, managerShown, posWord, randomOffset, readSquadAt, smallCard, type SquadRow } from './squadNews';
+import { step } from '../state/steps';
+import { caretakerInCharge } from '../state/caretaker';
 
 /** The challenge "Fans Hate You" and the challenge "Fans Are The Boss". */
 const FANS_HATE_YOU = -1;
@@ -30,7 +30,7 @@ export function injuryCap(): number {
  */
 export function withSquadCounts(tx: Tx, next: (tx: Tx) => void): void {
   if (G.fitPlayers !== undefined) next(tx);
-  else countSquad(tx, next);
+  else step('countSquad')(tx, next);
 }
 
 /**
@@ -46,7 +46,7 @@ export function runNews(): { headline: string; story: string } | null {
   const before = form.slice(0, -1);
   if (early && form === 'LLLLLLLLLL') return newsText('n_resultlosing', [], [team]);
   if (form === 'WWWWWWWWWW') {
-    checkAchievements('W10');
+    step('checkAchievements')('W10');
     return early ? newsText('n_resultwinning', [], [team]) : null;
   }
   if (!early || !complete) return null;
@@ -77,8 +77,8 @@ export function matchEvents(): void {
   const db = G.db!;
   const run = runNews();
   if (run) db.transaction((tx) => continueItem(tx, run.headline, run.story), errorCB);
-  if (G.cfg_unbeaten >= 40) checkAchievements('U40');
-  else if (G.cfg_unbeaten >= 20) checkAchievements('U20');
+  if (G.cfg_unbeaten >= 40) step('checkAchievements')('U40');
+  else if (G.cfg_unbeaten >= 20) step('checkAchievements')('U20');
   // A failure of the yellow-card read ends the chance silently.
   db.transaction((tx) => withSquadCounts(tx, injuryOrCard), () => {});
 
@@ -86,7 +86,7 @@ export function matchEvents(): void {
   const lost = (G.recent_form ?? '').slice(-1) === 'L';
   const fansMgr = G.fans_mgr_happy ?? 0;
   const pos = G.league_position ?? 0;
-  const manager = G.manager_name !== 'Caretaker' && G.cfg_manager_games > 10;
+  const manager = !caretakerInCharge() && G.cfg_manager_games > 10;
   const home = G.homeaway === 'home';
   const team = esc(G.cfg_team_name);
   if (week > 10 && (fansMgr < 40 || (fansMgr < 50 && pos > G.cfg_fans_exp)) && fansMgr >= 25 && lost && manager && home) {

@@ -6,13 +6,13 @@ import { hideLoading, showLoading } from '../platform/loading';
 import { registerActions } from '../state/registry';
 import { goBack, showPage } from '../state/pages';
 import { vocab } from '../lang/vocabulary';
-import { abbrDyn, replaceText, sentence, word } from '../lang/texts';
+import { abbrDyn, replaceText, sentence, staticText, word, type StaticKey } from '../lang/texts';
 import { currFormatter, currSeparateNumber } from '../ui/formats';
 import { getPlayer } from '../ui/cards';
-import { quickSummary } from '../season/week';
 import { calcPlayerval, calcWagebill } from './wages';
-import { calendarYear, squadPage, squadRowOf, staticText, type SquadRow } from './squadPage';
+import { calendarYear, squadPage, squadRowOf, type SquadRow } from './squadPage';
 import { personalityClass, styleClass } from './squadCells';
+import { step } from '../state/steps';
 
 /** The joined line: the year, and in brackets how he came (a founder shows the year alone). */
 export function joinedText(p: SquadRow): string {
@@ -73,13 +73,13 @@ export function loadPlayerPage(id: number): void {
     () => {
       G.playerid = 0;
       hideLoading();
-      quickSummary();
+      step('quickSummary')();
     },
     () => {
       if (shown) return;
       G.playerid = 0;
       hideLoading();
-      quickSummary();
+      step('quickSummary')();
     },
   );
 }
@@ -91,7 +91,7 @@ export function showPlayer(_tx: Tx, rs: ResultSet): void {
   const fit = injured ? `<span class="txt_red">${word('w_injured')}</span>` : coloured(vocab.fitStatus[p.p_fit] ?? '', p.p_fit);
   const hap = p.p_hap === 0 ? word('w_ok') : coloured(vocab.happyStatus[p.p_hapstatus] ?? '', p.p_hap);
   const value = calcPlayerval(p.p_rating, p.p_xi, p.p_contract, p.p_age, p.p_pld, p.p_sfee, p.p_wks);
-  const row = (key: string, id: string, html: string) => `<tr><td>${staticText(key)}</td><td id="${id}">${html}</td></tr>`;
+  const row = (key: StaticKey, id: string, html: string) => `<tr><td>${staticText(key)}</td><td id="${id}">${html}</td></tr>`;
   const info =
     `<table class="squad-table" id="player_info_table"${G.playertab === 'info' ? '' : ' hidden'}>` +
     row('lang_currentform', 'pp_form', coloured(vocab.formWords[p.p_form] ?? '', p.p_form)) +
@@ -113,7 +113,7 @@ export function showPlayer(_tx: Tx, rs: ResultSet): void {
     row('lang_value', 'pp_value', currFormatter(Number.isFinite(value) ? value : 0)) +
     row('lang_contractexpires', 'pp_contract', contractText(p.p_contract)) +
     `</table>`;
-  const tab = (which: 'stats' | 'info', key: string) =>
+  const tab = (which: 'stats' | 'info', key: StaticKey) =>
     `<button type="button" role="tab" id="td${which}" class="${G.playertab === which ? 'radiobox_on' : 'radiobox_off'}" aria-selected="${G.playertab === which}" data-fn="togglePlayer" data-args='["${which}"]'>${staticText(key)}</button>`;
   const content = document.getElementById('player_content');
   if (content) {

@@ -7,7 +7,7 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { buttonText, word } from '../lang/texts';
-import { addNews } from '../season/newsQueue';
+import { addNews } from '../ui/news';
 import { squadRowOf, type SquadRow } from './squadPage';
 import { smallCard } from './answers';
 import { playerLeaves } from './opinion';
@@ -15,6 +15,7 @@ import { statusParams } from './status';
 
 export { smallCard };
 import { viewSquadLink } from './squadCells';
+import { caretakerInCharge } from '../state/caretaker';
 
 export type { SquadRow };
 
@@ -37,12 +38,12 @@ export const MORE_GAMES = 32;
 
 /** The manager's name as a story shows it: the caretaker by the word of the language. */
 export function managerShown(): string {
-  return G.manager_name === 'Caretaker' ? word('w_caretaker') : esc(G.manager_name ?? '');
+  return caretakerInCharge() ? word('w_caretaker') : esc(G.manager_name ?? '');
 }
 
 /** Whether an appointed manager is in charge (anyone but the caretaker). */
 export function realManager(): boolean {
-  return G.manager_name !== 'Caretaker';
+  return !caretakerInCharge();
 }
 
 /** The card after a paragraph break, as most stories end. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, gameWrite, newGame, readNews } from '../../test/game';
+import { gameRows as sql, gameWrite, newGame, toSummary } from '../../test/game';
 import { HOSTILE } from '../../test/hostile';
 import type { SquadRow } from './squadPage';
 
@@ -10,8 +10,7 @@ type Globals = typeof import('../state/globals');
 async function atSummary(): Promise<{ h: Harness; G: Globals['G'] }> {
   const h = await boot();
   await newGame(h);
-  await readNews(h);
-  while (h.box()) await h.answerBox();
+  await toSummary(h);
   const { G } = await h.mod<Globals>('state/globals.ts');
   return { h, G };
 }
@@ -130,7 +129,7 @@ describe('player profile', () => {
     expect(h.page()).toBe('squad_list_page');
 
     // A story link opens the list from a news item; Back returns to it.
-    const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+    const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
     const cells = await h.mod<typeof import('./squadCells')>('squad/squadCells.ts');
     G.db!.transaction((tx) => nq.addNews(tx, { headline: 'Look', text: cells.viewSquadLink(), button1: 'OK' }));
     nq.getNews();

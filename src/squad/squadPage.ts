@@ -7,15 +7,15 @@ import { hideLoading, showLoading } from '../platform/loading';
 import { quickAlert } from '../lang/boxes';
 import { registerActions } from '../state/registry';
 import { goBack, showPage } from '../state/pages';
-import { esc } from '../lang/esc';
+import { esc, escAttr } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
-import { abbrDyn, entry, sentence, word } from '../lang/texts';
+import { abbrDyn, sentence, staticText, word, type StaticKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
 import { getPlayer, squadPositions } from '../ui/cards';
 import { round } from '../state/numbers';
 import { calcPlayerval } from './wages';
-import { quickSummary } from '../season/week';
 import { formChip, personalityClass, styleClass } from './squadCells';
+import { step } from '../state/steps';
 
 export interface SquadRow {
   id: number;
@@ -59,10 +59,6 @@ export function squadRowOf(row: Record<string, unknown>): SquadRow {
   };
 }
 
-export function staticText(key: string): string {
-  return entry('ks_static', key) ?? '';
-}
-
 /** The calendar year of the game. */
 export function calendarYear(): number {
   return Number(G.cfg_year ?? G.cfg_start_year);
@@ -89,7 +85,7 @@ export function contractCell(contract: number, year: number, week: number): stri
 }
 
 function pictureCell(p: SquadRow): { html: string; grey: boolean } {
-  const alt = (src: string, label: string) => `<img class="squad-pic" src="img/${src}.svg" alt="${label}" />`;
+  const alt = (src: string, label: string) => `<img class="squad-pic" src="img/${src}.svg" alt="${escAttr(label)}" />`;
   if (p.p_untype === 'I') return { html: alt('news-injury', vocab.playerStatus.I ?? ''), grey: true };
   if (p.p_untype === 'S') return { html: alt('news-redcard', vocab.playerStatus.S ?? ''), grey: true };
   if (p.p_untype === 'L') return { html: alt('greyface', vocab.playerStatus.L ?? ''), grey: true };
@@ -161,7 +157,7 @@ function playerRow(p: SquadRow, n: number, year: number, week: number): string {
 
 function greyRow(n: number): string {
   const dashes = Array.from({ length: WIDTHS[n] }, () => '<td>-</td>').join('');
-  return `<tr class="grey_row"><td><img class="squad-pic" src="img/greyface.svg" alt="${word('w_noplayer')}" /></td><td>-</td>${dashes}</tr>`;
+  return `<tr class="grey_row"><td><img class="squad-pic" src="img/greyface.svg" alt="${escAttr(word('w_noplayer'))}" /></td><td>-</td>${dashes}</tr>`;
 }
 
 function fullRow(n: number, html: string, cls = ''): string {
@@ -234,7 +230,7 @@ export function squadTables(rows: SquadRow[]): string {
   return html;
 }
 
-const TABLE_BUTTONS = ['lang_general', 'lang_gamesgoals', 'lang_wages', 'lang_personal'];
+const TABLE_BUTTONS: readonly StaticKey[] = ['lang_general', 'lang_gamesgoals', 'lang_wages', 'lang_personal'];
 
 /** The summary tile, the story links and the profile's Back: the squad list. */
 export function squadPage(): void {
@@ -274,7 +270,7 @@ export function listSquad(rows: SquadRow[]): void {
   }
   const stats = document.getElementById('squad_stats_content');
   if (stats) {
-    const line = (key: string, id: string, value: string) => `<tr><td>${staticText(key)}</td><td id="${id}">${value}</td></tr>`;
+    const line = (key: StaticKey, id: string, value: string) => `<tr><td>${staticText(key)}</td><td id="${id}">${value}</td></tr>`;
     stats.innerHTML =
       `<div class="panel squad-panel"><h2>${staticText('lang_squadstats')}</h2><table class="squad-table">` +
       line('lang_totalplayers', 'sq_total', String(f.total)) +
@@ -311,7 +307,7 @@ export function squadToggle(n: number): void {
 
 /** The list's Back: the summary page, or the news item that opened the list. */
 export function squadBack(): void {
-  if (G.newsdisplay === 0) quickSummary();
+  if (G.newsdisplay === 0) step('quickSummary')();
   else goBack('news_page');
 }
 

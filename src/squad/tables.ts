@@ -95,3 +95,11 @@ export function atAge(table: readonly number[], age: number): number {
  * a little more often (they hold the most places), a goalkeeper once in nine.
  */
 export const transferPositions: readonly number[] = [1, 2, 3, 2, 1, 3, 2, 1, 0];
+
+/** The income of reaching a competition's final, by its code (the sharing bonus is a fifth). */
+export const cupfinalincome: Readonly<Record<string, number>> = {
+  F: 1500000, C: 600000, N: 30000, J: 60000, W: 10000000, S: 3000000, A: 250000, B: 2000000, P: 100000,
+};
+
+/** The worldwide fan base (the club's fame) runs from 0 to this. */
+export const MAX_WORLDWIDE = 20;

@@ -9,16 +9,15 @@ import { esc } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { buttonText, newsText, replaceText, type NewsKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
-import { addNews, plainNews } from '../season/newsQueue';
-import { changeApprovals } from '../club/approvals';
+import { addNews, plainNews } from '../ui/news';
+import { changeApprovals } from '../state/approvals';
 import {
   cardBlock, firstPlayer, listingBlock, listingItem, managerShown, posWord, removePlayer, setMood, smallCard,
   type SquadRow,
 } from './squadNews';
 import { ARGUMENT, ATMOSPHERE, DISLIKES_STYLE, ENJOYS_STYLE, HIGHER_DIVISION, MORE_GAMES, STANDARDS } from './squadNews';
 
-/** Personalities (`p_personality`). */
-export const PROFESSIONAL = 0;
+/** Personalities (`p_personality`); 0 is the professional. */
 export const QUIET = 2;
 export const TEMPERAMENTAL = 3;
 export const AGGRESSIVE = 4;

@@ -6,6 +6,7 @@ import { readRows as read } from '../../test/db';
 import { addPlayers, clubDb, newsRows, oneRow } from '../../test/club';
 import { playersBack, updateForm, weeklyFitness, weeklyWages } from './upkeep';
 import { calcTraining, calcYouth } from './wages';
+import '../club/appointing'; // the shortlist the update hands on to
 
 /** A generator that always gives the same draw: 0 makes every r(n) 0, 0.99 makes it n - 1. */
 const always = (x: number) => () => x;

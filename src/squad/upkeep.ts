@@ -12,10 +12,10 @@ import { errorCB } from '../platform/dbLog';
 import { esc } from '../lang/esc';
 import { round } from '../state/numbers';
 import { replaceText, word } from '../lang/texts';
-import { caretakerInCharge } from '../club/managers';
-import { queueShortlist } from '../club/appointing';
 import { calcTraining, calcYouth, wageBillOf } from './wages';
 import { playerValues, prizeMoney } from './tables';
+import { caretakerInCharge } from '../state/caretaker';
+import { step } from '../state/steps';
 
 /** The half-week whose squad update ages everybody by a year. */
 export const BIRTHDAY_WEEK = 102;
@@ -31,7 +31,7 @@ export const PEAK_UNTIL = 70;
  */
 export function updateForm(tx?: Tx): void {
   const run = (t: Tx) => {
-    if (caretakerInCharge()) queueShortlist(t);
+    if (caretakerInCharge()) step('queueShortlist')(t);
     t.executeSql('SELECT * FROM squad ORDER BY id', [], newForm, errorCB);
   };
   if (tx) run(tx);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, it, expect, afterEach } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
-import { gameRows as sql, gameWrite, newGame, readNews } from '../../test/game';
+import { gameRows as sql, gameWrite, newGame, readNews, toSummary } from '../../test/game';
 import { G } from '../state/globals';
 import { setGenerator } from '../state/random';
 import type { ResultSet, Tx } from '../platform/sqldb';
@@ -75,8 +75,7 @@ describe('youth rules', () => {
 async function atSummary(): Promise<{ h: Harness; G: Globals['G'] }> {
   const h = await boot();
   await newGame(h);
-  await readNews(h);
-  while (h.box()) await h.answerBox();
+  await toSummary(h);
   const g = await h.mod<Globals>('state/globals.ts');
   return { h, G: g.G };
 }
@@ -118,7 +117,7 @@ describe('the academy over seasons', () => {
 /** An end-of-season decision on screen for a 17-year-old goalkeeper. */
 async function decisionOnScreen(h: Harness, g: Globals['G']): Promise<number> {
   const y = await h.mod<Youth>('squad/youth.ts');
-  const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+  const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
   await gameWrite(h, (tx) => tx.executeSql('UPDATE youth_squad SET p_age = 15'));
   const [k] = await sql(h, 'SELECT id FROM youth_squad WHERE p_pos = 0');
   await gameWrite(h, (tx) => tx.executeSql('UPDATE youth_squad SET p_age = 17 WHERE id = ?', [k.id]));
@@ -189,7 +188,7 @@ describe('youth decisions', () => {
   it('the monthly update recommends every youth who would improve the eleven; declining keeps him', async () => {
     const { h, G: g } = await atSummary();
     const y = await h.mod<Youth>('squad/youth.ts');
-    const nq = await h.mod<typeof import('../season/newsQueue')>('season/newsQueue.ts');
+    const nq = await h.mod<typeof import('../ui/news')>('ui/news.ts');
     g.lowestPosrating = [100, 1, 100, 100];
     y.youthUpdate();
     await h.settle();

@@ -44,6 +44,6 @@ describe('action names', () => {
 
   it('finds the names it checks: the page buttons and the chairman card', () => {
     const names = namesInMarkup();
-    for (const n of ['confirmLang', 'getMatch', 'newsbut1', 'chmfaceClick', 'firstGame', 'gotoSettings']) expect(names.has(n), n).toBe(true);
+    for (const n of ['confirmLang', 'getMatch', 'newsbut1', 'chmfaceClick', 'setSharing', 'gotoSettings']) expect(names.has(n), n).toBe(true);
   });
 });

@@ -3,7 +3,7 @@
 // can be made by tap, by Tab and Enter or Space, or by the arrow keys inside its group.
 // A tap runs the button's action (data-fn, data-args) through the one delegated listener.
 import { listenKeyed } from '../platform/listen';
-import { esc } from '../lang/esc';
+import { esc, escAttr } from '../lang/esc';
 
 /** How a choice shows that it is selected: rows have a radio circle, picture cells a border. */
 export type ChoiceLook = 'row' | 'cell';
@@ -31,17 +31,12 @@ export interface ChoiceSpec {
   disabled?: boolean;
 }
 
-/** Table text inside a double-quoted attribute: its character references stay as they are. */
-function attr(text: string): string {
-  return text.replace(/"/g, '&quot;');
-}
-
 /** One choice: a button with the radio role. */
 export function choice(c: ChoiceSpec): string {
   const cls = LOOK_CLASSES[c.look];
   const classes = ['choice', c.className, c.chosen ? cls.on : cls.off].filter(Boolean).join(' ');
   const action = c.fn ? ` data-fn="${esc(c.fn)}" data-args="${esc(JSON.stringify(c.args ?? []))}"` : '';
-  const label = c.label !== undefined ? ` aria-label="${attr(c.label)}"` : '';
+  const label = c.label !== undefined ? ` aria-label="${escAttr(c.label)}"` : '';
   return (
     `<button type="button" role="radio" aria-checked="${c.chosen}" class="${classes}"${c.id ? ` id="${esc(c.id)}"` : ''} data-look="${c.look}"` +
     `${action}${label}${c.disabled ? ' disabled' : ''}>${c.content}</button>`
@@ -59,7 +54,7 @@ export interface GroupSpec {
 /** A group of choices, named by an element on the page or by a plain text. */
 export function choiceGroup(items: string[], g: GroupSpec): string {
   const cls = g.className ? ` class="${g.className}"` : '';
-  const name = g.labelledBy ? ` aria-labelledby="${esc(g.labelledBy)}"` : g.label !== undefined ? ` aria-label="${attr(g.label)}"` : '';
+  const name = g.labelledBy ? ` aria-labelledby="${esc(g.labelledBy)}"` : g.label !== undefined ? ` aria-label="${escAttr(g.label)}"` : '';
   return `<div role="radiogroup"${cls}${name}>${items.join('')}</div>`;
 }
 

@@ -186,3 +186,27 @@ describe('a stored pack', () => {
     expect(await gameRows(again, 'SELECT team_ratings FROM datapack')).toEqual([{ team_ratings: 'broken' }]);
   });
 });
+
+describe('the currency after the start-up road runs again', () => {
+  it('a pack chosen for a new game and left for a language change leaves the running game its own currency', async () => {
+    const h = await boot();
+    await newGame(h);
+    const { G, currencyCode } = await h.mod<typeof import('./globals')>('state/globals.ts');
+    expect(G.cfg_currency).toBe(currencyCode.P);
+    const dp = await h.mod<typeof import('./dataPack')>('state/dataPack.ts');
+    const pack9 = await h.mod<typeof import('./pack9')>('state/pack9.ts');
+    // Chosen on the data-pack page: the new-game form shows the pack's currency, in memory only.
+    dp.usePackForNewGame({ packid: '7701', title: 'Euro pack', lists: { ...pack9.pack9Row, misc_data: pack9.pack9Row.misc_data.replace(/^(\d+,\d+,)P/, '$1E') } });
+    await h.settle();
+    while (h.box()) await h.answerBox();
+    expect(G.cfg_currency).toBe(currencyCode.E);
+    // The language road: the disclaimer's Continue resumes the running game.
+    const lang = await h.mod<typeof import('../lang/langPage')>('lang/langPage.ts');
+    lang.defaultEnglish();
+    await h.settle();
+    await h.tap('disclaimer_continue');
+    expect(h.page()).toBe('news_page');
+    expect(localStorage.getItem('pref-currency')).toBe('P');
+    expect(G.cfg_currency).toBe(currencyCode.P);
+  });
+});

@@ -10,8 +10,8 @@ import { basicAlert, confirmAlert } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
 import { buttonText, replaceText, sentence, word, abbr } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { showWeek } from '../season/week';
 import { registerActions, runAction } from './registry';
+import { step } from './steps';
 
 /** The town of the earlier versions' new-game form, whose clubs are placed there again. */
 export const OLD_DEFAULT_TOWN = 'Hereford';
@@ -34,10 +34,16 @@ export function readPackRow(tx: Tx, onFail: StatementErrorHandler = errorCB): vo
   tx.executeSql('SELECT * FROM datapack WHERE id = 1', [], createArrays, onFail);
 }
 
-/** Shows that a pack cannot be used; nothing has been changed. */
+/** Why a pack cannot be used, in the player's words: its league layout, its entries, or a reply that is no pack. */
+export function refusalReason(e: unknown): string {
+  if (e instanceof DataPackError) return sentence(e.layout ? 's_dplayout' : 's_dpbadpack');
+  return sentence('s_dpbadreply');
+}
+
+/** Shows that a pack cannot be used, and why; nothing has been changed. */
 export function packRefused(e: unknown): void {
   console.warn('Data pack refused: ' + (e instanceof Error ? e.message : String(e)));
-  basicAlert(sentence('s_dpsorry'), sentence('s_dpback'), buttonText('b_ok'));
+  basicAlert(sentence('s_dpsorry'), refusalReason(e), buttonText('b_ok'));
 }
 
 /** A checked pack waiting to be installed by the new game's own transaction. */
@@ -79,7 +85,7 @@ export function usePackForNewGame(p: PendingPack): void {
   pending = p;
   runAction('setSharing');
   applyLists({ packid: p.packid, title: p.title }, cleanPackNames(lists), 'newGame');
-  runAction('newGamePage');
+  step('newGamePage')();
 }
 
 /**
@@ -162,7 +168,7 @@ export function createArrays(tx: Tx, rs: ResultSet): void {
   if (rs.rows.length === 0) {
     // An empty table (a pack request of an earlier version that never ended): with no game, the
     // table goes and the welcome page follows; a game on this device is resumed all the same.
-    unusablePack(tx, () => G.db!.transaction((t) => t.executeSql('DROP TABLE IF EXISTS datapack', [], () => runAction('firstGame'), errorCB), errorCB));
+    unusablePack(tx, () => G.db!.transaction((t) => t.executeSql('DROP TABLE IF EXISTS datapack', [], () => step('firstGame')(), errorCB), errorCB));
     return;
   }
   const row = rs.rows.item(0);
@@ -181,7 +187,7 @@ export function createArrays(tx: Tx, rs: ResultSet): void {
   }
   applyLists(row, cleanPackNames(lists), 'rebuild');
   if (!G.importing) {
-    tx.executeSql('SELECT * FROM all_teams WHERE id = 1', [], allteamsCheck, () => runAction('newGamePage'));
+    tx.executeSql('SELECT * FROM all_teams WHERE id = 1', [], allteamsCheck, () => step('newGamePage')());
   }
 }
 
@@ -190,7 +196,7 @@ export function createArrays(tx: Tx, rs: ResultSet): void {
  * record is resumed on the built-in pack's lists (in memory; nothing is written, so a later
  * version can still read the stored pack). Without a game, the welcome page.
  */
-function unusablePack(tx: Tx, noGame: () => void = () => runAction('firstGame')): void {
+function unusablePack(tx: Tx, noGame: () => void = () => step('firstGame')()): void {
   tx.executeSql(
     'SELECT id FROM config WHERE id = 1',
     [],
@@ -201,7 +207,7 @@ function unusablePack(tx: Tx, noGame: () => void = () => runAction('firstGame'))
       }
       const lists = checkPackLists(pack9Row);
       applyLists({ packid: PACK9_ID, title: PACK9_TITLE }, lists, 'keep');
-      t.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => runAction('firstGame'));
+      t.executeSql('SELECT * FROM config WHERE id = 1', [], (t2, rs) => step('showWeek')(t2, rs), () => step('firstGame')());
     },
     // No club record table: no game. (The failed read ends this transaction; `noGame` starts
     // its own when it writes.)
@@ -226,8 +232,8 @@ function upgradeRow(tx: Tx, row: Row): void {
 
 /**
  * How a rebuild treats the pack's currency: 'rebuild' applies it, setting included, when
- * `packCurrency` asks for it; 'newGame' (a pack chosen for a new game) sets it in memory only;
- * 'keep' leaves the currency alone.
+ * `packCurrency` asks for it, and otherwise takes the symbol of the setting; 'newGame' (a pack
+ * chosen for a new game) sets it in memory only; 'keep' leaves the currency alone.
  */
 type CurrencyUse = 'rebuild' | 'newGame' | 'keep';
 
@@ -253,9 +259,13 @@ function applyLists(row: Row, lists: PackLists, currency: CurrencyUse): void {
     if (currency === 'rebuild') setSetting('pref-currency', misc[2] || 'P');
     G.cfg_currency = currencyCode[misc[2]] ?? currencyCode.P;
     G.packCurrency = false;
+  } else if (currency === 'rebuild') {
+    // The setting is the player's currency: a pack chosen for a new game that was then left
+    // (for a language change, say) takes its symbol along.
+    G.cfg_currency = currencyCode[getSetting('pref-currency') ?? 'P'] ?? currencyCode.P;
   }
   runAction('rivalsDropdown', [Number(misc[6])]);
-  runAction('setNewGameDefaults', [misc[3], misc[4], misc[5]]);
+  step('setNewGameDefaults')(misc[3], misc[4], misc[5]);
   if (misc[8]) G.cfg_final_venue = misc[8];
   G.cfg_start_year = Math.trunc(Number(misc[1]));
   buildLabels(lists.cup_names, lists.cup_names_short, lists.cup_abbreviations);
@@ -366,18 +376,24 @@ export function defaultArrays(tx: Tx): void {
 /** Refreshes the club names of an existing game from the pack, then chooses the next screen. */
 export function allteamsCheck(tx: Tx, rs: ResultSet): void {
   if (rs.rows.length === 0) {
-    runAction('newGamePage');
+    step('newGamePage')();
     return;
   }
-  for (let i = 1; i <= 211; i++) {
-    tx.executeSql('UPDATE all_teams SET t_name = ? WHERE t_arrayid = ?', [G.teamNames[i], i], undefined, errorCB);
-  }
+  // Slots 1 to 211 named from the pack in one write: the JSON array's index is the slot.
+  const names = Array.from({ length: 212 }, (_, i) => (i === 0 ? null : (G.teamNames[i] ?? null)));
+  tx.executeSql(
+    'UPDATE all_teams SET t_name = (SELECT value FROM json_each(?1) WHERE key = t_arrayid) ' +
+      'WHERE t_arrayid IN (SELECT key FROM json_each(?1) WHERE key >= 1)',
+    [JSON.stringify(names)],
+    undefined,
+    errorCB,
+  );
   if (G.dpPageState === 4) {
-    runAction('newGamePage');
+    step('newGamePage')();
     return;
   }
   if (G.importing) return;
-  tx.executeSql('SELECT * FROM config WHERE id = 1', [], showWeek, () => runAction('firstGame'));
+  tx.executeSql('SELECT * FROM config WHERE id = 1', [], (t2, rs) => step('showWeek')(t2, rs), () => step('firstGame')());
 }
 
 /** Restores slot 0, the club the chairman started with. */
@@ -425,7 +441,7 @@ export function startLoadCheck(): void {
 
 /** No data pack yet: asks what to do, or opens the settings after a second try. */
 export function finalLoadCheck(): void {
-  if (Number(getSetting('start-click') ?? 0) > 1) runAction('gotoSettings');
+  if (Number(getSetting('start-click') ?? 0) > 1) step('gotoSettings')();
   else confirmAlert('c_newimport', confirmNewImport);
 }
 
@@ -433,10 +449,10 @@ export function finalLoadCheck(): void {
 export function confirmNewImport(answer: number): void {
   if (answer === 1) {
     setSetting('start-click', 0);
-    runAction('datapackPage', [9]);
+    step('openDatapackPage')(9);
   } else {
     G.db!.transaction(
-      (tx) => readPackRow(tx, () => runAction('gotoSettings')),
+      (tx) => readPackRow(tx, () => step('gotoSettings')()),
       () => undefined,
     );
   }

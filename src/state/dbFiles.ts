@@ -8,7 +8,7 @@ import { quickAlert } from '../lang/boxes';
 import { onPageShow } from './pages';
 import { entry, type QuickAlertKey } from '../lang/texts';
 import { readPackRow } from './dataPack';
-import { runAction } from './registry';
+import { step } from './steps';
 
 /** What `dbtype` records for the image the database was opened from. */
 export function dbtypeFor(origin: ImageOrigin | undefined): string {
@@ -20,7 +20,7 @@ export function dbtypeFor(origin: ImageOrigin | undefined): string {
 /** Recovery when the first read of a start fails. */
 export function sqlSwap(): void {
   if (G.dbtype === 'x' || G.thisos === 'ios') {
-    runAction('firstGame');
+    step('firstGame')();
     return;
   }
   console.log('Opening sqlLite DB');
@@ -30,7 +30,7 @@ export function sqlSwap(): void {
   const fail = () => {
     if (failed) return;
     failed = true;
-    runAction('firstGame');
+    step('firstGame')();
   };
   G.db.transaction(
     (tx) =>

@@ -3,6 +3,8 @@
 import { validLangCode } from '../lang/langPack';
 import { word, type QuickAlertKey, type StaticKey, type WordKey } from '../lang/texts';
 import { argsAttr, type ActionArg } from './registry';
+import { esc } from '../lang/esc';
+import { setHtml } from '../platform/dom';
 
 /** Wrench: "disabled" counts taps (disabledSettings); "direct" opens the settings page. */
 type Wrench = 'disabled' | 'direct' | 'corruptLang' | 'forceWebDB' | null;
@@ -140,5 +142,29 @@ export function bindRasterFallback(doc: Document = document): void {
       if (m) img.setAttribute('src', m[1] + 'png/' + m[2] + '.png');
     },
     true,
+  );
+}
+
+/** Puts a title into a page's header: trusted markup, or outside text escaped by the caller. */
+export function setPageTitle(page: string, html: string): void {
+  const h = document.querySelector(`#${page} .hdr-title`);
+  if (h) h.innerHTML = html;
+}
+
+export interface FooterButton {
+  id: string;
+  /** caption: trusted markup */
+  label: string;
+  fn: string;
+  args?: ReadonlyArray<string | number>;
+}
+
+/** A page footer of buttons. */
+export function setFooter(footerId: string, buttons: FooterButton[]): void {
+  setHtml(
+    footerId,
+    buttons
+      .map((b) => `<button type="button" id="${b.id}" data-fn="${b.fn}" data-args="${esc(JSON.stringify(b.args ?? []))}"><span>${b.label}</span></button>`)
+      .join(''),
   );
 }

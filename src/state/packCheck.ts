@@ -36,7 +36,14 @@ const MAX_CLUB_NAME = MAX_ENTRY;
 const WHOLE = /^-?\d+$/;
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
-export class DataPackError extends Error {}
+export class DataPackError extends Error {
+  /** the pack breaks the league layout (as against holding entries of a wrong form) */
+  readonly layout: boolean;
+  constructor(message: string, layout = false) {
+    super(message);
+    this.layout = layout;
+  }
+}
 
 function wholeIn(bad: (msg: string) => void, list: string[], name: string, lo: number, hi: number): void {
   list.forEach((v, i) => {
@@ -87,8 +94,11 @@ export function checkPackLists(raw: Partial<Record<string, unknown>>, source: Pa
   if (!(WHOLE.test(misc[1]) && Number(misc[1]) > 1800 && Number(misc[1]) < 3000)) bad('misc_data[1] is not a first season year');
   if (!(WHOLE.test(misc[6]) && Number(misc[6]) >= 1 && Number(misc[6]) < GROUND_ENTRIES)) bad('misc_data[6] is not a club with ground data');
 
+  // A pack from outside keeps the index layout of the divisions: the rule the server's check shares.
+  const layout = source === 'download' ? leagueLayoutProblems(lists.team_divisions) : [];
+  layout.forEach(bad);
   if (source === 'download') downloadProblems(raw, lists).forEach(bad);
-  if (problems.length) throw new DataPackError(problems.join('; '));
+  if (problems.length) throw new DataPackError(problems.join('; '), layout.length > 0);
   return lists;
 }
 
@@ -123,7 +133,6 @@ function downloadProblems(raw: Partial<Record<string, unknown>>, lists: PackList
     if (seen.has(key)) out.push(`team_names[${i}] repeats another club's name`);
     seen.add(key);
   }
-  out.push(...leagueLayoutProblems(lists.team_divisions));
   for (let i = 1; i < GROUND_ENTRIES; i++) {
     const k = Number(lists.team_kits[i]);
     if (!(k >= 1 && k <= KIT_PICTURES)) out.push(`team_kits[${i}] has no kit picture`);

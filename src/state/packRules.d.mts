@@ -42,3 +42,5 @@ export const MAX_LANG_ENTRY: number;
 export const NUMBER_MARKS: readonly string[];
 export const CURRENCY_PLACES: readonly string[];
 export function localeFault(name: string, value: unknown): string | null;
+export const NAME_MARKUP: RegExp;
+export const NAME_UNSAFE: RegExp;

@@ -139,13 +139,36 @@ export function entryLengthProblems(lists) {
   return problems;
 }
 
-/** Problems of the league layout: indices 0 to 154 place 22 clubs in each division 1 to 7. */
+/** The division ranges of the index layout beyond the league (foreign leagues by pool). */
+const LAYOUT_RANGES = Object.freeze([
+  { from: 155, to: 161, lo: 8, hi: 8, what: 'an amateur club' },
+  { from: 162, to: 185, lo: 9, hi: 28, what: 'a club of the top European cup' },
+  { from: 186, to: 211, lo: 30, hi: 48, what: 'a club of the second European cup' },
+  { from: 212, to: 212, lo: 29, hi: 29, what: 'the top European cup placeholder' },
+  { from: 213, to: 213, lo: 49, hi: 49, what: 'the second European cup placeholder' },
+]);
+
+/**
+ * Problems of the index layout of the divisions, the one rule for every pack from outside (the
+ * game's download check and the server's content check): slot 0 in division 7; indices 1 to 154
+ * in divisions 1 to 8, with slot 0 placing 22 clubs in each league division 1 to 7 (so exactly
+ * one of them is amateur); 155 to 161 amateur; 162 to 211 in the divisions of their European
+ * pool; 212 and 213 in the placeholder divisions 29 and 49.
+ */
 export function leagueLayoutProblems(divisions) {
   const problems = [];
+  const d = (i) => String(divisions[i]);
+  const inRange = (i, lo, hi) => /^\d+$/.test(d(i)) && Number(d(i)) >= lo && Number(d(i)) <= hi;
+  if (d(0) !== '7') problems.push('slot 0 is not in division 7');
+  for (let i = 1; i < GROUND_ENTRIES; i++) if (!inRange(i, 1, 8)) problems.push(`club ${i} is in division ${d(i)}, not 1-8`);
   for (let div = 1; div <= 7; div++) {
     let n = 0;
-    for (let i = 0; i < GROUND_ENTRIES; i++) if (String(divisions[i]) === String(div)) n++;
+    for (let i = 0; i < GROUND_ENTRIES; i++) if (d(i) === String(div)) n++;
     if (n !== LEAGUE_SIZE) problems.push(`division ${div} has ${n} clubs, not ${LEAGUE_SIZE}`);
+  }
+  for (const r of LAYOUT_RANGES) {
+    const want = r.lo === r.hi ? String(r.lo) : `${r.lo}-${r.hi}`;
+    for (let i = r.from; i <= r.to; i++) if (!inRange(i, r.lo, r.hi)) problems.push(`club ${i} is in division ${d(i)}, not ${want} (${r.what})`);
   }
   return problems;
 }
@@ -175,3 +198,6 @@ export function localeFault(name, value) {
   if (name === 'currloc') return CURRENCY_PLACES.includes(value) ? null : 'currloc is not "b", "a" or "as"';
   return null;
 }
+
+/** The characters no name may hold, for the save check of names that came from packs and typing. */
+export { MARKUP as NAME_MARKUP, UNSAFE as NAME_UNSAFE };

@@ -61,20 +61,34 @@ function openPage(id: string, recordNew: boolean, recordLeft: boolean): void {
   }
 }
 
+/** Runs `fn` before the next frame is drawn (a timer where the page has no frames). */
+const nextFrame = (fn: () => void): void => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
+  else setTimeout(fn, 0);
+};
+
 /**
  * The keyboard focus follows the page: a new page, or a page whose focused control has gone,
  * puts it on the page's title, so Tab starts from the top of what is shown. A box on screen
- * keeps the focus it holds.
+ * keeps the focus it holds. The focus moves in the next frame, where the page is laid out
+ * anyway, never inside the tap that showed it; by then another page, a box or a control the page
+ * focused itself keeps it.
  */
 function followFocus(page: HTMLElement, changed: boolean): void {
-  const box = document.getElementById('ks_dialog');
-  if (box && !box.hidden) return;
-  const active = document.activeElement as HTMLElement | null;
-  if (!changed && active && active !== document.body && page.contains(active) && active.getClientRects().length > 0) return;
-  const title = page.querySelector<HTMLElement>('h1');
-  if (!title) return;
-  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-  title.focus({ preventScroll: true });
+  const id = current;
+  const before = document.activeElement;
+  nextFrame(() => {
+    if (current !== id || !page.classList.contains('active')) return;
+    const box = document.getElementById('ks_dialog');
+    if (box && !box.hidden) return;
+    const active = document.activeElement as HTMLElement | null;
+    const held = active && active !== document.body && page.contains(active);
+    if (held && (!changed || active !== before) && active.getClientRects().length > 0) return;
+    const title = page.querySelector<HTMLElement>('h1');
+    if (!title) return;
+    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    title.focus({ preventScroll: true });
+  });
 }
 
 /** Returns to the page shown before the one on screen (the fallback when there is none). */

@@ -10,10 +10,6 @@ export type Action = (...args: Array<string | number | boolean | null>) => void;
 
 const actions = new Map<string, Action>();
 
-export function registerAction(name: string, fn: Action): void {
-  actions.set(name, fn);
-}
-
 export function registerActions(map: Record<string, Action>): void {
   for (const [k, v] of Object.entries(map)) actions.set(k, v);
 }

@@ -15,6 +15,7 @@ import { bindDelegatedListener, registerActions, runAction } from './registry';
 import { showPage } from './pages';
 import { listenKeyed } from '../platform/listen';
 import { byId } from '../platform/dom';
+import { step } from './steps';
 
 /** The page's load event: registers the device-ready handler and shows the splash screen. */
 export function onBodyLoad(): void {
@@ -113,7 +114,7 @@ export function explainSave(): void {
 /** The settings icon outside the summary page: the fifth tap in a row opens the settings. */
 export function disabledSettings(): void {
   G.hiddensave += 1;
-  if (G.hiddensave > 4) runAction('gotoSettings');
+  if (G.hiddensave > 4) step('gotoSettings')();
   else quickAlert('a_nosettings');
 }
 

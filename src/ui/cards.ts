@@ -8,7 +8,8 @@ import { G } from '../state/globals';
 import { abbr, abbrDyn, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { currRounder, currSeparateNumber } from './formats';
-import { esc } from '../lang/esc';
+import { esc, escAttr } from '../lang/esc';
+import { CARETAKER_NAME } from '../state/caretaker';
 
 /** Size suffix of a card: full size, small, extra small. */
 export type CardSize = '' | '_s' | '_xs';
@@ -139,7 +140,7 @@ export function getManager(
   style: number | string,
 ): string {
   const sz = sizeOf(size);
-  const shown = name === 'Caretaker' ? word('w_caretaker') : esc(name);
+  const shown = name === CARETAKER_NAME ? word('w_caretaker') : esc(name);
   const shirt = 'mshirt' + (mshirtCol[Number(G.cfg_team_kit)] ?? '');
   const shape = (mgrFormations[Number(formation)] ?? '').slice(2);
   const styleWord = vocab.mgrStyles[Number(style)] ?? '';
@@ -189,7 +190,7 @@ export function getChairman(
   const sz = sizeOf(size);
   return (
     `<div class="chm_card${sz}">` +
-    `<button type="button" class="chm_picholder${sz}" data-fn="changeAvatar" aria-label="${word('w_avatar')}">${person('cshirt', 'face' + face, sz)}</button>` +
+    `<button type="button" class="chm_picholder${sz}" data-fn="changeAvatar" aria-label="${escAttr(word('w_avatar'))}">${person('cshirt', 'face' + face, sz)}</button>` +
     `<div class="chm_text${sz}">` +
     `<div class="chm_name${sz}">${esc(name)}</div>` +
     `<div class="chm_detail${sz}">${esc(line1)}</div>` +

@@ -2,8 +2,8 @@
 // take, and the coloured figures on the white tiles, keep 4.5:1 against their text.
 import { describe, it, expect } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { tileColour } from '../season/summary';
-import { KITS } from './newGame';
+import { tileColour } from '../flow/summary';
+import { KITS } from '../flow/newGame';
 
 const css = readFileSync(new URL('./style.css', import.meta.url), 'utf8');
 

@@ -72,3 +72,8 @@ export function currRounder(value: number): string {
 export function currDisplay(text: string | number): string {
   return wrap(placeSymbol(String(text)));
 }
+
+/** The season label: the first year, "/", the second year modulo 100 without a leading zero. */
+export function seasonLabel(year: number): string {
+  return year + '/' + ((year + 1) % 100);
+}

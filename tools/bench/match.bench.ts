@@ -14,7 +14,7 @@ export async function run(): Promise<void> {
   const sqldb = await import('../../src/platform/sqldb');
   const { G } = await import('../../src/state/globals');
   const dp = await import('../../src/state/dataPack');
-  const seed = await import('../../src/state/seed');
+  const seed = await import('../../src/flow/seed');
   const lang = await import('../../src/lang/langPack');
   const pages = await import('../../src/state/pages');
   const next = await import('../../src/match/nextMatch');

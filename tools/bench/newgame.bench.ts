@@ -42,7 +42,7 @@ export async function run(): Promise<void> {
   const { indexedDbStore } = await import('../../src/platform/imageStore');
   const { G } = await import('../../src/state/globals');
   const dp = await import('../../src/state/dataPack');
-  const seed = await import('../../src/state/seed');
+  const seed = await import('../../src/flow/seed');
   const lang = await import('../../src/lang/langPack');
   await main.onBodyLoad({ loadSql: loadSqlNode, store: indexedDbStore(new IDBFactory()) });
   await new Promise((r) => setTimeout(r, 0));

@@ -3,6 +3,10 @@
 // every match skipped, no restarts; fake time excluded, the image exports counted in and shown apart.
 import { it } from 'vitest';
 import { autoplay } from '../autoplay';
+import type { Harness } from '../../test/harness';
+import { loadSqlNode } from '../../test/nodeSql';
+import { DB_NAME } from '../../src/state/dbName';
+import { profiled, recordStatements, replayMs, type Recorded, type Share } from './replay';
 
 const SEASON_TARGET_MS = 3000;
 /** A season's 105 half-weeks within the season target. */
@@ -33,5 +37,110 @@ it('times a whole season', async () => {
     `autoplay: of the play, image exports ${rep.exportMs.toFixed(0)} ms over ${rep.seasons} seasons`,
     ...storeLines(rep.store!, rep.seasons),
   ];
+  process.stdout.write(lines.join('\n') + '\n');
+}, 600000);
+
+/** One timed tap: its statements, the week before and after it, its stretch of the profile. */
+interface TapRecord {
+  log: Recorded[];
+  weekBefore: number;
+  weekAfter: number;
+  /** the tap's place in the profile: hrtime in microseconds */
+  from: number;
+  to: number;
+  /** the stored game just before the tap, where a figure needs it */
+  image?: Uint8Array;
+}
+
+const HALF_WEEK_TARGET = 2;
+const SEASON_RATIO_TARGET = 2;
+/** The mid-season half-weeks timed one by one; the figure is their median. */
+const MID_SEASON = Array.from({ length: 11 }, (_, i) => 36 + i);
+const REPLAYS = 7;
+const micros = () => Number(process.hrtime.bigint() / 1000n);
+
+it('times the game against the raw replay of its own statements', async () => {
+  const SQL = await loadSqlNode();
+  const taps: TapRecord[] = [];
+  let recording = false;
+  let current: Recorded[] = [];
+  const stop = recordStatements(SQL, () => recording, (r) => current.push(r));
+  let from = 0;
+  let weekBefore = -99;
+  let image: Uint8Array | undefined;
+  let seasonOpen = false;
+  let seasonDone = false;
+  const week = async (h: Harness) => Number((await h.mod<typeof import('../../src/state/globals')>('state/globals.ts')).G.thisweek ?? -99);
+  const sqldb = (h: Harness) => h.mod<typeof import('../../src/platform/sqldb')>('platform/sqldb.ts');
+  // Each tap's time split by the profile into the game's own (its code, sql.js, WebAssembly) and
+  // the harness's: happy-dom, the fake timers, the harness's checks, its waits.
+  let shares: Array<Record<Share, number>> = [];
+  try {
+    shares = await profiled(async (window) => {
+      const rep = await autoplay({
+        // The first season played ends the run's first season count, and the second one the run.
+        seasons: 2,
+        seed: 7,
+        async onTap(phase, h) {
+          if (seasonDone) return;
+          if (phase === 'before') {
+            weekBefore = await week(h);
+            const { G } = await h.mod<typeof import('../../src/state/globals')>('state/globals.ts');
+            // The season from its first half-week on; the mid-season half-week from the week before it.
+            const seasonStart = weekBefore === -1 && !seasonOpen && h.page() === 'summary_page';
+            if (G.db && (MID_SEASON.includes(weekBefore + 1) || seasonStart)) image = (await sqldb(h)).exportImage(DB_NAME);
+            if (seasonStart) seasonOpen = true;
+            current = [];
+            recording = true;
+            from = micros();
+            return;
+          }
+          const to = micros();
+          recording = false;
+          window(from, to);
+          const weekAfter = await week(h);
+          taps.push({ log: current, weekBefore, weekAfter, from, to, image });
+          image = undefined;
+          if (seasonOpen && weekAfter < weekBefore) seasonDone = true;
+        },
+      });
+      if (rep.failure) throw new Error(rep.failure);
+    });
+  } finally {
+    stop();
+  }
+  const { JOURNAL_SETTING } = await import('../../src/platform/sqldb');
+
+  const measure = (first: number, last: number) => {
+    const group = taps.slice(first, last + 1);
+    const start = group[0]?.image;
+    if (!group.length || !start) throw new Error('no taps recorded from tap ' + first);
+    const log = group.flatMap((t) => t.log);
+    const sum = (k: Share) => shares.slice(first, last + 1).reduce((n, s) => n + s[k], 0);
+    const total = group.reduce((n, t) => n + (t.to - t.from) / 1000, 0);
+    const game = sum('game');
+    const raw = replayMs(SQL, start, JOURNAL_SETTING, log, REPLAYS);
+    const apart = (['happy-dom', 'fake timers', 'checks', 'waits'] as const).map((k) => `${k} ${sum(k).toFixed(1)}`).join(', ');
+    return { taps: group.length, statements: log.length, total, game, raw, ratio: game / raw, apart };
+  };
+  const lines = [`\nThe game against a raw replay of its own statements (sql.js, rows as arrays; median of ${REPLAYS} replays)`];
+  const report = (label: string, m: ReturnType<typeof measure>, target: number) =>
+    lines.push(
+      `${label}: ${m.statements} statements in ${m.taps} taps, ${m.total.toFixed(1)} ms through the harness (profiled)`,
+      `  of which the harness's own, in ms: ${m.apart}`,
+      `  game ${m.game.toFixed(1)} ms   raw replay ${m.raw.toFixed(1)} ms   ratio ${m.ratio.toFixed(2)} (target <= ${target}) ${verdict(m.ratio <= target)}`,
+    );
+  // A half-week: from the tap that moves the game into it to the last one that ends in it.
+  const halfWeeks = MID_SEASON.map((w) => {
+    const firstIn = taps.findIndex((t) => t.weekAfter === w);
+    const lastIn = taps.length - 1 - [...taps].reverse().findIndex((t) => t.weekAfter === w);
+    return measure(firstIn, lastIn);
+  }).sort((x, y) => x.ratio - y.ratio);
+  const mid = halfWeeks[Math.floor(halfWeeks.length / 2)];
+  report(`mid-season half-week (the median of half-weeks ${MID_SEASON[0]} to ${MID_SEASON[MID_SEASON.length - 1]})`, mid, HALF_WEEK_TARGET);
+  // The season: from the first tap at half-week -1's summary to the tap that starts the next season.
+  const seasonFrom = taps.findIndex((t) => t.image && t.weekBefore === -1);
+  const seasonTo = taps.findIndex((t, i) => i > seasonFrom && t.weekAfter < t.weekBefore);
+  report('a whole season', measure(seasonFrom, seasonTo < 0 ? taps.length - 1 : seasonTo), SEASON_RATIO_TARGET);
   process.stdout.write(lines.join('\n') + '\n');
 }, 600000);

@@ -86,8 +86,13 @@ export async function run(): Promise<void> {
   });
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   const built = files('dist');
-  const own = gz(built.filter((f) => /\.(js|css)$/.test(f)));
-  const firstVisit = gz(built.filter((f) => /\.(html|js|css|wasm)$/.test(f)));
+  // The first download: the scripts and styles the page names (its entry and what that imports
+  // at once); the roads loaded on first use come later, and only for those who take them.
+  const html = readFileSync('dist/index.html', 'utf8');
+  const named = new Set([...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => join('dist', m[1])));
+  const own = gz(built.filter((f) => named.has(f)));
+  const firstVisit = gz(built.filter((f) => named.has(f) || /\.(html|wasm)$/.test(f)));
+  const later = gz(built.filter((f) => /\.(js|css)$/.test(f) && !named.has(f)));
   const { url, close } = await startServer({ port: 0, gameDir: 'dist-bench' });
   const browser = await launch();
   try {
@@ -139,9 +144,10 @@ export async function run(): Promise<void> {
     for (const [size, ms, target] of freezes) {
       console.log(`longest freeze of one save, ${String(size).padStart(2)} MB image     ${ms.toFixed(1).padStart(6)} ms   (target < ${target} ms) ${verdict(ms < target)}`);
     }
-    console.log(`game JavaScript and CSS, gzip                ${(own / 1024).toFixed(1).padStart(6)} KB   (target < 200 KB) ${verdict(own < 200 * 1024)}`);
+    console.log(`first download: game JavaScript and CSS, gzip ${(own / 1024).toFixed(1).padStart(6)} KB   (target <= 190 KB) ${verdict(own <= 190 * 1024)}`);
+    console.log(`  loaded on first use of their roads, gzip    ${(later / 1024).toFixed(1).padStart(6)} KB`);
     console.log(
-      `first visit: page, JavaScript, CSS, WebAssembly, gzip ${(firstVisit / 1024).toFixed(1).padStart(6)} KB   (target < 600 KB) ${verdict(firstVisit < 600 * 1024)}`,
+      `first visit: page, JavaScript, CSS, WebAssembly, gzip ${(firstVisit / 1024).toFixed(1).padStart(6)} KB   (target <= 520 KB) ${verdict(firstVisit <= 520 * 1024)}`,
     );
   } finally {
     await browser.close();

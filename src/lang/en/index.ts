@@ -27,12 +27,4 @@ export const enTables = {
   ks_abbreviations,
 };
 
-export const enLocale = {
-  numsep: ',',
-  numdec: '.',
-  currloc: 'b',
-  thisLang: 'English',
-  checkLang: '1996',
-};
-
 export { vocabEn };

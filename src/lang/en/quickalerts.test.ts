@@ -4,6 +4,7 @@ import { ks_quickalerts } from './quickalerts';
 // The full key list of the table, in its listed order (a_newgamefail and a_matchfail are the
 // game's own: the boxes shown when a new game could not be created or a match not played; so are
 // a_loadfail, a_savebadtext and a_savenotnow: a server save refused before it changes anything;
+// the a_loadbad boxes: a server save refused by the save check, each naming its reason;
 // and a_importfail, a save of an earlier game refused or not imported).
 const KEYS = [
   'a_backbutton', 'a_challembargo', 'a_challfans', 'a_challhate', 'a_challrele', 'a_chooseteam',
@@ -14,7 +15,7 @@ const KEYS = [
   'a_highscorefail', 'a_hinvest', 'a_hlanguages', 'a_hleague', 'a_hmanagers', 'a_hmatch',
   'a_hnews', 'a_hplayer', 'a_hpref', 'a_hrebuild', 'a_hrecords', 'a_hresults', 'a_hsettings',
   'a_hsquadlist', 'a_hsquadstats', 'a_hstadium', 'a_hstartnew', 'a_hsummary', 'a_hsuperstad',
-  'a_htraining', 'a_htrophies', 'a_hyouth', 'a_hyouthsquad', 'a_importfail', 'a_loadfail', 'a_matchfail', 'a_newgamefail', 'a_nofacebook', 'a_noscreenshot',
+  'a_htraining', 'a_htrophies', 'a_hyouth', 'a_hyouthsquad', 'a_importfail', 'a_loadbadclub', 'a_loadbadfixtures', 'a_loadbadleague', 'a_loadbadlinks', 'a_loadbadnumber', 'a_loadbadsquad', 'a_loadbadtext', 'a_loadfail', 'a_matchfail', 'a_newgamefail', 'a_nofacebook', 'a_noscreenshot',
   'a_nosettings', 'a_notwitter', 'a_noweb', 'a_onesave', 'a_onlyclub', 'a_pitchmax',
   'a_pitchmoney', 'a_pleasechoose', 'a_rverror', 'a_rvlimit', 'a_rvsuccess', 'a_samepitch',
   'a_saved', 'a_savebadtext', 'a_saveremind', 'a_serverdown', 'a_savenotnow', 'a_sfriendly', 'a_shirtspons', 'a_slowdown',

@@ -231,6 +231,34 @@ export const ks_quickalerts = {
     title: "Sorry!",
     message: "The saved game could not be imported, so nothing has changed. Please try again.",
   },
+  a_loadbadclub: {
+    title: "Game not loaded",
+    message: "This saved game could not be loaded: your club or its chairman is missing from it. Your current game has not been changed.",
+  },
+  a_loadbadfixtures: {
+    title: "Game not loaded",
+    message: "This saved game could not be loaded: its fixture list does not hold a whole season. Your current game has not been changed.",
+  },
+  a_loadbadleague: {
+    title: "Game not loaded",
+    message: "This saved game could not be loaded: its league table or its divisions do not hold the clubs they need. Your current game has not been changed.",
+  },
+  a_loadbadlinks: {
+    title: "Game not loaded",
+    message: "This saved game could not be loaded: its fixtures or cup ties name clubs that do not exist. Your current game has not been changed.",
+  },
+  a_loadbadnumber: {
+    title: "Game not loaded",
+    message: "This saved game could not be loaded: it holds a number no game can reach, such as an amount of money, a price, a year, a week or a rating. Your current game has not been changed.",
+  },
+  a_loadbadsquad: {
+    title: "Game not loaded",
+    message: "This saved game could not be loaded: its squad has no players. Your current game has not been changed.",
+  },
+  a_loadbadtext: {
+    title: "Game not loaded",
+    message: "This saved game could not be loaded: a name or text in it is too long or holds characters the game never writes. Your current game has not been changed.",
+  },
   a_loadfail: {
     title: "Game not loaded",
     message: "This saved game could not be loaded: it is incomplete or damaged. Your current game has not been changed.",

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ks_sentences } from './sentences';
 
-// The full key set of the table; language packs must define exactly these keys.
+// The full key set of the table; language packs must define exactly these keys (s_dpbadpack,
+// s_dplayout and s_dpbadreply are the game's own: why a data pack from the server was refused).
 const KEYS = [
   's_backaddmgr', 's_backhelpc', 's_backhelpm', 's_backhelpt', 's_bdgcautious', 's_bdgmax',
   's_bdgnormal', 's_bdgstrict', 's_bdgzero', 's_bonding', 's_cexp0', 's_cexp1', 's_cexp21',
@@ -10,8 +11,8 @@ const KEYS = [
   's_climax1title', 's_climax2', 's_climax2wks', 's_coursec', 's_coursem', 's_courset',
   's_crowdsdirect', 's_csfinance', 's_cshate', 's_csunhappy', 's_cupcharity', 's_cupdonate',
   's_cupfans', 's_cupsurprise', 's_dpadvanced', 's_dpalt', 's_dpalternative', 's_dpback',
-  's_dpbasicpack', 's_dpchecking', 's_dpcheckinternet', 's_dpcontinue', 's_dpcreate',
-  's_dpcurrent', 's_dpinfo', 's_dpinternet', 's_dpnewgame', 's_dpprevious', 's_dpsorry',
+  's_dpbadpack', 's_dpbadreply', 's_dpbasicpack', 's_dpchecking', 's_dpcheckinternet', 's_dpcontinue', 's_dpcreate',
+  's_dpcurrent', 's_dpinfo', 's_dpinternet', 's_dplayout', 's_dpnewgame', 's_dpprevious', 's_dpsorry',
   's_dpusergen', 's_endsave', 's_eosbad', 's_eoscele', 's_eosconfp', 's_eosconft', 's_eosgood',
   's_eosok', 's_eoswild', 's_eurodraw', 's_expdisappoint', 's_fansreact', 's_fchatignore',
   's_fchatimprove', 's_fchatpatient', 's_fchatresign', 's_fchatshutup', 's_finebust',

@@ -1,0 +1,188 @@
+// In Chromium, driven as the browser tests drive it: the game's JavaScript time per half-week
+// over a season, and at 4x CPU slowdown the tasks over 50 ms and the slowest tap to its page
+// shown, over 30 half-weeks and over the new-game road.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { CDPSession, Page } from 'playwright-core';
+import { startServer } from '../../server/app.mjs';
+import { launch } from '../../e2e/browser';
+import { createClub, readNews, toNewGameForm } from '../../e2e/road';
+
+const OUT_DIR = 'dist-bench';
+const SLOWDOWN = 4;
+const SLOW_HALF_WEEKS = 30;
+const LONG_TASK_TARGET = 0;
+const TAP_TARGET_MS = 150;
+/** Twice the raw replay of a half-week's own statements (about 8 ms). */
+const JS_PER_HALF_WEEK_TARGET_MS = 16;
+
+type Hooks = { flush(): Promise<void>; week(): number | null; quickTaps(): void; ready(): boolean };
+
+const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
+
+/**
+ * Watches the page: tasks over 50 ms, and each tap's time to the page it shows (from the tap's
+ * input event to the frame after the page came on), the slowest kept with its page.
+ */
+function watch(): void {
+  type Watch = { long: number[]; longAfter: string[]; taps: Array<[string, number]>; tapAt: number; tapped: string; armed: boolean };
+  const b: Watch = { long: [], longAfter: [], taps: [], tapAt: 0, tapped: '', armed: false };
+  (window as unknown as { ksBench: Watch }).ksBench = b;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      b.long.push(e.duration);
+      b.longAfter.push(b.tapped);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener(
+    'click',
+    (ev) => {
+      b.tapAt = ev.timeStamp;
+      b.tapped = (ev.target as Element | null)?.closest?.('[id]')?.id ?? '';
+      b.armed = true;
+    },
+    true,
+  );
+  new MutationObserver((records) => {
+    if (!b.armed) return;
+    const shown = records.find((r) => (r.target as Element).classList?.contains('active') && (r.target as Element).classList.contains('page'));
+    if (!shown) return;
+    const id = (shown.target as Element).id;
+    const from = b.tapAt;
+    requestAnimationFrame(() => setTimeout(() => b.taps.push([id, performance.now() - from]), 0));
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+}
+
+/** What a player taps next, by the autoplay's rules in short: a box's first answer, a news item's first choice and button, the way on. */
+function nextTap(): string | null {
+  const visible = (el: Element | null): el is HTMLElement => !!el && (el as HTMLElement).getClientRects().length > 0 && !(el as HTMLButtonElement).disabled;
+  const box = document.getElementById('ks_dialog');
+  if (box && !box.hidden) return visible(document.getElementById('dialog_b1')) ? 'dialog_b1' : null;
+  const page = document.querySelector('.page.active');
+  if (!page) return null;
+  const first = (...ids: string[]) => ids.find((id) => visible(document.getElementById(id))) ?? null;
+  switch (page.id) {
+    case 'news_page': {
+      const rows = [...page.querySelectorAll('#news_content [role="radio"]')].filter(visible);
+      if (rows.length && !rows.some((r) => r.getAttribute('aria-checked') === 'true') && rows[0].id) return rows[0].id;
+      return first('newsbut1', 'newsbut2');
+    }
+    case 'summary_page':
+      return first('matchbut', 'resultsbut', 'summerbut');
+    case 'match_page':
+      return first('res_but', 'skip_but', 'kickoff_but');
+    case 'results_page':
+      return first('lt_but', 'resnews_but');
+    case 'league_table_page':
+      return first('we_but', 'lt_back');
+    case 'appoint_page':
+      return first('rejectmgrs');
+    default: {
+      const back = [...page.querySelectorAll('button[id]')].find((b) => visible(b) && /back|close|cancel/i.test(b.id));
+      return back?.id ?? null;
+    }
+  }
+}
+
+const hooks = (page: Page) => page.evaluate(() => (window as unknown as { ksTest: Hooks }).ksTest.week());
+
+/** One tap, then the game left to go quiet: its database queue and image write, and two frames. */
+async function tap(page: Page, id: string): Promise<void> {
+  await page.click('#' + id);
+  await page.evaluate(async () => {
+    await (window as unknown as { ksTest: Hooks }).ksTest.flush();
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+}
+
+/** Plays until `halfWeeks` half-weeks have gone by. */
+async function play(page: Page, halfWeeks: number): Promise<number> {
+  let last = await hooks(page);
+  let done = 0;
+  for (let taps = 0; done < halfWeeks && taps < halfWeeks * 40; taps++) {
+    const id = await page.evaluate(nextTap);
+    if (!id) {
+      await page.waitForTimeout(50);
+      continue;
+    }
+    await tap(page, id);
+    const week = await hooks(page);
+    if (week !== last) done++;
+    last = week;
+  }
+  return done;
+}
+
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+}
+
+const readWatch = (page: Page) =>
+  page.evaluate(() => {
+    const b = (window as unknown as { ksBench: { long: number[]; longAfter: string[]; taps: Array<[string, number]> } }).ksBench;
+    const out = { long: [...b.long], longAfter: [...b.longAfter], taps: [...b.taps] };
+    b.long.length = 0;
+    b.longAfter.length = 0;
+    b.taps.length = 0;
+    return out;
+  });
+
+function slowLines(label: string, seen: { long: number[]; longAfter: string[]; taps: Array<[string, number]> }): string[] {
+  const slowest = seen.taps.reduce<[string, number]>((a, t) => (t[1] > a[1] ? t : a), ['-', 0]);
+  const longest = Math.max(0, ...seen.long);
+  // Which taps the long tasks followed, most first.
+  const after = new Map<string, number>();
+  for (const t of seen.longAfter) after.set(t || '(start)', (after.get(t || '(start)') ?? 0) + 1);
+  const where = [...after].sort((a, b) => b[1] - a[1]).map(([t, n]) => `#${t} ${n}`).join(', ');
+  return [
+    `${label}: tasks over 50 ms ${String(seen.long.length).padStart(4)} (longest ${longest.toFixed(0)} ms${where ? '; after ' + where : ''}; target ${LONG_TASK_TARGET}) ${verdict(seen.long.length <= LONG_TASK_TARGET)}`,
+    `${label}: slowest tap to its page shown ${slowest[1].toFixed(0).padStart(5)} ms (${slowest[0]}; ${seen.taps.length} page changes; target < ${TAP_TARGET_MS} ms) ${verdict(slowest[1] < TAP_TARGET_MS)}`,
+  ];
+}
+
+export async function run(): Promise<void> {
+  if (!existsSync(OUT_DIR + '/index.html'))
+    execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_E2E: '1', KS_OUT_DIR: OUT_DIR } });
+  const { url, close } = await startServer({ port: 0, gameDir: OUT_DIR });
+  const browser = await launch();
+  const lines: string[] = [];
+  try {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await ctx.addInitScript(watch);
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Performance.enable');
+
+    // The new-game road at 4x slowdown: from the language list to the first news.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await toNewGameForm(page, url);
+    await createClub(page, { chairman: 'Pat Hale', team: 'Ravensby Town', stadium: 'The Nest' });
+    await page.evaluate(() => (window as unknown as { ksTest: Hooks }).ksTest.flush());
+    lines.push(...slowLines(`new-game road at ${SLOWDOWN}x slowdown`, await readWatch(page)));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await readNews(page);
+    await page.evaluate(() => (window as unknown as { ksTest: Hooks }).ksTest.quickTaps());
+
+    // A season at full speed: the game's JavaScript per half-week.
+    const s0 = await scriptSeconds(cdp);
+    const season = await play(page, 105);
+    const jsMs = ((await scriptSeconds(cdp)) - s0) * 1000;
+    const perHalfWeek = jsMs / Math.max(1, season);
+    lines.push(
+      `a season (${season} half-weeks): JavaScript ${perHalfWeek.toFixed(1).padStart(6)} ms per half-week (target < ${JS_PER_HALF_WEEK_TARGET_MS} ms) ${verdict(perHalfWeek < JS_PER_HALF_WEEK_TARGET_MS)}`,
+    );
+    await readWatch(page);
+
+    // Thirty half-weeks at 4x slowdown.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const slow = await play(page, SLOW_HALF_WEEKS);
+    lines.push(...slowLines(`${slow} half-weeks at ${SLOWDOWN}x slowdown`, await readWatch(page)));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  } finally {
+    await browser.close();
+    await close();
+  }
+  console.log('\nIn Chromium, driven as the browser tests drive it');
+  for (const l of lines) console.log(l);
+}

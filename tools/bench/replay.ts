@@ -1,0 +1,176 @@
+// The game's own statements, recorded as the engine runs them, and replayed raw through sql.js
+// (one prepared statement per text, rows read as arrays), for the benchmarks' ratios.
+import type { Database as RawDb, SqlJsStatic, SqlValue, Statement } from 'sql.js';
+
+export interface Recorded {
+  sql: string;
+  params: SqlValue[];
+}
+
+/** The layer's own look at the engine's change counters: not one of the game's statements. */
+const LAYER_PROBE = /^SELECT total_changes\(\)/;
+
+interface Tagged {
+  ksParams?: SqlValue[];
+  ksFresh?: boolean;
+}
+
+/**
+ * Records every statement the engine steps while `on()` is true: its text and bound values, once
+ * per run (its first step after a bind or reset). Transaction control (BEGIN, COMMIT, ROLLBACK)
+ * is recorded too. Returns the function that puts the engine back.
+ */
+export function recordStatements(SQL: SqlJsStatic, on: () => boolean, sink: (r: Recorded) => void): () => void {
+  const probe = new SQL.Database();
+  const proto = Object.getPrototypeOf(probe.prepare('SELECT 1')) as Statement & Record<string, unknown>;
+  probe.close();
+  const { bind, step, reset } = proto;
+  proto.bind = function (this: Statement & Tagged, values?: SqlValue[]) {
+    this.ksParams = values ? [...values] : [];
+    this.ksFresh = true;
+    return bind.call(this, values as never);
+  };
+  proto.reset = function (this: Statement & Tagged) {
+    this.ksParams = [];
+    this.ksFresh = true;
+    return reset.call(this);
+  };
+  proto.step = function (this: Statement & Tagged) {
+    if (this.ksFresh !== false && on()) {
+      const sql = this.getSQL();
+      if (!LAYER_PROBE.test(sql)) sink({ sql, params: this.ksParams ?? [] });
+    }
+    this.ksFresh = false;
+    return step.call(this);
+  };
+  return () => {
+    proto.bind = bind;
+    proto.step = step;
+    proto.reset = reset;
+  };
+}
+
+/** Runs the recorded statements on `db` as they ran in the game; a statement that fails there failed in the game too. */
+export function replay(db: RawDb, log: readonly Recorded[]): number {
+  const cache = new Map<string, Statement>();
+  let rows = 0;
+  for (const { sql, params } of log) {
+    let st = cache.get(sql);
+    if (!st) cache.set(sql, (st = db.prepare(sql)));
+    try {
+      if (params.length) st.bind(params);
+      while (st.step()) {
+        st.get();
+        rows++;
+      }
+    } catch {
+      /* failed in the game as well: its ROLLBACK follows in the log */
+    } finally {
+      st.reset();
+    }
+  }
+  for (const st of cache.values()) st.free();
+  return rows;
+}
+
+/** The median time of replaying `log` on fresh copies of `image` (the copies made outside the timing). */
+export function replayMs(SQL: SqlJsStatic, image: Uint8Array, setting: string, log: readonly Recorded[], runs: number): number {
+  const times: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const db = new SQL.Database(image);
+    db.exec(setting);
+    const t0 = performance.now();
+    replay(db, log);
+    const ms = performance.now() - t0;
+    db.close();
+    if (i > 0) times.push(ms); // the first run warms up
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+/** Where the time of the sampled windows went: the game (its code, sql.js, WebAssembly) or the harness's parts. */
+export type Share = 'game' | 'happy-dom' | 'fake timers' | 'checks' | 'waits';
+
+interface ProfileNode {
+  id: number;
+  callFrame: { url: string; functionName: string };
+  children?: number[];
+}
+
+interface Profile {
+  nodes: ProfileNode[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+function shareOf(url: string): Share | null {
+  if (!url || url.startsWith('node:')) return null;
+  if (url.includes('/node_modules/happy-dom/')) return 'happy-dom';
+  if (/\/node_modules\/(vitest|@vitest|tinyspy|@sinonjs)\//.test(url)) return 'fake timers';
+  if (url.includes('/src/') || url.includes('/node_modules/sql.js/') || url.startsWith('wasm://')) return 'game';
+  return 'checks';
+}
+
+/**
+ * A sampling profile of the process while `work` runs; `window` marks the stretches to split
+ * (times as process.hrtime, in microseconds). Each sample goes to the nearest frame with a source
+ * of its own; garbage collection is shared out in proportion; idle time and the engine's own
+ * frames are the harness's waits.
+ */
+export async function profiled(work: (window: (from: number, to: number) => void) => Promise<void>): Promise<Array<Record<Share, number>>> {
+  const { Session } = await import('node:inspector/promises');
+  const session = new Session();
+  session.connect();
+  await session.post('Profiler.enable');
+  await session.post('Profiler.setSamplingInterval', { interval: 200 });
+  const windows: Array<[number, number]> = [];
+  let profile: Profile;
+  await session.post('Profiler.start');
+  try {
+    await work((from, to) => windows.push([from, to]));
+  } finally {
+    profile = ((await session.post('Profiler.stop')) as unknown as { profile: Profile }).profile;
+    session.disconnect();
+  }
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const memo = new Map<number, Share | 'gc'>();
+  const classify = (id: number): Share | 'gc' => {
+    let v = memo.get(id);
+    if (v) return v;
+    const n = byId.get(id)!;
+    if (n.callFrame.functionName === '(garbage collector)') v = 'gc';
+    else {
+      v = shareOf(n.callFrame.url) ?? undefined;
+      if (!v) {
+        const p = parent.get(id);
+        v = p === undefined ? 'waits' : classify(p);
+      }
+    }
+    memo.set(id, v);
+    return v;
+  };
+  const blank = (): Record<Share | 'gc', number> => ({ game: 0, 'happy-dom': 0, 'fake timers': 0, checks: 0, waits: 0, gc: 0 });
+  const out = windows.map(blank);
+  const order = windows.map((_, i) => i).sort((a, b) => windows[a][0] - windows[b][0]);
+  let t = profile.startTime;
+  let w = 0;
+  for (let i = 0; i < profile.samples.length; i++) {
+    t += profile.timeDeltas[i];
+    const dt = profile.timeDeltas[i + 1] ?? 0;
+    while (w < order.length && windows[order[w]][1] < t) w++;
+    if (w >= order.length) break;
+    if (t < windows[order[w]][0]) continue;
+    out[order[w]][classify(profile.samples[i])] += dt / 1000;
+  }
+  return out.map((o) => {
+    const busy = o.game + o['happy-dom'] + o['fake timers'] + o.checks;
+    const { gc, ...rest } = o;
+    if (busy > 0) for (const k of ['game', 'happy-dom', 'fake timers', 'checks'] as const) rest[k] += (gc * o[k]) / busy;
+    else rest.waits += gc;
+    return rest;
+  });
+}
