@@ -2,10 +2,11 @@ import { defineConfig } from 'vite';
 import { pngTwins } from './tools/png-twins.mjs';
 import { precompress } from './tools/precompress.mjs';
 import { deferStyles } from './tools/defer-styles.mjs';
+import { offlineStart } from './tools/offline-start.mjs';
 
 export default defineConfig({
   base: './',
-  plugins: [pngTwins(), deferStyles(), precompress()],
+  plugins: [pngTwins(), deferStyles(), offlineStart(), precompress()],
   server: { host: '127.0.0.1', strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {

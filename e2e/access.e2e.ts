@@ -7,9 +7,12 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launch } from './browser';
 import { closeBoxes, readNews } from './road';
+import { readingFaults, englishUnderPack, sideways, type ReadingCheck } from './reading';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WIDTHS = [320, 360, 390] as const;
+/** the widths the page is also read at: broken words, text on the picture, pictures and icons, English under the pack (once a pack is chosen) */
+const READ_AT = new Set<number>([320, 390]);
 /** states kept as pictures in the test output, at the narrowest width */
 const SHOTS = new Set(['appointment page', 'money page', 'investment page', 'managers page', 'backroom staff', 'language list', 'new or import question', 'data pack', 'summary', 'match page', 'live match', 'match end', 'preferences', 'kits', 'new-game form', 'challenge question', 'ticket question', 'stadium', 'rebuild stand', 'facilities', 'fans', 'rivals page', 'chairman career', 'high scores', 'cup winners newspaper', 'squad list', 'player profile', 'youth squad', 'save page']);
 const OUT = 'test-output';
@@ -314,27 +317,6 @@ const ROAD: PageState[] = [
   { name: 'challenge question', reach: async (p) => (await p.click('#dialog_b1'), p.locator('#challtype0').waitFor()) },
 ];
 
-/** What spills sideways at this width: the document itself, or any shown element. */
-function sideways(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const w = document.documentElement.clientWidth;
-    const out: string[] = [];
-    const name = (el: Element) => el.tagName.toLowerCase() + (el.id ? '#' + el.id : '') + (el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : '');
-    if (document.documentElement.scrollWidth > w) out.push('the page scrolls sideways: ' + document.documentElement.scrollWidth + ' > ' + w);
-    for (const el of document.querySelectorAll('.page.active *, #ks_dialog:not([hidden]) *')) {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 && r.height === 0) continue;
-      if (el.closest('.visually-hidden')) continue;
-      if (r.right > w + 1 || r.left < -1) out.push(name(el) + ' reaches ' + Math.round(r.left) + '..' + Math.round(r.right));
-      const cs = getComputedStyle(el);
-      if (cs.display !== 'inline' && cs.textOverflow !== 'ellipsis' && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) {
-        out.push(name(el) + ' holds content ' + el.scrollWidth + ' px wide in ' + el.clientWidth + ' px');
-      }
-    }
-    return out.slice(0, 8);
-  });
-}
-
 interface AxeResult {
   violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[] }> }>;
 }
@@ -347,6 +329,14 @@ async function axeFindings(page: Page): Promise<string[]> {
     .map((v) => v.id + ' (' + v.impact + '): ' + v.nodes.slice(0, 4).map((n) => JSON.stringify(n.target)).join(', '));
 }
 
+/**
+ * The reading checks of the walk. A check that is red only for a fault another change is mending
+ * waits in AWAITING_OTHER_FIXES (off) until that change is in.
+ */
+const AWAITING_OTHER_FIXES = new Set<ReadingCheck>([]);
+const CHECKS = (['broken words', 'text on the picture', 'failed pictures', 'icons without a glyph', 'English under the pack'] as const).filter((c) => !AWAITING_OTHER_FIXES.has(c));
+const english = englishUnderPack();
+
 describe('every page on narrow phones, in both languages', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -357,7 +347,7 @@ describe('every page on narrow phones, in both languages', () => {
     await browser?.close();
   });
 
-  it.each(['en', 'es'] as const)('in %s: no sideways scrolling at 320, 360 and 390 px, and no critical or serious axe finding', async (lang) => {
+  it.each(['en', 'es'] as const)('in %s: no sideways scrolling at 320, 360 and 390 px, readable at 320 and 390 px, and no critical or serious axe finding', async (lang) => {
     const ctx = await browser.newContext({ viewport: { width: WIDTHS[0], height: 740 } });
     const page = await ctx.newPage();
     const errors: string[] = [];
@@ -372,6 +362,7 @@ describe('every page on narrow phones, in both languages', () => {
         await page.setViewportSize({ width, height: 740 });
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
         for (const f of await sideways(page)) faults.push(`${state.name} at ${width}px: ${f}`);
+        if (READ_AT.has(width)) for (const f of await readingFaults(page, CHECKS, lang === 'es' && state !== ROAD[0] ? english : [])) faults.push(`${state.name} at ${width}px: ${f}`);
         if (SHOTS.has(state.name) && width === WIDTHS[0]) await page.screenshot({ path: `${OUT}/${state.name.replace(/\W+/g, '-')}-${width}-${lang}.png`, fullPage: true });
       }
       for (const f of await axeFindings(page)) faults.push(`${state.name}: ${f}`);

@@ -33,7 +33,7 @@ describe('language page against the game server', () => {
     await ctx.close();
   });
 
-  it('refuses a pack with a missing table: English stays, and no box blames the server', async () => {
+  it('refuses a pack with a missing table: English stays, and the box says the pack cannot be used', async () => {
     const ctx = await browser.newContext();
     const page = await ctx.newPage();
     await page.route('**/kestrane/lang/es.json*', async (route) => {
@@ -48,7 +48,8 @@ describe('language page against the game server', () => {
     await page.click('#lang_confirm_button');
     await page.locator('#disclaimer_page.active').waitFor();
     expect(await page.locator('#disclaimer_continue').innerText()).toBe('Continue');
-    expect(await page.locator('#dialog_title').isVisible()).toBe(false);
+    await page.locator('#ks_dialog:not([hidden]) #dialog_message').waitFor();
+    expect(await page.locator('#dialog_message').innerText()).toContain('language pack cannot be used');
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('yy');
     await ctx.close();
   });

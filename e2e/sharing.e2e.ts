@@ -2,8 +2,9 @@
 // answers. Nothing may leave 127.0.0.1: every other request fails the test.
 import { describe, it, expect, inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, useBrowser } from './browser';
-import { closeBoxes, createClub, readNews, toNewGameForm } from './road';
+import { OUT, openPage, useBrowser } from './browser';
+import { clubAtSummary, closeBoxes, createClub, readNews, toNewGameForm } from './road';
+import { readFileSync } from 'node:fs';
 
 type Hooks = { ksTest: { exec(q: string, a?: unknown[]): Promise<Array<Record<string, unknown>>>; flush(): Promise<void> } };
 
@@ -101,4 +102,24 @@ describe('sharing and videos in the browser', () => {
     expect(errors).toEqual([]);
     await ctx.close();
   }, 120000);
+
+  it('draws the page with the camera and saves the picture as a download where files cannot be shared; pays nothing', async () => {
+    const { ctx, page, errors } = await openPage(browser(), { width: 320, height: 640 });
+    await clubAtSummary(page, inject('baseUrl'), { chairman: 'Morwenna Tallis', team: 'Tallis Rovers', stadium: 'Tallis Meadow' });
+    expect(await page.locator('#summary_page_camera').isVisible()).toBe(true);
+    const before = await money(page);
+    const [download] = await Promise.all([page.waitForEvent('download'), page.click('#summary_page_camera')]);
+    expect(download.suggestedFilename()).toMatch(/^myScreenShot\d+\.png$/);
+    const file = `${OUT}/camera-summary-320-en.png`;
+    await download.saveAs(file);
+    const png = readFileSync(file);
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    // The width of the picture is the page's, at the screen's density.
+    expect(png.readUInt32BE(16)).toBe(320);
+    expect(png.readUInt32BE(20)).toBeGreaterThan(400);
+    expect(await page.locator('#ks_dialog:not([hidden])').count()).toBe(0);
+    expect(await money(page)).toBe(before);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
 });

@@ -62,7 +62,7 @@ export const escapeRegExp = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The account's password field: the MD5 digest, 32 lower-case hexadecimal digits. */
 export const DIGEST = /^[0-9a-f]{32}$/;
 /** E-mail addresses as the game's account check lets them through (empty aside). */
-export const EMAIL = /^[A-Za-z0-9_.-]+@(?:[A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4}$/;
+export const EMAIL = /^[A-Za-z0-9_.-]+@(?:[A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,}$/;
 
 /** A posted body as text; longer than `maxBytes` is refused (a 400 reply) and the upload stopped. */
 export function readBody(req, maxBytes) {

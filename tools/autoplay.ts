@@ -500,7 +500,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     vi.stubGlobal('fetch', on && server ? server.fetch : () => Promise.reject(new TypeError('no network in tests')));
   };
   const saveIds = async (): Promise<number[]> => {
-    const digest = (await h.mod<typeof import('../src/online/account')>('online/account.ts')).md5Hex(account.password);
+    const digest = await (await h.mod<typeof import('../src/online/account')>('online/account.ts')).md5Hex(account.password);
     const res = await server!.fetch(`http://127.0.0.1/kestrane/getSaveList.php?email=${encodeURIComponent(account.email)}&password=${digest}`);
     return ((await res.json()) as Array<{ id: number }>).map((e) => e.id);
   };

@@ -13,7 +13,7 @@ import { releaseTap, takeTap } from '../state/tapGuard';
 import { showPage } from '../state/pages';
 import { replaceText, sentence, staticText } from '../lang/texts';
 import { confirmAlert } from '../lang/boxes';
-import { esc } from '../lang/esc';
+import { esc, escName } from '../lang/esc';
 import { setFooter, setPageTitle } from '../state/frame';
 
 /** Clubs with a ground in the data pack: indexes 0 to 154. */
@@ -122,7 +122,7 @@ export function resetRivals(): void {
       .join('');
     setHtml(
       'rivals_content',
-      `<h2>${sentence('s_yourrivals')}</h2><p>${sentence('s_rivalschange')}</p><div class="rival-picks">${selects}</div><p>${sentence('s_rivalsnote')}</p>`,
+      `<div class="panel"><h2>${sentence('s_yourrivals')}</h2><p>${sentence('s_rivalschange')}</p><div class="rival-picks">${selects}</div><p>${sentence('s_rivalsnote')}</p></div>`,
     );
     list.indexes.forEach((rival, n) => {
       const select = byId('rivals' + (n + 1)) as HTMLSelectElement | null;
@@ -130,10 +130,10 @@ export function resetRivals(): void {
     });
     setFooter('rivals_footer', [back, { id: 'rivals_confirm', label: staticText('lang_confirmrivals'), fn: 'confirmRivals' }]);
   } else {
-    const names = (list?.indexes ?? []).map((i) => `<li><b>${esc(G.teamNames[i] ?? '')}</b></li>`).join('');
+    const names = (list?.indexes ?? []).map((i) => `<li><b>${escName(G.teamNames[i] ?? '')}</b></li>`).join('');
     setHtml(
       'rivals_content',
-      `<h2>${replaceText('r_rivals', [esc(G.cfg_team_name)])}</h2><p>${sentence('s_rivalslist')}</p><ul class="rival-list">${names}</ul><p>${sentence('s_rivalsdone')}</p>`,
+      `<div class="panel"><h2>${replaceText('r_rivals', [escName(G.cfg_team_name)])}</h2><p>${sentence('s_rivalslist')}</p><ul class="rival-list">${names}</ul><p>${sentence('s_rivalsdone')}</p></div>`,
     );
     setFooter('rivals_footer', [back]);
   }

@@ -10,7 +10,7 @@ import { getSetting } from '../platform/settings';
 import { byId, setHidden, setHtml } from '../platform/dom';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
-import { esc } from '../lang/esc';
+import { esc, escName } from '../lang/esc';
 import { abbr, word } from '../lang/texts';
 import { mshirtCol } from '../ui/cards';
 import { managerCard } from './managers';
@@ -56,7 +56,7 @@ export function managerEntry(row: Row): string {
     '<div class="mgr_entry">' +
     `<div class="mgr_picholder_s"><img class="card_shirt_s" src="img/${esc(shirt)}.svg" alt="" /><img class="card_face_s" src="img/mface${esc(Number(row.mgrs_face) || 1)}.svg" alt="" /></div>` +
     '<div class="mgr_entry_text">' +
-    `<b>${esc(row.mgrs_name ?? '')} - ${pointsPerGame(w, d, P)} ${abbr('x_ppg')}, ${trophies} ${word(trophies === 1 ? 'w_trophy' : 'w_trophies')}</b><br>` +
+    `<b>${escName(row.mgrs_name ?? '')} - ${pointsPerGame(w, d, P)} ${abbr('x_ppg')}, ${trophies} ${word(trophies === 1 ? 'w_trophy' : 'w_trophies')}</b><br>` +
     tenureText(String(row.mgrs_when ?? '')) +
     '<br>' +
     [`${abbr('x_p')} ${P}`, `${abbr('x_w')} ${w}`, `${abbr('x_d')} ${d}`, `${abbr('x_l')} ${l}`].join(nbsp) +
@@ -71,7 +71,7 @@ export function listManagers(tx: Tx, rs: ResultSet): void {
   const face = caretakerInCharge() ? CARETAKER_FACE : rows.length > 0 ? Number(rows[0].mgrs_face) : G.cfg_manager_face;
   setHtml('currentmgr', managerCard('', face));
 
-  let list = rows.length === 0 ? '<br>' + word('w_nomgrrecords') + '.<br>' : '';
+  let list = rows.length === 0 ? '<div class="mgr_entry">' + word('w_nomgrrecords') + '.</div>' : '';
   for (const row of rows) {
     const P = (Number(row.mgrs_w) || 0) + (Number(row.mgrs_d) || 0) + (Number(row.mgrs_l) || 0);
     // Of several managers above the longest-serving record, the one with the most games keeps it.

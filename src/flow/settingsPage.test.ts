@@ -87,12 +87,18 @@ describe('the server account', () => {
     ['password with an accented letter', GOOD_MAIL, 'abcdé123', ['a_sorrypass']],
     ['seventeen characters', GOOD_MAIL, 'a'.repeat(17), ['a_sorrypass']],
     ['both wrong, e-mail first', 'no-at-sign', 'x', ['a_sorryemail', 'a_sorrypass']],
-    ['five-letter top level', 'pat@ravensby.abcde', 'abc123', ['a_sorryemail']],
+    ['one-letter last part', 'pat@ravensby.o', 'abc123', ['a_sorryemail']],
+    ['last part with a dot at its end', 'pat@ravensby.org.', 'abc123', ['a_sorryemail']],
   ];
   const MESSAGES: Record<string, string> = {
     a_sorryemail: 'Please enter a valid email address.',
     a_sorrypass: 'Your password must be between 6 and 16 characters',
   };
+
+  it('accepts addresses whose last part has two letters or more', async () => {
+    const { validEmail } = await import('../online/account');
+    expect(['pat@ravensby.uk', 'pat@ravensby.org', 'pat@ravensby.online', 'pat@art.museum', 'pat@mail.studio'].filter((e) => !validEmail(e))).toEqual([]);
+  });
 
   it.each(cases)('refuses a %s and stores nothing', async (_name, email, password, expected) => {
     const h = await toSettings({ online: true });

@@ -10,6 +10,7 @@ import { registerActions } from '../state/registry';
 import '../ui/preferences';
 import './settings.css';
 import { byId } from '../platform/dom';
+import { entry } from '../lang/texts';
 import { accountFields, fieldsAccount, fillAccountFields, storeAccount, validEmail } from '../online/account';
 import { checkSaveStatus, saveVersion } from '../online/savePage';
 import { openLoadPage } from './loadPage';
@@ -54,9 +55,19 @@ export function checkInputs(target: string): void {
   });
 }
 
-/** Each time the settings page opens: the stored account fills its fields, and the save's version is written. */
+/** The account fields' hints, in the language shown (their labels are static texts). */
+const FIELD_HINTS = [
+  ['settings_email', 'lang_email'],
+  ['settings_password', 'lang_password'],
+] as const;
+
+/**
+ * Each time the settings page opens: the stored account fills its fields, the fields' hints are
+ * in the current language, and the save's version is written.
+ */
 function showSettings(): void {
   G.save_version = saveVersion();
+  for (const [id, key] of FIELD_HINTS) byId(id)?.setAttribute('placeholder', entry('ks_static', key) ?? '');
   void fillAccountFields();
 }
 

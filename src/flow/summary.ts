@@ -5,7 +5,7 @@ import { abbr, word } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { currRounder } from '../ui/formats';
 import { esc } from '../lang/esc';
-import { getForm } from '../ui/cards';
+import { chairmanPicture, getForm } from '../ui/cards';
 import { showPage } from '../state/pages';
 import { quickAlert, basicAlert } from '../lang/boxes';
 import { errorCB } from '../platform/dbLog';
@@ -79,6 +79,7 @@ export function summaryPage(): void {
   getTrophies();
   getAchievements();
   setHtml('recent_frm', getForm());
+  setHtml('chairman_tile_pic', chairmanPicture(G.cfg_chairman_face));
   pickTeam();
   const week = G.thisweek ?? -1;
   const year = G.cfg_year ?? G.cfg_start_year;

@@ -22,3 +22,13 @@ export function esc(text: unknown): string {
 export function escAttr(text: unknown): string {
   return String(text ?? '').replace(/"/g, '&quot;');
 }
+
+/**
+ * Outside text that names someone or something (a club, a manager, a player) in a heading or a
+ * line: escaped, kept on one line and cut with an ellipsis where the line is too short for it,
+ * the whole name in its title.
+ */
+export function escName(text: unknown): string {
+  const t = esc(text);
+  return `<span class="name-cut" title="${t}">${t}</span>`;
+}

@@ -41,9 +41,23 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/**
+ * The longest word a pack text may hold, as names are bounded in a data pack: a longer one cannot
+ * wrap and would push a phone's page sideways. Markup, character references and placeholders
+ * part words; no word of a language the game is offered in comes near.
+ */
+export const MAX_LANG_WORD = 30;
+
+/** The longest word of a pack text as a page shows it. */
+function longestWord(v: string): number {
+  const words = v.replace(/<[^>]*>|&#?\w+;|\{\{[^}]*\}\}/g, ' ').split(/\s+/);
+  return Math.max(0, ...words.map((w) => [...w].length));
+}
+
 function cleanText(v: unknown, where: string): string {
   if (typeof v !== 'string') throw new PackError(where + ' is not a text');
   if (v.length > MAX_LANG_ENTRY) throw new PackError(where + ' is longer than ' + MAX_LANG_ENTRY + ' characters');
+  if (longestWord(v) > MAX_LANG_WORD) throw new PackError(where + ' holds a word longer than ' + MAX_LANG_WORD + ' characters');
   return sanitizeMarkup(v);
 }
 

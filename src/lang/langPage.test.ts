@@ -66,16 +66,30 @@ describe('language page and packs', () => {
     ['a currency placement of its own', (p: Record<string, any>) => (p.currloc = '<b>')],
     ['a text of 30 MB', (p: Record<string, any>) => (p.tables.ks_words.w_game = 'x'.repeat(30_000_000))],
     ['a text just too long', (p: Record<string, any>) => (p.tables.ks_words.w_game = 'x'.repeat(4001))],
-  ])('refuses %s: English stays, nothing is stored, and no box blames the server', async (_label, spoil) => {
+    ['a word of 300 characters', (p: Record<string, any>) => (p.tables.ks_static.lang_back = 'Atrás ' + 'x'.repeat(300))],
+    ['a word just too long inside markup', (p: Record<string, any>) => (p.tables.ks_sentences.s_nodata = '<b>' + 'y'.repeat(31) + '</b> ok')],
+  ])('refuses %s: English stays, nothing is stored, and the box says the pack cannot be used', async (_label, spoil) => {
     const h = await boot({ online: true, fetch: server({ 'lang/tt.json': pack(spoil) }) });
     await h.tap('lang_row_2');
     await h.tap('lang_confirm_button');
     expect(h.page()).toBe('disclaimer_page');
     expect(h.text('disclaimer_continue')).toBe('Continue');
     expect(localStorage.getItem('language')).toBe('yy');
-    expect(h.box()).toBeNull();
+    expect(h.box()?.message).toMatch(/language pack cannot be used/);
+    await h.answerBox();
     const again = await h.restart({ online: false });
     expect(again.text('disclaimer_continue')).toBe('Continue');
+  });
+
+  it('takes a pack whose words reach the bound, and whose placeholders and markup stand beside words', async () => {
+    const h = await boot({
+      online: true,
+      fetch: server({ 'lang/tt.json': pack((p: Record<string, any>) => (p.tables.ks_static.lang_back = 'z'.repeat(30) + '{{1x}}<b>' + 'z'.repeat(30) + '</b>&amp;')) }),
+    });
+    await h.tap('lang_row_2');
+    await h.tap('lang_confirm_button');
+    expect(h.box()).toBeNull();
+    expect(localStorage.getItem('language')).toBe('tt');
   });
 
   it('a download the server fails: English stays and the box says the server is unavailable', async () => {

@@ -10,7 +10,7 @@ import { basicAlert, checkConnection, quickAlert } from './boxes';
 import { registerActions } from '../state/registry';
 import { files } from '../state/files';
 import { applyEnglish, applyPack, loadSanitizer, markerNumber, PACK_EXTENSION, PackError, parsePack, sanitizerReady, validLangCode } from './langPack';
-import { currentTable, entry, sentence, setEntry, word } from './texts';
+import { buttonText, currentTable, entry, sentence, setEntry, word } from './texts';
 import { frameLanguage } from '../state/frame';
 import { choice, choiceGroup, markChoice } from '../state/choices';
 import { byId } from '../platform/dom';
@@ -72,6 +72,7 @@ export function downloadAsset(code: string = language()): void {
         if (e instanceof PackError || e instanceof ReplyTooLong) {
           console.warn('Language pack refused: ' + e.message);
           packRefused('refused');
+          basicAlert(sentence('s_dpsorry'), sentence('s_langbadpack'), buttonText('b_ok'));
         } else packRefused('failed');
       },
     );
@@ -79,8 +80,9 @@ export function downloadAsset(code: string = language()): void {
 
 /**
  * No pack could be made current: the language in use stays, or without one the built-in English.
- * A box says so only when the server was asked and did not answer; a pack that was refused
- * (malformed, or unreadable when stored) or a download that was not tried shows none.
+ * A box says so here only when the server was asked and did not answer; a downloaded pack that
+ * was refused gets its own box from the download, and a stored pack that cannot be read or a
+ * download that was not tried shows none.
  */
 function packRefused(why: 'offline' | 'failed' | 'refused'): void {
   const box = () => {
@@ -229,6 +231,10 @@ export function langPage(mode?: string): void {
     noListView(box, fixed, lang);
   }
   G.chosenLanguage = lang;
+  // Opened from the settings (a language is in place), the header's wrench leads back to them, as
+  // on the other pages; at the first start it stays the hidden tap of the database check.
+  const wrench = byId('languages_page_wrench');
+  if (wrench) wrench.dataset.fn = lang === 'xx' ? 'forceWebDB' : 'gotoSettings';
   showPage('languages_page');
 }
 

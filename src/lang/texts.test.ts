@@ -32,7 +32,7 @@ const COUNTS: Record<string, number> = {
   ks_buttons: 58,
   ks_news: 357,
   ks_words: 254,
-  ks_sentences: 187,
+  ks_sentences: 188,
   ks_replace: 150,
   ks_abbreviations: 44,
 };

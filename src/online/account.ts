@@ -36,9 +36,12 @@ export async function md5Hex(text: string): Promise<string> {
   return lib.default.hash(text);
 }
 
-/** An empty field passes; otherwise name@domain with a 2-4 character last part, ASCII only. */
+/**
+ * An empty field passes; otherwise name@domain with a last part of two or more characters
+ * (".org", ".online", ".museum"), ASCII only.
+ */
 export function validEmail(email: string): boolean {
-  return /^(?:[A-Za-z0-9_.-]+@(?:[A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,4})?$/.test(email);
+  return /^(?:[A-Za-z0-9_.-]+@(?:[A-Za-z0-9_-]+\.)+[A-Za-z0-9_-]{2,})?$/.test(email);
 }
 
 /** 6 to 16 ASCII letters or digits. */

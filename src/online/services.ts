@@ -1,5 +1,5 @@
 // Start of the platform services (tracking prompt, advertising, analytics) and the screenshot icon.
-import { screenshotAvailable, shareSheet, takeDeviceScreenshot, trackingPrompt, type TrackingState } from '../platform/services';
+import { offerPicture, screenshotAvailable, takeDeviceScreenshot, trackingPrompt, type TrackingState } from '../platform/services';
 import { registerActions } from '../state/registry';
 import { setSetting } from '../platform/settings';
 import { G } from '../state/globals';
@@ -42,7 +42,10 @@ export function initIDFA(): void {
   });
 }
 
-/** The header's camera icon: a screenshot offered through the share sheet where the platform has one; no bonus. */
+/**
+ * The header's camera icon: the page drawn to a picture, offered through the share sheet where it
+ * takes files, else saved as a download; no bonus.
+ */
 export function takeScreenshot(): void {
   if (G.thisos === 'amazon-fireos' || !screenshotAvailable()) {
     quickAlert('a_noscreenshot');
@@ -50,7 +53,7 @@ export function takeScreenshot(): void {
   }
   takeDeviceScreenshot().then(
     (picture) => {
-      if (picture) void shareSheet({ message: sentence('s_screenshot'), subject: 'myScreenShot' + r(99999), url: picture });
+      if (picture) void offerPicture(picture, 'myScreenShot' + r(99999) + '.png', sentence('s_screenshot'));
     },
     (e) => console.log('Screenshot failed ' + String(e)),
   );

@@ -244,15 +244,50 @@ describe('a cup share', () => {
 });
 
 describe('the camera icon', () => {
-  it('says a screenshot is not available, and pays nothing', async () => {
+  it('says a screenshot is not available where the browser can neither share files nor save a download, and pays nothing', async () => {
     const fake = installShare();
-    const h = await boot();
-    await summary(h);
-    const before = await money(h);
-    await h.tap('summary_page_camera');
-    expect(h.box()?.message).toMatch(/screenshot/i);
-    expect(fake.shared).toEqual([]);
-    expect(await money(h)).toEqual(before);
+    const create = URL.createObjectURL;
+    Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: undefined });
+    try {
+      const h = await boot();
+      await summary(h);
+      const before = await money(h);
+      await h.tap('summary_page_camera');
+      expect(h.box()?.message).toMatch(/screenshot/i);
+      expect(fake.shared).toEqual([]);
+      expect(await money(h)).toEqual(before);
+    } finally {
+      Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: create });
+    }
+  });
+
+  it('offers the picture as a file through the share sheet where it takes files, else saves it as a download', async () => {
+    const { offerPicture } = await import('../platform/services');
+    const picture = new Blob(['png'], { type: 'image/png' });
+    const fake = installShare();
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: (d: ShareData) => Array.isArray(d.files) });
+    try {
+      expect(await offerPicture(picture, 'shot.png', 'My club')).toBe('completed');
+      expect(fake.shared).toHaveLength(1);
+      expect(fake.shared[0].text).toBe('My club');
+      expect(fake.shared[0].files?.map((f) => [f.name, f.type])).toEqual([['shot.png', 'image/png']]);
+      fake.answer = 'cancelled';
+      expect(await offerPicture(picture, 'shot.png', 'My club')).toBe('cancelled');
+    } finally {
+      delete (navigator as { canShare?: unknown }).canShare;
+    }
+    const saved: string[] = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      saved.push(this.download);
+    };
+    try {
+      expect(await offerPicture(picture, 'shot.png', 'My club')).toBe('saved');
+    } finally {
+      HTMLAnchorElement.prototype.click = click;
+    }
+    expect(saved).toEqual(['shot.png']);
+    expect(fake.shared).toHaveLength(2);
   });
 });
 

@@ -47,12 +47,77 @@ async function openShareSheet(req: ShareRequest): Promise<ShareOutcome> {
   }
 }
 
-export function screenshotAvailable(): boolean {
-  return false;
+/** Whether the browser's share sheet takes picture files. */
+function canShareFiles(): boolean {
+  if (typeof navigator === 'undefined' || typeof File === 'undefined') return false;
+  const can = (navigator as Navigator & { canShare?: (d: ShareData) => boolean }).canShare;
+  if (typeof can !== 'function') return false;
+  try {
+    return can.call(navigator, { files: [new File([''], 'picture.png', { type: 'image/png' })] });
+  } catch {
+    return false;
+  }
 }
 
-export function takeDeviceScreenshot(): Promise<string | null> {
-  return heldWhile(Promise.resolve(null));
+/** Whether the browser can save a picture the page made as a download. */
+function canDownload(): boolean {
+  return typeof document !== 'undefined' && typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function' && 'download' in document.createElement('a');
+}
+
+/** A screenshot can be taken and offered: shared as a file, else saved as a download. */
+export function screenshotAvailable(): boolean {
+  return typeof Blob !== 'undefined' && (canShareFiles() || canDownload());
+}
+
+/**
+ * The page on screen drawn to a PNG picture, its header and footer with it, at the screen's
+ * pixel density. The drawing library is loaded on the first picture only.
+ */
+export function takeDeviceScreenshot(): Promise<Blob | null> {
+  // The chain waits for the picture, then for the player's answer in the sheet: no image meanwhile.
+  return heldWhile(drawScreenshot());
+}
+
+async function drawScreenshot(): Promise<Blob | null> {
+  const page = document.querySelector<HTMLElement>('.page.active');
+  if (!page) return null;
+  const { domToBlob } = await import('modern-screenshot');
+  return domToBlob(page, {
+    type: 'image/png',
+    scale: Math.min(2, window.devicePixelRatio || 1),
+    backgroundColor: getComputedStyle(document.body).backgroundColor,
+  });
+}
+
+/**
+ * Offers a picture: through the share sheet where it takes files (a closed sheet is "cancelled"),
+ * else saved as a download ("saved").
+ */
+export function offerPicture(picture: Blob, name: string, message: string): Promise<ShareOutcome | 'saved'> {
+  return heldWhile(sharePicture(picture, name, message));
+}
+
+async function sharePicture(picture: Blob, name: string, message: string): Promise<ShareOutcome | 'saved'> {
+  if (canShareFiles()) {
+    const file = new File([picture], name, { type: picture.type || 'image/png' });
+    try {
+      await (navigator as Navigator & { share: ShareFn }).share({ files: [file], text: message });
+      return 'completed';
+    } catch (e) {
+      if ((e as { name?: string } | null)?.name === 'AbortError') return 'cancelled';
+      if (!canDownload()) return 'failed';
+    }
+  }
+  const url = URL.createObjectURL(picture);
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = name;
+  a.hidden = true;
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60000);
+  return 'saved';
 }
 
 // The rewarded video. A video is a box of our own art that counts down on the game's clock; when

@@ -121,7 +121,7 @@ export function showPlayer(_tx: Tx, rs: ResultSet): void {
       `<div class="panel squad-panel"><h2>${staticText('lang_playerprofile')}</h2>` +
       getPlayer(p.p_name, p.p_pos, p.p_rating, p.p_age, '', p.p_face, G.cfg_team_kit) +
       `<p id="player_status">${statusLine(p)}</p>` +
-      `<div role="tablist">${tab('stats', 'lang_playerstats')}${tab('info', 'lang_playerinfo')}</div>` +
+      `<div role="tablist" class="tab-pair">${tab('stats', 'lang_playerstats')}${tab('info', 'lang_playerinfo')}</div>` +
       info +
       stats +
       '</div>';

@@ -174,14 +174,10 @@ function card(y: Youth): string {
   return getPlayer(y.name, y.pos, y.rating, y.age, '_s', y.face, G.cfg_team_kit);
 }
 
-/** The wage row (the wage chosen, two empty boxes offered nothing) and the contract row. */
+/** The wage row (the one wage offered: there is no other to choose) and the contract row. */
 function offerTable(wage: number): string {
   const y = year();
-  const wageBoxes = [
-    choice({ content: currSeparateNumber(wage), chosen: true, look: 'row', className: 'radiobox_33' }),
-    choice({ content: '', chosen: false, look: 'row', className: 'radiobox_33', disabled: true, label: word('w_wage') }),
-    choice({ content: '', chosen: false, look: 'row', className: 'radiobox_33', disabled: true, label: word('w_wage') }),
-  ];
+  const wageBoxes = [choice({ content: currSeparateNumber(wage), chosen: true, look: 'row', className: 'radiobox_33' })];
   const ctrBoxes = [1, 2, 3].map((n) =>
     choice({ id: 'ythcontractbox' + n, content: String(y + n), chosen: n === 2, look: 'row', className: 'radiobox_33', fn: 'ythContract', args: [n] }),
   );

@@ -1,6 +1,7 @@
 // The page frame: every page's header (title and icons) is built once at start from this table.
 // Icons dispatch through the action registry like every other control.
 import { validLangCode } from '../lang/langPack';
+import { screenshotAvailable } from '../platform/services';
 import { word, type QuickAlertKey, type StaticKey, type WordKey } from '../lang/texts';
 import { argsAttr, type ActionArg } from './registry';
 import { esc } from '../lang/esc';
@@ -72,10 +73,10 @@ const ICON_WORDS: Record<string, WordKey> = { help: 'w_help', tick: 'w_onesave',
 /** Their names before any language is loaded. */
 const ICON_NAMES: Record<string, string> = { help: 'Help', tick: 'One save per season', camera: 'Screenshot', wrench: 'Settings' };
 
-function icon(page: string, kind: string, picture: string, fn: string, args: ActionArg[]): string {
+function icon(page: string, kind: string, picture: string, fn: string, args: ActionArg[], shown = true): string {
   const a = args.length ? argsAttr(args) : '';
   return (
-    `<button type="button" class="hdr-icon hdr-${kind}" id="${page}_${kind}" data-fn="${fn}"${a} data-icon="${kind}" aria-label="${ICON_NAMES[kind]}">` +
+    `<button type="button" class="hdr-icon hdr-${kind}" id="${page}_${kind}" data-fn="${fn}"${a} data-icon="${kind}" aria-label="${ICON_NAMES[kind]}"${shown ? '' : ' hidden'}>` +
     `<img src="img/navicon-${picture}.svg" alt="" /></button>`
   );
 }
@@ -93,7 +94,8 @@ export function headerHtml(page: string, spec: FrameSpec): string {
   }
   if (spec.game) {
     icons.push(icon(page, 'tick', 'tick', 'explainSave', []));
-    icons.push(icon(page, 'camera', 'camera', 'takeScreenshot', []));
+    // Shown where a picture of the page can be shared as a file or saved as a download.
+    icons.push(icon(page, 'camera', 'camera', 'takeScreenshot', [], screenshotAvailable()));
   }
   if (spec.wrench) icons.push(icon(page, 'wrench', 'wrench', wrenchAction(spec.wrench), []));
   const title = spec.title ? `<h1 class="hdr-title ${spec.title}">${GAME_NAME}</h1>` : `<h1 class="hdr-title">${GAME_NAME}</h1>`;
@@ -148,7 +150,10 @@ export function bindRasterFallback(doc: Document = document): void {
 /** Puts a title into a page's header: trusted markup, or outside text escaped by the caller. */
 export function setPageTitle(page: string, html: string): void {
   const h = document.querySelector(`#${page} .hdr-title`);
-  if (h) h.innerHTML = html;
+  if (!h) return;
+  h.innerHTML = html;
+  // A word too long for the header ends in an ellipsis: the whole title stays in its tooltip.
+  h.setAttribute('title', h.textContent ?? '');
 }
 
 export interface FooterButton {

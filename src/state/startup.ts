@@ -16,6 +16,7 @@ import { showPage } from './pages';
 import { listenKeyed } from '../platform/listen';
 import { byId } from '../platform/dom';
 import { step } from './steps';
+import { word } from '../lang/texts';
 
 /** The page's load event: registers the device-ready handler and shows the splash screen. */
 export function onBodyLoad(): void {
@@ -64,7 +65,7 @@ function bindClearableInputs(): void {
     const b = document.createElement('button');
     b.type = 'button';
     b.className = 'clear-input';
-    b.setAttribute('aria-label', 'Clear');
+    b.setAttribute('aria-label', word('w_clear'));
     b.textContent = '\u00d7';
     b.addEventListener('click', () => {
       input.value = '';

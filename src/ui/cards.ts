@@ -110,7 +110,7 @@ export function simplePlayer(
   else cls += ' simple_ground';
   const picture = `<div class="${cls}"${style}>${person(shirt, 'face' + face, sz)}</div>`;
   if (caption === '' || caption == null) return picture;
-  return `<div class="lineup_cell${sz}">${picture}<div class="lineupname_${esc(pos)}">${esc(caption)}</div></div>`;
+  return `<div class="lineup_cell${sz}">${picture}<div class="lineupname_${esc(pos)}" title="${esc(caption)}">${esc(caption)}</div></div>`;
 }
 
 /** The fans' view of a manager by their approval of him. */
@@ -198,6 +198,11 @@ export function getChairman(
     `<div class="chm_line${sz}">${line3}</div>` +
     `</div></div>`
   );
+}
+
+/** The chairman's own avatar (face on shirt, as the cards draw it) as a picture filling its box. */
+export function chairmanPicture(face: number | string): string {
+  return `<span class="chm_picholder_xs tile-avatar">${person('cshirt', 'face' + (Number(face) || 1), '_xs')}</span>`;
 }
 
 const FORM_BOX: Record<string, { cls: string; key: 'x_w' | 'x_d' | 'x_l' }> = {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ks_sentences } from './sentences';
 
 // The full key set of the table; language packs must define exactly these keys (s_dpbadpack,
-// s_dplayout and s_dpbadreply are the game's own: why a data pack from the server was refused).
+// s_dplayout and s_dpbadreply are the game's own: why a data pack from the server was refused;
+// s_langbadpack why a language pack was).
 const KEYS = [
   's_backaddmgr', 's_backhelpc', 's_backhelpm', 's_backhelpt', 's_bdgcautious', 's_bdgmax',
   's_bdgnormal', 's_bdgstrict', 's_bdgzero', 's_bonding', 's_cexp0', 's_cexp1', 's_cexp21',
@@ -19,7 +20,7 @@ const KEYS = [
   's_fineunfit', 's_fitbond', 's_fitness', 's_forafeeof', 's_fwhistleprom', 's_fwhistletop2',
   's_hsclick', 's_hsfail', 's_hsinfo', 's_hsinternet', 's_hssave', 's_hssorry', 's_hstable',
   's_import1', 's_import2', 's_importhks', 's_importhlite', 's_importks', 's_importlite',
-  's_importwant', 's_langconnect', 's_lastgasp', 's_latewinner', 's_loadinginfo', 's_mabackroom',
+  's_importwant', 's_langbadpack', 's_langconnect', 's_lastgasp', 's_latewinner', 's_loadinginfo', 's_mabackroom',
   's_mahappy', 's_manocomp', 's_mchatsack', 's_mchatsupport', 's_mcignore', 's_mcimperfect',
   's_mcstrained', 's_mcuncertain', 's_mgradelighted', 's_mgradisappoint', 's_mgrapleased',
   's_mgrasatisfied', 's_mgrauncertain', 's_mgrbetterply', 's_mgrcanceldeal', 's_mgrkeyplayers',

@@ -96,6 +96,7 @@ export const ks_sentences = {
   s_importks: "Import earlier save",
   s_importlite: "Import Kestrane Lite save",
   s_importwant: "Played one of our earlier games? You can import one of its saves and carry on with your club.",
+  s_langbadpack: "This language pack cannot be used: some of its texts are not of a form the game can show. The language in use stays.",
   s_langconnect: "Connect to the internet to choose another language.",
   s_lastgasp: "A last-gasp equaliser!",
   s_latewinner: "A dramatic late winner?",
