@@ -238,6 +238,74 @@ describe('storage faults in the browser', () => {
     await ctx.close();
   });
 
+  it('keeps one tab the writer where the browser has no Web Locks: the second says so and its writes never land', async () => {
+    const noLocks = `Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true })`;
+    const ctx = await newContext(browser);
+    const first = await open(ctx, noLocks);
+    expect(await first.evaluate(() => 'locks' in navigator && !!navigator.locks)).toBe(false);
+    await toDisclaimer(first);
+    await storeGame(first, ['first tab']);
+
+    const second = await open(ctx, noLocks);
+    await toDisclaimer(second);
+    expect(await second.evaluate(() => t().block())).toBe('other-tab');
+    expect(await boxTitle(second)).toBe('Game Open Elsewhere');
+    await second.evaluate(async () => {
+      await t().exec('DELETE FROM probe');
+      await t().exec('INSERT INTO probe VALUES (?)', ['second tab']);
+      await t().flush();
+    });
+    await second.close();
+
+    await storeGame(first, ['first tab again']);
+    // A reload lets go of the lease with the old page: the new page takes it over.
+    expect(await restart(first)).toEqual(['image', '', ['first tab', 'first tab again']]);
+    expect(await first.evaluate(() => t().block())).toBe(null);
+    await ctx.close();
+  });
+
+  it('with a damaged pointer takes the newest slot that opens, and saves beside it, never over it', async () => {
+    const ctx = await newContext(browser);
+    const page = await open(ctx);
+    await toDisclaimer(page);
+    await storeGame(page, ['week one']);
+    await page.evaluate(() => t().weekly());
+    await storeGame(page, ['week two', 'week three']);
+    const spoil = () => page.evaluate((k) => raw.put(k, [9, 9, 9]), DB + '#ptr');
+    await spoil();
+    expect(await restart(page)).toEqual(['image', '', ['week one', 'week two', 'week three']]);
+    await storeGame(page, ['week four']);
+    await spoil();
+    expect(await restart(page)).toEqual(['image', '', ['week one', 'week two', 'week three', 'week four']]);
+    await ctx.close();
+  });
+
+  it('tells the player when the weekly copy could not be written, as a failed save is told', async () => {
+    const weeklyFull = `(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (value, key) {
+        if (window.ksWeeklyFull && key === '${DB}#weekly') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return put.call(this, value, key);
+      };
+    })()`;
+    const ctx = await newContext(browser);
+    const page = await open(ctx, weeklyFull);
+    await toDisclaimer(page);
+    await closeBoxes(page);
+    await storeGame(page, ['game']);
+    const outcome = await page.evaluate(() => {
+      (window as unknown as { ksWeeklyFull: boolean }).ksWeeklyFull = true;
+      return t().weekly().then(
+        () => 'copied',
+        (e: Error) => e.name || e.message,
+      );
+    });
+    expect(outcome).toMatch(/Quota/);
+    await page.locator('#ks_dialog:not([hidden]) #dialog_title').waitFor({ timeout: 5000 });
+    expect(await boxTitle(page)).toBe('Game Not Saved');
+    await ctx.close();
+  });
+
   it('puts back the local settings that the browser lost while the image survived', async () => {
     const ctx = await newContext(browser);
     const page = await open(ctx);

@@ -23,6 +23,8 @@ export interface BootOptions {
   files?: FileStore;
   /** the durable copy of the local settings (none: the key-value storage alone) */
   settings?: DurableSettings;
+  /** false: the caller stores the image at quiet points itself (the screen-test harness when it settles) */
+  autoStore?: boolean;
 }
 
 /** The page's load event. Resolves once device ready has fired. */
@@ -35,6 +37,13 @@ export function onBodyLoad(opts: BootOptions): Promise<void> {
       void flushSettings();
       flushOnExit().catch(() => undefined);
     });
+    // A hidden page may be stopped without a pagehide (a phone freeing memory): the image of the
+    // last quiet point goes to storage now if it is not there yet.
+    listenKeyed(document, 'visibilitychange', 'flush-hidden', () => {
+      if (document.visibilityState !== 'hidden') return;
+      void flushSettings();
+      flushOnExit().catch(() => undefined);
+    });
   }
   const settingsBack = opts.settings ? attachDurableSettings(opts.settings) : Promise.resolve(false);
   const engine = initEngine({
@@ -44,6 +53,7 @@ export function onBodyLoad(opts: BootOptions): Promise<void> {
     appId: GAME_APP_ID,
     ownTables: GAME_TABLES,
     onStorage: storageEvent,
+    autoStore: opts.autoStore,
   });
   return Promise.all([settingsBack, engine]).then(([restored]) => {
     // Settings put back from their durable copy: the values read from them at code load follow.

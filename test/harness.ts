@@ -27,6 +27,8 @@ export interface BootOptions {
   online?: boolean;
   /** a stand-in for fetch when online */
   fetch?: typeof fetch;
+  /** the engine looks for quiet points on its own timer, as in the browser (default: only when the harness settles) */
+  autoStore?: boolean;
 }
 
 export interface Harness {
@@ -38,7 +40,8 @@ export interface Harness {
    * Lets microtasks, due timers and database work run until nothing is left to do now; throws when
    * the game has not gone quiet after SETTLE_CAP rounds (a loop that never ends is a fault), and
    * when a statement failed meanwhile (a line of the database failure handler, "SQL Error …",
-   * naming the statement), unless inside `expectSqlErrors` (test/sqlErrors.ts).
+   * naming the statement), unless inside `expectSqlErrors` (test/sqlErrors.ts). At a quiet point
+   * it then stores the image, as the browser would.
    */
   settle(): Promise<void>;
   /** Moves the fake clock on by ms, running what falls due, then settles. */
@@ -169,6 +172,8 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
     if (quiet < 2) throw new Error('settle: the game did not go quiet in ' + SETTLE_CAP + ' rounds');
     const failed = takeUnexpected();
     if (failed.length) throw new Error('a statement failed: ' + failed.join(' | '));
+    // The game has settled: at a quiet point its image is stored now, as the browser would.
+    await sqldb.storeAtQuietPoint().catch(() => undefined);
   };
 
   const h: Harness = {
@@ -232,11 +237,11 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
     },
     logs,
     restart(o = {}) {
-      return boot({ ...o, store, files, keepSettings: o.keepSettings ?? true });
+      return boot({ autoStore: opts.autoStore, ...o, store, files, keepSettings: o.keepSettings ?? true });
     },
   };
 
-  await main.onBodyLoad({ loadSql: loadSqlNode, store, files });
+  await main.onBodyLoad({ loadSql: loadSqlNode, store, files, autoStore: opts.autoStore ?? false });
   await settle();
   await h.advance(1000);
   const missing = logs.find((l) => l.startsWith('No element #'));

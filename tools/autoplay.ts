@@ -48,6 +48,19 @@ export interface AutoplayOptions {
    * save of that game on the stand-in server
    */
   importFrom?: { game: 'full' | 'lite'; email: string; password: string };
+  /**
+   * A stop after every commit in turn: the engine stores the image on its own, as in the browser;
+   * every commit must find the device holding the image of the last quiet point (never one taken
+   * inside a chain), and the game is restarted from each image a stop could leave, then plays on
+   * with the once-checks (no item shown twice, no result played again, no round drawn twice).
+   */
+  stopEveryCommit?: boolean;
+  /**
+   * With stopEveryCommit: the images restarted from. Each commit's stop is checked, but a restart
+   * costs a whole start: every image of the half-weeks in `allIn` is restarted from, and one in
+   * `every` of the others (default: every image).
+   */
+  stopRestarts?: { every: number; allIn: number[] };
   /** Told just before and just after each timed tap (outside its timing), for the benchmarks. */
   onTap?: (phase: 'before' | 'after', h: Harness) => Promise<void> | void;
   /**
@@ -94,6 +107,10 @@ export interface AutoplayReport {
   taps: number;
   halfWeeks: number;
   restarts: number;
+  /** commits seen (with stopEveryCommit) */
+  commits?: number;
+  /** images stored since the last start, and the time the page was held taking them (export and hand-over), in ms */
+  store?: { images: number; freezeMs: number; longestFreezeMs: number };
   /** saves made to the stand-in server, and loads of them */
   saves: number;
   loads: number;
@@ -195,6 +212,9 @@ function tappable(h: Harness): HTMLElement[] {
 
 class Failure extends Error {}
 
+/** The pointer record of the game's stored image: a new one with every image stored. */
+const DB_PTR = 'ksp_data#ptr';
+
 export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   const playerSeed = opts.seed + 1000003;
   const rnd = seeded(playerSeed);
@@ -241,7 +261,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   // In a language pack: the pack fetched through the language page from the stand-in server, the
   // device offline again afterwards; the English texts the pack replaces are looked for on every page.
   const langServer = opts.lang ? testServer() : null;
-  let h = await boot({ seed: opts.seed, settings: opts.settings, online: !!langServer, fetch: langServer?.fetch });
+  let h = await boot({ seed: opts.seed, settings: opts.settings, online: !!langServer, fetch: langServer?.fetch, autoStore: opts.stopEveryCommit });
   let english: string[] = [];
   if (opts.lang && langServer) {
     await langServer.settle(h);
@@ -603,6 +623,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     rep.analytics += await analyticsEvents();
     h = await h.restart();
     rep.restarts++;
+    await watchStops();
     // The disclaimer, and any box on the way to the resume point.
     const seen: string[] = [];
     for (let i = 0; i < 6 && (h.box() || h.page() === 'disclaimer_page'); i++) {
@@ -727,7 +748,55 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     await online(false);
   };
 
+  // The stop after every commit: what the device holds at each commit, and the images restarted from.
+  const stored = () => h.store.slots.get(DB_PTR);
+  let quietImage: unknown = undefined;
+  let restartedFrom: unknown = undefined;
+  let imagesSeen = 0;
+  let midChain: string | null = null;
+  const watchStops = async () => {
+    if (!opts.stopEveryCommit) return;
+    const sqldb = await h.mod<typeof import('../src/platform/sqldb')>('platform/sqldb.ts');
+    quietImage = stored();
+    rep.commits ??= 0;
+    sqldb.watchCommits(() => {
+      rep.commits!++;
+      if (stored() !== quietImage && !midChain) midChain = `an image was taken inside the chain of a tap on ${h.page()}: a stop after this commit would resume there`;
+    });
+  };
+  /** what was seen once and must never change or come again: news items answered, results, draws */
+  const once = new Map<string, string>();
+  const onceCheck = async () => {
+    const [fx, cups] = await rowsOf([
+      'SELECT week, comp, round, leg, opp_name, g_f, g_a FROM fixtures WHERE g_f IS NOT NULL AND g_f NOT IN (\'\', \'-\')',
+      'SELECT comp, round, leg, team1_id, team2_id, t1_l1, t2_l1, t1_l2, t2_l2, t1_p, t2_p FROM cup_matches',
+    ]);
+    const see = (key: string, value: string, what: string) => {
+      const was = once.get(key);
+      if (was !== undefined && was !== value) fail(`${what} changed after it was stored: ${key} was ${was}, now ${value}`);
+      once.set(key, value);
+    };
+    const [year] = (await rowsOf(['SELECT year FROM config WHERE id = 1']))[0];
+    const y = String(year?.year);
+    for (const f of fx) see(`${y} result ${f.week}/${f.comp}/${f.round}/${f.leg}`, `${f.opp_name} ${f.g_f}-${f.g_a}`, 'a result (played twice)');
+    const draws = new Map<string, number>();
+    for (const c of cups) {
+      const k = `${y} ${c.comp}/${c.round}/${c.leg}/${c.team1_id}-${c.team2_id}`;
+      draws.set(k, (draws.get(k) ?? 0) + 1);
+      const score = [c.t1_l1, c.t2_l1, c.t1_l2, c.t2_l2, c.t1_p, c.t2_p].map((v) => String(v ?? '')).join(',');
+      if (score.replace(/,/g, '') !== '') see('cup ' + k, score, 'a cup tie (played twice)');
+    }
+    for (const [k, n] of draws) if (n > 1) fail('the cup tie ' + k + ' was drawn ' + n + ' times');
+  };
+  /** news items answered: week, headline and text; one shown again after its answer is shown twice */
+  const answered = new Set<string>();
+  const newsKey = async () => {
+    const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
+    return `${G.thisweek} ${h.text('news_title')} | ${h.text('news_body')}`;
+  };
+
   try {
+    await watchStops();
     if (opts.importFrom) {
       await importGame(h, opts.importFrom);
       await check();
@@ -760,6 +829,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         if (action) rep.news[action] = (rep.news[action] ?? 0) + 1;
       }
       if (page === 'summary_page' && WAY_ON.includes(el.id) && !h.box()) wayOnFrom = lastWeek;
+      const answering = opts.stopEveryCommit && page === 'news_page' && /^newsbut[12]$/.test(el.id) && !h.box() ? await newsKey() : null;
       await opts.onTap?.('before', h);
       const t = performance.now();
       await h.tap(el.id);
@@ -772,6 +842,12 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       if (english.length) await checkLanguage();
       const wasOver = lastOver;
       lastOver = !!over;
+      if (opts.stopEveryCommit) {
+        if (midChain) fail(midChain);
+        if (answering && h.page() !== 'news_page') answered.add(answering);
+        if (h.page() === 'news_page' && !h.box() && answered.has(await newsKey())) fail('a news item answered before was shown again: ' + (await newsKey()));
+        if (gameStarted) await onceCheck();
+      }
       if (over && gameStarted) {
         rep.gameOver = h.text('news_item') || h.box()?.message || 'game over';
         if (!wasOver) rep.gameOvers = (rep.gameOvers ?? 0) + 1;
@@ -785,7 +861,17 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         await restart(true);
       } else if (restartChance > 0 && gameStarted && rnd() < restartChance) {
         await restart();
+      } else if (opts.stopEveryCommit && gameStarted && stored() !== restartedFrom) {
+        // Every commit of the next tap would leave the device holding this image: a stop there
+        // resumes here. (A tap that ended waiting, a video say, stored nothing new: no stop to try.)
+        const sqldb = await h.mod<typeof import('../src/platform/sqldb')>('platform/sqldb.ts');
+        if (sqldb.isQuietPoint()) {
+          restartedFrom = stored();
+          const sample = opts.stopRestarts;
+          if (!sample || sample.allIn.includes(lastWeek ?? -99) || imagesSeen++ % sample.every === 0) await restart();
+        }
       }
+      if (opts.stopEveryCommit) quietImage = stored();
     }
   } catch (e) {
     rep.failure = e instanceof Error ? e.message : String(e);
@@ -795,6 +881,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     if (opts.services) delete (navigator as { share?: unknown }).share;
   }
   rep.analytics += await analyticsEvents().catch(() => 0);
+  rep.store = { ...(await h.mod<typeof import('../src/platform/sqldb')>('platform/sqldb.ts')).storeFigures };
   rep.ms = playMs;
   rep.exportMs = exportMs;
   rep.halfWeeksPerSecond = playMs > 0 ? (rep.halfWeeks * 1000) / playMs : 0;

@@ -8,6 +8,7 @@
 // shown, 1 player-pack page, 2 server error shown, 4 pack being applied.
 import { getText, ReplyTooLong, serverAddresses } from '../platform/http';
 import { hideLoading, showLoading } from '../platform/loading';
+import { chainTimer } from '../platform/quiet';
 import { getSetting } from '../platform/settings';
 import { G } from '../state/globals';
 import { r } from '../state/random';
@@ -298,7 +299,7 @@ export function confirmDP(): void {
     continueWaits = true;
     showLoading();
     const mine = unanswered;
-    setTimeout(() => {
+    chainTimer(() => {
       if (!continueWaits || unanswered !== mine) return;
       answered(mine);
       if (mine === requestNo && G.dpPageState === 6) datapackPage(G.cfg_datapack);

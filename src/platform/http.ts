@@ -1,5 +1,7 @@
 // HTTP client: GET returning JSON or text, POST of a URL-encoded form returning text.
-// Every request has a timeout; a failed request rejects and changes nothing.
+// Every request has a timeout; a failed request rejects and changes nothing. A request in flight
+// holds the quiet point (no image is taken while a chain waits for the server).
+import { heldWhile } from './quiet';
 
 /** The three base addresses of the game's web server, all on one origin. */
 export interface ServerAddresses {
@@ -53,7 +55,11 @@ export class ReplyTooLong extends HttpError {
   }
 }
 
-async function request(url: string, init: RequestInit, timeoutMs: number): Promise<string> {
+function request(url: string, init: RequestInit, timeoutMs: number): Promise<string> {
+  return heldWhile(send(url, init, timeoutMs));
+}
+
+async function send(url: string, init: RequestInit, timeoutMs: number): Promise<string> {
   const ctl = typeof AbortController !== 'undefined' ? new AbortController() : null;
   const timer = setTimeout(() => ctl?.abort(), timeoutMs);
   try {

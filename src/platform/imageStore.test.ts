@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
-import { indexedDbStore } from './imageStore';
+import { indexedDbStore, LeaseLost } from './imageStore';
 
 const bytes = (n: number) => new Uint8Array([n, n, n]);
 
@@ -32,5 +32,56 @@ describe('IndexedDB image store', () => {
     });
     await store.save('g', bytes(2));
     expect(await indexedDbStore(factory).read('g', 'image')).toEqual(bytes(2));
+  });
+
+  describe('one writer without Web Locks (a lease beside the images)', () => {
+    /** Writes a lease record as another tab would, bypassing the stores. */
+    const foreignLease = (factory: IDBFactory, until: number) =>
+      new Promise<void>((resolve, reject) => {
+        const r = factory.open('kestrane');
+        r.onsuccess = () => {
+          const t = r.result.transaction('images', 'readwrite');
+          t.objectStore('images').put({ owner: 'a tab that is gone', until }, '#lease#g');
+          t.oncomplete = () => {
+            r.result.close();
+            resolve();
+          };
+          t.onerror = () => reject(t.error);
+        };
+      });
+
+    it('keeps a second tab out while the first answers, and its guarded writes refused', async () => {
+      const factory = new IDBFactory();
+      const first = indexedDbStore(factory);
+      const second = indexedDbStore(factory);
+      expect(await first.claim!('g')).toBe(true);
+      await first.read('g', 'image');
+      first.adopt('g', null);
+      await first.save('g', bytes(1));
+      expect(await second.claim!('g')).toBe(false);
+      await expect(second.save('g', bytes(2))).rejects.toBeInstanceOf(LeaseLost);
+      await expect(second.saveWeekly('g', bytes(2))).rejects.toBeInstanceOf(LeaseLost);
+      expect(await indexedDbStore(factory).read('g', 'image')).toEqual(bytes(1));
+    }, 10000);
+
+    it('takes over the lease of a tab that no longer answers; the old holder then writes nothing and is told', async () => {
+      const factory = new IDBFactory();
+      const first = indexedDbStore(factory);
+      let told = 0;
+      first.onLost!(() => told++);
+      expect(await first.claim!('g')).toBe(true);
+      await first.read('g', 'image');
+      first.adopt('g', null);
+      // A tab that crashed left a lease that has not run out: nobody answers for it.
+      await foreignLease(factory, Date.now() + 60000);
+      await expect(first.save('g', bytes(1))).rejects.toBeInstanceOf(LeaseLost);
+      expect(told).toBe(1);
+      const next = indexedDbStore(factory);
+      expect(await next.claim!('g')).toBe(true);
+      await next.read('g', 'image');
+      next.adopt('g', null);
+      await next.save('g', bytes(3));
+      expect(await indexedDbStore(factory).read('g', 'image')).toEqual(bytes(3));
+    });
   });
 });

@@ -4,6 +4,7 @@
 // own IndexedDB database, so the key's bytes are never visible to script or on disk in clear.
 // Where IndexedDB or WebCrypto is missing (tests, some private windows) the secrets live in
 // memory for the run.
+import { heldWhile } from './quiet';
 
 export interface SecureStore {
   /** the secret under `key`, or null when none is stored (or it can no longer be read) */
@@ -193,15 +194,16 @@ export function secureStore(): SecureStore {
   return (active ??= defaultStore());
 }
 
+// A chain that waits for a secret holds the quiet point meanwhile.
 export function getSecret(key: string): Promise<string | null> {
-  return secureStore().get(key);
+  return heldWhile(secureStore().get(key));
 }
 
 export function setSecret(key: string, value: string): Promise<void> {
-  return secureStore().set(key, value);
+  return heldWhile(secureStore().set(key, value));
 }
 
 export function removeSecret(key: string): Promise<void> {
-  return secureStore().remove(key);
+  return heldWhile(secureStore().remove(key));
 }
 

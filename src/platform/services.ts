@@ -3,6 +3,7 @@
 // in memory, and the tracking prompt, which a browser does not have. Nothing here sends anything
 // out of the page.
 import { getSetting } from './settings';
+import { chainTimer, clearChainTimer, heldWhile, type ChainTimer } from './quiet';
 
 export interface ShareRequest {
   message: string;
@@ -30,7 +31,12 @@ export function shareAvailable(): boolean {
  * Opens the browser's share sheet. It reports completion only when the player finished the share;
  * a closed sheet is "cancelled" (the browser's AbortError), anything else "failed".
  */
-export async function shareSheet(req: ShareRequest): Promise<ShareOutcome> {
+export function shareSheet(req: ShareRequest): Promise<ShareOutcome> {
+  // The chain waits for the player's answer in the sheet: no image is taken meanwhile.
+  return heldWhile(openShareSheet(req));
+}
+
+async function openShareSheet(req: ShareRequest): Promise<ShareOutcome> {
   const share = shareFn();
   if (!share) return 'unavailable';
   try {
@@ -67,7 +73,12 @@ export function screenshotAvailable(): boolean {
  * The page on screen drawn to a PNG picture, its header and footer with it, at the screen's
  * pixel density. The drawing library is loaded on the first picture only.
  */
-export async function takeDeviceScreenshot(): Promise<Blob | null> {
+export function takeDeviceScreenshot(): Promise<Blob | null> {
+  // The chain waits for the picture, then for the player's answer in the sheet: no image meanwhile.
+  return heldWhile(drawScreenshot());
+}
+
+async function drawScreenshot(): Promise<Blob | null> {
   const page = document.querySelector<HTMLElement>('.page.active');
   if (!page) return null;
   const { domToBlob } = await import('modern-screenshot');
@@ -82,7 +93,11 @@ export async function takeDeviceScreenshot(): Promise<Blob | null> {
  * Offers a picture: through the share sheet where it takes files (a closed sheet is "cancelled"),
  * else saved as a download ("saved").
  */
-export async function offerPicture(picture: Blob, name: string, message: string): Promise<ShareOutcome | 'saved'> {
+export function offerPicture(picture: Blob, name: string, message: string): Promise<ShareOutcome | 'saved'> {
+  return heldWhile(sharePicture(picture, name, message));
+}
+
+async function sharePicture(picture: Blob, name: string, message: string): Promise<ShareOutcome | 'saved'> {
   if (canShareFiles()) {
     const file = new File([picture], name, { type: picture.type || 'image/png' });
     try {
@@ -139,17 +154,17 @@ export const ads = {
   /** Loads one video; "loaded" or "loadFailed" follows. */
   load(): void {
     const outcome = script;
-    setTimeout(() => emit(outcome === 'loadFailed' ? 'loadFailed' : 'loaded'), LOAD_MS);
+    chainTimer(() => emit(outcome === 'loadFailed' ? 'loadFailed' : 'loaded'), LOAD_MS);
   },
   /** Shows the loaded video; "shown" then "reward" and "closed" at its end, or "closed" alone, or "showFailed". */
   show(words: VideoWords): void {
     const events = script;
     if (typeof events !== 'string') {
-      setTimeout(() => events.forEach(emit), 0);
+      chainTimer(() => events.forEach(emit), 0);
       return;
     }
     if (events === 'showFailed' || playing || typeof document === 'undefined' || !document.body) {
-      setTimeout(() => emit('showFailed'), 0);
+      chainTimer(() => emit('showFailed'), 0);
       return;
     }
     playVideo(words);
@@ -199,9 +214,10 @@ function playVideo(words: VideoWords): void {
   const close = box.querySelector<HTMLButtonElement>('#rv_close')!;
   const count = box.querySelector<HTMLElement>('#rv_count')!;
   let left = VIDEO_SECONDS;
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  // The countdown goes on with the chain that books the reward: it holds the quiet point.
+  let timer: ChainTimer | null = null;
   const end = (earned: boolean) => {
-    if (timer !== null) clearTimeout(timer);
+    clearChainTimer(timer);
     timer = null;
     box.remove();
     for (const el of inerted) el.inert = false;
@@ -214,12 +230,12 @@ function playVideo(words: VideoWords): void {
   const tick = () => {
     left -= 1;
     count.textContent = String(left);
-    if (left > 0) timer = setTimeout(tick, 1000);
+    if (left > 0) timer = chainTimer(tick, 1000);
     else end(true);
   };
   close.addEventListener('click', () => end(false));
   close.focus({ preventScroll: true });
-  timer = setTimeout(tick, 1000);
+  timer = chainTimer(tick, 1000);
   emit('shown');
 }
 

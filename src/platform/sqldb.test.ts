@@ -2,10 +2,11 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import {
-  initEngine, openDatabase, whenIdle, imageOrigin, exportImage, flushNow, copyImageSlot, writeBlock, preparedCount,
+  initEngine, openDatabase, whenIdle, imageOrigin, exportImage, flushNow, flushOnExit, storeAtQuietPoint, copyImageSlot, writeBlock, preparedCount,
   type Database, type SqlError, type EngineOptions, type ImageStore,
 } from './sqldb';
 import { indexedDbStore, memoryStore } from './imageStore';
+import { chainTimer, heldWhile } from './quiet';
 import { loadSqlNode } from '../../test/nodeSql';
 import { readRows } from '../../test/db';
 
@@ -293,11 +294,45 @@ describe('durability', () => {
     expect(imageOrigin('g')).toBe('image');
     await readRows(db, 'INSERT INTO t VALUES (?)', ['new']);
     await saved();
-    expect([...store.slots.keys()].sort()).toEqual(['g#a', 'g#b', 'g#ptr']);
+    expect([...store.slots.keys()].sort()).toEqual(['g#a', 'g#b', 'g#ptr', 'g#seq#a', 'g#seq#b']);
     store.slots.set('g#a', new Uint8Array(8));
     db = await boot(store);
     expect(imageOrigin('g')).toBe('backup');
     expect(await values(db)).toEqual(['old']);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not a pointer', 'garbage'],
+    ['naming no slot', { slot: 'c', seq: 9 }],
+  ])('with the pointer %s, takes the newest slot that opens and never writes over it while restoring an older one', async (_label, spoilt) => {
+    const store = memoryStore();
+    let db = await boot(store);
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['week 1']);
+    await saved();
+    await copyImageSlot('g');
+    for (const v of ['week 2', 'week 3']) {
+      await readRows(db, 'INSERT INTO t VALUES (?)', [v]);
+      await saved();
+    }
+    const spoil = () => (spoilt === undefined ? store.slots.delete('g#ptr') : store.slots.set('g#ptr', spoilt));
+    spoil();
+    db = await boot(store);
+    expect([imageOrigin('g'), await values(db)]).toEqual(['image', ['week 1', 'week 2', 'week 3']]);
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['week 4']);
+    await saved();
+    expect(await values(await boot(store))).toEqual(['week 1', 'week 2', 'week 3', 'week 4']);
+
+    // The newest slot fails its check: the older one is taken, and the save goes over the broken one.
+    spoil();
+    store.slots.set('g#' + ((store.slots.get('g#seq#a') as number) > (store.slots.get('g#seq#b') as number) ? 'a' : 'b'), new Uint8Array(64));
+    db = await boot(store);
+    expect([imageOrigin('g'), await values(db)]).toEqual(['backup', ['week 1', 'week 2', 'week 3']]);
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['again']);
+    await saved();
+    expect(await values(await boot(store))).toEqual(['week 1', 'week 2', 'week 3', 'again']);
+    expect(imageOrigin('g')).toBe('image');
   });
 
   it('takes only its own database: a foreign file loses to the backup, then the weekly copy, else says damaged', async () => {
@@ -396,6 +431,62 @@ describe('durability', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('takes the image only at a quiet point: never while a chain waits for a timer or an answer, once when it is done', async () => {
+    const store = memoryStore();
+    const writes: string[] = [];
+    const save = store.save.bind(store);
+    const db = await boot({ ...store, save: (n, img, now) => (writes.push(now ? 'now' : 'quiet'), save(n, img, now)) });
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    await saved();
+    writes.length = 0;
+    // A chain: a commit, then a wait for the server, then a timer, then its last commit.
+    let answer!: (v: string) => void;
+    const reply = heldWhile(new Promise<string>((r) => (answer = r)));
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['before the request']);
+    await whenIdle();
+    await flushNow('g');
+    expect(writes).toEqual([]);
+    // The page goes away while the chain waits: the last quiet image is already stored, nothing is taken now.
+    await flushOnExit();
+    expect(writes).toEqual([]);
+    answer('ok');
+    await reply;
+    const last = new Promise<void>((resolve) => chainTimer(() => void readRows(db, 'INSERT INTO t VALUES (?)', ['after the timer']).then(() => resolve()), 5));
+    await whenIdle();
+    expect(writes).toEqual([]);
+    await last;
+    await saved();
+    await storeAtQuietPoint();
+    expect(writes).toEqual(['quiet']);
+    expect(await values(await boot(store))).toEqual(['before the request', 'after the timer']);
+  });
+
+  it('writes the last quiet image at once when the page is hidden before its write', async () => {
+    const store = memoryStore();
+    const db = await boot(store, { autoStore: false });
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['seen']);
+    await flushOnExit();
+    expect(await values(await boot(store))).toEqual(['seen']);
+  });
+
+  it('tells the game when the weekly copy could not be written, once for a run of failures, and tries again at the next quiet point', async () => {
+    const store = memoryStore();
+    const told: string[] = [];
+    let fail = 2;
+    const weekly = store.saveWeekly.bind(store);
+    const db = await boot({ ...store, saveWeekly: (n, img) => (fail-- > 0 ? Promise.reject(new Error('QuotaExceededError')) : weekly(n, img)) }, { onStorage: (e) => told.push(e) });
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    await saved();
+    await expect(copyImageSlot('g')).rejects.toThrow(/Quota/);
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['next']);
+    await saved();
+    expect(told).toEqual(['weekly-failed']);
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['again']);
+    await saved();
+    expect(store.slots.has('g#weekly')).toBe(true);
   });
 
   it('takes the weekly copy after the save of the transaction it was asked in', async () => {

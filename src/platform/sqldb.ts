@@ -15,14 +15,17 @@
 //   before the transaction's error handler. Neither runs inside the open transaction.
 //
 // Durability: a committed transaction that the engine counts as a change (rows, schema or header
-// values) marks the image dirty; once the queue is idle it is exported and handed to the image
-// store (IndexedDB in the browser, memory in tests), which keeps the image the game ran on as the
-// backup. Nothing is exported inside an open transaction. A failed save keeps the image dirty and
-// is tried again on a timer; the game is told after repeated failures. At start the stored image,
+// values) marks the image dirty. The image is taken only at a quiet point (see quiet.ts): every
+// queue empty, no request, chain timer or platform answer pending, a page or box on screen. Then
+// it is exported once and handed to the image store (IndexedDB in the browser, memory in tests),
+// which keeps the image the game ran on as the backup. A stop inside a chain therefore resumes
+// at the last point the player saw. A failed save keeps that quiet image and tries it again on a
+// timer (never a newer export taken inside a chain); the game is told after repeated failures. At start the stored image,
 // else the backup, else the weekly copy is opened: the first that is this game's own readable
 // database. Storage that could not be read, or that another tab holds, is never written.
 
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement, SqlValue } from 'sql.js';
+import { onWaitsEnded, playerWaits, quietHeld } from './quiet';
 
 export type Param = string | number | boolean | null | undefined | Uint8Array;
 export type Row = Record<string, SqlValue>;
@@ -92,6 +95,8 @@ export interface ImageStore {
   saveWeekly(name: string, image: Uint8Array): Promise<void>;
   /** Claims the right to write this database; false when another tab of the game holds it. */
   claim?(name: string): Promise<boolean>;
+  /** Registers what runs when another tab has taken the database over while this one ran. */
+  onLost?(fn: () => void): void;
 }
 
 /**
@@ -104,8 +109,11 @@ export type ImageOrigin = 'image' | 'backup' | 'weekly' | 'new' | 'damaged' | 'u
 /** Why a database is not written to its store: the storage could not be read, or another tab holds it. */
 export type WriteBlock = 'unread' | 'other-tab';
 
-/** What the engine reports to the game about its storage while running. */
-export type StorageEvent = 'save-failed';
+/**
+ * What the engine reports to the game about its storage while running: saves keep failing, the
+ * weekly copy could not be written, another tab has taken the database over.
+ */
+export type StorageEvent = 'save-failed' | 'weekly-failed' | 'other-tab';
 
 interface Opened {
   db: SqlJsDatabase | null;
@@ -122,10 +130,14 @@ interface Engine {
   appId: number;
   ownTables: readonly string[];
   onStorage: (e: StorageEvent) => void;
+  /** false: the caller says when to look for a quiet point (storeAtQuietPoint) */
+  autoStore: boolean;
+  quietTimer: ReturnType<typeof setTimeout> | null;
 }
 
 let engine: Engine | null = null;
 const handles = new Map<string, DbCore>();
+let waitsHooked = false;
 
 export interface EngineOptions {
   /** Loads the sql.js module (browser and Node differ in how the wasm file is found). */
@@ -143,6 +155,12 @@ export interface EngineOptions {
   ownTables?: readonly string[];
   /** Told when saves keep failing (after SAVE_FAILS_REPORTED failures in a row). */
   onStorage?: (e: StorageEvent) => void;
+  /**
+   * false: the engine never looks for a quiet point on its own; the caller calls
+   * storeAtQuietPoint() when it knows the game has settled (the screen-test harness, which runs
+   * the game's time itself). Default true: a zero timer after the queue empties or the last wait ends.
+   */
+  autoStore?: boolean;
 }
 
 /** Attempts at reading the stored image before the storage counts as unreadable. */
@@ -202,8 +220,54 @@ export async function initEngine(opts: EngineOptions): Promise<void> {
       loaded.set(name, opened);
     }
   }
-  engine = { SQL, store: opts.store, loaded, block, appId: own.appId, ownTables: own.tables, onStorage: opts.onStorage ?? (() => undefined) };
+  if (engine?.quietTimer) clearTimeout(engine.quietTimer);
+  engine = {
+    SQL, store: opts.store, loaded, block, appId: own.appId, ownTables: own.tables,
+    onStorage: opts.onStorage ?? (() => undefined),
+    autoStore: opts.autoStore ?? true,
+    quietTimer: null,
+  };
+  if (opts.store?.onLost) {
+    const mine = engine;
+    opts.store.onLost(() => {
+      if (engine !== mine || mine.block) return;
+      mine.block = 'other-tab';
+      mine.onStorage('other-tab');
+    });
+  }
   handles.clear();
+}
+
+if (!waitsHooked) {
+  waitsHooked = true;
+  onWaitsEnded(() => lookForQuietPoint());
+}
+
+/** Every queue empty, no wait of a chain pending, a page or box on screen. */
+export function isQuietPoint(): boolean {
+  for (const c of handles.values()) if (!c.isIdle()) return false;
+  return !quietHeld() && playerWaits();
+}
+
+/** Asks for a look at the next turn (the engine's own timer), unless the caller looks itself. */
+function lookForQuietPoint(): void {
+  const e = engine;
+  if (!e || !e.store || !e.autoStore || e.quietTimer !== null) return;
+  e.quietTimer = setTimeout(() => {
+    e.quietTimer = null;
+    void storeAtQuietPoint().catch(() => undefined);
+    for (const c of handles.values()) c.wake();
+  }, 0);
+}
+
+/**
+ * At a quiet point, takes the image of every database changed since the last one and stores it
+ * (once per quiet point: nothing changed, nothing taken). Outside a quiet point it takes nothing.
+ * Resolves once the writes are done; rejects when one failed.
+ */
+export function storeAtQuietPoint(): Promise<void> {
+  const quiet = isQuietPoint();
+  return Promise.all([...handles.values()].map((c) => c.persist(false, quiet))).then(() => undefined);
 }
 
 /** Opens (or returns the already open) database of this name. */
@@ -227,16 +291,38 @@ export function writeBlock(): WriteBlock | null {
   return engine?.store ? engine.block : null;
 }
 
-/** Writes the named database's image now if it has unsaved changes; rejects when the write failed. */
+/**
+ * Stores the named database's image now if this is a quiet point and it has unsaved changes,
+ * and waits for the image of the last quiet point to be written; rejects when the write failed.
+ */
 export function flushNow(name?: string): Promise<void> {
   const all = name ? [handles.get(name)].filter((c): c is DbCore => !!c) : [...handles.values()];
-  return Promise.all(all.map((c) => c.persist())).then(() => undefined);
+  const quiet = isQuietPoint();
+  return Promise.all(all.map((c) => c.persist(false, quiet, true))).then(() => undefined);
 }
 
-/** The page is going away: every image with unsaved changes is written at once. */
+/**
+ * The page is going away or hidden: the image of the last quiet point is written at once if it
+ * is not stored yet (taken now only when this is a quiet point; never inside a chain).
+ */
 export function flushOnExit(): Promise<void> {
-  return Promise.all([...handles.values()].map((c) => c.persist(true))).then(() => undefined);
+  const quiet = isQuietPoint();
+  return Promise.all([...handles.values()].map((c) => c.persist(true, quiet, true))).then(() => undefined);
 }
+
+const commitWatchers: Array<(name: string) => void> = [];
+
+/** Calls `fn` right after each commit that changed the database (the tests that stop the game after every commit in turn). */
+export function watchCommits(fn: (name: string) => void): () => void {
+  commitWatchers.push(fn);
+  return () => {
+    const i = commitWatchers.indexOf(fn);
+    if (i >= 0) commitWatchers.splice(i, 1);
+  };
+}
+
+/** What the bench counts: images taken, and the time the page was held taking them (export and hand-over). */
+export const storeFigures = { images: 0, freezeMs: 0, longestFreezeMs: 0 };
 
 /** Resolves once every queue is idle and every pending image write has finished. */
 export function whenIdle(): Promise<void> {
@@ -251,8 +337,8 @@ export function exportImage(name: string): Uint8Array {
 }
 
 /**
- * Stores the weekly copy: once the queue is idle and the image is saved, that saved image.
- * Rejects when the image could not be saved or the copy not written.
+ * Stores the weekly copy: the image stored at the next quiet point (or now, when this is one and
+ * everything is stored). Rejects when the image could not be saved or the copy not written.
  */
 export function copyImageSlot(name: string): Promise<void> {
   const core = handles.get(name);
@@ -453,8 +539,8 @@ class DbCore {
   private queue: PendingTx[] = [];
   private scheduled = false;
   private running = false;
+  /** changed since the image of the last quiet point was taken */
   private dirty = false;
-  private persistTimer: ReturnType<typeof setTimeout> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private writing: Promise<void> = Promise.resolve();
   private idleWaiters: Array<() => void> = [];
@@ -467,6 +553,14 @@ class DbCore {
   private failures = 0;
   /** the image as last stored (what the store holds as current), for the weekly copy */
   private stored: Uint8Array | undefined;
+  /** the image of the last quiet point while it is not stored yet (its write pending or failed) */
+  private pending: Uint8Array | null = null;
+  /** the image being written now, and that write */
+  private inFlight: { image: Uint8Array; write: Promise<void> } | null = null;
+  /** weekly copies asked for, written at the next quiet point once its image is stored */
+  private weekly: Array<{ resolve: () => void; reject: (e: unknown) => void }> = [];
+  /** weekly copies that failed in a row: the next quiet point tries again */
+  private weeklyFails = 0;
 
   constructor(
     readonly name: string,
@@ -504,7 +598,7 @@ class DbCore {
   idle(): Promise<void> {
     return new Promise<void>((resolve) => {
       const check = () => {
-        if (this.isIdle() && this.persistTimer === null) this.writing.then(() => resolve());
+        if (this.isIdle() && this.engine.quietTimer === null) this.writing.then(() => resolve());
         else this.idleWaiters.push(check);
       };
       check();
@@ -539,7 +633,11 @@ class DbCore {
     } finally {
       this.running = false;
     }
-    if (this.dirty) this.schedulePersist();
+    if (this.dirty || this.weekly.length > 0) lookForQuietPoint();
+    this.wakeIdle();
+  }
+
+  wake(): void {
     this.wakeIdle();
   }
 
@@ -668,7 +766,10 @@ class DbCore {
         if (now !== this.changes) changed = true;
         this.changes = now;
       }
-      if (changed && !failure) this.dirty = true;
+      if (changed && !failure) {
+        this.dirty = true;
+        for (const f of commitWatchers) f(this.name);
+      }
     }
     const outcome = failure ? rolledBack.reverse() : committed;
     for (const fn of outcome) {
@@ -740,72 +841,126 @@ class DbCore {
     return this.sql.export();
   }
 
-  private schedulePersist(): void {
-    if (!this.engine.store || this.persistTimer !== null) return;
-    this.persistTimer = setTimeout(() => {
-      this.persistTimer = null;
-      this.persist().catch(() => undefined);
-      this.wakeIdle();
-    }, 0);
-  }
-
   private scheduleRetry(): void {
     if (this.retryTimer !== null) return;
     const ms = SAVE_RETRY_MS[Math.min(this.failures, SAVE_RETRY_MS.length) - 1];
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
-      if (this.isIdle()) this.persist().catch(() => undefined);
-      else this.schedulePersist();
+      if (this.pending) this.writePending(false).catch(() => undefined);
     }, ms);
   }
 
   /**
-   * Stores the image when it has unsaved changes and the queue is idle. Resolves once it is
-   * stored; rejects when the store refused it, which keeps the changes unsaved and tries again
-   * on a timer. Nothing is written while the storage could not be read or another tab holds it.
+   * At a quiet point (`quiet`), takes the image when it has changes since the last one. Then
+   * writes the image taken, or with `force` the image of the last quiet point still unstored
+   * (the page going away, a flush asked for). Resolves once it is stored; rejects when the store
+   * refused it, which keeps it unstored and tries it again on a timer. Nothing is written while
+   * the storage could not be read or another tab holds it.
    */
-  persist(now = false): Promise<void> {
+  persist(now = false, quiet = false, force = false): Promise<void> {
     const store = this.engine.store;
-    if (!store || this.engine.block || !this.dirty || !this.isIdle()) return this.writing;
-    if (this.persistTimer !== null) {
-      clearTimeout(this.persistTimer);
-      this.persistTimer = null;
+    if (!store || this.engine.block) {
+      this.endWeekly(new Error('the game database is not written in this tab'));
+      return this.writing;
     }
-    const image = this.exportImage();
-    this.dirty = false;
-    const write = this.writing.then(() =>
-      store.save(this.name, image, now).then(
+    let taken = false;
+    if (quiet && this.dirty && this.isIdle()) {
+      const t = performance.now();
+      this.pending = this.exportImage();
+      this.dirty = false;
+      taken = true;
+      storeFigures.images++;
+      this.freeze(performance.now() - t);
+    }
+    if (this.pending && (taken || force)) return this.writePending(now);
+    if (quiet && !this.pending && (this.weekly.length > 0 || this.weeklyFails > 0)) this.writeWeekly();
+    return this.inFlight?.write ?? this.writing;
+  }
+
+  private freeze(ms: number): void {
+    storeFigures.freezeMs += ms;
+    if (ms > storeFigures.longestFreezeMs) storeFigures.longestFreezeMs = ms;
+  }
+
+  private writePending(now: boolean): Promise<void> {
+    const store = this.engine.store!;
+    const image = this.pending!;
+    if (this.inFlight?.image === image) return this.inFlight.write;
+    if (this.retryTimer !== null) {
+      clearTimeout(this.retryTimer);
+      this.retryTimer = null;
+    }
+    const write = this.writing.then(() => {
+      // A newer quiet image took this one's place before its turn: that one is written instead.
+      if (this.pending !== image || this.engine.block) return;
+      const t = performance.now();
+      const saving = store.save(this.name, image, now);
+      this.freeze(performance.now() - t);
+      return saving.then(
         () => {
           this.failures = 0;
           this.stored = image;
+          if (this.pending === image) this.pending = null;
+          if (!this.pending && (this.weekly.length > 0 || this.weeklyFails > 0)) this.writeWeekly();
         },
         (e) => {
           console.error('Could not store the database image', e);
-          this.dirty = true;
+          // Another tab took the database over meanwhile: nothing more is written here.
+          if (this.engine.block) throw e;
           this.failures++;
           if (this.failures === SAVE_FAILS_REPORTED) this.engine.onStorage('save-failed');
+          this.endWeekly(e);
           this.scheduleRetry();
           throw e;
+        },
+      );
+    });
+    this.inFlight = { image, write };
+    this.writing = write
+      .catch(() => undefined)
+      .then(() => {
+        if (this.inFlight?.image === image) this.inFlight = null;
+      });
+    return write;
+  }
+
+  /**
+   * The weekly copy of the image as stored. A failed write is reported to the game (the first of
+   * a run of failures) and tried again at the next quiet point.
+   */
+  private writeWeekly(): void {
+    const store = this.engine.store!;
+    const waiting = this.weekly.splice(0);
+    const image = this.stored ?? this.exportImage();
+    const write = this.writing.then(() =>
+      store.saveWeekly(this.name, image).then(
+        () => {
+          this.weeklyFails = 0;
+          waiting.forEach((w) => w.resolve());
+        },
+        (e) => {
+          console.error('Could not store the weekly copy', e);
+          this.weeklyFails++;
+          if (this.weeklyFails === 1) this.engine.onStorage('weekly-failed');
+          waiting.forEach((w) => w.reject(e));
         },
       ),
     );
     this.writing = write.catch(() => undefined);
-    return write;
   }
 
-  /** The weekly copy: the image as saved once the queue is idle (saved first when it has changes). */
-  async weeklyCopy(): Promise<void> {
+  private endWeekly(e: unknown): void {
+    this.weekly.splice(0).forEach((w) => w.reject(e));
+  }
+
+  /** The weekly copy: the image stored at the next quiet point (taken first when it has changes). */
+  weeklyCopy(): Promise<void> {
     const store = this.engine.store;
-    if (!store) return;
-    if (this.engine.block) throw new Error('the game database is not written in this tab');
-    // Transactions requested meanwhile are waited for too, a few rounds at most.
-    for (let round = 0; round < 5; round++) {
-      await this.idle();
-      if (!this.dirty) break;
-      await this.persist();
-    }
-    if (this.dirty || !this.isIdle()) throw new Error('the image is not saved yet');
-    const image = this.stored ?? this.exportImage();
-    await store.saveWeekly(this.name, image);
+    if (!store) return Promise.resolve();
+    if (this.engine.block) return Promise.reject(new Error('the game database is not written in this tab'));
+    return new Promise<void>((resolve, reject) => {
+      this.weekly.push({ resolve, reject });
+      lookForQuietPoint();
+    });
   }
 }

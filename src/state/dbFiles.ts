@@ -60,8 +60,9 @@ export function forceWebDB(): void {
 }
 
 /**
- * The weekly backup, once a week's news has been shown: once the queue is idle and the image is
- * saved, that image becomes the weekly copy. Its outcome is only logged.
+ * The weekly backup, once a week's news has been shown: the image stored at the next quiet point
+ * becomes the weekly copy. Its outcome is logged; a copy that could not be written is also told
+ * to the player, by the engine's storage report.
  */
 export function clearAllBackups(): void {
   copyImageSlot(DB_NAME).then(
@@ -94,7 +95,9 @@ export function startNotices(): void {
 
 /** The engine's reports while the game runs. */
 export function storageEvent(e: StorageEvent): void {
-  if (e === 'save-failed') notice('a_dbsavefail');
+  // A weekly copy that could not be written is a failed save too: the player is told the same way.
+  if (e === 'save-failed' || e === 'weekly-failed') notice('a_dbsavefail');
+  else if (e === 'other-tab') notice('a_dbothertab');
 }
 
 onPageShow(

@@ -1,0 +1,74 @@
+// Quiet points: the moments the game waits for the player, the only moments its image is taken.
+//
+// A chain of steps goes on in database result handlers, and between them after a timer, a server
+// request or a platform answer (the share sheet, a stored secret, a file). While any of those is
+// pending the chain is not done, and an image taken then would hold a moment the player never
+// saw. Each such wait holds the quiet point here; the database layer adds its own queue, and a
+// page or box on screen says the player has something to answer.
+
+type Release = () => void;
+
+let holds = 0;
+const listeners: Array<() => void> = [];
+
+/** Marks a wait of a chain as begun; the returned function ends it (once, however often it is called). */
+export function holdQuiet(): Release {
+  holds++;
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    holds--;
+    if (holds === 0) for (const f of listeners) f();
+  };
+}
+
+/** The chain waits for `p`: the quiet point is held until it settles. */
+export function heldWhile<T>(p: Promise<T>): Promise<T> {
+  const release = holdQuiet();
+  p.then(release, release);
+  return p;
+}
+
+/** True while a request, a chain timer or a platform answer is pending. */
+export function quietHeld(): boolean {
+  return holds > 0;
+}
+
+/** Called each time the last pending wait ends (the database layer looks for a quiet point then). */
+export function onWaitsEnded(f: () => void): void {
+  listeners.push(f);
+}
+
+export type ChainTimer = ReturnType<typeof setTimeout>;
+const timerReleases = new Map<unknown, Release>();
+
+/** A timer that goes on with a chain: the quiet point waits for it to fire or be cleared. */
+export function chainTimer(fn: () => void, ms: number): ChainTimer {
+  const release = holdQuiet();
+  const t = setTimeout(() => {
+    timerReleases.delete(t);
+    try {
+      fn();
+    } finally {
+      release();
+    }
+  }, ms);
+  timerReleases.set(t, release);
+  return t;
+}
+
+export function clearChainTimer(t: ChainTimer | undefined | null): void {
+  if (t === undefined || t === null) return;
+  clearTimeout(t);
+  const release = timerReleases.get(t);
+  timerReleases.delete(t);
+  release?.();
+}
+
+/** A page is on screen or a box is open: the player has something to answer. Without a page (tools, unit tests) it always holds. */
+export function playerWaits(): boolean {
+  if (typeof document === 'undefined' || !document.body) return true;
+  if (!document.querySelector('section.page')) return true;
+  return !!document.querySelector('section.page.active, #ks_dialog [role="dialog"], #ks_dialog [role="alertdialog"]');
+}
