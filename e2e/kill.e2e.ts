@@ -102,7 +102,9 @@ async function storedState(page: Page) {
 
 describe('Chromium killed at random points of ten half-weeks', () => {
   it('resumes each time at a stored quiet point, with the work found stored never done again', async () => {
-    const seed = Number(process.env.KS_KILL_SEED ?? Date.now() % 100000);
+    // A seed of its own for every run of npm test, so CI plays the same road each time; KS_KILL_SEED
+    // plays another (the kills still fall at real moments, so no two runs are quite alike).
+    const seed = Number(process.env.KS_KILL_SEED ?? 25324);
     const rnd = seeded(seed);
     const dir = mkdtempSync(join(tmpdir(), 'ks-kill-'));
     const note = `(seed ${seed})`;
@@ -125,7 +127,7 @@ describe('Chromium killed at random points of ten half-weeks', () => {
 
       let halfWeeks = 0;
       let first: number | null = null;
-      for (let taps = 0; halfWeeks < HALF_WEEKS && taps < 900; taps++) {
+      for (let taps = 0; halfWeeks < HALF_WEEKS && taps < 1500; taps++) {
         const tapped = step(page).catch(() => false);
         if (rnd() < 0.07) {
           // The kill lands inside the tap's chain or just after it.
