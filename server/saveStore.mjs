@@ -29,6 +29,8 @@ export const AUTO_SLOT = -1;
 /** How long a verified account skips scrypt, and how many are remembered at most. */
 export const VERIFIED_MS = 5 * 60 * 1000;
 export const MAX_VERIFIED = 10000;
+/** How many account rows the embedded store keeps in memory at most. */
+const MAX_KEPT_ACCOUNTS = 100000;
 
 const KEY_BYTES = 32;
 /** The advisory lock that keeps two processes from migrating at once. */
@@ -186,6 +188,16 @@ export async function openSaveStore({ file, url = process.env.KS_DATABASE_URL, s
 
   /** Locks the account's row for this transaction; false when it has none. */
   const lockAccount = async (q, email) => (await q(`SELECT email FROM ${S}.accounts WHERE email = $1 FOR UPDATE`, [email])).length > 0;
+  // The embedded store is written by this process alone (its folder is locked, a store in memory
+  // is a schema of its own), so the accounts it has read stay true and need no second read. With
+  // PostgreSQL another process may change them: every check reads the row.
+  /** @type {Map<string, Record<string, unknown>> | null} */
+  const accountsKept = db.kind === 'embedded' ? new Map() : null;
+  function keepAccount(email, row) {
+    if (!accountsKept) return;
+    accountsKept.set(email, row);
+    while (accountsKept.size > MAX_KEPT_ACCOUNTS) accountsKept.delete(/** @type {string} */ (accountsKept.keys().next().value));
+  }
   const GONE = { refused: 'The account of this save is not known.' };
   const stats = { hashed: 0 };
   const runScrypt = (digest, salt) => {
@@ -205,7 +217,11 @@ export async function openSaveStore({ file, url = process.env.KS_DATABASE_URL, s
      * @returns {Promise<'ok' | 'wrong' | 'none'>}
      */
     async checkAccount(email, digest, { create = false } = {}) {
-      const [acc] = await db.query(`SELECT salt, hash FROM ${S}.accounts WHERE email = $1`, [email]);
+      let acc = accountsKept?.get(email);
+      if (!acc) {
+        [acc] = await db.query(`SELECT salt, hash FROM ${S}.accounts WHERE email = $1`, [email]);
+        if (acc) keepAccount(email, acc);
+      }
       if (!acc) {
         if (!create) return 'none';
         const salt = randomBytes(16).toString('hex');
@@ -306,6 +322,7 @@ export async function openSaveStore({ file, url = process.env.KS_DATABASE_URL, s
         await q(`DELETE FROM ${S}.accounts WHERE email = $1`, [email]);
       });
       verified.delete(who(email));
+      accountsKept?.delete(email);
     },
 
     /** Every value the store keeps, as text (for the tests that check what is written down). */
