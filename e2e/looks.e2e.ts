@@ -11,6 +11,8 @@ type Hooks = { ksTest: { exec(q: string, a?: unknown[]): Promise<Array<Record<st
 
 /** A name as long as a data pack or a save may hold (40 characters), as one word. */
 const LONG_WORD = 'Bartholomew-Fitzgerald-Worthington-Smyth';
+/** A stand's name as long as the rename takes, as one word. */
+const LONG_STAND = 'Bartholomewfitzgeral';
 const active = (page: Page, id: string) => page.locator(`#${id}.active`).waitFor();
 
 describe('the most seen pages in Spanish with long names', () => {
@@ -49,13 +51,16 @@ describe('the most seen pages in Spanish with long names', () => {
     await active(page, 'news_page');
     await readNews(page);
     // What a loaded save may hold: names of 40 characters in one word.
-    await page.evaluate(async (long) => {
+    await page.evaluate(async ({ long, stand }) => {
       const t = (window as unknown as Hooks).ksTest;
       await t.exec("INSERT INTO managers (mgrs_name, mgrs_face, mgrs_trophies, mgrs_w, mgrs_d, mgrs_l, mgrs_when) VALUES (?, 3, 2, 40, 10, 12, 'Julio 2019 - Mayo 2023 (Sacked)')", [long]);
       await t.exec('UPDATE squad SET p_name = ? WHERE id = (SELECT MIN(id) FROM squad)', ['J ' + long]);
       await t.exec("UPDATE fixtures SET opp_name = ? WHERE comp <> 'L' OR week = (SELECT MIN(week) FROM fixtures WHERE comp = 'L')", [long]);
+      // Stands renamed as long as the rename takes (20 letters): one word, and three.
+      await t.exec('UPDATE stadium_info SET stand = ? WHERE id = 1', [stand]);
+      await t.exec('UPDATE stadium_info SET stand = ? WHERE id = 2', ['Tribuna Norte Grande']);
       await t.flush();
-    }, LONG_WORD);
+    }, { long: LONG_WORD, stand: LONG_STAND });
     await page.reload();
     await page.click('#disclaimer_continue');
     await active(page, 'summary_page');
@@ -66,12 +71,22 @@ describe('the most seen pages in Spanish with long names', () => {
     await active(page, 'squad_list_page');
     await closeBoxes(page);
     await look('squad-list');
+    // The long name is cut on its line, and kept whole in its title.
+    const cut = page.locator(`#squad_table1 .row-link .name-cut[title="J ${LONG_WORD}"]`);
+    expect(await cut.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
     await page.click('#squad_table1 .row-link >> nth=0');
     await active(page, 'player_page');
     await look('player-profile');
     await page.click('#player_back');
     await active(page, 'squad_list_page');
     await page.click('#squad_back');
+    await active(page, 'summary_page');
+
+    await page.click('#stadiumtile');
+    await active(page, 'stadium_page');
+    await look('stadium');
+    expect(await page.locator('#stand_btn1').getAttribute('title')).toBe(LONG_STAND);
+    await page.click('#stadium_back');
     await active(page, 'summary_page');
 
     await page.click('#weektile');

@@ -1,7 +1,7 @@
 // What a player cannot read on a page, found in the browser: a word broken inside itself in a
-// heading, a table head or a footer caption, text standing straight on the page picture, a picture that failed to
-// load, an icon drawn with no glyph, and English of the built-in tables under a pack that has
-// its own text for the key.
+// heading, a table head, a footer caption, a stadium stand's button or a squad list name, text
+// standing straight on the page picture, a picture that failed to load, an icon drawn with no
+// glyph, and English of the built-in tables under a pack that has its own text for the key.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { enTables } from '../src/lang/en';
@@ -47,7 +47,7 @@ export function readingFaults(page: Page, checks: readonly ReadingCheck[], engli
 
       if (on.has('broken words')) {
         const broken: string[] = [];
-        for (const el of inRoots('h1, h2, h3, h4, h5, h6, th, [role="columnheader"], .ftrnav button')) {
+        for (const el of inRoots('h1, h2, h3, h4, h5, h6, th, [role="columnheader"], .ftrnav button, .stand-btn, .squad-table .row-link')) {
           if (!seen(el)) continue;
           for (const node of textNodes(el)) {
             const range = document.createRange();

@@ -9,7 +9,7 @@ import { errorCB } from '../platform/dbLog';
 import { dynamicAlert } from '../lang/boxes';
 import { registerActions } from '../state/registry';
 import { showPage } from '../state/pages';
-import { esc } from '../lang/esc';
+import { esc, escAttr } from '../lang/esc';
 import { commaSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic, standCapacities } from '../ui/stadium';
@@ -58,6 +58,7 @@ export function stadInfo(_tx: Tx, rs: ResultSet): void {
     const id = Number(row.id);
     const cap = Number(row.stand_capacity) || 0;
     const name = id === CORNERS_ID ? word('w_corners') : esc(row.stand);
+    const title = id === CORNERS_ID ? escAttr(word('w_corners')) : name;
     let fn: string;
     let args: Array<number>;
     let year = String(Number(row.stand_built) || '');
@@ -83,7 +84,7 @@ export function stadInfo(_tx: Tx, rs: ResultSet): void {
     if (id === CORNERS_ID && cap === 0 && !building(row)) year = '-';
     const cls = grey ? ' class="stand-building"' : '';
     table +=
-      `<tr><td><button type="button" class="stand-btn" id="stand_btn${id}" data-fn="${fn}" data-args="${esc(JSON.stringify(args))}">${name}</button></td>` +
+      `<tr><td><button type="button" class="stand-btn" id="stand_btn${id}" data-fn="${fn}" data-args="${esc(JSON.stringify(args))}" title="${title}">${name}</button></td>` +
       `<td${cls}>${year}</td><td${cls}>${commaSeparateNumber(cap)}</td></tr>`;
   }
   table +=

@@ -7,7 +7,7 @@ import { hideLoading, showLoading } from '../platform/loading';
 import { quickAlert } from '../lang/boxes';
 import { registerActions } from '../state/registry';
 import { goBack, showPage } from '../state/pages';
-import { esc, escAttr } from '../lang/esc';
+import { escAttr, escName } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { abbrDyn, sentence, staticText, word, type StaticKey } from '../lang/texts';
 import { currSeparateNumber } from '../ui/formats';
@@ -148,7 +148,7 @@ function playerRow(p: SquadRow, n: number, year: number, week: number): string {
   const code = squadPositions[p.p_pos] ?? '';
   return (
     `<tr class="squad-row"><td>${pic.html}</td>` +
-    `<td><button type="button" id="sqplayer${n}_${p.id}" class="row-link ${pic.grey ? 'grey_name' : code + '_name'}" data-fn="loadPlayerPage" data-args="[${p.id}]">${esc(p.p_name)}${stars(p)}</button></td>` +
+    `<td><button type="button" id="sqplayer${n}_${p.id}" class="row-link ${pic.grey ? 'grey_name' : code + '_name'}" data-fn="loadPlayerPage" data-args="[${p.id}]">${escName(p.p_name)}${stars(p)}</button></td>` +
     `<td class="${code}_row">${abbrDyn('x_pos-' + code)}</td><td>${p.p_rating}</td>` +
     tableCells(p, n, year, week) +
     `</tr>`

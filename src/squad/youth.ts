@@ -13,7 +13,7 @@ import { hideLoading, showLoading } from '../platform/loading';
 import { quickAlert } from '../lang/boxes';
 import { registerActions } from '../state/registry';
 import { goBack, showPage } from '../state/pages';
-import { esc } from '../lang/esc';
+import { esc, escName } from '../lang/esc';
 import { vocab } from '../lang/vocabulary';
 import { abbrDyn, buttonText, newsText, word, staticText } from '../lang/texts';
 import { COLUMNS } from './squadPage';
@@ -401,7 +401,7 @@ export function youthRows(youths: Youth[]): string {
     return (
       `<tr class="squad-row" data-fn="youthWarning" data-args="[]">` +
       `<td>${getPlayer(y.name, y.pos, y.rating, y.age, '_xs', y.face, G.cfg_team_kit)}</td>` +
-      `<td><button type="button" class="row-link ${code}_name" data-fn="youthWarning" data-args="[]">${esc(y.name)}</button></td>` +
+      `<td><button type="button" class="row-link ${code}_name" data-fn="youthWarning" data-args="[]">${escName(y.name)}</button></td>` +
       `<td class="${code}_row">${abbrDyn('x_pos-' + code)}</td><td>${y.rating}</td>` +
       `<td class="${personalityClass(y.personality)}">${vocab.playerPersonality[y.personality] ?? ''}</td><td>${y.age}</td></tr>`
     );
