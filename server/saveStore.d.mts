@@ -27,4 +27,3 @@ export interface SaveStore {
 }
 
 export function openSaveStore(options?: { file?: string; url?: string; schema?: string; oldFile?: string }): Promise<SaveStore>;
-export function better(i: number, a: number, b: number): number;

@@ -227,8 +227,13 @@ export async function openSaveStore({ file, url = process.env.KS_DATABASE_URL, s
         const salt = randomBytes(16).toString('hex');
         const made = (await runScrypt(digest, salt)).toString('hex');
         // Another request may have made it meanwhile: the one made first stands.
-        await db.query(`INSERT INTO ${S}.accounts (email, salt, hash) VALUES ($1, $2, $3) ON CONFLICT (email) DO NOTHING`, [email, salt, made]);
-        return this.checkAccount(email, digest);
+        const mine = await db.query(`INSERT INTO ${S}.accounts (email, salt, hash) VALUES ($1, $2, $3) ON CONFLICT (email) DO NOTHING RETURNING email`, [
+          email, salt, made,
+        ]);
+        if (!mine.length) return this.checkAccount(email, digest);
+        keepAccount(email, { salt, hash: made });
+        remember(email, digest, made);
+        return 'ok';
       }
       const hash = String(acc.hash);
       if (known(email, digest, hash)) return 'ok';
@@ -293,19 +298,24 @@ export async function openSaveStore({ file, url = process.env.KS_DATABASE_URL, s
       return rows.length ? { id: Number(rows[0].id) } : GONE;
     },
 
-    /** Keeps the high-score values an account sends, each the better of old and new; returns the kept ones. */
-    submitHighscores(email, values) {
-      return db.transaction(async (q) => {
-        const cols = HS_FIELDS.join(', ');
-        const [old] = await q(`SELECT ${cols} FROM ${S}.highscores WHERE email = $1 FOR UPDATE`, [email]);
-        const kept = old ? HS_FIELDS.map((f, i) => better(i, Number(old[f]), values[i])) : [...values];
-        await q(
-          `INSERT INTO ${S}.highscores (email, ${cols}) VALUES ($1, ${HS_FIELDS.map((_, i) => `$${i + 2}`).join(', ')}) ` +
-            `ON CONFLICT (email) DO UPDATE SET ${HS_FIELDS.map((f) => `${f} = EXCLUDED.${f}`).join(', ')}`,
-          [email, ...kept],
-        );
-        return kept;
-      });
+    /**
+     * Keeps the high-score values an account sends, each the better of old and new (the highest,
+     * but for the least goals conceded: the lowest above 0, since 0 means none yet), in one
+     * statement; returns the kept ones.
+     */
+    async submitHighscores(email, values) {
+      const cols = HS_FIELDS.join(', ');
+      const keep = (f, i) =>
+        i === LEAST
+          ? `${f} = CASE WHEN ${S}.highscores.${f} <= 0 THEN EXCLUDED.${f} WHEN EXCLUDED.${f} <= 0 THEN ${S}.highscores.${f} ` +
+            `ELSE LEAST(${S}.highscores.${f}, EXCLUDED.${f}) END`
+          : `${f} = GREATEST(${S}.highscores.${f}, EXCLUDED.${f})`;
+      const [row] = await db.query(
+        `INSERT INTO ${S}.highscores (email, ${cols}) VALUES ($1, ${HS_FIELDS.map((_, i) => `$${i + 2}`).join(', ')}) ` +
+          `ON CONFLICT (email) DO UPDATE SET ${HS_FIELDS.map(keep).join(', ')} RETURNING ${cols}`,
+        [email, ...values],
+      );
+      return HS_FIELDS.map((f) => Number(row[f]));
     },
 
     /** The best high-score value of every category over all accounts. */
@@ -338,12 +348,4 @@ export async function openSaveStore({ file, url = process.env.KS_DATABASE_URL, s
       if (!shared) await db.close();
     },
   };
-}
-
-/** The better of two high-score values of category i (a conceded value of 0 means none yet). */
-export function better(i, a, b) {
-  if (i !== LEAST) return Math.max(a, b);
-  if (a <= 0) return b;
-  if (b <= 0) return a;
-  return Math.min(a, b);
 }

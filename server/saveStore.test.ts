@@ -74,7 +74,7 @@ describe(`the save store (${PG ? 'PostgreSQL' : 'embedded'})`, () => {
     const email = 'cache@ravensby.org';
     const hashes = () => store.stats.hashed;
     const steps: Array<[string, () => Promise<unknown>, unknown, number]> = [
-      ['made', () => store.checkAccount(email, DIGEST, { create: true }), 'ok', 2],
+      ['made', () => store.checkAccount(email, DIGEST, { create: true }), 'ok', 1],
       ['the same session', () => store.checkAccount(email, DIGEST), 'ok', 0],
       ['a wrong password', () => store.checkAccount(email, WRONG), 'wrong', 1],
       ['right again', () => store.checkAccount(email, DIGEST), 'ok', 1],
