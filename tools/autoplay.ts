@@ -212,7 +212,7 @@ function tappable(h: Harness): HTMLElement[] {
 
 class Failure extends Error {}
 
-/** The season's opening finals, drawn at the end of the season before (a new game starts with them drawn). */
+/** The season's opening finals, drawn at the end of the season before as its winners are known. */
 const TRANSITION_CUPS = ['A', 'B'];
 
 /** The pointer record of the game's stored image: a new one with every image stored. */
@@ -794,6 +794,22 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     }
   };
   /**
+   * After a tap, or a look that let a chain's timer run: at a quiet point that stored a new image,
+   * a stop after any commit of the next tap leaves the device holding it, so the game is restarted
+   * from it. (A tap that ended waiting, a video say, stored nothing new: no stop to try yet.)
+   * Each commit from here on must find the device holding this image.
+   */
+  const stopAtQuietPoint = async () => {
+    if (!opts.stopEveryCommit) return;
+    const sqldb = await h.mod<typeof import('../src/platform/sqldb')>('platform/sqldb.ts');
+    if (gameStarted && stored() !== restartedFrom && sqldb.isQuietPoint()) {
+      restartedFrom = stored();
+      const sample = opts.stopRestarts;
+      if (!sample || sample.allIn.includes(lastWeek ?? -99) || imagesSeen++ % sample.every === 0) await stopAndRestart();
+    }
+    quietImage = stored();
+  };
+  /**
    * What the season's work leaves, seen after every tap, that must never change once stored or
    * come again: results, cup draws and their scores, the year's result in the history. Every cup
    * round of the club's fixture list must be seen drawn by its first match's half-week and played
@@ -827,8 +843,10 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       draws.set(k, (draws.get(k) ?? 0) + 1);
       const score = [c.t1_l1, c.t2_l1, c.t1_l2, c.t2_l2, c.t1_p, c.t2_p].map((v) => String(v ?? '')).join(',');
       if (score.replace(/,/g, '') !== '') see('cup ' + k, score, 'a cup tie (played twice)');
-      // The next season's opening finals are drawn from half-week 89 on.
-      const r = `${rep.seasons + (week >= 89 && TRANSITION_CUPS.includes(String(c.comp)) ? 1 : 0)}.${game} ${c.comp}/${c.round}`;
+      // The next season's opening finals are paired and paired again as the season's winners are
+      // known: only their scores are held to once.
+      if (TRANSITION_CUPS.includes(String(c.comp))) continue;
+      const r = `${rep.seasons}.${game} ${c.comp}/${c.round}`;
       byRound.set(r, [...(byRound.get(r) ?? []), c]);
     }
     for (const [k, n] of draws) if (n > 1) fail('the cup tie ' + k + ' was drawn ' + n + ' times');
@@ -903,6 +921,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     while (rep.seasons < opts.seasons) {
       if (rep.taps >= maxTaps) fail('no end of season after ' + rep.taps + ' taps');
       await h.advance(THINK_MS);
+      // A chain that went on after a timer while the player looked reached its quiet point now.
+      await stopAtQuietPoint();
       if (server && h.page() === 'summary_page' && !h.box() && gameStarted && rnd() < opts.saveLoadChance!) {
         await saveOrLoad();
         await check();
@@ -960,17 +980,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         await restart(true);
       } else if (restartChance > 0 && gameStarted && rnd() < restartChance) {
         await restart();
-      } else if (opts.stopEveryCommit && gameStarted && stored() !== restartedFrom) {
-        // Every commit of the next tap would leave the device holding this image: a stop there
-        // resumes here. (A tap that ended waiting, a video say, stored nothing new: no stop to try.)
-        const sqldb = await h.mod<typeof import('../src/platform/sqldb')>('platform/sqldb.ts');
-        if (sqldb.isQuietPoint()) {
-          restartedFrom = stored();
-          const sample = opts.stopRestarts;
-          if (!sample || sample.allIn.includes(lastWeek ?? -99) || imagesSeen++ % sample.every === 0) await stopAndRestart();
-        }
-      }
-      if (opts.stopEveryCommit) quietImage = stored();
+      } else await stopAtQuietPoint();
     }
   } catch (e) {
     rep.failure = e instanceof Error ? e.message : String(e);
