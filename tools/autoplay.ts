@@ -787,6 +787,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     for (let n = 1; ; n++) {
       const from = storedImage();
       await restart();
+      // A resume may go on with the step it stopped in, and advance the week with it.
+      await check();
       restartedFrom = stored();
       const now = storedImage();
       if (!from || !now || sameGame(from, now)) return;
