@@ -56,11 +56,12 @@ export interface AutoplayOptions {
    */
   stopEveryCommit?: boolean;
   /**
-   * With stopEveryCommit: the images restarted from. Each commit's stop is checked, but a restart
-   * costs a whole start: every image of the half-weeks in `allIn` is restarted from, and one in
-   * `every` of the others (default: every image).
+   * With stopEveryCommit: the stretch of the season whose images are restarted from, half-weeks
+   * `from` up to (not including) `to`; the run plays up to `from` with every commit checked but
+   * no restart, and ends at `to`, so that runs of stretches side by side restart from every image
+   * of a season (default: every image of the whole run).
    */
-  stopRestarts?: { every: number; allIn: number[] };
+  stopRestarts?: { from: number; to: number };
   /** Told just before and just after each timed tap (outside its timing), for the benchmarks. */
   onTap?: (phase: 'before' | 'after', h: Harness) => Promise<void> | void;
   /**
@@ -759,7 +760,6 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   const stored = () => h.store.slots.get(DB_PTR);
   let quietImage: unknown = undefined;
   let restartedFrom: unknown = undefined;
-  let imagesSeen = 0;
   let midChain: string | null = null;
   const watchStops = async () => {
     if (!opts.stopEveryCommit) return;
@@ -806,8 +806,9 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     const sqldb = await h.mod<typeof import('../src/platform/sqldb')>('platform/sqldb.ts');
     if (gameStarted && stored() !== restartedFrom && sqldb.isQuietPoint()) {
       restartedFrom = stored();
-      const sample = opts.stopRestarts;
-      if (!sample || sample.allIn.includes(lastWeek ?? -99) || imagesSeen++ % sample.every === 0) await stopAndRestart();
+      const stretch = opts.stopRestarts;
+      const week = lastWeek ?? -99;
+      if (!stretch || (week >= stretch.from && week < stretch.to)) await stopAndRestart();
     }
     quietImage = stored();
   };
@@ -877,8 +878,9 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     }
   };
   /**
-   * The news queue: an item that leaves it was answered; one answered and queued again by a
-   * restart is shown twice (a tap may queue the same item again: the shortlist after a Cancel).
+   * The news queue: an item that leaves it was answered; one answered and queued again in the
+   * same half-week by a restart is shown twice (a tap may queue the same item again: the
+   * shortlist after a Cancel).
    * The week's accounts are queued once in every odd half-week entered, and never twice.
    */
   const answered = new Set<string>();
@@ -895,7 +897,8 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       accountsFrom = week;
       accounts.clear();
     }
-    const now = new Map(items.map((i) => [JSON.stringify([i.id, i.news_headline, i.news_text, i.news_variables]), i]));
+    // An item is known by its half-week and content: the next week's accounts may read the same.
+    const now = new Map(items.map((i) => [JSON.stringify([week, i.id, i.news_headline, i.news_text, i.news_variables]), i]));
     for (const k of queue) if (!now.has(k)) answered.add(k);
     for (const [k, i] of now) {
       if (queue.has(k)) continue;
@@ -922,6 +925,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     }
     while (rep.seasons < opts.seasons) {
       if (rep.taps >= maxTaps) fail('no end of season after ' + rep.taps + ' taps');
+      if (opts.stopRestarts && gameStarted && (lastWeek ?? -99) >= opts.stopRestarts.to) break;
       await h.advance(THINK_MS);
       // A chain that went on after a timer while the player looked reached its quiet point now.
       await stopAtQuietPoint();
