@@ -126,6 +126,7 @@ describe('Chromium killed at random points of ten half-weeks', () => {
       await page.waitForTimeout(500);
 
       let halfWeeks = 0;
+      let lastWayOn = 0;
       let first: number | null = null;
       for (let taps = 0; halfWeeks < HALF_WEEKS && taps < 1500; taps++) {
         const tapped = step(page).catch(() => false);
@@ -169,14 +170,16 @@ describe('Chromium killed at random points of ten half-weeks', () => {
         }
         if (!(await tapped)) await page.waitForTimeout(200);
         else await page.waitForTimeout(60);
-        // The tap guard lets a way-on tap through only after a pause.
+        // A way-on action is taken again only 1.5 s after its last tap: the summary's way on
+        // waits for what is left of that since the last one.
         if (await page.locator('#summary_page.active').count()) {
           const [cfg] = await page.evaluate(() => ksTest.exec('SELECT week FROM config WHERE id = 1'));
           const week = Number(cfg?.week);
           first ??= week;
           halfWeeks = Math.max(halfWeeks, week - first);
           lastWeek = Math.max(lastWeek ?? week, week);
-          await page.waitForTimeout(1600);
+          await page.waitForTimeout(Math.max(0, 1600 - (Date.now() - lastWayOn)));
+          lastWayOn = Date.now();
         }
       }
       expect(halfWeeks, 'half-weeks played, stuck on ' + [...stuck].join(', ') + ' ' + note).toBeGreaterThanOrEqual(HALF_WEEKS);
