@@ -1,10 +1,12 @@
 // The save server under load, on loopback: server processes of their own (server/main.mjs) on the
 // embedded store and, when the PostgreSQL programs are installed, on a throw-away cluster; 50
-// clients each saving its own game and reading its save list in turn.
-import type { ChildProcess } from 'node:child_process';
+// clients each saving its own game and reading its save list in turn, run in load processes of
+// their own (serverLoad.mjs) so that the bench's process does not share the servers' cores' work.
+import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import SparkMD5 from 'spark-md5';
 import { openSaveStore } from '../../server/saveStore.mjs';
 import { openPglite, openPostgres } from '../../server/store/backends.mjs';
@@ -14,6 +16,8 @@ import { findPgBin, startCluster } from '../pgcluster.mjs';
 const CLIENTS = 50;
 const REQUESTS = 3000;
 const SIZE_SAVES = 200;
+/** The processes the clients run in. */
+const LOADERS = 4;
 const DIGEST = SparkMD5.hash('bench-password-1');
 
 type Where = { kind: string; env: Record<string, string>; args: string[]; fill(n: number): Promise<void>; drop(): Promise<void> };
@@ -50,32 +54,44 @@ async function save(origin: string, email: string, title: string): Promise<numbe
   return performance.now() - t;
 }
 
-async function list(origin: string, email: string): Promise<void> {
-  const res = await fetch(`${origin}/kestrane/getSaveList.php?email=${encodeURIComponent(email)}&password=${DIGEST}`);
-  if (res.status !== 200) throw new Error(`list refused: ${res.status}`);
-  await res.arrayBuffer();
+type Report = { saves: number[]; start: number; end: number };
+
+/** One load process (serverLoad.mjs) with its share of the clients and requests. */
+function loader(job: { origins: string[]; emails: string[]; requests: number }): { ready: Promise<void>; done: Promise<Report>; go(): void } {
+  const child = fork(fileURLToPath(new URL('./serverLoad.mjs', import.meta.url)), [], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  let ready!: () => void;
+  const readyP = new Promise<void>((r) => (ready = r));
+  const done = new Promise<Report>((resolve, reject) => {
+    child.on('message', (m: { ready?: boolean } & Report) => (m.ready ? ready() : resolve(m)));
+    child.once('exit', (code) => reject(new Error(`a load process ended (${code})`)));
+  });
+  child.send({ ...job, form: formBody('EMAIL_ADDRESS', 'BENCH_TITLE'), digest: DIGEST });
+  return { ready: readyP, done, go: () => child.send({ go: true }) };
 }
 
-/** 50 clients (spread over the servers given) save and list in turn until REQUESTS are answered. */
+/**
+ * 50 clients (spread over the servers given) save and list in turn until REQUESTS are answered.
+ * The clients run in LOADERS processes of their own, the same for one server as for two.
+ */
 async function load(origins: string[], tag: string): Promise<{ rps: number; sps: number; p50: number; p99: number }> {
   const emails = Array.from({ length: CLIENTS }, (_, i) => `${tag}${i}@bench.org`);
-  // Each account is made first (scrypt, once), as a player's first save makes it.
-  await Promise.all(emails.map((e, i) => save(origins[i % origins.length], e, 'first')));
-  let left = REQUESTS;
-  const saves: number[] = [];
-  const t = performance.now();
-  await Promise.all(
-    emails.map(async (email, i) => {
-      const origin = origins[i % origins.length];
-      for (let n = 0; left > 0; n++) {
-        left -= 1;
-        if (n % 2 === 0) saves.push(await save(origin, email, `Bench ${n}`));
-        else await list(origin, email);
-      }
-    }),
-  );
-  const secs = (performance.now() - t) / 1000;
-  return { rps: REQUESTS / secs, sps: saves.length / secs, p50: quantile(saves, 0.5), p99: quantile(saves, 0.99) };
+  const jobs = Array.from({ length: LOADERS }, (_, k) => {
+    const mine = emails.map((e, i) => ({ e, i })).filter(({ i }) => i % LOADERS === k);
+    // Client i talks to server i % servers, wherever it runs.
+    return {
+      origins: mine.map(({ i }) => origins[i % origins.length]),
+      emails: mine.map(({ e }) => e),
+      requests: Math.round((REQUESTS * mine.length) / CLIENTS),
+    };
+  });
+  const loaders = jobs.map(loader);
+  await Promise.all(loaders.map((l) => l.ready));
+  for (const l of loaders) l.go();
+  const reports = await Promise.all(loaders.map((l) => l.done));
+  const saves = reports.flatMap((r) => r.saves);
+  const requests = jobs.reduce((n, j) => n + j.requests, 0);
+  const secs = (Math.max(...reports.map((r) => r.end)) - Math.min(...reports.map((r) => r.start))) / 1000;
+  return { rps: requests / secs, sps: saves.length / secs, p50: quantile(saves, 0.5), p99: quantile(saves, 0.99) };
 }
 
 /** The median cost of one save, one after another, into a store already holding `fill` saves. */
