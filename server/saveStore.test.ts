@@ -44,6 +44,18 @@ describe(`the save store (${PG ? 'PostgreSQL' : 'embedded'})`, () => {
     expect(kept.save_title).toBe(`A${record.n}`);
   });
 
+  it('keeps a record of every length, wherever its end falls in the database\'s input buffers', async () => {
+    const email = 'sizes@ravensby.org';
+    expect(await store.checkAccount(email, DIGEST, { create: true })).toBe('ok');
+    let last = 0;
+    for (let n = 7400; n < 8300; n++) {
+      const kept = await store.putAuto(email, DIGEST, { title: 'Sized', record: { body: 'x'.repeat(n) } });
+      expect(kept.id, `${n} characters`).toBeGreaterThan(last);
+      last = kept.id!;
+    }
+    expect(((await store.get(email, DIGEST, last)).record as { body: string }).body.length).toBe(8299);
+  });
+
   it('refuses a save for an account it does not hold', async () => {
     expect((await store.putManual('nobody@ravensby.org', DIGEST, { overwrite: 0, slot: 1, title: 'X', record: {} })).check).toBe('none');
     expect((await store.putAuto('nobody@ravensby.org', DIGEST, { title: 'X', record: {} })).check).toBe('none');
