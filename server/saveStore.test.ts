@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import SparkMD5 from 'spark-md5';
 import { openSaveStore, VERIFIED_MS, type SaveStore } from './saveStore.mjs';
+import { openPglite } from './store/backends.mjs';
 import { saveForm, serverProcess } from './testing';
 
 const PG = process.env.KS_DATABASE_URL;
@@ -162,6 +163,24 @@ describe.skipIf(PG)('the embedded store on disk', () => {
     expect((await again.list(MAIL, DIGEST)).saves.length).toBe(2);
     await again.close();
     rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('gives the space of replaced records back to the next ones', async () => {
+    const db = await openPglite(undefined, { vacuumEvery: 300 });
+    try {
+      await db.query('CREATE TABLE kept (id INTEGER PRIMARY KEY, record TEXT NOT NULL)');
+      await db.query('ALTER TABLE kept ALTER COLUMN record SET STORAGE EXTERNAL');
+      const record = randomBytes(5000).toString('hex');
+      const size = async () => Number((await db.query("SELECT pg_total_relation_size('kept') AS n"))[0].n);
+      const put = (i: number) => db.query('INSERT INTO kept (id, record) VALUES ($1, $2) ON CONFLICT (id) DO UPDATE SET record = EXCLUDED.record', [i % 10, record]);
+      for (let i = 0; i < 300; i++) await put(i);
+      const first = await size();
+      for (let i = 0; i < 1500; i++) await put(i);
+      // Without the space given back it would be six times as large.
+      expect(await size()).toBeLessThan(first * 2.5);
+    } finally {
+      await db.close();
+    }
   });
 
   it('lets one store at a time write a data folder', async () => {

@@ -53,7 +53,7 @@ function alive(pid) {
  * @param {string} sql
  * @param {unknown[]} params
  */
-export function statementMessages(sql, params) {
+function statementMessages(sql, params) {
   const values = params.map((v) => {
     if (v === null || v === undefined) return null;
     if (typeof v !== 'string' && typeof v !== 'number' && typeof v !== 'bigint') throw new TypeError(`not a value to bind: ${typeof v}`);
@@ -104,16 +104,18 @@ export function statementMessages(sql, params) {
  * PGlite on a data folder, or in memory when there is none, in a thread of its own
  * (store/pgliteWorker.mjs): the server's thread goes on with other requests while a statement
  * runs, and sends the next ones without waiting, but none of other requests while a transaction
- * is open.
+ * is open. A VACUUM runs after every `vacuumEvery` rows changed (the thread's own rule).
+ * @param {string} [dir]
+ * @param {{ vacuumEvery?: number }} [options]
  * @returns {Promise<Backend>}
  */
-export async function openPglite(dir) {
+export async function openPglite(dir, { vacuumEvery = 2000 } = {}) {
   let unlock = () => {};
   if (dir) {
     mkdirSync(dir, { recursive: true });
     unlock = lockFolder(dir);
   }
-  const worker = new Worker(new URL('./pgliteWorker.mjs', import.meta.url), { workerData: { dataDir: dir ? join(dir, 'pg') : undefined } });
+  const worker = new Worker(new URL('./pgliteWorker.mjs', import.meta.url), { workerData: { dataDir: dir ? join(dir, 'pg') : undefined, vacuumEvery } });
   /** @type {Map<number, { resolve: (rows: Array<Record<string, unknown>>) => void, reject: (e: Error) => void }>} */
   const waiting = new Map();
   /** @type {Error | null} */

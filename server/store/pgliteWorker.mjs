@@ -66,6 +66,26 @@ async function runStatement(/** @type {PGlite} */ pg, /** @type {Uint8Array} */ 
   return answers;
 }
 
+// The database runs alone, with no background process to vacuum it: every change leaves the
+// row's old version (with its whole record) behind until a VACUUM makes its space free for the
+// next ones. One runs after every `vacuumEvery` rows changed, between statements outside a
+// transaction, so the store keeps about as many old versions as that at most.
+const vacuumEvery = Number(workerData.vacuumEvery) || 2000;
+let changed = 0;
+const CHANGED = /^(?:INSERT \d+|UPDATE|DELETE) (\d+)$/;
+
+async function afterStatement(/** @type {PGlite} */ pg, /** @type {Array<{ name: string, text?: string, status?: string }>} */ answers) {
+  for (const m of answers) {
+    const hit = m.name === 'commandComplete' && CHANGED.exec(m.text ?? '');
+    if (hit) changed += Number(hit[1]);
+  }
+  const ready = answers.filter((m) => m.name === 'readyForQuery').pop();
+  if (changed >= vacuumEvery && ready?.status === 'I') {
+    changed = 0;
+    await pg.exec('VACUUM');
+  }
+}
+
 if (db) {
   const pg = db;
   let queue = Promise.resolve();
@@ -79,6 +99,7 @@ if (db) {
         }
         const messages = await runStatement(pg, new Uint8Array(m.bytes));
         port.postMessage({ id: m.id, rows: parse.parseResults(messages, types.parsers)[0]?.rows ?? [] });
+        await afterStatement(pg, /** @type {Array<{ name: string }>} */ (messages));
       } catch (e) {
         port.postMessage({ id: m.id, error: errorOf(e) });
       }

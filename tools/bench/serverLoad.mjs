@@ -47,7 +47,10 @@ async function run(job) {
   await Promise.all(
     emails.map(async (email, i) => {
       const origin = origins[i];
-      for (let n = 0; left > 0; n++) {
+      // Half the clients begin with a list, so that fifty saves do not all arrive in the same
+      // millisecond at the start (which no real crowd of players does), and the mix stays half
+      // and half throughout.
+      for (let n = i % 2; left > 0; n++) {
         left -= 1;
         if (n % 2 === 0) saves.push(await save(origin, bodies[i].replace(TITLE, `Bench+${n}`)));
         else await list(origin, email, digest);
