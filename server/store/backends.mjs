@@ -6,6 +6,7 @@
 // in a thread of this process, nothing to install), which keeps a data folder of its own with a write-ahead
 // log and writes only the pages a change touches; with a server address the `pg` client talks to
 // a real PostgreSQL, so several server processes can share one database.
+import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -211,8 +212,18 @@ export async function openPostgres(url) {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
   // A connection that drops while idle must not end the process.
   pool.on('error', () => {});
+  // A statement with values is prepared once on each connection, under a name of its text, and
+  // then only bound and run: the server parses and plans it once, not at every request.
+  /** @type {Map<string, string>} */
+  const names = new Map();
+  const named = (/** @type {string} */ sql, /** @type {unknown[]} */ params) => {
+    if (!params.length) return { text: sql, values: params };
+    let name = names.get(sql);
+    if (!name) names.set(sql, (name = 'ks_' + createHash('sha256').update(sql).digest('hex').slice(0, 40)));
+    return { name, text: sql, values: params };
+  };
   /** @type {Query} */
-  const query = async (sql, params = []) => (await pool.query(sql, params)).rows;
+  const query = async (sql, params = []) => (await pool.query(named(sql, params))).rows;
   return {
     kind: 'postgres',
     query,
@@ -220,7 +231,7 @@ export async function openPostgres(url) {
       const client = await pool.connect();
       try {
         await client.query('BEGIN');
-        const result = await work(async (sql, params = []) => (await client.query(sql, params)).rows);
+        const result = await work(async (sql, params = []) => (await client.query(named(sql, params))).rows);
         await client.query('COMMIT');
         return result;
       } catch (e) {
