@@ -8,7 +8,8 @@
 // a real PostgreSQL, so several server processes can share one database.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
 /**
@@ -116,7 +117,8 @@ export async function openPglite(dir, { vacuumEvery = 2000 } = {}) {
     mkdirSync(dir, { recursive: true });
     unlock = lockFolder(dir);
   }
-  const worker = new Worker(new URL('./pgliteWorker.mjs', import.meta.url), { workerData: { dataDir: dir ? join(dir, 'pg') : undefined, vacuumEvery } });
+  // (A path built from this file's, which holds where URL is not Node's own, as in page tests.)
+  const worker = new Worker(join(dirname(fileURLToPath(import.meta.url)), 'pgliteWorker.mjs'), { workerData: { dataDir: dir ? join(dir, 'pg') : undefined, vacuumEvery } });
   /** @type {Map<number, { resolve: (rows: Array<Record<string, unknown>>) => void, reject: (e: Error) => void }>} */
   const waiting = new Map();
   /** @type {Error | null} */
