@@ -81,8 +81,8 @@ async function afterStatement(/** @type {PGlite} */ pg, /** @type {Array<{ name:
   }
   const ready = answers.filter((m) => m.name === 'readyForQuery').pop();
   if (changed >= vacuumEvery && ready?.status === 'I') {
-    changed = 0;
     await pg.exec('VACUUM');
+    changed = 0;
   }
 }
 
@@ -99,7 +99,8 @@ if (db) {
         }
         const messages = await runStatement(pg, new Uint8Array(m.bytes));
         port.postMessage({ id: m.id, rows: parse.parseResults(messages, types.parsers)[0]?.rows ?? [] });
-        await afterStatement(pg, /** @type {Array<{ name: string }>} */ (messages));
+        // (The statement is answered already; a VACUUM that fails is tried again later.)
+        await afterStatement(pg, /** @type {Array<{ name: string }>} */ (messages)).catch(() => {});
       } catch (e) {
         port.postMessage({ id: m.id, error: errorOf(e) });
       }
