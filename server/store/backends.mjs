@@ -3,9 +3,9 @@
 //   transaction(work)  -> work's result   work(query) runs in one transaction, rolled back on a throw
 //   close()
 // Both speak PostgreSQL: the embedded default is PGlite (PostgreSQL compiled to WebAssembly, run
-// in a thread of this process, nothing to install), which keeps a data folder of its own with a write-ahead
-// log and writes only the pages a change touches; with a server address the `pg` client talks to
-// a real PostgreSQL, so several server processes can share one database.
+// in a thread of this process, nothing to install), which keeps a data folder of its own with a
+// write-ahead log and writes only the pages a change touches; with a server address the `pg`
+// client talks to a real PostgreSQL, so several server processes can share one database.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
