@@ -2,10 +2,8 @@
 // registry knows every name a stored news item or a page can carry.
 import './state/startup';
 import './state/dataPack';
-import './flow/seed';
 import './lang/langPage';
-import './flow/dataPackPage';
-import './flow/newGame';
+import './flow/newGameStart';
 import './ui/preferences';
 import './flow/about';
 import './flow/settingsPage';

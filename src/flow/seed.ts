@@ -4,7 +4,7 @@
 import { byId } from '../platform/dom';
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { hideLoading, showLoading } from '../platform/loading';
-import { getSetting, removeSetting, setSetting } from '../platform/settings';
+import { keepSettings, setSetting } from '../platform/settings';
 import { G } from '../state/globals';
 import { GROUND_ENTRIES, LEAGUE_SIZE } from '../state/packRules.mjs';
 import { columnsOf, createSql, insertRow, rebuildTable, storedCreateSql, type NewRow, type TableName } from '../state/schema';
@@ -20,15 +20,11 @@ import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
 import { disclaimerContinue } from '../state/startup';
 import { clearPendingPack, installPendingPack, pendingPackInstalled } from '../state/dataPack';
-import { packNumber } from '../state/pack9';
+import { packNumber } from '../state/builtInPack';
 
-/** The fixed keys of the 17 club records, by id. */
-export const RECORD_TYPES = [
-  'Crowd', 'Signing', 'Sale', 'Appearances', 'Goals (Total)', 'Goals (Season)', 'Longest Serving Manager',
-  'Games Unbeaten', 'Games Without A Win', 'Biggest Win', 'Heaviest Defeat', 'Most Points In A Season',
-  'Most Goals Scored In A Season', 'Least Goals Conceded In A Season', 'Least Points In A Season',
-  'Least Goals Scored In A Season', 'Most Goals Conceded In A Season',
-] as const;
+export { RECORD_TYPES } from '../career/tables';
+export { keepSettings } from '../platform/settings';
+import { RECORD_TYPES } from '../career/tables';
 
 /** The codes of the 50 achievements, by id. */
 export const ACHIEVEMENT_CODES = [
@@ -352,17 +348,6 @@ function seedRows(tx: Tx, c: NewGameChoices, config: Record<string, string | num
 
 /** The local settings a new game writes before its transaction. */
 const NEW_GAME_SETTINGS = ['tweeted', 'rvwatched', 'challenge-done'] as const;
-
-/** Notes the settings' values now; the function returned puts them back. */
-export function keepSettings(keys: readonly string[]): () => void {
-  const before = keys.map((k) => [k, getSetting(k)] as const);
-  return () => {
-    for (const [k, v] of before) {
-      if (v === null) removeSetting(k);
-      else setSetting(k, v);
-    }
-  };
-}
 
 /**
  * The seed failed and was undone: say so. A previous game is read back into memory and resumed;

@@ -2,7 +2,7 @@
 // declared without types (each value keeps the type it was written with) except where noted.
 import type { Database, ResultSet, Tx } from '../platform/sqldb';
 import type { SqlValue } from 'sql.js';
-import { DATAPACK_LISTS } from './pack9';
+import { DATAPACK_LISTS } from './packRules.mjs';
 import { errorCB } from '../platform/dbLog';
 
 const ID_PK = 'id INTEGER PRIMARY KEY';

@@ -18,6 +18,8 @@ export interface Steps {
   showWeek(tx: Tx, rs: ResultSet): void;
   /** the way in when start-up finds no game: first-run settings, then the welcome page (flow/) */
   firstGame(): void;
+  /** starts loading the new-game road at the tap that opens it; its pages wait for it (entry) */
+  loadNewGameRoad(): void;
   /** the new-game page (flow/) */
   newGamePage(): void;
   /** the new-game page's defaults from a data pack: chairman, club and stadium names (flow/) */
@@ -42,6 +44,11 @@ const steps: Partial<Steps> = {};
 
 export function registerSteps(map: Partial<Steps>): void {
   Object.assign(steps, map);
+}
+
+/** Whether a step of that name is registered. */
+export function hasStep(name: keyof Steps): boolean {
+  return steps[name] !== undefined;
 }
 
 /** The registered step of that name; a step not registered is a fault of the start-up and throws. */
