@@ -48,5 +48,4 @@ import './match/live';
 import './match/matchClose';
 import './match/skip';
 import './match/nextMatch';
-import './online/highscores';
 import './lazyRoads';

@@ -70,6 +70,15 @@ lazyRoad(
   () => import('./flow/imports'),
 );
 
+// The save and load pages, from the settings page once the account is accepted.
+lazyRoad(['saveConfirm', 'saveCancel', 'loadConfirm', 'loadCancel'], () => Promise.all([import('./online/savePage'), import('./flow/loadPage')]), [
+  'checkSaveStatus',
+  'openLoadPage',
+]);
+
+// The high-score page, from the career page.
+lazyRoad(['highscoresPage', 'sendHighscores'], () => import('./online/highscores'));
+
 // The swap of a takeover, and the new club's stadium question that follows it.
 lazyRoad(['confirmChallengeType', 'checkNewStadium'], () => import('./flow/takeoverSwap'));
 

@@ -16,6 +16,7 @@ import { checkPackLists, DataPackError, validPackNumber } from '../state/packChe
 import { DATAPACK_LISTS, type DataPackListName } from '../state/packRules.mjs';
 import { goBack, onPageShow, showPage } from '../state/pages';
 import { argsAttr, registerActions, runAction } from '../state/registry';
+import { registerSteps } from '../state/steps';
 import { insertRow, rebuildTable, type NewRow, type TableName } from '../state/schema';
 import { RECORD_TYPES } from '../career/tables';
 import { releaseTap, takeTap } from '../state/tapGuard';
@@ -265,3 +266,4 @@ export function loadCancel(): void {
 onPageShow('load_page', showLoadPage);
 
 registerActions({ loadConfirm: (id) => loadConfirm(Number(id)), loadCancel });
+registerSteps({ openLoadPage });

@@ -30,7 +30,12 @@ export function trackLoad<T>(p: Promise<T>): Promise<T> {
   return p;
 }
 
-/** Resolves once nothing noted by trackLoad is still loading. */
-export function loadsSettled(): Promise<void> {
-  return Promise.allSettled([...loads]).then(() => undefined);
+/** Resolves once nothing noted by trackLoad is still loading, loads started meanwhile included. */
+export async function loadsSettled(): Promise<void> {
+  while (loads.size > 0) await Promise.allSettled([...loads]);
+}
+
+/** Whether anything noted by trackLoad is still loading. */
+export function loadsPending(): boolean {
+  return loads.size > 0;
 }

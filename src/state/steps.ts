@@ -24,6 +24,10 @@ export interface Steps {
   newGamePage(): void;
   /** the new-game page's defaults from a data pack: chairman, club and stadium names (flow/) */
   setNewGameDefaults(chairman: string, team: string, stadium: string): void;
+  /** "Save Game" of the settings page once the account is accepted: the save page, if a save may be made now (online/) */
+  checkSaveStatus(): void;
+  /** "Load Game" or an import of the settings page once the account is accepted (flow/) */
+  openLoadPage(target: string): void;
   /** the settings page (flow/) */
   gotoSettings(): void;
   /** the data-pack page for pack `n`, opened afresh from the new-game screens (flow/) */

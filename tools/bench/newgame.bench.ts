@@ -48,6 +48,7 @@ export async function run(): Promise<void> {
   await new Promise((r) => setTimeout(r, 0));
   await sqldb.whenIdle();
   lang.applyEnglish();
+  await (await import('../../src/state/builtInPack')).loadBuiltInPack();
   dp.defaultTeams();
   await sqldb.whenIdle();
   await sqldb.flushNow();
