@@ -126,6 +126,28 @@ export function insertRow<T extends TableName>(tx: Tx, table: T, row: NewRow<T>)
 }
 
 /**
+ * Inserts rows that all name the same columns in one statement, in the given transaction: the
+ * same rows as `insertRow` for each, in order, written (or failed) together.
+ */
+export function insertRows<T extends TableName>(tx: Tx, table: T, rows: ReadonlyArray<NewRow<T>>): void {
+  if (rows.length === 0) return;
+  const known = new Set<string>(columnsOf(table));
+  const cols = Object.keys(rows[0]) as Array<ColumnOf<T>>;
+  for (const c of cols) if (!known.has(c)) throw new Error('not a column of ' + table + ': ' + c);
+  const params: Array<string | number> = [];
+  for (const row of rows) {
+    if (Object.keys(row).length !== cols.length) throw new Error('rows of ' + table + ' name different columns');
+    for (const c of cols) {
+      if (!(c in row)) throw new Error('rows of ' + table + ' name different columns');
+      params.push(row[c] as string | number);
+    }
+  }
+  const one = '(' + cols.map(() => '?').join(', ') + ')';
+  const sql = `INSERT INTO ${table} (${cols.join(', ')}) VALUES ${Array.from({ length: rows.length }, () => one).join(', ')}`;
+  tx.executeSql(sql, params, undefined, errorCB);
+}
+
+/**
  * The rows of a result read from table T, typed by its columns.
  *
  * @example
