@@ -79,6 +79,12 @@ lazyRoad(['saveConfirm', 'saveCancel', 'loadConfirm', 'loadCancel'], () => Promi
 // The high-score page, from the career page.
 lazyRoad(['highscoresPage', 'sendHighscores'], () => import('./online/highscores'));
 
+// Pages only some players open: the about page, the investment page (and its follow links), the
+// super stadium's page and its question.
+lazyRoad(['aboutPage', 'helpAbout', 'deleteData', 'loadKSWeb'], () => import('./flow/about'));
+lazyRoad(['investmentPage', 'loadTwitter', 'loadFB'], () => import('./online/investment'));
+lazyRoad(['showSuper', 'buySuper', 'clubSuper'], () => import('./club/superStadium'));
+
 // The swap of a takeover, and the new club's stadium question that follows it.
 lazyRoad(['confirmChallengeType', 'checkNewStadium'], () => import('./flow/takeoverSwap'));
 

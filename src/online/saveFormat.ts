@@ -10,10 +10,10 @@ import { byId } from '../platform/dom';
 import { getSetting, setSetting } from '../platform/settings';
 import { round } from '../state/numbers';
 import { abbr } from '../lang/texts';
-import { SAVE_READ_ORDER, SAVE_TABLE_NAMES, saveTable, tableText, unwritableValue, type SaveRow, type SaveTableName } from './saveFields.mjs';
+import { SAVE_READ_ORDER, SAVE_TABLE_NAMES, saveTable, tableText, unwritableValue, type SaveRow, type SaveTableName } from './saveTables.mjs';
 
-export { SAVE_TABLES, SAVE_TABLE_NAMES, SAVE_READ_ORDER, readSaveTables, readTableText, tableText } from './saveFields.mjs';
-export type { SaveTableName, SaveRow } from './saveFields.mjs';
+export { SAVE_TABLES, SAVE_TABLE_NAMES, SAVE_READ_ORDER, tableText } from './saveTables.mjs';
+export type { SaveTableName, SaveRow } from './saveTables.mjs';
 
 /** The posted fields of a save, in the order they are sent. */
 export interface SaveForm {
