@@ -84,6 +84,9 @@ lazyRoad(['highscoresPage', 'sendHighscores'], () => import('./online/highscores
 lazyRoad(['aboutPage', 'helpAbout', 'deleteData', 'loadKSWeb'], () => import('./flow/about'));
 lazyRoad(['investmentPage', 'loadTwitter', 'loadFB'], () => import('./online/investment'));
 lazyRoad(['showSuper', 'buySuper', 'clubSuper'], () => import('./club/superStadium'));
+// The summary page's fixture list and chart, and the trophy cabinet: pages that only read.
+lazyRoad(['fixturePage', 'fixtureChart', 'fixtureList'], () => import('./season/fixtureList'));
+lazyRoad(['trophiesPage', 'trophiesChm'], () => import('./career/trophies'));
 
 // The swap of a takeover, and the new club's stadium question that follows it.
 lazyRoad(['confirmChallengeType', 'checkNewStadium'], () => import('./flow/takeoverSwap'));
