@@ -1,4 +1,6 @@
-// The platform's loading indicator: a spinner overlay above the page.
+// The platform's loading indicator (a spinner overlay above the page), and the code loaded on first use.
+import { heldWhile } from './quiet';
+
 export function showLoading(): void {
   if (typeof document === 'undefined') return;
   let el = document.getElementById('ks_loading');
@@ -21,9 +23,11 @@ const loads = new Set<Promise<unknown>>();
 
 /**
  * Notes code being loaded on first use (a road, a library), so that whoever must wait for the
- * game to go quiet (the screen-test harness) waits for it as for the database.
+ * game to go quiet (the screen-test harness) waits for it as for the database. The quiet point is
+ * held meanwhile: a tap whose road is loading has not reached its page yet, so no image is taken.
  */
 export function trackLoad<T>(p: Promise<T>): Promise<T> {
+  heldWhile(p);
   loads.add(p);
   const done = () => loads.delete(p);
   p.then(done, done);
