@@ -84,6 +84,8 @@ export interface SeasonFigures {
   lastDivision: number | null;
   /** the bank balance at the season's end */
   money: number;
+  /** the league place the season just played ended in, as the club's history keeps it */
+  place: string;
   clubnum: number;
   restarts: number;
   takeovers: number;
@@ -361,7 +363,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   let seasonDivision: number | null = null;
   const seasonFigures = async (division: number, money: number, club: number): Promise<SeasonFigures> => {
     const tables = ['club_history', 'club_honours', 'managers', 'squad', 'youth_squad', 'news_items', 'match_goals', 'cup_matches', 'fixtures', 'chairman', 'club_achievements', 'available_managers', 'euro_league'];
-    const counts = await rowsOf(tables.map((t) => `SELECT count(*) AS n FROM ${t}`));
+    const counts = await rowsOf([...tables.map((t) => `SELECT count(*) AS n FROM ${t}`), "SELECT h_pos FROM club_history WHERE h_pos IS NOT NULL AND h_pos NOT IN ('', 'null') ORDER BY id DESC LIMIT 1"]);
     const sqldb = await h.mod<typeof import('../src/platform/sqldb')>('platform/sqldb.ts');
     const { DB_NAME } = await h.mod<typeof import('../src/state/dbName')>('state/dbName.ts');
     const f: SeasonFigures = {
@@ -372,6 +374,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       division,
       lastDivision: seasonDivision,
       money,
+      place: String(counts[tables.length][0]?.h_pos ?? '-'),
       clubnum: club,
       restarts: rep.restarts,
       takeovers: rep.takeovers ?? 0,
