@@ -200,7 +200,7 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
       await loading.loadsSettled();
       await vi.advanceTimersByTimeAsync(0);
       await new Promise((r) => setImmediate(r));
-      quiet = sqldb.queueIdle(main.DB_NAME) && fired === before ? quiet + 1 : 0;
+      quiet = sqldb.queueIdle(main.DB_NAME) && fired === before && !loading.loadsPending() ? quiet + 1 : 0;
     }
     if (quiet < 2) throw new Error('settle: the game did not go quiet in ' + SETTLE_CAP + ' rounds');
     const failed = takeUnexpected();

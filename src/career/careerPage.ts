@@ -13,7 +13,7 @@ import { registerActions } from '../state/registry';
 import { hideLoading, showLoading } from '../platform/loading';
 import { currSeparateNumber } from '../ui/formats';
 import { getChairman } from '../ui/cards';
-import { setCareerTotals } from '../online/highscores';
+import { setCareerTotals } from '../online/highscoreForm';
 import { setFooter, setPageTitle } from '../state/frame';
 
 /** The page's footer: Back, the club view and the chairman view. */

@@ -1,7 +1,7 @@
 // Club records, honours and achievements as the hub and the week resume read them.
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G, type GameState } from '../state/globals';
-import type { RECORD_TYPES } from '../flow/seed';
+import type { RECORD_TYPES } from './tables';
 import { errorCB } from '../platform/dbLog';
 import { byId } from '../platform/dom';
 import { newsText, replaceText, buttonText, word, staticText } from '../lang/texts';

@@ -59,3 +59,11 @@ export function takeoverPrice(rating: number, division: number): number {
   const P = Math.round(0.1 * (rating - (90 - 10 * division)) * unit);
   return P < unit / 2 ? Math.round(unit / 2) : P;
 }
+
+/** The fixed keys of the 17 club records, by id. */
+export const RECORD_TYPES = [
+  'Crowd', 'Signing', 'Sale', 'Appearances', 'Goals (Total)', 'Goals (Season)', 'Longest Serving Manager',
+  'Games Unbeaten', 'Games Without A Win', 'Biggest Win', 'Heaviest Defeat', 'Most Points In A Season',
+  'Most Goals Scored In A Season', 'Least Goals Conceded In A Season', 'Least Points In A Season',
+  'Least Goals Scored In A Season', 'Most Goals Conceded In A Season',
+] as const;

@@ -43,7 +43,7 @@ import { accountUrl, fieldsAccount, storedAccount } from '../online/account';
 import { listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from '../online/savePage';
 import { OLD_CONFIG, OLD_PLAYER, OLD_STAND, oldFields, oldRows, type OldGame } from '../online/oldSaves.mjs';
 import { rowsProblem, type SaveRow, type SaveTableName } from '../online/saveFields.mjs';
-import { packNumber } from '../state/pack9';
+import { packNumber } from '../state/builtInPack';
 
 /** What tells the two imports apart, besides the positions of the old club record. */
 const GAMES: Record<OldGame, { base: () => string }> = {

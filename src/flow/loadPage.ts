@@ -16,18 +16,20 @@ import { checkPackLists, DataPackError, validPackNumber } from '../state/packChe
 import { DATAPACK_LISTS, type DataPackListName } from '../state/packRules.mjs';
 import { goBack, onPageShow, showPage } from '../state/pages';
 import { argsAttr, registerActions, runAction } from '../state/registry';
+import { registerSteps } from '../state/steps';
 import { insertRow, rebuildTable, type NewRow, type TableName } from '../state/schema';
-import { RECORD_TYPES } from './seed';
+import { RECORD_TYPES } from '../career/tables';
 import { releaseTap, takeTap } from '../state/tapGuard';
 import { confirmAlert, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
 import { sentence, word, type QuickAlertKey } from '../lang/texts';
 import { formationCounts } from '../club/managers';
 import { accountUrl, fieldsAccount } from '../online/account';
-import { SAVE_TABLE_NAMES, readSaveTables, type SaveRow, type SaveTableName } from '../online/saveFormat';
+import { SAVE_TABLE_NAMES, type SaveRow, type SaveTableName } from '../online/saveFormat';
+import { readSaveTables } from '../online/saveFields.mjs';
 import type { SaveProblem, SaveReason } from '../online/saveCheck.mjs';
 import { emptyRows, listFailed, listRow, requestSaveList, savedLine, type SaveListEntry } from '../online/savePage';
-import { packNumber } from '../state/pack9';
+import { packNumber } from '../state/builtInPack';
 
 /**
  * The `record_type` key of each `club_records` id (index 1 to 17), as a new game gives them. (Read
@@ -265,3 +267,4 @@ export function loadCancel(): void {
 onPageShow('load_page', showLoadPage);
 
 registerActions({ loadConfirm: (id) => loadConfirm(Number(id)), loadCancel });
+registerSteps({ openLoadPage });

@@ -8,13 +8,12 @@ import { G } from '../state/globals';
 import { r } from '../state/random';
 import { errorCB } from '../platform/dbLog';
 import { byId } from '../platform/dom';
-import { getSetting } from '../platform/settings';
+import { getSetting, keepSettings } from '../platform/settings';
 import { divisionProgress } from '../online/analytics';
 import { setMemory, afterCommit } from '../state/memory';
 import { columnsOf, insertRow, rebuildTable, type NewRow } from '../state/schema';
 import { setConfig } from '../state/config';
 import { registerActions } from '../state/registry';
-import { keepSettings } from './seed';
 import { setSetting } from '../platform/settings';
 import { cleanName } from '../state/packRules.mjs';
 import { buttonText, newsText, replaceText, word } from '../lang/texts';
@@ -33,7 +32,7 @@ import { calcFood, calcMerch } from '../club/facilities';
 import { minBasecrowd, prizeMoney, ticketPrices } from '../squad/tables';
 import { getManager, mgrFormations } from '../ui/cards';
 import { cappedCrowd, groundOf } from '../career/tables';
-import { packNumber } from '../state/pack9';
+import { packNumber } from '../state/builtInPack';
 
 /** The local settings of the running game that a new club starts afresh. */
 const NEW_CLUB_SETTINGS = ['challenge-done', 'rvwatched'] as const;

@@ -4,10 +4,10 @@
 import { byId } from '../platform/dom';
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { hideLoading, showLoading } from '../platform/loading';
-import { getSetting, removeSetting, setSetting } from '../platform/settings';
+import { keepSettings, setSetting } from '../platform/settings';
 import { G } from '../state/globals';
 import { GROUND_ENTRIES, LEAGUE_SIZE } from '../state/packRules.mjs';
-import { columnsOf, createSql, insertRow, rebuildTable, storedCreateSql, type NewRow, type TableName } from '../state/schema';
+import { columnsOf, createSql, insertRow, insertRows, rebuildTable, storedCreateSql, type NewRow, type TableName } from '../state/schema';
 import { loadConfigMirror } from '../state/config';
 import { word } from '../lang/texts';
 import { quickAlert } from '../lang/boxes';
@@ -20,15 +20,11 @@ import { blankFixtures } from '../season/fixtures';
 import { resetLeague } from '../season/newSeason';
 import { disclaimerContinue } from '../state/startup';
 import { clearPendingPack, installPendingPack, pendingPackInstalled } from '../state/dataPack';
-import { packNumber } from '../state/pack9';
+import { packNumber } from '../state/builtInPack';
 
-/** The fixed keys of the 17 club records, by id. */
-export const RECORD_TYPES = [
-  'Crowd', 'Signing', 'Sale', 'Appearances', 'Goals (Total)', 'Goals (Season)', 'Longest Serving Manager',
-  'Games Unbeaten', 'Games Without A Win', 'Biggest Win', 'Heaviest Defeat', 'Most Points In A Season',
-  'Most Goals Scored In A Season', 'Least Goals Conceded In A Season', 'Least Points In A Season',
-  'Least Goals Scored In A Season', 'Most Goals Conceded In A Season',
-] as const;
+export { RECORD_TYPES } from '../career/tables';
+export { keepSettings } from '../platform/settings';
+import { RECORD_TYPES } from '../career/tables';
 
 /** The codes of the 50 achievements, by id. */
 export const ACHIEVEMENT_CODES = [
@@ -97,14 +93,11 @@ export function placeClubs(divisions: readonly number[]): number[] {
 /** The game world: the 214 clubs of the data pack (a step of the seed's transaction). */
 export function createTeams(tx: Tx): void {
   const divisions = placeClubs(G.teamDivisions);
-  for (let i = 0; i < G.teamNames.length; i++) {
-    tx.executeSql(
-      'INSERT INTO all_teams (id, t_name, t_division, t_rating, t_arrayid) VALUES (?, ?, ?, ?, ?)',
-      [i + 1, G.teamNames[i], divisions[i], G.teamRatings[i], i],
-      undefined,
-      errorCB,
-    );
-  }
+  insertRows(
+    tx,
+    'all_teams',
+    G.teamNames.map((name, i) => ({ id: i + 1, t_name: name, t_division: divisions[i], t_rating: G.teamRatings[i], t_arrayid: i })),
+  );
 }
 
 /** The club record of a new game. */
@@ -286,14 +279,16 @@ export function emptyGameTables(tx: Tx, fill: (tx: Tx) => void): void {
 
 /** The seed rows of the club records and the achievements, and the empty money record. */
 export function seedCareerRows(tx: Tx): void {
-  RECORD_TYPES.forEach((type, i) =>
-    insertRow(tx, 'club_records', {
+  insertRows(
+    tx,
+    'club_records',
+    RECORD_TYPES.map((type, i) => ({
       id: i + 1, record_type: type, record_num: 0, record_name: '', record_date: '', record_face: 0,
       record_cnum: 0, record_cname: '', record_cdate: '', record_cface: 0, record_clubnum: 0,
-    }),
+    })),
   );
 
-  ACHIEVEMENT_CODES.forEach((code, i) => insertRow(tx, 'club_achievements', { id: i + 1, a_code: code, a_year: 0, a_clubnum: 0, a_chmyear: 0 }));
+  insertRows(tx, 'club_achievements', ACHIEVEMENT_CODES.map((code, i) => ({ id: i + 1, a_code: code, a_year: 0, a_clubnum: 0, a_chmyear: 0 })));
 
 
   const finances: Record<string, number> = {};
@@ -331,7 +326,7 @@ function seedRows(tx: Tx, c: NewGameChoices, config: Record<string, string | num
     [word('w_weststand'), 200],
     [word('w_corners'), 0],
   ];
-  stands.forEach(([stand, seats], i) => insertRow(tx, 'stadium_info', { id: i + 1, stand, stand_capacity: seats, stand_built: year, stand_ready: 0 }));
+  insertRows(tx, 'stadium_info', stands.map(([stand, seats], i) => ({ id: i + 1, stand, stand_capacity: seats, stand_built: year, stand_ready: 0 })));
 
 
   createTeams(tx);
@@ -352,17 +347,6 @@ function seedRows(tx: Tx, c: NewGameChoices, config: Record<string, string | num
 
 /** The local settings a new game writes before its transaction. */
 const NEW_GAME_SETTINGS = ['tweeted', 'rvwatched', 'challenge-done'] as const;
-
-/** Notes the settings' values now; the function returned puts them back. */
-export function keepSettings(keys: readonly string[]): () => void {
-  const before = keys.map((k) => [k, getSetting(k)] as const);
-  return () => {
-    for (const [k, v] of before) {
-      if (v === null) removeSetting(k);
-      else setSetting(k, v);
-    }
-  };
-}
 
 /**
  * The seed failed and was undone: say so. A previous game is read back into memory and resumed;

@@ -12,9 +12,8 @@ import './settings.css';
 import { byId } from '../platform/dom';
 import { entry } from '../lang/texts';
 import { accountFields, fieldsAccount, fillAccountFields, storeAccount, validEmail } from '../online/account';
-import { checkSaveStatus, saveVersion } from '../online/savePage';
-import { openLoadPage } from './loadPage';
-import { registerSteps } from '../state/steps';
+import { saveVersion } from '../online/saveFormat';
+import { registerSteps, step } from '../state/steps';
 
 export { EMAIL_SETTING, PASSWORD_SECRET, accountFields, validEmail, validPassword } from '../online/account';
 
@@ -50,8 +49,8 @@ export function checkInputs(target: string): void {
       quickAlert('a_serverdown');
       return;
     }
-    if (target === 'save_page') checkSaveStatus();
-    else openLoadPage(target);
+    if (target === 'save_page') step('checkSaveStatus')();
+    else step('openLoadPage')(target);
   });
 }
 

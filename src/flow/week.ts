@@ -12,7 +12,7 @@ import { buttonText, newsText } from '../lang/texts';
 import { errorCB } from '../platform/dbLog';
 import { checkPercentages } from '../state/approvals';
 import { esc } from '../lang/esc';
-import { firstGame } from './newGame';
+import { firstGame } from './newGameStart';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { checkYthFormation } from '../squad/youth';

@@ -8,8 +8,7 @@ import { G } from '../state/globals';
 import { buttonText, newsText } from '../lang/texts';
 import { addNews } from '../ui/news';
 import { accountBase, storedAccount } from './account';
-import { fillSaveTables, formFields, newSaveForm, type SaveForm } from './saveFormat';
-import { copyMarketing, saveTitle } from './savePage';
+import { copyMarketing, fillSaveTables, formFields, newSaveForm, saveTitle, type SaveForm } from './saveFormat';
 
 /** The steps since the last save, load or import at which a saved game is reminded of saving again. */
 export const REMINDER_STEPS: readonly number[] = [200, 400, 600, 1000, 2000, 3000, 4000, 5000];

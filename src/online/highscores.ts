@@ -14,13 +14,10 @@ import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
 import { accountBase, storedAccount } from './account';
 
-/** The fields of the high-score form, in the order they are posted. */
-export const HS_FORM_FIELDS = [
-  'hs_name', 'hs_email', 'hs_password', 'hs_trophies', 'hs_achievements', 'hs_years', 'hs_matches',
-  'hs_appearances', 'hs_goals_total', 'hs_goals_season', 'hs_manager', 'hs_unbeaten', 'hs_season_points',
-  'hs_season_goals', 'hs_season_conceded', 'hs_datapack', 'hs_savecheck',
-] as const;
-export type HsField = (typeof HS_FORM_FIELDS)[number];
+export { HS_FORM_FIELDS, highscoresFormFields, setCareerTotals, type HsField } from './highscoreForm';
+import { HS_FORM_FIELDS, highscoresFormFields, type HsField } from './highscoreForm';
+
+const form = highscoresFormFields() as Record<HsField, string>;
 
 /** The career records sent, by their English key in `club_records`. */
 const RECORD_FIELDS: Record<string, HsField> = {
@@ -33,20 +30,6 @@ const RECORD_FIELDS: Record<string, HsField> = {
   'Most Goals Scored In A Season': 'hs_season_goals',
   'Least Goals Conceded In A Season': 'hs_season_conceded',
 };
-
-/** The form as last filled; the career page sets the three career totals. */
-const form: Record<HsField, string> = Object.fromEntries(HS_FORM_FIELDS.map((f) => [f, '0'])) as Record<HsField, string>;
-
-/** The career page's totals over every club chaired: years, matches and trophies. */
-export function setCareerTotals(years: number, matches: number, trophies: number): void {
-  form.hs_years = String(years);
-  form.hs_matches = String(matches);
-  form.hs_trophies = String(trophies);
-}
-
-export function highscoresFormFields(): Readonly<Record<HsField, string>> {
-  return form;
-}
 
 function showHighscores(body: string): void {
   setHtml(

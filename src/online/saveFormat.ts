@@ -6,10 +6,14 @@
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { errorCB } from '../platform/dbLog';
 import { G } from '../state/globals';
-import { SAVE_READ_ORDER, SAVE_TABLE_NAMES, saveTable, tableText, unwritableValue, type SaveRow, type SaveTableName } from './saveFields.mjs';
+import { byId } from '../platform/dom';
+import { getSetting, setSetting } from '../platform/settings';
+import { round } from '../state/numbers';
+import { abbr } from '../lang/texts';
+import { SAVE_READ_ORDER, SAVE_TABLE_NAMES, saveTable, tableText, unwritableValue, type SaveRow, type SaveTableName } from './saveTables.mjs';
 
-export { SAVE_TABLES, SAVE_TABLE_NAMES, SAVE_READ_ORDER, readSaveTables, readTableText, tableText } from './saveFields.mjs';
-export type { SaveTableName, SaveRow } from './saveFields.mjs';
+export { SAVE_TABLES, SAVE_TABLE_NAMES, SAVE_READ_ORDER, tableText } from './saveTables.mjs';
+export type { SaveTableName, SaveRow } from './saveTables.mjs';
 
 /** The posted fields of a save, in the order they are sent. */
 export interface SaveForm {
@@ -135,4 +139,27 @@ export function fillSaveTables(form: SaveForm, done: () => void, failed: () => v
       else failed();
     },
   );
+}
+
+/** The save form's version: platform letter, "p", the version, a blank and the language code. */
+export function saveVersion(): string {
+  return (G.thisos || 'web').charAt(0) + 'p' + G.vernum + ' ' + (getSetting('language') ?? '');
+}
+
+/**
+ * The title a save is listed under: club, division, the round of half-week `week` and the season
+ * (from half-week 45 the previous year and this one, before it this year and the next).
+ */
+export function saveTitle(week: number = G.thisweek ?? -1): string {
+  const year = Number(G.cfg_year ?? G.cfg_start_year);
+  const [first, second] = week > 44 ? [year - 1, year] : [year, year + 1];
+  const roundNo = round(week / 2) || 0;
+  return `${G.cfg_team_name}, ${G.divisionNames[G.cfg_division] ?? ''}, ${abbr('x_wk')} ${roundNo} ${first}/${second % 100}`;
+}
+
+/** The marketing checkbox into the form, and kept as the local setting. */
+export function copyMarketing(target: SaveForm): void {
+  const box = byId('settings_emarket') as HTMLInputElement | null;
+  target.emarket = box?.checked ? 'y' : 'n';
+  setSetting('emarketing', target.emarket);
 }

@@ -1,10 +1,10 @@
 // The save page: the guard before it (no game, one save a season, a resting point), its three
 // slot rows from the server's save list, the overwrite question and the post of the save.
-import { byId, setHtml } from '../platform/dom';
+import { setHtml } from '../platform/dom';
 import { errorCB } from '../platform/dbLog';
 import { getJSON, HttpError, postForm } from '../platform/http';
 import { hideLoading, showLoading } from '../platform/loading';
-import { getSetting, setSetting } from '../platform/settings';
+import { setSetting } from '../platform/settings';
 import { G } from '../state/globals';
 import { setConfig } from '../state/config';
 import { readPackRow } from '../state/dataPack';
@@ -12,14 +12,15 @@ import { goBack, onPageShow, showPage } from '../state/pages';
 import { argsAttr, registerActions } from '../state/registry';
 import { releaseTap, takeTap } from '../state/tapGuard';
 import { afterCommit } from '../state/memory';
-import { round } from '../state/numbers';
 import { confirmAlert, dynamicAlert, quickAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
-import { abbr, word } from '../lang/texts';
+import { word } from '../lang/texts';
 import './saves.css';
 import { accountBase, accountUrl, fieldsAccount } from './account';
-import { fillSaveTables, formFields, newSaveForm, type SaveForm } from './saveFormat';
-import { step } from '../state/steps';
+import { copyMarketing, fillSaveTables, formFields, newSaveForm, saveTitle, saveVersion, type SaveForm } from './saveFormat';
+
+export { copyMarketing, saveTitle, saveVersion } from './saveFormat';
+import { registerSteps, step } from '../state/steps';
 
 /** One entry of the server's save list. */
 export interface SaveListEntry {
@@ -34,29 +35,6 @@ export const SAVE_SLOTS = 3;
 
 /** The form of the save page, filled when the page opens. */
 let form: SaveForm = newSaveForm();
-
-/** The save form's version: platform letter, "p", the version, a blank and the language code. */
-export function saveVersion(): string {
-  return (G.thisos || 'web').charAt(0) + 'p' + G.vernum + ' ' + (getSetting('language') ?? '');
-}
-
-/**
- * The title a save is listed under: club, division, the round of half-week `week` and the season
- * (from half-week 45 the previous year and this one, before it this year and the next).
- */
-export function saveTitle(week: number = G.thisweek ?? -1): string {
-  const year = Number(G.cfg_year ?? G.cfg_start_year);
-  const [first, second] = week > 44 ? [year - 1, year] : [year, year + 1];
-  const roundNo = round(week / 2) || 0;
-  return `${G.cfg_team_name}, ${G.divisionNames[G.cfg_division] ?? ''}, ${abbr('x_wk')} ${roundNo} ${first}/${second % 100}`;
-}
-
-/** The marketing checkbox into the form, and kept as the local setting. */
-export function copyMarketing(target: SaveForm): void {
-  const box = byId('settings_emarket') as HTMLInputElement | null;
-  target.emarket = box?.checked ? 'y' : 'n';
-  setSetting('emarketing', target.emarket);
-}
 
 /** Reads the server's list of saves of the account (JSON entries). */
 export function requestSaveList(email: string, digest: string, base?: string): Promise<SaveListEntry[]> {
@@ -240,3 +218,4 @@ export function saveCancel(): void {
 onPageShow('save_page', showSavePage);
 
 registerActions({ saveConfirm: (id, slot) => saveConfirm(Number(id), Number(slot)), saveCancel });
+registerSteps({ checkSaveStatus });

@@ -1,5 +1,5 @@
-// The platform's loading indicator: a spinner overlay above the page.
-import { holdQuiet } from './quiet';
+// The platform's loading indicator (a spinner overlay above the page), and the code loaded on first use.
+import { heldWhile } from './quiet';
 
 export function showLoading(): void {
   if (typeof document === 'undefined') return;
@@ -23,21 +23,24 @@ const loads = new Set<Promise<unknown>>();
 
 /**
  * Notes code being loaded on first use (a road, a library), so that whoever must wait for the
- * game to go quiet (the screen-test harness) waits for it as for the database. A chain that waits
- * for code holds the quiet point meanwhile: no image is taken between its steps.
+ * game to go quiet (the screen-test harness) waits for it as for the database. The quiet point is
+ * held meanwhile: a tap whose road is loading, or a chain that waits for code between its steps,
+ * has not reached its page yet, so no image is taken.
  */
 export function trackLoad<T>(p: Promise<T>): Promise<T> {
+  heldWhile(p);
   loads.add(p);
-  const release = holdQuiet();
-  const done = () => {
-    loads.delete(p);
-    release();
-  };
+  const done = () => loads.delete(p);
   p.then(done, done);
   return p;
 }
 
-/** Resolves once nothing noted by trackLoad is still loading. */
-export function loadsSettled(): Promise<void> {
-  return Promise.allSettled([...loads]).then(() => undefined);
+/** Resolves once nothing noted by trackLoad is still loading, loads started meanwhile included. */
+export async function loadsSettled(): Promise<void> {
+  while (loads.size > 0) await Promise.allSettled([...loads]);
+}
+
+/** Whether anything noted by trackLoad is still loading. */
+export function loadsPending(): boolean {
+  return loads.size > 0;
 }

@@ -151,3 +151,14 @@ export function detachDurableSettings(): void {
   flushTimer = null;
   changed = false;
 }
+
+/** Notes the settings' values now; the function returned puts them back. */
+export function keepSettings(keys: readonly string[]): () => void {
+  const before = keys.map((k) => [k, getSetting(k)] as const);
+  return () => {
+    for (const [k, v] of before) {
+      if (v === null) removeSetting(k);
+      else setSetting(k, v);
+    }
+  };
+}

@@ -3,7 +3,8 @@
 import type { ResultSet, Row, StatementErrorHandler, Tx } from '../platform/sqldb';
 import { getSetting, setSetting } from '../platform/settings';
 import { G, currencyCode } from './globals';
-import { DATAPACK_LISTS, PACK9_ID, PACK9_TITLE, pack9Row, type DataPackListName } from './pack9';
+import { DATAPACK_LISTS, type DataPackListName } from './packRules.mjs';
+import { PACK9_ID, PACK9_TITLE, pack9Row } from './builtInPack';
 import { checkPackLists, cleanPackNames, cleanTitle, DataPackError, type PackLists } from './packCheck';
 import { rebuildTable } from './schema';
 import { basicAlert, confirmAlert } from '../lang/boxes';
@@ -57,7 +58,7 @@ let pending: PendingPack | null = null;
 
 /** The built-in pack as a pack waiting for the new game. */
 export function builtInPack(): PendingPack {
-  return { packid: String(PACK9_ID), title: PACK9_TITLE, lists: pack9Row };
+  return { packid: String(PACK9_ID), title: PACK9_TITLE, lists: pack9Row() };
 }
 
 /** Forgets the pack waiting for a new game (a new game installed it, or the old game resumes). */
@@ -206,7 +207,7 @@ function unusablePack(tx: Tx, noGame: () => void = () => step('firstGame')()): v
         noGame();
         return;
       }
-      const lists = checkPackLists(pack9Row);
+      const lists = checkPackLists(pack9Row());
       applyLists({ packid: PACK9_ID, title: PACK9_TITLE }, lists, 'keep');
       t.executeSql('SELECT * FROM config WHERE id = 1', [], (t2, rs) => step('showWeek')(t2, rs), () => step('firstGame')());
     },
@@ -364,7 +365,7 @@ export function loadArrays(): void {
  */
 export function defaultTeams(): void {
   const db = G.db!;
-  db.transaction((tx) => installPackRow(tx, PACK9_ID, PACK9_TITLE, pack9Row), errorCB, () =>
+  db.transaction((tx) => installPackRow(tx, PACK9_ID, PACK9_TITLE, pack9Row()), errorCB, () =>
     db.transaction((tx) => defaultArrays(tx), unhandledCB),
   );
 }
@@ -433,6 +434,7 @@ export function updateTeamzero(tx: Tx, rs: ResultSet): void {
 
 /** The welcome page's "Get started!". */
 export function startLoadCheck(): void {
+  step('loadNewGameRoad')();
   setSetting('start-click', Number(getSetting('start-click') ?? 0) + 1);
   G.db!.transaction(
     (tx) => readPackRow(tx, () => finalLoadCheck()),

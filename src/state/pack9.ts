@@ -41,20 +41,7 @@ export type DataPackLists = Record<DataPackListName, string>;
 /** The lists split into their entries (texts, read as numbers where numbers are meant). */
 export type DataPackSplitLists = Record<DataPackListName, readonly string[]>;
 
-/** Pack number of the built-in pack (`packid`, `cfg_datapack`). */
-export const PACK9_ID = 9;
-
-/**
- * A pack number as the club record holds it (`config.datapack`, a number field of the save):
- * the number when the text is one, the text otherwise.
- */
-export function packNumber(v: string | number): string | number {
-  const n = Number(v);
-  return String(v).trim() !== '' && String(n) === String(v) ? n : String(v);
-}
-
-/** Title of the built-in pack (`title`, `datapacktitle`). */
-export const PACK9_TITLE = 'Dazez Ozavovu Viduv';
+export { PACK9_ID, PACK9_TITLE, packNumber } from './builtInPack';
 
 export const pack9Lists: DataPackSplitLists = {
   team_names: [

@@ -2,7 +2,8 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { initEngine, openDatabase, whenIdle, type Database, type Row } from '../platform/sqldb';
 import { loadSqlNode } from '../../test/nodeSql';
 import { readRows } from '../../test/db';
-import { createTable, insertRow, rebuildTable, TABLES, columnsOf } from './schema';
+import { expectSqlErrors } from '../../test/sqlErrors';
+import { createTable, insertRow, insertRows, rebuildTable, TABLES, columnsOf } from './schema';
 import { CONFIG_MIRROR, loadConfigMirror, setConfig } from './config';
 import { G } from './globals';
 
@@ -25,6 +26,28 @@ describe('schema', () => {
     expect(TABLES).toHaveLength(20);
     const names = (await readRows(db, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => r.name);
     expect(names).toEqual([...TABLES].sort());
+  });
+
+  it('writes many rows in one statement as one insert each would, and fails them together', async () => {
+    for (const t of ['stadium_info', 'all_teams'] as const) createTable(db, t);
+    const stands = [
+      { id: 1, stand: 'North', stand_capacity: 100, stand_built: 2015, stand_ready: 0 },
+      { id: 2, stand: "O'Neill \u00e9", stand_capacity: 200, stand_built: 2015, stand_ready: 0 },
+    ];
+    db.transaction((tx) => insertRows(tx, 'stadium_info', stands));
+    db.transaction((tx) => stands.forEach((r) => insertRow(tx, 'all_teams', { id: r.id, t_name: r.stand, t_division: 7, t_rating: r.stand_capacity, t_arrayid: '0' })));
+    await whenIdle();
+    expect(await readRows(db, 'SELECT id, stand, stand_capacity, stand_built, stand_ready FROM stadium_info ORDER BY id')).toEqual(stands);
+    // A clash on the second row leaves the first unwritten too, and fails the transaction.
+    const logged = await expectSqlErrors(async () => {
+      db.transaction((tx) => insertRows(tx, 'all_teams', [{ id: 9, t_name: 'A' }, { id: 1, t_name: 'B' }]));
+      await whenIdle();
+    });
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/UNIQUE constraint failed: all_teams\.id/);
+    expect((await readRows(db, 'SELECT id FROM all_teams ORDER BY id')).map((r) => r.id)).toEqual([1, 2]);
+    // Rows naming other columns than the first are refused before any SQL is made.
+    expect(() => insertRows({ executeSql: () => undefined } as never, 'all_teams', [{ id: 3, t_name: 'C' }, { id: 4, t_rating: 1 } as never])).toThrow(/different columns/);
   });
 
   it('keeps packed digit texts and codes as text and decimals as numbers', async () => {

@@ -2,7 +2,7 @@
 // declared without types (each value keeps the type it was written with) except where noted.
 import type { Database, ResultSet, Tx } from '../platform/sqldb';
 import type { SqlValue } from 'sql.js';
-import { DATAPACK_LISTS } from './pack9';
+import { DATAPACK_LISTS } from './packRules.mjs';
 import { errorCB } from '../platform/dbLog';
 
 const ID_PK = 'id INTEGER PRIMARY KEY';
@@ -123,6 +123,28 @@ export function insertRow<T extends TableName>(tx: Tx, table: T, row: NewRow<T>)
   for (const c of cols) if (!known.has(c)) throw new Error('not a column of ' + table + ': ' + c);
   const sql = `INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`;
   tx.executeSql(sql, cols.map((c) => row[c] as string | number), undefined, errorCB);
+}
+
+/**
+ * Inserts rows that all name the same columns in one statement, in the given transaction: the
+ * same rows as `insertRow` for each, in order, written (or failed) together.
+ */
+export function insertRows<T extends TableName>(tx: Tx, table: T, rows: ReadonlyArray<NewRow<T>>): void {
+  if (rows.length === 0) return;
+  const known = new Set<string>(columnsOf(table));
+  const cols = Object.keys(rows[0]) as Array<ColumnOf<T>>;
+  for (const c of cols) if (!known.has(c)) throw new Error('not a column of ' + table + ': ' + c);
+  const params: Array<string | number> = [];
+  for (const row of rows) {
+    if (Object.keys(row).length !== cols.length) throw new Error('rows of ' + table + ' name different columns');
+    for (const c of cols) {
+      if (!(c in row)) throw new Error('rows of ' + table + ' name different columns');
+      params.push(row[c] as string | number);
+    }
+  }
+  const one = '(' + cols.map(() => '?').join(', ') + ')';
+  const sql = `INSERT INTO ${table} (${cols.join(', ')}) VALUES ${Array.from({ length: rows.length }, () => one).join(', ')}`;
+  tx.executeSql(sql, params, undefined, errorCB);
 }
 
 /**

@@ -2,12 +2,14 @@
 import { bindBackKey } from '../platform/backKey';
 import { onDeviceReadyEvent, platformName, platformVersion, setStatusBarColour } from '../platform/device';
 import { getSetting } from '../platform/settings';
+import { hideLoading, showLoading } from '../platform/loading';
 import { hideSplash, showSplash } from '../platform/splash';
 import { openDatabase } from '../platform/sqldb';
 import { G } from './globals';
 import { DB_NAME } from './dbName';
 import { dbtypeFor, forceWebDB, originOfDatabase, sqlSwap } from './dbFiles';
 import { readPackRow } from './dataPack';
+import { builtInPackLoaded, loadBuiltInPack } from './builtInPack';
 import { initLang, langPage } from '../lang/langPage';
 import { quickAlert, quickAlertDyn } from '../lang/boxes';
 import { buildFrames, bindRasterFallback } from './frame';
@@ -91,13 +93,27 @@ export function disclaimerContinue(): void {
     recovered = true;
     sqlSwap();
   };
-  G.db!.transaction(
-    (tx) => readPackRow(tx, () => recover()),
-    (e) => {
-      // A later statement of the chain that failed with its own way on has already taken it.
-      if (!e.handled) recover();
-    },
-  );
+  const read = () =>
+    G.db!.transaction(
+      (tx) => readPackRow(tx, () => recover()),
+      (e) => {
+        // A later statement of the chain that failed with its own way on has already taken it.
+        if (!e.handled) recover();
+      },
+    );
+  // The built-in pack's lists are loaded first: the road may fall back on them in the middle of
+  // its chain (a stored pack that cannot be used), where nothing may wait. Without them (no
+  // connection on a first visit) the road goes on; the new-game road loads them again.
+  if (builtInPackLoaded()) read();
+  else {
+    showLoading();
+    void loadBuiltInPack()
+      .catch((e: unknown) => console.warn('The built-in data pack could not be loaded', e))
+      .then(() => {
+        hideLoading();
+        read();
+      });
+  }
 }
 
 /** The back key shows a box and never changes the page. */

@@ -18,10 +18,16 @@ export interface Steps {
   showWeek(tx: Tx, rs: ResultSet): void;
   /** the way in when start-up finds no game: first-run settings, then the welcome page (flow/) */
   firstGame(): void;
+  /** starts loading the new-game road at the tap that opens it; its pages wait for it (entry) */
+  loadNewGameRoad(): void;
   /** the new-game page (flow/) */
   newGamePage(): void;
   /** the new-game page's defaults from a data pack: chairman, club and stadium names (flow/) */
   setNewGameDefaults(chairman: string, team: string, stadium: string): void;
+  /** "Save Game" of the settings page once the account is accepted: the save page, if a save may be made now (online/) */
+  checkSaveStatus(): void;
+  /** "Load Game" or an import of the settings page once the account is accepted (flow/) */
+  openLoadPage(target: string): void;
   /** the settings page (flow/) */
   gotoSettings(): void;
   /** the data-pack page for pack `n`, opened afresh from the new-game screens (flow/) */
@@ -42,6 +48,11 @@ const steps: Partial<Steps> = {};
 
 export function registerSteps(map: Partial<Steps>): void {
   Object.assign(steps, map);
+}
+
+/** Whether a step of that name is registered. */
+export function hasStep(name: keyof Steps): boolean {
+  return steps[name] !== undefined;
 }
 
 /** The registered step of that name; a step not registered is a fault of the start-up and throws. */

@@ -22,6 +22,9 @@ export async function run(): Promise<void> {
   await new Promise((r) => setTimeout(r, 0));
   await sqldb.whenIdle();
   lang.applyEnglish();
+  // The new-game road as its first tap loads it: its pages, the seed and the built-in pack.
+  await import('../../src/flow/newGame');
+  await (await import('../../src/state/builtInPack')).loadBuiltInPack();
   dp.defaultTeams();
   await sqldb.whenIdle();
   const choices = { teamName: 'Ravensby FC', stadiumName: 'The Nest', chairmanName: 'Pat Hale', chairmanFace: 1, kit: 1, challenge: 0, rival: 95 };

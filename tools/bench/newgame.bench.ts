@@ -48,6 +48,9 @@ export async function run(): Promise<void> {
   await new Promise((r) => setTimeout(r, 0));
   await sqldb.whenIdle();
   lang.applyEnglish();
+  // The new-game road as its first tap loads it: its pages, the seed and the built-in pack.
+  await import('../../src/flow/newGame');
+  await (await import('../../src/state/builtInPack')).loadBuiltInPack();
   dp.defaultTeams();
   await sqldb.whenIdle();
   await sqldb.flushNow();

@@ -1,0 +1,138 @@
+// The way into a new game that every start passes: the welcome page when no game is stored, the
+// new-game form's defaults and local-rivals list from the data pack (set at each start), and the
+// start-new-game question with its choice of challenge. The new-game page itself, the data-pack
+// page and the seed load on first use (the road's first tap starts them).
+import { setSetting } from '../platform/settings';
+import { G } from '../state/globals';
+import { buttonText, newsText, word, type QuickAlertKey } from '../lang/texts';
+import { showPage } from '../state/pages';
+import { confirmAlert, quickAlert } from '../lang/boxes';
+import { errorCB } from '../platform/dbLog';
+import { esc } from '../lang/esc';
+import { registerActions } from '../state/registry';
+import { choice, choiceGroup, markChoice } from '../state/choices';
+import { registerSteps, step } from '../state/steps';
+import { addNews, getNews, itemStillOpen } from '../ui/news';
+import { byId, setHtml } from '../platform/dom';
+
+function setValue(id: string, v: string | number): void {
+  const el = byId(id) as HTMLInputElement | null;
+  if (el) el.value = String(v);
+}
+
+/** The way in when start-up finds no game: first-run settings, then the welcome page. */
+export function firstGame(): void {
+  setSetting('game_saved', 0);
+  setSetting('weeks_saved', 0);
+  setSetting('challenge-done', 0);
+  setSetting('pref-sound', 'X');
+  setSetting('pref-vectors', 'On');
+  setSetting('app-rated', 0);
+  if (G.freezecheck === 0) {
+    console.log('Welcome screen - ok');
+    G.save_version = G.thisos.slice(0, 2) + ' ' + G.vernum;
+  } else console.log('Welcome screen - db issue?');
+  showPage('welcome_page', { history: false });
+}
+
+/** The data pack's defaults for the new-game form. */
+export function setNewGameDefaults(chairman: string, team: string, stadium: string): void {
+  setValue('ng_chairman_name', chairman);
+  setValue('ng_team_name', team);
+  setValue('ng_stadium_name', stadium);
+}
+
+/**
+ * The local-rivals choice of the new-game form: the clubs with ground data (pack indexes 1 to 154)
+ * sorted by name, each carrying its pack index; `preselected` is a pack index, or -1 for none.
+ */
+export function rivalsDropdown(preselected: number): void {
+  G.ng_rival = preselected;
+  const entries: string[] = [];
+  for (let i = 0; i <= 154 && i < G.teamNames.length; i++) entries.push(G.teamNames[i] + '|' + i);
+  // Plain code-unit order: by name, then by the index's digits.
+  entries.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  let options = '';
+  for (const e of entries) {
+    const cut = e.lastIndexOf('|');
+    const index = Number(e.slice(cut + 1));
+    if (index <= 0) continue;
+    const selected = index === preselected ? ' selected' : '';
+    options += `<option value="${index}"${selected}>${esc(e.slice(0, cut))}</option>`;
+  }
+  setHtml('rivals_select', `<select id="ng_rivals" class="ng-rivals">${options}</select>`);
+  // Set the choice explicitly too: not every DOM honours the attribute when the list is parsed.
+  const select = byId('ng_rivals') as HTMLSelectElement | null;
+  const chosen = select ? [...select.options].findIndex((o) => o.value === String(preselected)) : -1;
+  if (select && chosen >= 0) select.selectedIndex = chosen;
+}
+
+/** "Start New Game" of the settings page and of the game-over and resignation items. */
+export function startAgain(): void {
+  step('loadNewGameRoad')();
+  confirmAlert('c_startnew', ngConfirm);
+}
+
+const CHALLENGE_WORDS = ['w_normalgame', 'w_fanshateyou', 'w_relefodder', 'w_tfrembargo', 'w_fansareboss'] as const;
+const CHALLENGE_ALERTS: readonly QuickAlertKey[] = ['a_challhate', 'a_challrele', 'a_challembargo', 'a_challfans'];
+
+/** The five choice rows of a challenge question, the normal game marked. */
+export function challengeRows(): string {
+  const rows = CHALLENGE_WORDS.map((key, n) =>
+    choice({ id: 'challtype' + n, content: word(key), chosen: n === 0, look: 'row', className: 'chall-row', fn: 'setChallengeType', args: [n] }),
+  );
+  return choiceGroup(rows, { label: word('w_challenge'), className: 'chall-table' });
+}
+
+/**
+ * The answer of the start-new-game box. The running game is not touched here: the chosen
+ * challenge travels in the form and becomes the game's only when the new game is created.
+ */
+export function ngConfirm(answer: number): void {
+  if (answer !== 1) {
+    // "Cancel": the item that asked (game over, resignation) can be answered again.
+    itemStillOpen();
+    return;
+  }
+  if (G.cfg_chairman_name === '') {
+    step('openDatapackPage')(9);
+    return;
+  }
+  G.challengeChoice = 0;
+  setValue('ng_challenge', 0);
+  const n = newsText('n_challadd', [word('w_startnewgame')], [word('w_game'), challengeRows()]);
+  G.db!.transaction(
+    (tx) => addNews(tx, { headline: n.headline, text: n.story, button1: buttonText('b_setchallenge'), fn1: 'confirmNewChallenge' }),
+    errorCB,
+  );
+  getNews();
+}
+
+/** A tap on row n (0 to 4) of a challenge question: the choice is held until its confirm button. */
+export function setChallengeType(n: number): void {
+  const choice = Math.max(0, Math.min(4, Math.trunc(Number(n)) || 0));
+  G.challengeChoice = -choice;
+  if (choice > 0) quickAlert(CHALLENGE_ALERTS[choice - 1]);
+  markChoice(byId('challtype0')?.parentElement ?? null, 'challtype' + choice);
+}
+
+/** The button of the new-game challenge question: on to the data pack of the game in use. */
+export function confirmNewChallenge(): void {
+  rivalsDropdown(-1);
+  setValue('ng_challenge', G.challengeChoice);
+  // The stored item shows the normal game marked when it comes back (data-pack page's Back).
+  G.challengeChoice = 0;
+  G.dpFromNewGame = true;
+  step('openDatapackPage')(G.cfg_datapack);
+}
+
+registerActions({
+  firstGame,
+  rivalsDropdown: (n) => rivalsDropdown(Number(n)),
+  setNewGameDefaults: (chairman, team, stadium) => setNewGameDefaults(String(chairman), String(team), String(stadium)),
+  startAgain,
+  setChallengeType: (n) => setChallengeType(Number(n)),
+  confirmNewChallenge,
+});
+
+registerSteps({ firstGame, setNewGameDefaults });
