@@ -66,9 +66,17 @@ export function clearChainTimer(t: ChainTimer | undefined | null): void {
   release?.();
 }
 
+/** The page section last found on screen: while it still is, no search of the document is needed. */
+let shownPage: Element | null = null;
+
 /** A page is on screen or a box is open: the player has something to answer. Without a page (tools, unit tests) it always holds. */
 export function playerWaits(): boolean {
   if (typeof document === 'undefined' || !document.body) return true;
+  const seen = shownPage;
+  if (seen && seen.isConnected && seen.ownerDocument === document && seen.classList.contains('active') && seen.classList.contains('page')) return true;
+  shownPage = document.querySelector('section.page.active');
+  if (shownPage) return true;
   if (!document.querySelector('section.page')) return true;
-  return !!document.querySelector('section.page.active, #ks_dialog [role="dialog"], #ks_dialog [role="alertdialog"]');
+  const box = document.getElementById('ks_dialog');
+  return !!box?.querySelector('[role="dialog"], [role="alertdialog"]');
 }

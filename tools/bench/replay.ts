@@ -134,6 +134,11 @@ export async function profiled(work: (window: (from: number, to: number) => void
     profile = ((await session.post('Profiler.stop')) as unknown as { profile: Profile }).profile;
     session.disconnect();
   }
+  // KS_CPUPROFILE=file: the profile and its windows, kept for a closer look.
+  if (process.env.KS_CPUPROFILE) {
+    const { writeFileSync } = await import('node:fs');
+    writeFileSync(process.env.KS_CPUPROFILE, JSON.stringify({ profile, windows }));
+  }
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
