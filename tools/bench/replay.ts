@@ -25,10 +25,13 @@ export function recordStatements(SQL: SqlJsStatic, on: () => boolean, sink: (r: 
   const proto = Object.getPrototypeOf(probe.prepare('SELECT 1')) as Statement & Record<string, unknown>;
   probe.close();
   const { bind, step, reset } = proto;
+  // The engine's bind resets the statement first (through `reset` below): the values are noted
+  // once it has bound them, or they would be lost to that reset.
   proto.bind = function (this: Statement & Tagged, values?: SqlValue[]) {
+    const bound = bind.call(this, values as never);
     this.ksParams = values ? [...values] : [];
     this.ksFresh = true;
-    return bind.call(this, values as never);
+    return bound;
   };
   proto.reset = function (this: Statement & Tagged) {
     this.ksParams = [];
