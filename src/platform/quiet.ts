@@ -66,16 +66,11 @@ export function clearChainTimer(t: ChainTimer | undefined | null): void {
   release?.();
 }
 
-/** The page section last found on screen: while it still is, no search of the document is needed. */
-let shownPage: Element | null = null;
-
 /** A page is on screen or a box is open: the player has something to answer. Without a page (tools, unit tests) it always holds. */
 export function playerWaits(): boolean {
   if (typeof document === 'undefined' || !document.body) return true;
-  const seen = shownPage;
-  if (seen && seen.isConnected && seen.ownerDocument === document && seen.classList.contains('active') && seen.classList.contains('page')) return true;
-  shownPage = document.querySelector('section.page.active');
-  if (shownPage) return true;
+  // One plain selector at a time: a list of them is matched against the whole document each call.
+  if (document.querySelector('section.page.active')) return true;
   if (!document.querySelector('section.page')) return true;
   const box = document.getElementById('ks_dialog');
   return !!box?.querySelector('[role="dialog"], [role="alertdialog"]');
