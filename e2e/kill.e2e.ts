@@ -42,6 +42,23 @@ function kill(dir: string): void {
 
 const visible = async (page: Page, id: string) => (await page.locator('#' + id + ':visible').count()) > 0;
 
+/**
+ * The way-on actions a second tap takes only 1.5 s after the last (a quicker one is refused and
+ * the wait starts over), and when each was last tapped.
+ */
+const PAUSED = new Set(['matchbut', 'resultsbut', 'summerbut', 'res_but', 'lt_but', 'resnews_but']);
+const lastTapped = new Map<string, number>();
+
+/** A tap as a player makes it: a way-on button again only once its pause is over. */
+async function tap(page: Page, id: string): Promise<void> {
+  if (PAUSED.has(id)) {
+    const wait = 1600 - (Date.now() - (lastTapped.get(id) ?? 0));
+    if (wait > 0) await page.waitForTimeout(wait);
+    lastTapped.set(id, Date.now());
+  }
+  await page.click('#' + id);
+}
+
 /** Pages where no tap was found, for the failure message. */
 const stuck = new Set<string>();
 
@@ -51,7 +68,7 @@ async function step(page: Page): Promise<boolean> {
   const shown = await page.evaluate(() => document.querySelector('section.page.active')?.id ?? '');
   const order: Record<string, string[]> = {
     appoint_page: ['rejectmgrs'],
-    news_page: ['tktbox3', 'choosesponsor1', 'friendlyopp0', 'bonus0', 'tfr_n', 'newsbut1'],
+    news_page: ['tktbox3', 'choosesponsor1', 'friendlyopp0', 'bonus0', 'tfr_n', 'cexp5', 'vconf2', 'chmf2', 'trip0', 'course1', 'newsbut1'],
     summary_page: ['matchbut', 'resultsbut', 'summerbut'],
     match_page: ['res_but', 'skip_but', 'kickoff_but'],
     results_page: ['lt_but', 'resnews_but'],
@@ -59,11 +76,21 @@ async function step(page: Page): Promise<boolean> {
     disclaimer_page: ['disclaimer_continue'],
     languages_page: ['lang_confirm_button'],
   };
+  if (shown === 'news_page') {
+    // An item asking for a choice the list above does not name gets its first one: without a
+    // choice its button takes the game nowhere.
+    const first = await page.evaluate((known) => {
+      const rows = [...document.querySelectorAll<HTMLElement>('#news_content [role="radio"][id]')].filter((e) => e.offsetParent !== null);
+      if (!rows.length || rows.some((e) => known.includes(e.id) || e.getAttribute('aria-checked') === 'true')) return null;
+      return rows[0].id;
+    }, order.news_page);
+    if (first) await tap(page, first);
+  }
   for (const id of order[shown] ?? []) {
     if (!(await visible(page, id))) continue;
     // Choices of a news item are tapped once; its button takes the game on.
     if (shown === 'news_page' && id !== 'newsbut1' && (await page.locator('#' + id + '[aria-checked="true"]').count())) continue;
-    await page.click('#' + id);
+    await tap(page, id);
     if (shown === 'news_page' && id !== 'newsbut1') continue;
     return true;
   }
@@ -76,7 +103,7 @@ async function step(page: Page): Promise<boolean> {
     return (buttons.find((b) => /back|close|cancel|continue|newsbut/i.test(b.id)) ?? buttons[0])?.id ?? null;
   });
   if (other) {
-    await page.click('#' + other);
+    await tap(page, other);
     return true;
   }
   stuck.add(shown);
@@ -169,14 +196,12 @@ describe('Chromium killed at random points of ten half-weeks', () => {
         }
         if (!(await tapped)) await page.waitForTimeout(200);
         else await page.waitForTimeout(60);
-        // The tap guard lets a way-on tap through only after a pause.
         if (await page.locator('#summary_page.active').count()) {
           const [cfg] = await page.evaluate(() => ksTest.exec('SELECT week FROM config WHERE id = 1'));
           const week = Number(cfg?.week);
           first ??= week;
           halfWeeks = Math.max(halfWeeks, week - first);
           lastWeek = Math.max(lastWeek ?? week, week);
-          await page.waitForTimeout(1600);
         }
       }
       expect(halfWeeks, 'half-weeks played, stuck on ' + [...stuck].join(', ') + ' ' + note).toBeGreaterThanOrEqual(HALF_WEEKS);

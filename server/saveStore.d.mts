@@ -10,15 +10,20 @@ export interface SaveListEntry {
   date_saved: string;
 }
 
+/** An account check: the right digest, another one, or no such account. */
+export type Check = 'ok' | 'wrong' | 'none';
+/** A kept save's id, or the reason it was refused. */
+export type Kept = { check: 'ok'; id: number; refused?: undefined } | { check: Check; refused: string; id?: undefined };
+
 export interface SaveStore {
   kind: 'embedded' | 'postgres';
   /** how many times scrypt has run */
   stats: { hashed: number };
-  checkAccount(email: string, digest: string, options?: { create?: boolean }): Promise<'ok' | 'wrong' | 'none'>;
-  list(email: string): Promise<SaveListEntry[]>;
-  get(email: string, id: number): Promise<Record<string, unknown> | null>;
-  putManual(email: string, save: { overwrite: number; slot: number; title: string; record: unknown }): Promise<{ id: number; refused?: undefined } | { refused: string; id?: undefined }>;
-  putAuto(email: string, save: { title: string; record: unknown }): Promise<{ id: number; refused?: undefined } | { refused: string; id?: undefined }>;
+  checkAccount(email: string, digest: string, options?: { create?: boolean }): Promise<Check>;
+  list(email: string, digest: string): Promise<{ check: Check; saves: SaveListEntry[] }>;
+  get(email: string, digest: string, id: number): Promise<{ check: Check; record: Record<string, unknown> | null }>;
+  putManual(email: string, digest: string, save: { overwrite: number; slot: number; title: string; record: unknown }, options?: { create?: boolean }): Promise<Kept>;
+  putAuto(email: string, digest: string, save: { title: string; record: unknown }, options?: { create?: boolean }): Promise<Kept>;
   submitHighscores(email: string, values: number[]): Promise<number[]>;
   bestHighscores(): Promise<number[]>;
   deleteAccount(email: string): Promise<void>;

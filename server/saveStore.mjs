@@ -7,8 +7,11 @@
 // Accounts are kept by e-mail with a salted scrypt hash of the password digest the game sends:
 // neither the password nor its digest is ever written. After scrypt has verified an account, a
 // keyed hash of the e-mail, the digest and the stored hash is kept in memory for a few minutes
-// (at most MAX_VERIFIED of them), so the next requests of that session skip scrypt; a failed
-// check drops it, and a changed password no longer matches it. Nothing of it is written or logged.
+// (at most MAX_VERIFIED of them), beside the stored hash it proves, so the next requests of that
+// session skip scrypt; a failed check drops it, and a changed password no longer matches it.
+// Nothing of it is written or logged. A request's statement checks its account itself: a read
+// brings the account's salt and hash with the saves, a write names the stored hash the digest
+// was verified against in its condition, so most requests are one statement.
 //
 // Without a folder or an address the store lives in memory (the tests): every such store is a
 // schema of its own in one in-memory database per process.
@@ -29,8 +32,6 @@ export const AUTO_SLOT = -1;
 /** How long a verified account skips scrypt, and how many are remembered at most. */
 export const VERIFIED_MS = 5 * 60 * 1000;
 export const MAX_VERIFIED = 10000;
-/** How many account rows the embedded store keeps in memory at most. */
-const MAX_KEPT_ACCOUNTS = 100000;
 
 const KEY_BYTES = 32;
 /** The advisory lock that keeps two processes from migrating at once. */
@@ -162,48 +163,105 @@ export async function openSaveStore({ file, url = process.env.KS_DATABASE_URL, s
   await migrate(db, S);
   if (bringOver) await importOldFile(db, S, bringOver);
 
-  // The verified accounts: keyed hash of the e-mail -> keyed hash of e-mail, digest and stored hash.
+  // The verified accounts: keyed hash of the e-mail -> the stored hash the digest was verified
+  // against, with a keyed hash of e-mail, digest and stored hash that proves it.
   const key = randomBytes(32);
-  /** @type {Map<string, { tag: Buffer, until: number }>} */
+  /** @type {Map<string, { tag: Buffer, hash: string, until: number }>} */
   const verified = new Map();
   const mac = (...parts) => createHmac('sha256', key).update(parts.join('\u0000')).digest();
   const who = (email) => mac('account', email).toString('base64');
   function remember(email, digest, hash) {
     const id = who(email);
     verified.delete(id);
-    verified.set(id, { tag: mac('verified', email, digest, hash), until: Date.now() + VERIFIED_MS });
+    verified.set(id, { tag: mac('verified', email, digest, hash), hash, until: Date.now() + VERIFIED_MS });
     // The oldest go first when there are too many.
     while (verified.size > MAX_VERIFIED) verified.delete(/** @type {string} */ (verified.keys().next().value));
   }
-  function known(email, digest, hash) {
+  /** The stored hash this digest was verified against while that is remembered, else null. */
+  function verifiedHash(email, digest) {
     const id = who(email);
     const v = verified.get(id);
-    if (!v) return false;
+    if (!v) return null;
     if (v.until < Date.now()) {
       verified.delete(id);
-      return false;
+      return null;
     }
-    return timingSafeEqual(v.tag, mac('verified', email, digest, hash));
+    return timingSafeEqual(v.tag, mac('verified', email, digest, v.hash)) ? v.hash : null;
   }
-
-  /** Locks the account's row for this transaction; false when it has none. */
-  const lockAccount = async (q, email) => (await q(`SELECT email FROM ${S}.accounts WHERE email = $1 FOR UPDATE`, [email])).length > 0;
-  // The embedded store is written by this process alone (its folder is locked, a store in memory
-  // is a schema of its own), so the accounts it has read stay true and need no second read. With
-  // PostgreSQL another process may change them: every check reads the row.
-  /** @type {Map<string, Record<string, unknown>> | null} */
-  const accountsKept = db.kind === 'embedded' ? new Map() : null;
-  function keepAccount(email, row) {
-    if (!accountsKept) return;
-    accountsKept.set(email, row);
-    while (accountsKept.size > MAX_KEPT_ACCOUNTS) accountsKept.delete(/** @type {string} */ (accountsKept.keys().next().value));
-  }
-  const GONE = { refused: 'The account of this save is not known.' };
   const stats = { hashed: 0 };
   const runScrypt = (digest, salt) => {
     stats.hashed += 1;
     return hashDigest(digest, salt);
   };
+
+  /**
+   * Checks a digest against the account's stored salt and hash: through the remembered
+   * verification when it is of this very hash, else through scrypt.
+   * @returns {Promise<'ok' | 'wrong'>}
+   */
+  async function verify(email, digest, acc) {
+    const hash = String(acc.hash);
+    if (verifiedHash(email, digest) === hash) return 'ok';
+    const given = await runScrypt(digest, String(acc.salt));
+    const kept = Buffer.from(hash, 'hex');
+    if (kept.length === given.length && timingSafeEqual(kept, given)) {
+      remember(email, digest, hash);
+      return 'ok';
+    }
+    verified.delete(who(email));
+    return 'wrong';
+  }
+
+  /**
+   * The account check on a fresh read of the account, which `create` makes with this digest
+   * when there is none. With "ok" comes the stored hash the digest matched.
+   * @returns {Promise<{ check: 'ok', hash: string } | { check: 'wrong' | 'none', hash?: undefined }>}
+   */
+  async function account(email, digest, create) {
+    const [acc] = await db.query(`SELECT salt, hash FROM ${S}.accounts WHERE email = $1`, [email]);
+    if (acc) {
+      const check = await verify(email, digest, acc);
+      return check === 'ok' ? { check, hash: String(acc.hash) } : { check };
+    }
+    if (!create) return { check: 'none' };
+    const salt = randomBytes(16).toString('hex');
+    const made = (await runScrypt(digest, salt)).toString('hex');
+    // Another request may have made it meanwhile: the one made first stands.
+    const mine = await db.query(`INSERT INTO ${S}.accounts (email, salt, hash) VALUES ($1, $2, $3) ON CONFLICT (email) DO NOTHING RETURNING email`, [
+      email, salt, made,
+    ]);
+    if (!mine.length) return account(email, digest, false);
+    remember(email, digest, made);
+    return { check: 'ok', hash: made };
+  }
+
+  const WRONG = { check: /** @type {const} */ ('wrong'), refused: 'The password does not match this e-mail address.' };
+  const GONE = { check: /** @type {const} */ ('none'), refused: 'The account of this save is not known.' };
+
+  /**
+   * Runs `write(hash)` for the account once the digest is checked, `hash` the stored hash it
+   * matched: a write names it in its condition and gives null when the account no longer has it
+   * (deleted, or given another password by another process meanwhile). A remembered
+   * verification is tried first and costs no read of the account; a write it cannot make is
+   * tried once more on a fresh read.
+   * @template T
+   * @param {(hash: string) => Promise<T | null>} write
+   * @returns {Promise<T | typeof WRONG | typeof GONE>}
+   */
+  async function asAccount(email, digest, create, write) {
+    const quick = verifiedHash(email, digest);
+    if (quick) {
+      const done = await write(quick);
+      if (done) return done;
+    }
+    const a = await account(email, digest, create);
+    if (a.check !== 'ok') return a.check === 'wrong' ? WRONG : GONE;
+    return (await write(a.hash)) ?? GONE;
+  }
+
+  /** Locks the account's row for this transaction; false when it has none with this hash. */
+  const lockAccount = async (q, email, hash) =>
+    (await q(`SELECT email FROM ${S}.accounts WHERE email = $1 AND hash = $2 FOR UPDATE`, [email, hash])).length > 0;
 
   return {
     /** "embedded" or "postgres". */
@@ -217,85 +275,88 @@ export async function openSaveStore({ file, url = process.env.KS_DATABASE_URL, s
      * @returns {Promise<'ok' | 'wrong' | 'none'>}
      */
     async checkAccount(email, digest, { create = false } = {}) {
-      let acc = accountsKept?.get(email);
-      if (!acc) {
-        [acc] = await db.query(`SELECT salt, hash FROM ${S}.accounts WHERE email = $1`, [email]);
-        if (acc) keepAccount(email, acc);
-      }
-      if (!acc) {
-        if (!create) return 'none';
-        const salt = randomBytes(16).toString('hex');
-        const made = (await runScrypt(digest, salt)).toString('hex');
-        // Another request may have made it meanwhile: the one made first stands.
-        const mine = await db.query(`INSERT INTO ${S}.accounts (email, salt, hash) VALUES ($1, $2, $3) ON CONFLICT (email) DO NOTHING RETURNING email`, [
-          email, salt, made,
-        ]);
-        if (!mine.length) return this.checkAccount(email, digest);
-        keepAccount(email, { salt, hash: made });
-        remember(email, digest, made);
-        return 'ok';
-      }
-      const hash = String(acc.hash);
-      if (known(email, digest, hash)) return 'ok';
-      const given = await runScrypt(digest, String(acc.salt));
-      const kept = Buffer.from(hash, 'hex');
-      if (kept.length === given.length && timingSafeEqual(kept, given)) {
-        remember(email, digest, hash);
-        return 'ok';
-      }
-      verified.delete(who(email));
-      return 'wrong';
-    },
-
-    /** The account's saves: manual ones in the order made, then the automatic one. */
-    async list(email) {
-      const rows = await db.query(`SELECT id, slot, title, date_saved FROM ${S}.saves WHERE email = $1 ORDER BY slot = -1, id`, [email]);
-      return rows.map((r) => ({ id: Number(r.id), slot: Number(r.slot), save_title: String(r.title), date_saved: String(r.date_saved) }));
-    },
-
-    /** One save of the account (the stored record), or null when the account has none of that id. */
-    async get(email, id) {
-      const [row] = await db.query(`SELECT record FROM ${S}.saves WHERE email = $1 AND id = $2`, [email, id]);
-      return row ? JSON.parse(String(row.record)) : null;
+      return (await account(email, digest, create)).check;
     },
 
     /**
-     * Keeps a manual save: in place of the account's save `overwrite` (above 0), else in a new
-     * slot while fewer than three are used. Returns {id} or {refused: reason}. The account's row
-     * is locked meanwhile, so two saves at once never both take the last slot.
+     * The account's saves, manual ones in the order made, then the automatic one, read with the
+     * account in one statement: `saves` is empty unless `check` is "ok".
+     * @returns {Promise<{ check: 'ok' | 'wrong' | 'none', saves: Array<{ id: number, slot: number, save_title: string, date_saved: string }> }>}
      */
-    putManual(email, { overwrite, slot, title, record }) {
-      const body = JSON.stringify(record);
-      return db.transaction(async (q) => {
-        if (!(await lockAccount(q, email))) return GONE;
-        const date = dateText();
-        if (overwrite > 0) {
-          const done = await q(`UPDATE ${S}.saves SET slot = $1, title = $2, date_saved = $3, record = $4 WHERE email = $5 AND id = $6 AND slot > 0 RETURNING id`, [
-            slot, title, date, body, email, overwrite,
-          ]);
-          if (!done.length) return { refused: 'The save to replace is not one of this account\'s saves.' };
-          return { id: overwrite };
-        }
-        const [{ n }] = await q(`SELECT COUNT(*)::int AS n FROM ${S}.saves WHERE email = $1 AND slot > 0`, [email]);
-        if (Number(n) >= MANUAL_SLOTS) return { refused: 'All three save slots are in use: choose a save to replace.' };
-        const [{ id }] = await q(`INSERT INTO ${S}.saves (email, slot, title, date_saved, record) VALUES ($1, $2, $3, $4, $5) RETURNING id`, [email, slot, title, date, body]);
-        return { id: Number(id) };
-      });
-    },
-
-    /**
-     * Keeps the account's one automatic save in place of the one before, under a new id, in one
-     * statement (two at once leave one whole save). Returns {id}.
-     */
-    async putAuto(email, { title, record }) {
+    async list(email, digest) {
       const rows = await db.query(
-        `INSERT INTO ${S}.saves (email, slot, title, date_saved, record) ` +
-          `SELECT email, ${AUTO_SLOT}, $2, $3, $4 FROM ${S}.accounts WHERE email = $1 ` +
-          `ON CONFLICT (email) WHERE slot = ${AUTO_SLOT} DO UPDATE SET id = nextval(pg_get_serial_sequence('${S}.saves', 'id')), ` +
-          'title = EXCLUDED.title, date_saved = EXCLUDED.date_saved, record = EXCLUDED.record RETURNING id',
-        [email, title, dateText(), JSON.stringify(record)],
+        `SELECT a.salt, a.hash, s.id, s.slot, s.title, s.date_saved FROM ${S}.accounts a LEFT JOIN ${S}.saves s ON s.email = a.email ` +
+          'WHERE a.email = $1 ORDER BY s.slot = -1, s.id',
+        [email],
       );
-      return rows.length ? { id: Number(rows[0].id) } : GONE;
+      if (!rows.length) return { check: 'none', saves: [] };
+      const check = await verify(email, digest, rows[0]);
+      if (check !== 'ok') return { check, saves: [] };
+      const saves = rows
+        .filter((r) => r.id !== null)
+        .map((r) => ({ id: Number(r.id), slot: Number(r.slot), save_title: String(r.title), date_saved: String(r.date_saved) }));
+      return { check, saves };
+    },
+
+    /**
+     * One save of the account (the stored record), read with the account in one statement;
+     * `record` is null unless `check` is "ok" and the account has a save of that id.
+     * @returns {Promise<{ check: 'ok' | 'wrong' | 'none', record: Record<string, unknown> | null }>}
+     */
+    async get(email, digest, id) {
+      const [row] = await db.query(
+        `SELECT a.salt, a.hash, s.record FROM ${S}.accounts a LEFT JOIN ${S}.saves s ON s.email = a.email AND s.id = $2 WHERE a.email = $1`,
+        [email, id],
+      );
+      if (!row) return { check: 'none', record: null };
+      const check = await verify(email, digest, row);
+      return { check, record: check === 'ok' && row.record !== null ? JSON.parse(String(row.record)) : null };
+    },
+
+    /**
+     * Keeps a manual save of the account (made first when `create` and it has none): in place of
+     * its save `overwrite` (above 0), else in a new slot while fewer than three are used. Returns
+     * {id} or {refused: reason}. The account's row is locked meanwhile, so two saves at once
+     * never both take the last slot.
+     */
+    putManual(email, digest, { overwrite, slot, title, record }, { create = false } = {}) {
+      const body = JSON.stringify(record);
+      return asAccount(email, digest, create, (hash) =>
+        db.transaction(async (q) => {
+          if (!(await lockAccount(q, email, hash))) return null;
+          const date = dateText();
+          if (overwrite > 0) {
+            const done = await q(`UPDATE ${S}.saves SET slot = $1, title = $2, date_saved = $3, record = $4 WHERE email = $5 AND id = $6 AND slot > 0 RETURNING id`, [
+              slot, title, date, body, email, overwrite,
+            ]);
+            if (!done.length) return { check: 'ok', refused: 'The save to replace is not one of this account\'s saves.' };
+            return { check: 'ok', id: overwrite };
+          }
+          const [{ n }] = await q(`SELECT COUNT(*)::int AS n FROM ${S}.saves WHERE email = $1 AND slot > 0`, [email]);
+          if (Number(n) >= MANUAL_SLOTS) return { check: 'ok', refused: 'All three save slots are in use: choose a save to replace.' };
+          const [{ id }] = await q(`INSERT INTO ${S}.saves (email, slot, title, date_saved, record) VALUES ($1, $2, $3, $4, $5) RETURNING id`, [email, slot, title, date, body]);
+          return { check: 'ok', id: Number(id) };
+        }),
+      );
+    },
+
+    /**
+     * Keeps the account's one automatic save (the account made first when `create` and it has
+     * none) in place of the one before, under a new id, in one statement that also checks the
+     * account (two at once leave one whole save). Returns {id} or {refused: reason}.
+     */
+    putAuto(email, digest, { title, record }, { create = false } = {}) {
+      const body = JSON.stringify(record);
+      return asAccount(email, digest, create, async (hash) => {
+        const rows = await db.query(
+          `INSERT INTO ${S}.saves (email, slot, title, date_saved, record) ` +
+            `SELECT email, ${AUTO_SLOT}, $2, $3, $4 FROM ${S}.accounts WHERE email = $1 AND hash = $5 ` +
+            `ON CONFLICT (email) WHERE slot = ${AUTO_SLOT} DO UPDATE SET id = nextval(pg_get_serial_sequence('${S}.saves', 'id')), ` +
+            'title = EXCLUDED.title, date_saved = EXCLUDED.date_saved, record = EXCLUDED.record RETURNING id',
+          [email, title, dateText(), body, hash],
+        );
+        return rows.length ? { check: /** @type {const} */ ('ok'), id: Number(rows[0].id) } : null;
+      });
     },
 
     /**
@@ -332,7 +393,6 @@ export async function openSaveStore({ file, url = process.env.KS_DATABASE_URL, s
         await q(`DELETE FROM ${S}.accounts WHERE email = $1`, [email]);
       });
       verified.delete(who(email));
-      accountsKept?.delete(email);
     },
 
     /** Every value the store keeps, as text (for the tests that check what is written down). */
@@ -344,7 +404,7 @@ export async function openSaveStore({ file, url = process.env.KS_DATABASE_URL, s
 
     async close() {
       verified.clear();
-      if (fresh) await db.query(`DROP SCHEMA ${S} CASCADE`);
+      if (fresh) await db.query(`DROP SCHEMA IF EXISTS ${S} CASCADE`);
       if (!shared) await db.close();
     },
   };

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import SparkMD5 from 'spark-md5';
 import { openSaveStore, VERIFIED_MS, type SaveStore } from './saveStore.mjs';
+import { openPglite } from './store/backends.mjs';
 import { saveForm, serverProcess } from './testing';
 
 const PG = process.env.KS_DATABASE_URL;
@@ -28,25 +29,39 @@ describe(`the save store (${PG ? 'PostgreSQL' : 'embedded'})`, () => {
     const email = 'race@ravensby.org';
     expect(await store.checkAccount(email, DIGEST, { create: true })).toBe('ok');
     const manual = await Promise.all(
-      Array.from({ length: 6 }, (_, i) => store.putManual(email, { overwrite: 0, slot: 1 + (i % 3), title: `M${i}`, record: { n: i } })),
+      Array.from({ length: 6 }, (_, i) => store.putManual(email, DIGEST, { overwrite: 0, slot: 1 + (i % 3), title: `M${i}`, record: { n: i } })),
     );
     expect(manual.filter((r) => r.id).length).toBe(3);
     expect(manual.filter((r) => r.refused).every((r) => /slots are in use/.test(r.refused!))).toBe(true);
     const records = Array.from({ length: 8 }, (_, i) => ({ n: i, body: String(i).repeat(20000) }));
-    const auto = await Promise.all(records.map((record, i) => store.putAuto(email, { title: `A${i}`, record })));
-    const list = await store.list(email);
+    const auto = await Promise.all(records.map((record, i) => store.putAuto(email, DIGEST, { title: `A${i}`, record })));
+    const list = (await store.list(email, DIGEST)).saves;
     expect(list.filter((e) => e.slot === -1).length).toBe(1);
     expect(list.length).toBe(4);
     const kept = list.find((e) => e.slot === -1)!;
     expect(auto.map((a) => a.id)).toContain(kept.id);
-    const record = (await store.get(email, kept.id)) as { n: number; body: string };
+    const record = (await store.get(email, DIGEST, kept.id)).record as { n: number; body: string };
     expect(record).toEqual(records[record.n]);
     expect(kept.save_title).toBe(`A${record.n}`);
   });
 
+  it('keeps a record of every length, wherever its end falls in the database\'s input buffers', async () => {
+    const email = 'sizes@ravensby.org';
+    expect(await store.checkAccount(email, DIGEST, { create: true })).toBe('ok');
+    let last = 0;
+    for (let n = 7400; n < 8300; n++) {
+      const kept = await store.putAuto(email, DIGEST, { title: 'Sized', record: { body: 'x'.repeat(n) } });
+      expect(kept.id, `${n} characters`).toBeGreaterThan(last);
+      last = kept.id!;
+    }
+    expect(((await store.get(email, DIGEST, last)).record as { body: string }).body.length).toBe(8299);
+  });
+
   it('refuses a save for an account it does not hold', async () => {
-    expect((await store.putManual('nobody@ravensby.org', { overwrite: 0, slot: 1, title: 'X', record: {} })).refused).toBeTruthy();
-    expect((await store.putAuto('nobody@ravensby.org', { title: 'X', record: {} })).refused).toBeTruthy();
+    expect((await store.putManual('nobody@ravensby.org', DIGEST, { overwrite: 0, slot: 1, title: 'X', record: {} })).check).toBe('none');
+    expect((await store.putAuto('nobody@ravensby.org', DIGEST, { title: 'X', record: {} })).check).toBe('none');
+    expect(await store.list('nobody@ravensby.org', DIGEST)).toEqual({ check: 'none', saves: [] });
+    expect(await store.get('nobody@ravensby.org', DIGEST, 1)).toEqual({ check: 'none', record: null });
   });
 
   it('keeps the best high scores and forgets them with the account', async () => {
@@ -62,10 +77,10 @@ describe(`the save store (${PG ? 'PostgreSQL' : 'embedded'})`, () => {
     const best = await store.bestHighscores();
     expect(best.slice(0, 11).every((x) => x >= 7)).toBe(true);
     expect(best[11]).toBeLessThanOrEqual(12);
-    await store.putAuto(a, { title: 'T', record: {} });
+    await store.putAuto(a, DIGEST, { title: 'T', record: {} });
     await store.deleteAccount(a);
     expect(await store.checkAccount(a, DIGEST)).toBe('none');
-    expect(await store.list(a)).toEqual([]);
+    expect((await store.list(a, DIGEST)).saves).toEqual([]);
     // Its values no longer count: b's are kept, a's are gone.
     expect((await store.submitHighscores(a, v(0, 0))).slice(0, 11)).toEqual(Array(11).fill(0));
   });
@@ -91,6 +106,28 @@ describe(`the save store (${PG ? 'PostgreSQL' : 'embedded'})`, () => {
     expect(await store.checkAccount(email, DIGEST)).toBe('ok');
     expect(hashes() - before).toBe(1);
   });
+
+  it('checks the account in the statement that keeps a save: a password changed by another process ends a remembered session', async () => {
+    const email = 'moved@ravensby.org';
+    const schema = 'ks_moved_' + randomBytes(4).toString('hex');
+    const [here, there] = [await openSaveStore({ schema }), await openSaveStore({ schema })];
+    try {
+      expect(await here.checkAccount(email, DIGEST, { create: true })).toBe('ok');
+      expect((await here.putAuto(email, DIGEST, { title: 'Mine', record: { a: 1 } })).id).toBeGreaterThan(0);
+      await there.deleteAccount(email);
+      expect(await there.checkAccount(email, WRONG, { create: true })).toBe('ok');
+      const before = here.stats.hashed;
+      expect((await here.putAuto(email, DIGEST, { title: 'Stale', record: { a: 2 } })).check).toBe('wrong');
+      expect((await here.putManual(email, DIGEST, { overwrite: 0, slot: 1, title: 'Stale', record: {} })).check).toBe('wrong');
+      expect((await here.list(email, DIGEST)).check).toBe('wrong');
+      expect(here.stats.hashed - before).toBe(3);
+      expect(await there.list(email, WRONG)).toEqual({ check: 'ok', saves: [] });
+    } finally {
+      await here.close();
+      await there.close();
+      await dropSchema(schema);
+    }
+  });
 });
 
 describe.skipIf(PG)('the embedded store on disk', () => {
@@ -114,18 +151,36 @@ describe.skipIf(PG)('the embedded store on disk', () => {
     const store = await openSaveStore({ file });
     try {
       expect(await store.checkAccount(MAIL, DIGEST)).toBe('ok');
-      expect((await store.list(MAIL)).map((e) => [e.id, e.save_title])).toEqual([[41, 'Old one']]);
-      expect(await store.get(MAIL, 41)).toEqual({ a: 1 });
-      const next = await store.putManual(MAIL, { overwrite: 0, slot: 2, title: 'New', record: {} });
+      expect((await store.list(MAIL, DIGEST)).saves.map((e) => [e.id, e.save_title])).toEqual([[41, 'Old one']]);
+      expect((await store.get(MAIL, DIGEST, 41)).record).toEqual({ a: 1 });
+      const next = await store.putManual(MAIL, DIGEST, { overwrite: 0, slot: 2, title: 'New', record: {} });
       expect(next.id).toBeGreaterThan(41);
     } finally {
       await store.close();
     }
     // A second start does not bring it over again.
     const again = await openSaveStore({ file });
-    expect((await again.list(MAIL)).length).toBe(2);
+    expect((await again.list(MAIL, DIGEST)).saves.length).toBe(2);
     await again.close();
     rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('gives the space of replaced records back to the next ones', async () => {
+    const db = await openPglite(undefined, { vacuumEvery: 300 });
+    try {
+      await db.query('CREATE TABLE kept (id INTEGER PRIMARY KEY, record TEXT NOT NULL)');
+      await db.query('ALTER TABLE kept ALTER COLUMN record SET STORAGE EXTERNAL');
+      const record = randomBytes(5000).toString('hex');
+      const size = async () => Number((await db.query("SELECT pg_total_relation_size('kept') AS n"))[0].n);
+      const put = (i: number) => db.query('INSERT INTO kept (id, record) VALUES ($1, $2) ON CONFLICT (id) DO UPDATE SET record = EXCLUDED.record', [i % 10, record]);
+      for (let i = 0; i < 300; i++) await put(i);
+      const first = await size();
+      for (let i = 0; i < 1500; i++) await put(i);
+      // Without the space given back it would be six times as large.
+      expect(await size()).toBeLessThan(first * 2.5);
+    } finally {
+      await db.close();
+    }
   });
 
   it('lets one store at a time write a data folder', async () => {
@@ -151,6 +206,16 @@ async function listOf(origin: string, email: string): Promise<Array<{ id: number
   return (await res.json()) as Array<{ id: number; save_title: string }>;
 }
 
+/** Drops a schema of the PostgreSQL this run has (an embedded store in memory drops its own). */
+async function dropSchema(schema: string): Promise<void> {
+  if (!PG) return;
+  const { default: pg } = await import('pg');
+  const c = new pg.Client(PG);
+  await c.connect();
+  await c.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+  await c.end();
+}
+
 /** The environment and arguments of a server process keeping its saves where this run keeps them. */
 function storeOf(): { env: Record<string, string>; args: string[]; drop: () => Promise<void> } {
   if (PG) {
@@ -158,13 +223,7 @@ function storeOf(): { env: Record<string, string>; args: string[]; drop: () => P
     return {
       env: { KS_DATABASE_SCHEMA: schema },
       args: [],
-      drop: async () => {
-        const { default: pg } = await import('pg');
-        const c = new pg.Client(PG);
-        await c.connect();
-        await c.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
-        await c.end();
-      },
+      drop: () => dropSchema(schema),
     };
   }
   const dir = mkdtempSync(join(tmpdir(), 'ks-proc-'));

@@ -6,7 +6,7 @@ import { gameRows, gameWrite } from './game';
 import { expectSqlErrors, takeUnexpected } from './sqlErrors';
 
 describe('harness', () => {
-  it('boots the page to its first screen and restarts on the stored image', async () => {
+  it('boots the page to its first screen and restarts on the stored image, the game before closed', async () => {
     const h = await boot();
     expect(h.page()).toBe('languages_page');
     expect(h.el('splash')!.hidden).toBe(true);
@@ -16,10 +16,15 @@ describe('harness', () => {
       tx.executeSql('INSERT INTO probe VALUES (?)', ['kept']);
     });
     await h.settle();
+    const sqldb = await h.mod<typeof import('../src/platform/sqldb')>('platform/sqldb.ts');
+    const { DB_NAME } = await h.mod<typeof import('../src/state/dbName')>('state/dbName.ts');
+    expect(sqldb.exportImage(DB_NAME).length).toBeGreaterThan(0);
 
     const h2 = await h.restart();
     const g2 = (await h2.mod<typeof import('../src/state/globals')>('state/globals.ts')).G;
     expect(g2).not.toBe(G);
+    // The game before ended with its memory, as on a device: its database is closed.
+    expect(() => sqldb.exportImage(DB_NAME)).toThrow();
     let seen = '';
     g2.db!.transaction((tx) => tx.executeSql('SELECT v FROM probe', [], (_t, rs) => (seen = String(rs.rows.item(0).v))));
     await h2.settle();

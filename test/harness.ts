@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { vi } from 'vitest';
 import { memoryFiles, memoryStore, type MemoryFiles, type MemoryStore } from '../src/platform/imageStore';
+import type { SqlJsStatic } from 'sql.js';
 import { loadSqlNode } from './nodeSql';
 import { noteLine, takeUnexpected } from './sqlErrors';
 
@@ -113,7 +114,36 @@ function isVisible(el: HTMLElement): boolean {
   return true;
 }
 
+/**
+ * The databases the booted game opened. The engine is loaded once per test process and shared by
+ * every boot; a device's restart ends the old game with its memory, so the next boot closes them
+ * (else every restart keeps a whole database in the engine's memory).
+ */
+const openedDatabases: Array<{ close(): void }> = [];
+
+function closeOpenedDatabases(): void {
+  for (const db of openedDatabases.splice(0)) {
+    try {
+      db.close();
+    } catch {
+      /* already closed */
+    }
+  }
+}
+
+async function loadSqlTracked(): Promise<SqlJsStatic> {
+  const SQL = await loadSqlNode();
+  class Tracked extends SQL.Database {
+    constructor(...a: ConstructorParameters<typeof SQL.Database>) {
+      super(...a);
+      openedDatabases.push(this);
+    }
+  }
+  return { ...SQL, Database: Tracked };
+}
+
 export async function boot(opts: BootOptions = {}): Promise<Harness> {
+  closeOpenedDatabases();
   vi.useRealTimers();
   vi.resetModules();
   document.head.innerHTML = '';
@@ -125,11 +155,14 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
   const files = opts.files ?? memoryFiles();
   const logs: string[] = [];
   for (const level of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((...a: unknown[]) => {
-      const line = a.map((x) => (x instanceof Error ? x.message : String(x))).join(' ');
-      logs.push(line);
-      noteLine(line);
-    });
+    vi.spyOn(console, level)
+      .mockImplementation((...a: unknown[]) => {
+        const line = a.map((x) => (x instanceof Error ? x.message : String(x))).join(' ');
+        logs.push(line);
+        noteLine(line);
+      })
+      // A spy taken again is the same spy: the calls of earlier boots go (a long run of restarts kept them all).
+      .mockClear();
   }
 
   const fetchStub: typeof fetch =
@@ -241,7 +274,7 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
     },
   };
 
-  await main.onBodyLoad({ loadSql: loadSqlNode, store, files, autoStore: opts.autoStore ?? false });
+  await main.onBodyLoad({ loadSql: loadSqlTracked, store, files, autoStore: opts.autoStore ?? false });
   await settle();
   await h.advance(1000);
   const missing = logs.find((l) => l.startsWith('No element #'));

@@ -56,11 +56,12 @@ export interface AutoplayOptions {
    */
   stopEveryCommit?: boolean;
   /**
-   * With stopEveryCommit: the images restarted from. Each commit's stop is checked, but a restart
-   * costs a whole start: every image of the half-weeks in `allIn` is restarted from, and one in
-   * `every` of the others (default: every image).
+   * With stopEveryCommit: the stretch of the season whose images are restarted from, half-weeks
+   * `from` up to (not including) `to`; the run plays up to `from` with every commit checked but
+   * no restart, and ends at `to`, so that runs of stretches side by side restart from every image
+   * of a season (default: every image of the whole run).
    */
-  stopRestarts?: { every: number; allIn: number[] };
+  stopRestarts?: { from: number; to: number };
   /** Told just before and just after each timed tap (outside its timing), for the benchmarks. */
   onTap?: (phase: 'before' | 'after', h: Harness) => Promise<void> | void;
   /**
@@ -84,6 +85,8 @@ export interface SeasonFigures {
   lastDivision: number | null;
   /** the bank balance at the season's end */
   money: number;
+  /** the league place the season just played ended in, as the club's history keeps it */
+  place: string;
   clubnum: number;
   restarts: number;
   takeovers: number;
@@ -211,6 +214,9 @@ function tappable(h: Harness): HTMLElement[] {
 }
 
 class Failure extends Error {}
+
+/** The season's opening finals, drawn at the end of the season before as its winners are known. */
+const TRANSITION_CUPS = ['A', 'B'];
 
 /** The pointer record of the game's stored image: a new one with every image stored. */
 const DB_PTR = 'ksp_data#ptr';
@@ -361,7 +367,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   let seasonDivision: number | null = null;
   const seasonFigures = async (division: number, money: number, club: number): Promise<SeasonFigures> => {
     const tables = ['club_history', 'club_honours', 'managers', 'squad', 'youth_squad', 'news_items', 'match_goals', 'cup_matches', 'fixtures', 'chairman', 'club_achievements', 'available_managers', 'euro_league'];
-    const counts = await rowsOf(tables.map((t) => `SELECT count(*) AS n FROM ${t}`));
+    const counts = await rowsOf([...tables.map((t) => `SELECT count(*) AS n FROM ${t}`), "SELECT h_pos FROM club_history WHERE h_pos IS NOT NULL AND h_pos NOT IN ('', 'null') ORDER BY id DESC LIMIT 1"]);
     const sqldb = await h.mod<typeof import('../src/platform/sqldb')>('platform/sqldb.ts');
     const { DB_NAME } = await h.mod<typeof import('../src/state/dbName')>('state/dbName.ts');
     const f: SeasonFigures = {
@@ -372,6 +378,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       division,
       lastDivision: seasonDivision,
       money,
+      place: String(counts[tables.length][0]?.h_pos ?? '-'),
       clubnum: club,
       restarts: rep.restarts,
       takeovers: rep.takeovers ?? 0,
@@ -635,6 +642,10 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     const expected = RESUME_SCREEN[point];
     if (!RESUME_PAGES.includes(shown) || (expected && shown !== expected && pageBefore !== 'news_page'))
       fail(`the restart from ${pageBefore} at resume point ${point} showed ${shown} (on the way: ${seen.join(', ')})`);
+    if (opts.stopEveryCommit) {
+      await newsOnce(true);
+      await onceCheck();
+    }
     const after = await effects(onlyShows, point !== 3);
     if (after !== before) fail('the restart changed stored effects: ' + before + ' became ' + after);
     if (tablesBefore) {
@@ -752,7 +763,6 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
   const stored = () => h.store.slots.get(DB_PTR);
   let quietImage: unknown = undefined;
   let restartedFrom: unknown = undefined;
-  let imagesSeen = 0;
   let midChain: string | null = null;
   const watchStops = async () => {
     if (!opts.stopEveryCommit) return;
@@ -764,35 +774,150 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       if (stored() !== quietImage && !midChain) midChain = `an image was taken inside the chain of a tap on ${h.page()}: a stop after this commit would resume there`;
     });
   };
-  /** what was seen once and must never change or come again: news items answered, results, draws */
+  /** The bytes of the image the device holds now. */
+  const storedImage = (): Uint8Array | undefined => {
+    const ptr = stored() as { slot?: string } | undefined;
+    const v = ptr?.slot ? h.store.slots.get(DB_PTR.replace('#ptr', '#' + ptr.slot)) : undefined;
+    return v instanceof Uint8Array ? v : undefined;
+  };
+  /**
+   * A stop now, and the restart from the image the device holds. The start-up may store an image
+   * of its own (it writes what it reads): when that holds the same game, a stop before the next
+   * tap's image resumes as this restart did; when it holds another (the start fitted something
+   * the image lacked), the game is restarted from that one too, and its start must change nothing more.
+   */
+  const stopAndRestart = async () => {
+    for (let n = 1; ; n++) {
+      const from = storedImage();
+      await restart();
+      // A resume may go on with the step it stopped in, and advance the week with it.
+      await check();
+      restartedFrom = stored();
+      const now = storedImage();
+      if (!from || !now || sameGame(from, now)) return;
+      if (n >= 3) fail(`each start changes the stored game again (${n} starts in a row)`);
+    }
+  };
+  /**
+   * After a tap, or a look that let a chain's timer run: at a quiet point that stored a new image,
+   * a stop after any commit of the next tap leaves the device holding it, so the game is restarted
+   * from it. (A tap that ended waiting, a video say, stored nothing new: no stop to try yet.)
+   * Each commit from here on must find the device holding this image.
+   */
+  const stopAtQuietPoint = async () => {
+    if (!opts.stopEveryCommit) return;
+    const sqldb = await h.mod<typeof import('../src/platform/sqldb')>('platform/sqldb.ts');
+    if (gameStarted && stored() !== restartedFrom && sqldb.isQuietPoint()) {
+      restartedFrom = stored();
+      const stretch = opts.stopRestarts;
+      const week = lastWeek ?? -99;
+      if (!stretch || (week >= stretch.from && week < stretch.to)) await stopAndRestart();
+    }
+    quietImage = stored();
+  };
+  /**
+   * What the season's work leaves, seen after every tap, that must never change once stored or
+   * come again: results, cup draws and their scores, the year's result in the history. Every cup
+   * round of the club's fixture list must be seen drawn by its first match's half-week and played
+   * whole by its last one.
+   */
   const once = new Map<string, string>();
+  /** each cup round seen this season ("season comp/round"): its ties, and whether every tie was seen finished */
+  const cupRounds = new Map<string, { ties: string; finished: boolean }>();
   const onceCheck = async () => {
-    const [fx, cups] = await rowsOf([
-      'SELECT week, comp, round, leg, opp_name, g_f, g_a FROM fixtures WHERE g_f IS NOT NULL AND g_f NOT IN (\'\', \'-\')',
-      'SELECT comp, round, leg, team1_id, team2_id, t1_l1, t2_l1, t1_l2, t2_l2, t1_p, t2_p FROM cup_matches',
+    const [fx, cups, hist, [cfg]] = await rowsOf([
+      "SELECT week, comp, round, leg, opp_name, g_f, g_a FROM fixtures WHERE comp NOT IN ('L', 'X', 'A') OR (g_f IS NOT NULL AND g_f NOT IN ('', '-'))",
+      'SELECT comp, round, leg, team1_id, team2_id, t1_l1, t2_l1, t1_l2, t2_l2, t1_p, t2_p FROM cup_matches ORDER BY id',
+      'SELECT h_year, h_profitloss FROM club_history',
+      'SELECT year, week FROM config WHERE id = 1',
     ]);
     const see = (key: string, value: string, what: string) => {
       const was = once.get(key);
       if (was !== undefined && was !== value) fail(`${what} changed after it was stored: ${key} was ${was}, now ${value}`);
       once.set(key, value);
     };
-    const [year] = (await rowsOf(['SELECT year FROM config WHERE id = 1']))[0];
-    const y = String(year?.year);
-    for (const f of fx) see(`${y} result ${f.week}/${f.comp}/${f.round}/${f.leg}`, `${f.opp_name} ${f.g_f}-${f.g_a}`, 'a result (played twice)');
+    const y = String(cfg?.year);
+    const week = Number(cfg?.week);
+    const game = `${rep.gameOvers ?? 0}`;
+    for (const f of fx) if (f.g_f !== null && !['', '-'].includes(String(f.g_f))) see(`${y} result ${f.week}/${f.comp}/${f.round}/${f.leg}`, `${f.opp_name} ${f.g_f}-${f.g_a}`, 'a result (played twice)');
+    // The year's result goes into the history once (with the tax on it booked in the same step).
+    for (const r of hist) if (r.h_profitloss !== null && r.h_profitloss !== '') see(`profit of ${r.h_year}`, String(r.h_profitloss), "the year's result (its accounts or tax done twice)");
     const draws = new Map<string, number>();
+    const byRound = new Map<string, Row[]>();
     for (const c of cups) {
       const k = `${y} ${c.comp}/${c.round}/${c.leg}/${c.team1_id}-${c.team2_id}`;
       draws.set(k, (draws.get(k) ?? 0) + 1);
       const score = [c.t1_l1, c.t2_l1, c.t1_l2, c.t2_l2, c.t1_p, c.t2_p].map((v) => String(v ?? '')).join(',');
       if (score.replace(/,/g, '') !== '') see('cup ' + k, score, 'a cup tie (played twice)');
+      // The next season's opening finals are paired and paired again as the season's winners are
+      // known: only their scores are held to once.
+      if (TRANSITION_CUPS.includes(String(c.comp))) continue;
+      const r = `${rep.seasons}.${game} ${c.comp}/${c.round}`;
+      byRound.set(r, [...(byRound.get(r) ?? []), c]);
     }
     for (const [k, n] of draws) if (n > 1) fail('the cup tie ' + k + ' was drawn ' + n + ' times');
+    const played = (v: unknown) => v !== null && v !== undefined && v !== '' && v !== '-';
+    for (const [r, ties] of byRound) {
+      const pairs = ties.map((c) => `${c.team1_id}-${c.team2_id}`).sort().join(' ');
+      const was = cupRounds.get(r);
+      if (was && was.ties !== pairs) fail(`the cup round ${r} was drawn again: ${was.ties.slice(0, 60)}… became ${pairs.slice(0, 60)}…`);
+      const finished = ties.every((c) => (String(c.leg) === '1' ? played(c.t1_l2) && played(c.t2_l2) : played(c.t1_l1) && played(c.t2_l1)));
+      cupRounds.set(r, { ties: pairs, finished: finished || !!was?.finished });
+    }
+    // The club's cup fixtures of half-weeks gone by: each round drawn by its first match and
+    // played whole once its last is behind.
+    const span = new Map<string, { first: number; last: number }>();
+    for (const f of fx) {
+      if (['L', 'X', ...TRANSITION_CUPS].includes(String(f.comp))) continue;
+      const r = `${rep.seasons}.${game} ${f.comp}/${f.round}`;
+      const w = Number(f.week);
+      const sp = span.get(r);
+      span.set(r, { first: Math.min(sp?.first ?? w, w), last: Math.max(sp?.last ?? w, w) });
+    }
+    for (const [r, sp] of span) {
+      const seen = cupRounds.get(r);
+      if (week > sp.first && !seen) fail(`the cup round ${r} of half-week ${sp.first} was never drawn (now half-week ${week})`);
+      if (week > sp.last && seen && !seen.finished) fail(`the cup round ${r} of half-week ${sp.last} was not played whole (now half-week ${week})`);
+    }
   };
-  /** news items answered: week, headline and text; one shown again after its answer is shown twice */
+  /**
+   * The news queue: an item that leaves it was answered; one answered and queued again in the
+   * same half-week by a restart is shown twice (a tap may queue the same item again: the
+   * shortlist after a Cancel).
+   * The week's accounts are queued once in every odd half-week entered, and never twice.
+   */
   const answered = new Set<string>();
-  const newsKey = async () => {
-    const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
-    return `${G.thisweek} ${h.text('news_title')} | ${h.text('news_body')}`;
+  let queue = new Set<string>();
+  const accounts = new Map<number, number>();
+  let accountsFrom: number | null = null;
+  const newsOnce = async (restarted: boolean) => {
+    const [items, [cfg]] = await rowsOf([
+      'SELECT id, news_headline, news_text, news_variables, news_function1 FROM news_items',
+      'SELECT week FROM config WHERE id = 1',
+    ]);
+    const week = Number(cfg?.week);
+    if (accountsFrom === null || week < accountsFrom) {
+      accountsFrom = week;
+      accounts.clear();
+    }
+    // An item is known by its half-week and content: the next week's accounts may read the same.
+    const now = new Map(items.map((i) => [JSON.stringify([week, i.id, i.news_headline, i.news_text, i.news_variables]), i]));
+    for (const k of queue) if (!now.has(k)) answered.add(k);
+    for (const [k, i] of now) {
+      if (queue.has(k)) continue;
+      if (answered.has(k)) {
+        if (restarted) fail('the restart queued again a news item answered before: ' + String(i.news_headline));
+        answered.delete(k);
+      }
+      if (i.news_function1 === 'clearFinances') {
+        const n = (accounts.get(week) ?? 0) + 1;
+        accounts.set(week, n);
+        if (n > 1) fail(`the week's accounts were queued ${n} times in half-week ${week}`);
+      }
+    }
+    queue = new Set(now.keys());
+    // Every odd half-week entered since the first one seen queued its accounts.
+    for (let w = accountsFrom + 1; w < week; w++) if (w % 2 !== 0 && !accounts.has(w)) fail(`no accounts were queued in half-week ${w}`);
   };
 
   try {
@@ -803,7 +928,10 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     }
     while (rep.seasons < opts.seasons) {
       if (rep.taps >= maxTaps) fail('no end of season after ' + rep.taps + ' taps');
+      if (opts.stopRestarts && gameStarted && (lastWeek ?? -99) >= opts.stopRestarts.to) break;
       await h.advance(THINK_MS);
+      // A chain that went on after a timer while the player looked reached its quiet point now.
+      await stopAtQuietPoint();
       if (server && h.page() === 'summary_page' && !h.box() && gameStarted && rnd() < opts.saveLoadChance!) {
         await saveOrLoad();
         await check();
@@ -829,7 +957,6 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         if (action) rep.news[action] = (rep.news[action] ?? 0) + 1;
       }
       if (page === 'summary_page' && WAY_ON.includes(el.id) && !h.box()) wayOnFrom = lastWeek;
-      const answering = opts.stopEveryCommit && page === 'news_page' && /^newsbut[12]$/.test(el.id) && !h.box() ? await newsKey() : null;
       await opts.onTap?.('before', h);
       const t = performance.now();
       await h.tap(el.id);
@@ -844,9 +971,10 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       lastOver = !!over;
       if (opts.stopEveryCommit) {
         if (midChain) fail(midChain);
-        if (answering && h.page() !== 'news_page') answered.add(answering);
-        if (h.page() === 'news_page' && !h.box() && answered.has(await newsKey())) fail('a news item answered before was shown again: ' + (await newsKey()));
-        if (gameStarted) await onceCheck();
+        if (gameStarted) {
+          await newsOnce(false);
+          await onceCheck();
+        }
       }
       if (over && gameStarted) {
         rep.gameOver = h.text('news_item') || h.box()?.message || 'game over';
@@ -861,17 +989,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
         await restart(true);
       } else if (restartChance > 0 && gameStarted && rnd() < restartChance) {
         await restart();
-      } else if (opts.stopEveryCommit && gameStarted && stored() !== restartedFrom) {
-        // Every commit of the next tap would leave the device holding this image: a stop there
-        // resumes here. (A tap that ended waiting, a video say, stored nothing new: no stop to try.)
-        const sqldb = await h.mod<typeof import('../src/platform/sqldb')>('platform/sqldb.ts');
-        if (sqldb.isQuietPoint()) {
-          restartedFrom = stored();
-          const sample = opts.stopRestarts;
-          if (!sample || sample.allIn.includes(lastWeek ?? -99) || imagesSeen++ % sample.every === 0) await restart();
-        }
-      }
-      if (opts.stopEveryCommit) quietImage = stored();
+      } else await stopAtQuietPoint();
     }
   } catch (e) {
     rep.failure = e instanceof Error ? e.message : String(e);
@@ -896,6 +1014,17 @@ export function commandLine(variable: string): { args: string[]; opt: (name: str
     return i >= 0 ? Number(args[i + 1]) : dflt;
   };
   return { args, opt };
+}
+
+/**
+ * Whether two database images hold the same pages: the header's change counter and the version
+ * stamp beside it (bytes 24-27 and 92-99) move with every commit, even one that wrote back what
+ * it read.
+ */
+export function sameGame(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && !(i >= 24 && i < 28) && !(i >= 92 && i < 100)) return false;
+  return true;
 }
 
 /** The bytes of a stored image, wherever the store keeps them in its record. */

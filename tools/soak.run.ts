@@ -32,7 +32,7 @@ it('plays on for many seasons', async () => {
     out(`-- seasons ${f.season - block.length + 1} to ${f.season}`);
     out(`   run: taps ${f.taps - from.taps}, ${(ms > 0 ? (hw * 1000) / ms : 0).toFixed(1)} half-weeks/s, heap ${mb(f.heap)}, image ${mb(f.image)}, prepared statements ${f.statements}, restarts ${f.restarts}, lines logged since the last start ${f.logs}`);
     out(`   growing: ${grew.length ? grew.join(', ') : 'nothing'}`);
-    out(`   game: divisions ${block.map((b) => b.division).join(' ')}; promotions ${ups}, relegations ${downs}; money at the ends ${block.map((b) => b.money).join(' ')}; game overs ${f.gameOvers}, takeovers ${f.takeovers}, club ${f.clubnum}`);
+    out(`   game: divisions ${block.map((b) => b.division).join(' ')}; places ${block.map((b) => b.place).join(' ')}; promotions ${ups}, relegations ${downs}; money at the ends ${block.map((b) => b.money).join(' ')}; game overs ${f.gameOvers}, takeovers ${f.takeovers}, club ${f.clubnum}`);
     last = f;
     block = [];
   };

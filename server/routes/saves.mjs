@@ -64,35 +64,29 @@ export function saveRoutes({ base, store, saves }) {
     const { form } = parsed;
     const account = accountOf(form.email, form.password);
     if (account.refused) return sendText(res, account.refused);
-    const kept = await saves();
-    const check = await kept.checkAccount(account.email, account.digest, { create: true });
-    if (check !== 'ok') return sendText(res, 'The password does not match this e-mail address.');
     const pack = await store.dataPack(form.datapack);
     if (!pack) return sendText(res, 'The server does not know the data pack of this game.');
     const record = saveRecord(form, pack);
+    const kept = await saves();
+    // A first save makes the account.
+    const make = { create: true };
     const done = await (auto
-      ? kept.putAuto(account.email, { title: form.save_title, record })
-      : kept.putManual(account.email, { overwrite: Number(form.overwrite), slot: Number(form.slot), title: form.save_title, record }));
+      ? kept.putAuto(account.email, account.digest, { title: form.save_title, record }, make)
+      : kept.putManual(account.email, account.digest, { overwrite: Number(form.overwrite), slot: Number(form.slot), title: form.save_title, record }, make));
     sendText(res, done.refused ?? String(done.id));
   }
 
-  /** The account of a GET request, checked; false when the reply has been sent already. */
-  async function checkedAccount(res, query) {
+  /** The account of a GET request, in form; null when the reply has been sent already. */
+  function accountIn(res, query) {
     const email = param(query, 'email', ANY, { fallback: '' });
     const digest = param(query, 'password', ANY, { fallback: '' });
     const account = accountOf(email, digest);
-    if (account.refused) {
-      sendError(res, 403, account.refused);
-      return null;
-    }
-    const kept = await saves();
-    const check = await kept.checkAccount(account.email, account.digest);
-    if (check === 'wrong') {
-      sendError(res, 403, 'The password does not match this e-mail address.');
-      return null;
-    }
-    return { kept, email: account.email, known: check === 'ok' };
+    if (!account.refused) return account;
+    sendError(res, 403, account.refused);
+    return null;
   }
+
+  const wrongPassword = (res) => sendError(res, 403, 'The password does not match this e-mail address.');
 
   return [
     {
@@ -101,9 +95,11 @@ export function saveRoutes({ base, store, saves }) {
       async handler(req, res, { query }) {
         // No account yet (or none named): no saves.
         if (!query.get('email')) return sendJSON(res, []);
-        const a = await checkedAccount(res, query);
+        const a = accountIn(res, query);
         if (!a) return;
-        sendJSON(res, a.known ? await a.kept.list(a.email) : []);
+        const { check, saves: list } = await (await saves()).list(a.email, a.digest);
+        if (check === 'wrong') return wrongPassword(res);
+        sendJSON(res, list);
       },
     },
     {
@@ -111,9 +107,10 @@ export function saveRoutes({ base, store, saves }) {
       path: base + 'getSaveGame.php',
       async handler(req, res, { query }) {
         const id = param(query, 'id', DIGITS, { required: true });
-        const a = await checkedAccount(res, query);
+        const a = accountIn(res, query);
         if (!a) return;
-        const record = a.known ? await a.kept.get(a.email, Number(id)) : null;
+        const { check, record } = await (await saves()).get(a.email, a.digest, Number(id));
+        if (check === 'wrong') return wrongPassword(res);
         if (!record) return sendError(res, 404, 'no such save');
         // A save kept before today's check was made is handed out only if it passes it: the
         // game shows a refusal as a damaged save and replaces nothing.

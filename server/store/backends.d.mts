@@ -5,5 +5,5 @@ export interface Backend {
   transaction<T>(work: (q: Query) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
-export function openPglite(dir?: string): Promise<Backend>;
+export function openPglite(dir?: string, options?: { vacuumEvery?: number }): Promise<Backend>;
 export function openPostgres(url: string): Promise<Backend>;

@@ -222,8 +222,8 @@ describe('the server refuses every changed record', () => {
     await store.checkAccount(MAIL, DIGEST, { create: true });
     const sound = savedRecord('midSeason');
     const damaged = CASES[0][1](sound);
-    const ok = await store.putManual(MAIL, { overwrite: 0, slot: 1, title: 'Sound', record: sound });
-    const bad = await store.putManual(MAIL, { overwrite: 0, slot: 2, title: 'Damaged', record: damaged });
+    const ok = await store.putManual(MAIL, DIGEST, { overwrite: 0, slot: 1, title: 'Sound', record: sound });
+    const bad = await store.putManual(MAIL, DIGEST, { overwrite: 0, slot: 2, title: 'Damaged', record: damaged });
     await store.close();
 
     const server = testServer({ savesFile: file });

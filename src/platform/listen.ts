@@ -3,13 +3,14 @@
 // leaves a second copy behind.
 const KEY = '__ksListeners';
 
-type Holder = { [KEY]?: Map<string, { type: string; fn: EventListener }> };
+type Holder = { [KEY]?: Map<string, { type: string; fn: EventListener; capture: boolean }> };
 
-export function listenKeyed(target: EventTarget, type: string, key: string, fn: EventListener): void {
+/** `capture`: the listener hears the event on its way down, before the target's own listeners. */
+export function listenKeyed(target: EventTarget, type: string, key: string, fn: EventListener, capture = false): void {
   const h = target as unknown as Holder;
   const map = (h[KEY] ??= new Map());
   const prev = map.get(key);
-  if (prev) target.removeEventListener(prev.type, prev.fn);
-  target.addEventListener(type, fn);
-  map.set(key, { type, fn });
+  if (prev) target.removeEventListener(prev.type, prev.fn, prev.capture);
+  target.addEventListener(type, fn, capture);
+  map.set(key, { type, fn, capture });
 }

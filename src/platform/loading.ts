@@ -1,4 +1,6 @@
 // The platform's loading indicator: a spinner overlay above the page.
+import { holdQuiet } from './quiet';
+
 export function showLoading(): void {
   if (typeof document === 'undefined') return;
   let el = document.getElementById('ks_loading');
@@ -21,11 +23,16 @@ const loads = new Set<Promise<unknown>>();
 
 /**
  * Notes code being loaded on first use (a road, a library), so that whoever must wait for the
- * game to go quiet (the screen-test harness) waits for it as for the database.
+ * game to go quiet (the screen-test harness) waits for it as for the database. A chain that waits
+ * for code holds the quiet point meanwhile: no image is taken between its steps.
  */
 export function trackLoad<T>(p: Promise<T>): Promise<T> {
   loads.add(p);
-  const done = () => loads.delete(p);
+  const release = holdQuiet();
+  const done = () => {
+    loads.delete(p);
+    release();
+  };
   p.then(done, done);
   return p;
 }

@@ -7,6 +7,7 @@ import {
 } from './sqldb';
 import { indexedDbStore, memoryStore } from './imageStore';
 import { chainTimer, heldWhile } from './quiet';
+import { trackLoad } from './loading';
 import { loadSqlNode } from '../../test/nodeSql';
 import { readRows } from '../../test/db';
 
@@ -454,7 +455,7 @@ describe('durability', () => {
     }
   });
 
-  it('takes the image only at a quiet point: never while a chain waits for a timer or an answer, once when it is done', async () => {
+  it('takes the image only at a quiet point: never while a chain waits for a timer, an answer or code, once when it is done', async () => {
     const store = memoryStore();
     const writes: string[] = [];
     const save = store.save.bind(store);
@@ -474,6 +475,15 @@ describe('durability', () => {
     expect(writes).toEqual([]);
     answer('ok');
     await reply;
+    // Code loaded on first use between two steps holds it as well.
+    let loaded!: () => void;
+    const load = trackLoad(new Promise<void>((r) => (loaded = r)));
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['before the load']);
+    await whenIdle();
+    await flushNow('g');
+    expect(writes).toEqual([]);
+    loaded();
+    await load;
     const last = new Promise<void>((resolve) => chainTimer(() => void readRows(db, 'INSERT INTO t VALUES (?)', ['after the timer']).then(() => resolve()), 5));
     await whenIdle();
     expect(writes).toEqual([]);
@@ -481,7 +491,7 @@ describe('durability', () => {
     await saved();
     await storeAtQuietPoint();
     expect(writes).toEqual(['quiet']);
-    expect(await values(await boot(store))).toEqual(['before the request', 'after the timer']);
+    expect(await values(await boot(store))).toEqual(['before the request', 'before the load', 'after the timer']);
   });
 
   it('writes the last quiet image at once when the page is hidden before its write', async () => {

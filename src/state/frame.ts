@@ -6,6 +6,7 @@ import { word, type QuickAlertKey, type StaticKey, type WordKey } from '../lang/
 import { argsAttr, type ActionArg } from './registry';
 import { esc } from '../lang/esc';
 import { setHtml } from '../platform/dom';
+import { listenKeyed } from '../platform/listen';
 
 /** Wrench: "disabled" counts taps (disabledSettings); "direct" opens the settings page. */
 type Wrench = 'disabled' | 'direct' | 'corruptLang' | 'forceWebDB' | null;
@@ -129,8 +130,10 @@ export function buildFrames(doc: Document = document): void {
  * data-raster, else the picture of the same name under img/png/. Each image switches once.
  */
 export function bindRasterFallback(doc: Document = document): void {
-  doc.addEventListener(
+  listenKeyed(
+    doc,
     'error',
+    'raster-fallback',
     (ev) => {
       const img = ev.target as HTMLImageElement | null;
       if (!img || img.tagName !== 'IMG') return;

@@ -1,10 +1,12 @@
 // The save server under load, on loopback: server processes of their own (server/main.mjs) on the
 // embedded store and, when the PostgreSQL programs are installed, on a throw-away cluster; 50
-// clients each saving its own game and reading its save list in turn.
-import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+// clients each saving its own game and reading its save list in turn, run in load processes of
+// their own (serverLoad.mjs) so that the bench's process does not share the servers' cores' work.
+import { fork, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import SparkMD5 from 'spark-md5';
 import { openSaveStore } from '../../server/saveStore.mjs';
 import { openPglite, openPostgres } from '../../server/store/backends.mjs';
@@ -14,9 +16,15 @@ import { findPgBin, startCluster } from '../pgcluster.mjs';
 const CLIENTS = 50;
 const REQUESTS = 3000;
 const SIZE_SAVES = 200;
+/** The processes the clients run in. */
+const LOADERS = 4;
+/** Untimed requests each client makes first. */
+const WARM = 10;
+/** Runs of each load, whose medians are given. */
+const RUNS = 3;
 const DIGEST = SparkMD5.hash('bench-password-1');
 
-type Where = { kind: string; env: Record<string, string>; args: string[]; fill(n: number): Promise<void>; drop(): Promise<void> };
+type Where = { kind: string; env: Record<string, string>; args: string[]; reset(): Promise<void>; fill(n: number): Promise<void>; drop(): Promise<void> };
 
 function verdict(ok: boolean): string {
   return ok ? 'ok' : 'OVER TARGET';
@@ -50,46 +58,64 @@ async function save(origin: string, email: string, title: string): Promise<numbe
   return performance.now() - t;
 }
 
-async function list(origin: string, email: string): Promise<void> {
-  const res = await fetch(`${origin}/kestrane/getSaveList.php?email=${encodeURIComponent(email)}&password=${DIGEST}`);
-  if (res.status !== 200) throw new Error(`list refused: ${res.status}`);
-  await res.arrayBuffer();
+type Report = { saves: number[]; start: number; end: number };
+
+/** One load process (serverLoad.mjs) with its share of the clients and requests. */
+function loader(job: { origins: string[]; emails: string[]; requests: number; warm: number }): { ready: Promise<void>; done: Promise<Report>; go(): void } {
+  const child = fork(fileURLToPath(new URL('./serverLoad.mjs', import.meta.url)), [], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+  let ready!: () => void;
+  const readyP = new Promise<void>((r) => (ready = r));
+  const done = new Promise<Report>((resolve, reject) => {
+    child.on('message', (m: { ready?: boolean } & Report) => (m.ready ? ready() : resolve(m)));
+    child.once('exit', (code) => reject(new Error(`a load process ended (${code})`)));
+  });
+  child.send({ ...job, form: formBody('EMAIL_ADDRESS', 'BENCH_TITLE'), digest: DIGEST });
+  return { ready: readyP, done, go: () => child.send({ go: true }) };
 }
 
-/** 50 clients (spread over the servers given) save and list in turn until REQUESTS are answered. */
+/**
+ * 50 clients (spread over the servers given) save and list in turn until REQUESTS are answered.
+ * The clients run in LOADERS processes of their own, the same for one server as for two.
+ */
 async function load(origins: string[], tag: string): Promise<{ rps: number; sps: number; p50: number; p99: number }> {
   const emails = Array.from({ length: CLIENTS }, (_, i) => `${tag}${i}@bench.org`);
-  // Each account is made first (scrypt, once), as a player's first save makes it.
-  await Promise.all(emails.map((e, i) => save(origins[i % origins.length], e, 'first')));
-  let left = REQUESTS;
-  const saves: number[] = [];
-  const t = performance.now();
-  await Promise.all(
-    emails.map(async (email, i) => {
-      const origin = origins[i % origins.length];
-      for (let n = 0; left > 0; n++) {
-        left -= 1;
-        if (n % 2 === 0) saves.push(await save(origin, email, `Bench ${n}`));
-        else await list(origin, email);
-      }
-    }),
-  );
-  const secs = (performance.now() - t) / 1000;
-  return { rps: REQUESTS / secs, sps: saves.length / secs, p50: quantile(saves, 0.5), p99: quantile(saves, 0.99) };
+  const jobs = Array.from({ length: LOADERS }, (_, k) => {
+    const mine = emails.map((e, i) => ({ e, i })).filter(({ i }) => i % LOADERS === k);
+    // Client i talks to server i % servers, wherever it runs.
+    return {
+      origins: mine.map(({ i }) => origins[i % origins.length]),
+      emails: mine.map(({ e }) => e),
+      requests: Math.round((REQUESTS * mine.length) / CLIENTS),
+      warm: WARM,
+    };
+  });
+  const loaders = jobs.map(loader);
+  await Promise.all(loaders.map((l) => l.ready));
+  for (const l of loaders) l.go();
+  const reports = await Promise.all(loaders.map((l) => l.done));
+  const saves = reports.flatMap((r) => r.saves);
+  const requests = jobs.reduce((n, j) => n + j.requests, 0);
+  const secs = (Math.max(...reports.map((r) => r.end)) - Math.min(...reports.map((r) => r.start))) / 1000;
+  return { rps: requests / secs, sps: saves.length / secs, p50: quantile(saves, 0.5), p99: quantile(saves, 0.99) };
 }
 
-/** The median cost of one save, one after another, into a store already holding `fill` saves. */
-async function saveCost(where: Where, fill: number): Promise<number> {
-  await where.fill(fill);
-  const { child, origin } = await start(where);
+/**
+ * The median cost of one save into a store already holding 100 saves and into one holding
+ * 10,000: a server on each, saved into by turns, one save at a time, so that whatever else the
+ * machine does meanwhile falls on both alike.
+ */
+async function saveCosts(small: Where, big: Where): Promise<{ small: number; big: number }> {
+  await small.fill(100);
+  await big.fill(10000);
+  const servers = [await start(small), await start(big)];
   try {
-    const email = `size${fill}@bench.org`;
-    await save(origin, email, 'first');
-    const times: number[] = [];
-    for (let i = 0; i < SIZE_SAVES; i++) times.push(await save(origin, email, `Size ${i}`));
-    return quantile(times, 0.5);
+    const email = 'size@bench.org';
+    for (const s of servers) await save(s.origin, email, 'first');
+    const times: number[][] = [[], []];
+    for (let i = 0; i < SIZE_SAVES; i++) for (const k of [0, 1]) times[k].push(await save(servers[k].origin, email, `Size ${i}`));
+    return { small: quantile(times[0], 0.5), big: quantile(times[1], 0.5) };
   } finally {
-    await stopProcess(child);
+    await Promise.all(servers.map((s) => stopProcess(s.child)));
   }
 }
 
@@ -114,6 +140,10 @@ function embedded(): Where {
     kind: 'embedded',
     env: {},
     args: ['--saves', dir],
+    async reset() {
+      rmSync(dir, { recursive: true, force: true });
+      mkdirSync(dir);
+    },
     async fill(n) {
       await (await openSaveStore({ file: dir })).close();
       const db = await openPglite(dir);
@@ -126,13 +156,15 @@ function embedded(): Where {
   };
 }
 
-function postgres(url: string): Where {
-  const schema = 'ks_bench';
+function postgres(url: string, schema = 'ks_bench'): Where {
   const record = JSON.stringify(saveForm('fill@bench.org', 'x'));
   return {
     kind: 'PostgreSQL',
     env: { KS_DATABASE_URL: url, KS_DATABASE_SCHEMA: schema },
     args: [],
+    async reset() {
+      await this.drop();
+    },
     async fill(n) {
       await (await openSaveStore({ url, schema })).close();
       const db = await openPostgres(url);
@@ -151,32 +183,60 @@ function line(label: string, value: string, target: string, ok: boolean): void {
   console.log(`${label.padEnd(46)}${value.padStart(10)}   (target ${target}) ${verdict(ok)}`);
 }
 
-async function measure(where: Where): Promise<number> {
-  await where.fill(0);
-  const { child, origin } = await start(where);
-  let one;
+/** The load on `servers` processes over one store, made afresh (each server makes the schema). */
+async function loadOn(where: Where, servers: number, tag: string): Promise<Awaited<ReturnType<typeof load>>> {
+  await where.reset();
+  const started: Array<{ child: ChildProcess; origin: string }> = [];
+  for (let i = 0; i < servers; i++) started.push(await start(where));
   try {
-    one = await load([origin], `one${where.kind}`);
+    return await load(
+      started.map((s) => s.origin),
+      tag,
+    );
   } finally {
-    await stopProcess(child);
+    await Promise.all(started.map((s) => stopProcess(s.child)));
   }
-  const small = await saveCost(where, 100);
-  const big = await saveCost(where, 10000);
-  console.log(`\nThe save server on loopback, ${where.kind} store, ${CLIENTS} clients, ${REQUESTS} requests (half of them saves)`);
+}
+
+type Figures = Awaited<ReturnType<typeof load>>;
+
+/** Each figure's median over the runs given. */
+function medians(runs: Figures[]): Figures {
+  const m = (k: keyof Figures) => quantile(runs.map((r) => r[k]), 0.5);
+  return { rps: m('rps'), sps: m('sps'), p50: m('p50'), p99: m('p99') };
+}
+
+/**
+ * The figures of one process (medians of RUNS runs, each on a store made afresh) and the costs of
+ * a save by the size of the store. Gives the medians.
+ */
+async function measure(where: Where, sized: Where, twice?: (r: number) => Promise<void>): Promise<Figures> {
+  const runs: Figures[] = [];
+  for (let r = 0; r < RUNS; r++) {
+    runs.push(await loadOn(where, 1, `one${r}${where.kind}`));
+    // The runs of two processes, when asked for, go by turns with these, on the same terms.
+    await twice?.(r);
+  }
+  const one = medians(runs);
+  const cost = await saveCosts(sized, where);
+  console.log(`\nThe save server on loopback, ${where.kind} store, ${CLIENTS} clients, ${REQUESTS} requests (half of them saves), medians of ${RUNS} runs`);
   line('requests a second, one process', one.rps.toFixed(0), '>= 500', one.rps >= 500);
   line('saves a second', one.sps.toFixed(0), '', true);
   line('a save, p50', one.p50.toFixed(1) + ' ms', '', true);
   line('a save, p99', one.p99.toFixed(1) + ' ms', '< 100 ms', one.p99 < 100);
-  line('a save into 10,000 saves against into 100', (big / small).toFixed(2) + 'x', '<= 1.2x', big / small <= 1.2);
-  return one.rps;
+  const ratio = cost.big / cost.small;
+  line('a save into 10,000 saves against into 100', ratio.toFixed(2) + 'x', '<= 1.2x', ratio <= 1.2);
+  return one;
 }
 
 export async function run(): Promise<void> {
   const local = embedded();
+  const localSized = embedded();
   try {
-    await measure(local);
+    await measure(local, localSized);
   } finally {
     await local.drop();
+    await localSized.drop();
   }
   if (!findPgBin()) {
     console.log('\nPostgreSQL is not installed: the save server was measured on the embedded store only.');
@@ -184,20 +244,17 @@ export async function run(): Promise<void> {
   }
   const cluster = await startCluster();
   const pg = postgres(cluster.url);
+  const pgSized = postgres(cluster.url, 'ks_bench_sized');
   try {
-    const one = await measure(pg);
-    await pg.fill(0);
-    const a = await start(pg);
-    const b = await start(pg);
-    let two;
-    try {
-      two = await load([a.origin, b.origin], 'two');
-    } finally {
-      await Promise.all([stopProcess(a.child), stopProcess(b.child)]);
-    }
+    const twos: Figures[] = [];
+    const one = await measure(pg, pgSized, async (r) => {
+      twos.push(await loadOn(pg, 2, `two${r}`));
+    });
+    const two = medians(twos);
     line('requests a second, two processes', two.rps.toFixed(0), '', true);
-    line('two processes against one', (two.rps / one).toFixed(2) + 'x', '>= 1.6x', two.rps / one >= 1.6);
+    line('two processes against one', (two.rps / one.rps).toFixed(2) + 'x', '>= 1.6x', two.rps / one.rps >= 1.6);
     await pg.drop();
+    await pgSized.drop();
   } finally {
     cluster.stop();
   }

@@ -1,0 +1,6 @@
+// @vitest-environment happy-dom
+// The stop after every commit, half-weeks 26 to 51: see tools/stops.ts.
+import { it } from 'vitest';
+import { STRETCHES, stopsIn } from './stops';
+
+it('stops after every commit of half-weeks 26 to 51 and restarts from every image stored, the work done once', () => stopsIn(STRETCHES[1]), 900000);
