@@ -619,6 +619,11 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
 
   /** `ownChange`: the run itself changed the stored game just before (the stronger squad), which the start takes up. */
   const restart = async (ownChange = false) => {
+    // A picture still being drawn (the camera) holds the quiet point, and this page's image is
+    // stored once it is done: give it the player's pause first, or the stop would resume before
+    // the tap that showed this page while the tables below are read after it.
+    const quiet = await h.mod<typeof import('../src/platform/quiet')>('platform/quiet.ts');
+    for (let i = 0; i < 20 && quiet.answerAwaited(); i++) await h.advance(THINK_MS);
     const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
     const point = G.cfg_savepos ?? 0;
     const onlyShows = point <= 2;

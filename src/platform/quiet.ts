@@ -35,6 +35,11 @@ export function quietHeld(): boolean {
   return holds > 0;
 }
 
+/** True while a wait other than a chain timer is pending: a request, a platform answer, code loading. */
+export function answerAwaited(): boolean {
+  return holds > timerReleases.size;
+}
+
 /** Called each time the last pending wait ends (the database layer looks for a quiet point then). */
 export function onWaitsEnded(f: () => void): void {
   listeners.push(f);
