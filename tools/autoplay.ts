@@ -3,6 +3,7 @@
 // message box), with a seeded policy, fake time moved on as a person would take it, invariants
 // checked after every tap, and restarts from the stored image at random moments.
 // Runs inside Vitest (the harness uses its fake timers): see autoplay.test.ts and autoplay-cli.mjs.
+import { setTimeout as realSleep } from 'node:timers/promises';
 import { readFileSync } from 'node:fs';
 import { boot, shownText, type Harness } from '../test/harness';
 import { DEFAULT_NAMES } from '../test/game';
@@ -623,7 +624,12 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
     // stored once it is done: give it the player's pause first, or the stop would resume before
     // the tap that showed this page while the tables below are read after it.
     const quiet = await h.mod<typeof import('../src/platform/quiet')>('platform/quiet.ts');
-    for (let i = 0; i < 20 && quiet.answerAwaited(); i++) await h.advance(THINK_MS);
+    for (let i = 0; i < 100 && quiet.answerAwaited(); i++) {
+      await realSleep(5);
+      await h.advance(100);
+    }
+    // The wait may have ended since the last settle, which is where the image is stored.
+    await h.settle();
     const { G } = await h.mod<typeof import('../src/state/globals')>('state/globals.ts');
     const point = G.cfg_savepos ?? 0;
     const onlyShows = point <= 2;
