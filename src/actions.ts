@@ -20,7 +20,6 @@ import './club/budget';
 import './club/bonuses';
 import './club/managersPage';
 import './club/stadium';
-import './club/rebuild';
 import './club/pitch';
 import './club/facilities';
 import './club/academy';

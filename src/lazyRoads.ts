@@ -88,6 +88,9 @@ lazyRoad(['showSuper', 'buySuper', 'clubSuper'], () => import('./club/superStadi
 lazyRoad(['fixturePage', 'fixtureChart', 'fixtureList'], () => import('./season/fixtureList'));
 lazyRoad(['trophiesPage', 'trophiesChm'], () => import('./career/trophies'));
 
+// The rebuild page of a stand or the corners, its question and the naming of a new stand.
+lazyRoad(['checkCorners', 'rebuildStand', 'setBuildSpeed', 'rebuildRelay', 'confirmRebuild', 'renameStand', 'checkNewStand'], () => import('./club/rebuild'));
+
 // The swap of a takeover, and the new club's stadium question that follows it.
 lazyRoad(['confirmChallengeType', 'checkNewStadium'], () => import('./flow/takeoverSwap'));
 

@@ -22,7 +22,7 @@ import { buttonText, newsText, replaceText, sentence, word, staticText } from '.
 import { vocab } from '../lang/vocabulary';
 import { addNews, answerItem, getNews, plainNews } from '../ui/news';
 import { foodCapacity, foodIcons, merchCapacity, merchIcons, OUTLETS_PER_KIND, type OutletKind } from './tables';
-import { storedCaps } from './rebuild';
+import { storedCaps } from './stadium';
 import { setFooter, setPageTitle } from '../state/frame';
 import { setHtml } from '../platform/dom';
 import { approvalsAfter } from '../state/approvals';
