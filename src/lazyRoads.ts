@@ -85,12 +85,13 @@ lazyRoad(['aboutPage', 'helpAbout', 'deleteData', 'loadKSWeb'], () => import('./
 lazyRoad(['investmentPage', 'loadTwitter', 'loadFB'], () => import('./online/investment'));
 lazyRoad(['showSuper', 'buySuper', 'clubSuper'], () => import('./club/superStadium'));
 // The summary page's fixture list and chart, the trophy cabinet, the history pages, the
-// chairman's career page and the records page: pages that only read.
+// chairman's career page, the records and the achievements pages: pages that only read.
 lazyRoad(['fixturePage', 'fixtureChart', 'fixtureList'], () => import('./season/fixtureList'));
 lazyRoad(['trophiesPage', 'trophiesChm'], () => import('./career/trophies'));
 lazyRoad(['historyPage', 'historyChm', 'moneyHistoryPage'], () => import('./career/historyPages'));
 lazyRoad(['chairmanPage', 'chairmanClubs'], () => import('./career/chairmanCareer'));
 lazyRoad(['recordsPage', 'recordsChm'], () => import('./career/recordsPage'));
+lazyRoad(['achievementsPage', 'achChm'], () => import('./career/achievementsPage'));
 
 // The rebuild page of a stand or the corners, its question and the naming of a new stand.
 lazyRoad(['checkCorners', 'rebuildStand', 'setBuildSpeed', 'rebuildRelay', 'confirmRebuild', 'renameStand', 'checkNewStand'], () => import('./club/rebuild'));

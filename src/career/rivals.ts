@@ -1,6 +1,8 @@
 // The club's home and its local rivals: the chairman's start year and the home location are read
 // back at the week start, the five nearest clubs become the rivals (once per club), and the rivals
 // page lets the player change them once.
+// The career pages' styles, which the rivals page and the takeover list use too, come with the first download.
+import './career.css';
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { errorCB } from '../platform/dbLog';
