@@ -18,7 +18,6 @@ import './career/resign';
 import './club/finances';
 import './club/budget';
 import './club/bonuses';
-import './club/managersPage';
 import './club/stadium';
 import './club/pitch';
 import './club/facilities';

@@ -96,6 +96,9 @@ lazyRoad(['achievementsPage', 'achChm'], () => import('./career/achievementsPage
 // The rebuild page of a stand or the corners, its question and the naming of a new stand.
 lazyRoad(['checkCorners', 'rebuildStand', 'setBuildSpeed', 'rebuildRelay', 'confirmRebuild', 'renameStand', 'checkNewStand'], () => import('./club/rebuild'));
 
+// The list of the club's managers and its backroom staff view.
+lazyRoad(['managersListPage', 'toggleManager'], () => import('./club/managersPage'));
+
 // The swap of a takeover, and the new club's stadium question that follows it.
 lazyRoad(['confirmChallengeType', 'checkNewStadium'], () => import('./flow/takeoverSwap'));
 
