@@ -96,6 +96,12 @@ lazyRoad(['achievementsPage', 'achChm'], () => import('./career/achievementsPage
 // The rebuild page of a stand or the corners, its question and the naming of a new stand.
 lazyRoad(['checkCorners', 'rebuildStand', 'setBuildSpeed', 'rebuildRelay', 'confirmRebuild', 'renameStand', 'checkNewStand'], () => import('./club/rebuild'));
 
+// The stadium's facilities page and its questions.
+lazyRoad(
+  ['stadiumFacilities', 'toggleFacilities', 'openFood', 'shutFood', 'openMerchandise', 'shutMerchandise', 'doOpenFood', 'doShutFood', 'doOpenMerchandise', 'doShutMerchandise'],
+  () => import('./club/facilitiesPage'),
+);
+
 // The list of the club's managers and its backroom staff view.
 lazyRoad(['managersListPage', 'toggleManager'], () => import('./club/managersPage'));
 
