@@ -20,7 +20,6 @@ import './club/budget';
 import './club/bonuses';
 import './club/stadium';
 import './club/pitch';
-import './club/academy';
 import './squad/youth';
 import './squad/squadPage';
 import './squad/playerPage';

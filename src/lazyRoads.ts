@@ -102,6 +102,9 @@ lazyRoad(
   () => import('./club/facilitiesPage'),
 );
 
+// The youth academy's and the training ground's pages and their questions.
+lazyRoad(['youthPage', 'trainingPage', 'youthUpgrade', 'trainingUpgrade', 'doYouthUpgrade', 'dotrainingUpgrade'], () => import('./club/academyPage'));
+
 // The list of the club's managers and its backroom staff view.
 lazyRoad(['managersListPage', 'toggleManager'], () => import('./club/managersPage'));
 
