@@ -105,6 +105,9 @@ lazyRoad(
 // The youth academy's and the training ground's pages and their questions.
 lazyRoad(['youthPage', 'trainingPage', 'youthUpgrade', 'trainingUpgrade', 'doYouthUpgrade', 'dotrainingUpgrade'], () => import('./club/academyPage'));
 
+// The rivals page, from the fans' page.
+lazyRoad(['resetRivals', 'confirmRivals'], () => import('./career/rivalsPage'));
+
 // The list of the club's managers and its backroom staff view.
 lazyRoad(['managersListPage', 'toggleManager'], () => import('./club/managersPage'));
 
