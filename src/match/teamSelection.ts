@@ -13,10 +13,23 @@ import { registerSteps } from '../state/steps';
  * The style key is ascending under a Passing manager and descending under a Direct one.
  */
 function selectionOrder(direct: boolean): string {
-  return (
-    'SELECT * FROM squad ORDER BY p_pos ASC, p_unavailable ASC, (p_rating + p_form + p_fit + p_hap) DESC, p_fit DESC, ' +
-    'p_style ' + (direct ? 'DESC' : 'ASC') + ', p_form DESC, p_rating DESC, id ASC'
-  );
+  return direct ? ORDER_DIRECT : ORDER_PASSING;
+}
+
+const orderBy = (style: 'ASC' | 'DESC') =>
+  'SELECT * FROM squad ORDER BY p_pos ASC, p_unavailable ASC, (p_rating + p_form + p_fit + p_hap) DESC, p_fit DESC, ' +
+  'p_style ' + style + ', p_form DESC, p_rating DESC, id ASC';
+const ORDER_PASSING = orderBy('ASC');
+const ORDER_DIRECT = orderBy('DESC');
+
+/** The markup last written into each line-up row: a row is written again only when it changes. */
+const shownRows = new WeakMap<HTMLElement, string>();
+
+function setLineupRow(line: number, html: string): void {
+  const el = document.getElementById('lineup_row_' + line);
+  if (!el || shownRows.get(el) === html) return;
+  el.innerHTML = html;
+  shownRows.set(el, html);
 }
 
 /** The full selection: the eleven, ratings and pools, `p_xi` and the two `config` columns written. */
@@ -141,10 +154,7 @@ function walk(tx: Tx, rs: ResultSet, full: boolean): void {
       if (rating <= lowestPosrating[pos]) lowestPosrating[pos] = rating;
       needs -= 1;
       if (needs === 0) {
-        if (full) {
-          const el = document.getElementById('lineup_row_' + line);
-          if (el) el.innerHTML = lineRows[line];
-        }
+        if (full) setLineupRow(line, lineRows[line]);
         if (line < 3) {
           line += 1;
           needs = G.startingSquad[line] ?? 0;
@@ -178,10 +188,7 @@ function walk(tx: Tx, rs: ResultSet, full: boolean): void {
   }
   if (full) {
     // Lines left short keep no starters of an earlier pass.
-    for (let l = 0; l < 4; l++) {
-      const el = document.getElementById('lineup_row_' + l);
-      if (el && lineRows[l] === '') el.innerHTML = '';
-    }
+    for (let l = 0; l < 4; l++) if (lineRows[l] === '') setLineupRow(l, '');
     Object.assign(pools, p);
     G.redCards = p.redCards.map(String);
     G.redcardplayers = p.redcardplayers;

@@ -69,6 +69,9 @@ export function clearChainTimer(t: ChainTimer | undefined | null): void {
 /** A page is on screen or a box is open: the player has something to answer. Without a page (tools, unit tests) it always holds. */
 export function playerWaits(): boolean {
   if (typeof document === 'undefined' || !document.body) return true;
+  // One plain selector at a time: a list of them is matched against the whole document each call.
+  if (document.querySelector('section.page.active')) return true;
   if (!document.querySelector('section.page')) return true;
-  return !!document.querySelector('section.page.active, #ks_dialog [role="dialog"], #ks_dialog [role="alertdialog"]');
+  const box = document.getElementById('ks_dialog');
+  return !!box?.querySelector('[role="dialog"], [role="alertdialog"]');
 }

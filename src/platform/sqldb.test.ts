@@ -88,6 +88,27 @@ describe('transaction order and failure rules', () => {
     expect(txErrors[0].handled).toBe(true);
   });
 
+  it('rolls back whole a transaction that read before it wrote, and one that failed in a read after its writes', async () => {
+    await readRows(db, 'INSERT INTO k (id, v) VALUES (1, ?)', ['old']);
+    const seen: unknown[] = [];
+    const errors: string[] = [];
+    for (const last of ['INSERT INTO nosuch VALUES (1)', 'SELECT * FROM nosuch']) {
+      db.transaction(
+        (tx) =>
+          tx.executeSql('SELECT v FROM k WHERE id = 1', [], (t, rs) => {
+            seen.push(rs.rows.item(0).v);
+            t.executeSql('UPDATE k SET v = ? WHERE id = 1', ['new']);
+            t.executeSql('INSERT INTO k (id, v) VALUES (2, ?)', ['two']);
+            t.executeSql(last);
+          }),
+        (e) => errors.push(e.message),
+      );
+    }
+    expect(await readRows(db, 'SELECT id, v FROM k ORDER BY id')).toEqual([{ id: 1, v: 'old' }]);
+    expect(seen).toEqual(['old', 'old']);
+    expect(errors.map((m) => /no such table/.test(m))).toEqual([true, true]);
+  });
+
   it('fails the whole transaction when a result handler throws', async () => {
     const errSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const txErrors: SqlError[] = [];

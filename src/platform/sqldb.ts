@@ -493,17 +493,16 @@ function rowMaker(columns: readonly string[]): RowMaker {
  * column name built only for the rows asked for, once each; a name that occurs twice keeps its
  * last column's value.
  */
-function resultRows(values: SqlValue[][], columns: readonly string[]): ResultRows {
+function resultRows(values: SqlValue[][], make: RowMaker | null): ResultRows {
   const built: Row[] = [];
-  let make: RowMaker | null = null;
   return {
     length: values.length,
     item(i: number): Row {
       let row = built[i];
       if (row === undefined) {
         const v = values[i];
-        if (v === undefined) return undefined as unknown as Row;
-        row = (make ??= rowMaker(columns))(v);
+        if (v === undefined || !make) return undefined as unknown as Row;
+        row = make(v);
         built[i] = row;
       }
       return row;
@@ -516,6 +515,10 @@ interface Cached {
   /** what the statement may change, by its first words */
   reach: Reach;
   countsRows: boolean;
+  /** its column names and row builder, read under the schema numbered `schema` */
+  columns: string[] | null;
+  make: RowMaker | null;
+  schema: number;
 }
 
 interface PendingStatement {
@@ -549,6 +552,8 @@ class DbCore {
   private changes = '';
   /** what the statement run last may have changed */
   private lastReach: Reach = Reach.Nothing;
+  /** counts the statements run that may have changed the schema: cached column names older than this are read again */
+  private schema = 0;
   /** failed saves in a row */
   private failures = 0;
   /** the image as last stored (what the store holds as current), for the weekly copy */
@@ -653,7 +658,7 @@ class DbCore {
       const st = this.sql.prepare(sql);
       if (this.cache.size >= 400) this.clearCache();
       const reach = PLAIN_SELECT.test(sql) ? Reach.Nothing : PLAIN_DML.test(sql) ? Reach.Rows : Reach.Anything;
-      c = { st, reach, countsRows: COUNTS_ROWS.test(sql) };
+      c = { st, reach, countsRows: COUNTS_ROWS.test(sql), columns: null, make: null, schema: -1 };
       this.cache.set(sql, c);
     }
     return c;
@@ -712,35 +717,48 @@ class DbCore {
     };
     let failure: SqlError | null = null;
     let began = false;
+    const failed = (s: PendingStatement, e: unknown): TxAborted => {
+      if (this.lastReach > reach) reach = this.lastReach;
+      const err = toSqlError(e);
+      err.statement = s.sql;
+      failure = err;
+      if (s.onError) {
+        err.handled = true;
+        try {
+          s.onError(tx, err);
+        } catch (he) {
+          console.error(he);
+        }
+      }
+      return new TxAborted();
+    };
     try {
-      this.control('BEGIN');
-      began = true;
       t.fill(tx);
       for (let i = 0; i < statements.length; i++) {
         const s = statements[i];
+        let c: Cached;
+        try {
+          c = this.prepared(s.sql);
+        } catch (e) {
+          throw failed(s, e);
+        }
+        // The engine's transaction opens at the first statement that may write: reads before it
+        // see the same database either way, and a transaction that only reads needs none.
+        if (!began && c.reach !== Reach.Nothing) {
+          this.control('BEGIN');
+          began = true;
+        }
         let rs: ResultSet | null;
         try {
-          rs = this.execute(s.sql, s.params, !!s.onResult);
+          rs = this.execute(c, s.params, !!s.onResult);
           if (this.lastReach > reach) reach = this.lastReach;
         } catch (e) {
-          if (this.lastReach > reach) reach = this.lastReach;
-          const err = toSqlError(e);
-          err.statement = s.sql;
-          failure = err;
-          if (s.onError) {
-            err.handled = true;
-            try {
-              s.onError(tx, err);
-            } catch (he) {
-              console.error(he);
-            }
-          }
-          throw new TxAborted();
+          throw failed(s, e);
         }
         if (s.onResult) s.onResult(tx, rs!);
       }
       open = false;
-      this.control('COMMIT');
+      if (began) this.control('COMMIT');
     } catch (e) {
       open = false;
       if (!failure) {
@@ -797,18 +815,23 @@ class DbCore {
   }
 
   /** Runs one statement; builds its result set only when someone will read it. */
-  private execute(sql: string, params: readonly Param[], wanted: boolean): ResultSet | null {
-    const { st, countsRows, reach } = this.prepared(sql);
+  private execute(c: Cached, params: readonly Param[], wanted: boolean): ResultSet | null {
+    const { st, countsRows, reach } = c;
     // Counted before it runs: a statement that fails may still have written before the rollback.
     this.lastReach = reach;
+    // A statement that may change the schema: every statement reads its column names again.
+    if (reach === Reach.Anything) this.schema++;
     const values: SqlValue[][] = [];
-    let columns: string[] = [];
     try {
       if (params.length) st.bind(bindable(params));
       if (wanted) {
         while (st.step()) values.push(st.get());
-        // Read once a run, not kept with the statement: a schema change gives a SELECT * new columns.
-        if (values.length > 0) columns = st.getColumnNames();
+        // Kept with the statement until the schema may have changed: a SELECT * then has new columns.
+        if (values.length > 0 && c.schema !== this.schema) {
+          c.columns = st.getColumnNames();
+          c.make = rowMaker(c.columns);
+          c.schema = this.schema;
+        }
       } else {
         while (st.step()) {
           /* rows nobody reads */
@@ -822,7 +845,7 @@ class DbCore {
     const rowsAffected = countsRows ? db.getRowsModified() : 0;
     let insertId: number | undefined;
     const rs: ResultSet = {
-      rows: resultRows(values, columns),
+      rows: resultRows(values, values.length > 0 ? c.make : null),
       rowsAffected,
       get insertId() {
         if (insertId === undefined) {

@@ -25,10 +25,13 @@ export function recordStatements(SQL: SqlJsStatic, on: () => boolean, sink: (r: 
   const proto = Object.getPrototypeOf(probe.prepare('SELECT 1')) as Statement & Record<string, unknown>;
   probe.close();
   const { bind, step, reset } = proto;
+  // The engine's bind resets the statement first (through `reset` below): the values are noted
+  // once it has bound them, or they would be lost to that reset.
   proto.bind = function (this: Statement & Tagged, values?: SqlValue[]) {
+    const bound = bind.call(this, values as never);
     this.ksParams = values ? [...values] : [];
     this.ksFresh = true;
-    return bind.call(this, values as never);
+    return bound;
   };
   proto.reset = function (this: Statement & Tagged) {
     this.ksParams = [];
@@ -133,6 +136,11 @@ export async function profiled(work: (window: (from: number, to: number) => void
   } finally {
     profile = ((await session.post('Profiler.stop')) as unknown as { profile: Profile }).profile;
     session.disconnect();
+  }
+  // KS_CPUPROFILE=file: the profile and its windows, kept for a closer look.
+  if (process.env.KS_CPUPROFILE) {
+    const { writeFileSync } = await import('node:fs');
+    writeFileSync(process.env.KS_CPUPROFILE, JSON.stringify({ profile, windows }));
   }
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
