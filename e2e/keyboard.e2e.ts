@@ -18,7 +18,11 @@ async function tabTo(page: Page, selector: string, max = 80): Promise<void> {
   throw new Error('Tab never reached ' + selector);
 }
 
-const boxOpen = (page: Page) => page.locator('#ks_dialog:not([hidden]) #dialog_b1').waitFor();
+/** Waits for a box on screen holding the focus (it takes it in the frame after it opens). */
+const boxOpen = async (page: Page): Promise<void> => {
+  await page.locator('#ks_dialog:not([hidden]) #dialog_b1').waitFor();
+  await page.waitForFunction(() => document.getElementById('ks_dialog')?.contains(document.activeElement) ?? false);
+};
 
 describe('keyboard only', () => {
   let browser: Browser;

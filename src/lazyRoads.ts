@@ -84,9 +84,32 @@ lazyRoad(['highscoresPage', 'sendHighscores'], () => import('./online/highscores
 lazyRoad(['aboutPage', 'helpAbout', 'deleteData', 'loadKSWeb'], () => import('./flow/about'));
 lazyRoad(['investmentPage', 'loadTwitter', 'loadFB'], () => import('./online/investment'));
 lazyRoad(['showSuper', 'buySuper', 'clubSuper'], () => import('./club/superStadium'));
-// The summary page's fixture list and chart, and the trophy cabinet: pages that only read.
+// The summary page's fixture list and chart, the trophy cabinet, the history pages, the
+// chairman's career page, the records and the achievements pages: pages that only read.
 lazyRoad(['fixturePage', 'fixtureChart', 'fixtureList'], () => import('./season/fixtureList'));
 lazyRoad(['trophiesPage', 'trophiesChm'], () => import('./career/trophies'));
+lazyRoad(['historyPage', 'historyChm', 'moneyHistoryPage'], () => import('./career/historyPages'));
+lazyRoad(['chairmanPage', 'chairmanClubs'], () => import('./career/chairmanCareer'));
+lazyRoad(['recordsPage', 'recordsChm'], () => import('./career/recordsPage'));
+lazyRoad(['achievementsPage', 'achChm'], () => import('./career/achievementsPage'));
+
+// The rebuild page of a stand or the corners, its question and the naming of a new stand.
+lazyRoad(['checkCorners', 'rebuildStand', 'setBuildSpeed', 'rebuildRelay', 'confirmRebuild', 'renameStand', 'checkNewStand'], () => import('./club/rebuild'));
+
+// The stadium's facilities page and its questions.
+lazyRoad(
+  ['stadiumFacilities', 'toggleFacilities', 'openFood', 'shutFood', 'openMerchandise', 'shutMerchandise', 'doOpenFood', 'doShutFood', 'doOpenMerchandise', 'doShutMerchandise'],
+  () => import('./club/facilitiesPage'),
+);
+
+// The youth academy's and the training ground's pages and their questions.
+lazyRoad(['youthPage', 'trainingPage', 'youthUpgrade', 'trainingUpgrade', 'doYouthUpgrade', 'dotrainingUpgrade'], () => import('./club/academyPage'));
+
+// The rivals page, from the fans' page.
+lazyRoad(['resetRivals', 'confirmRivals'], () => import('./career/rivalsPage'));
+
+// The list of the club's managers and its backroom staff view.
+lazyRoad(['managersListPage', 'toggleManager'], () => import('./club/managersPage'));
 
 // The swap of a takeover, and the new club's stadium question that follows it.
 lazyRoad(['confirmChallengeType', 'checkNewStadium'], () => import('./flow/takeoverSwap'));

@@ -1,13 +1,13 @@
 // Achievements: the fifty codes earned once per club and remembered over the career, the
 // milestone games of the manager and the starters, the combination checks at a title, and the
-// completion of a challenge.
+// completion of a challenge. The achievements page is in achievementsPage.ts.
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
 import { errorCB } from '../platform/dbLog';
 import { analytics } from '../platform/services';
 import { getSetting, setSetting } from '../platform/settings';
 import { dynamicAlert } from '../lang/boxes';
-import { newsText, replaceText, sentence, buttonText, staticText } from '../lang/texts';
+import { newsText, replaceText, sentence, buttonText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
 import { addNews } from '../ui/news';
@@ -15,9 +15,6 @@ import { getManager, getPlayer } from '../ui/cards';
 import { setConfig } from '../state/config';
 import { r } from '../state/random';
 import { byId } from '../platform/dom';
-import { showLoading } from '../platform/loading';
-import { registerActions } from '../state/registry';
-import { explainBox, showCareerPage } from './careerPage';
 import { registerSteps } from '../state/steps';
 import { caretakerInCharge } from '../state/caretaker';
 
@@ -249,52 +246,5 @@ export function checkChallenge(): void {
   );
 }
 
-function achievementsList(rs: ResultSet, column: 'a_year' | 'a_chmyear'): string {
-  let earned = 0;
-  let body = '';
-  for (let i = 0; i < rs.rows.length; i++) {
-    const row = rs.rows.item(i);
-    const date = String(row[column] ?? '0');
-    const got = date !== '0' && date !== '';
-    if (got) earned++;
-    const star = got ? 'star_on' : 'star_off';
-    body +=
-      `<tr><td><img src="img/${star}.svg" alt="" class="ach-star"></td>` +
-      `<td>${esc(vocab.ach_name[String(row.a_code)] ?? row.a_code)}</td><td>${got ? esc(date.slice(0, 4)) : '-'}</td></tr>`;
-  }
-  return (
-    `<h2 class="page-title"><span class="lang_achievements">${staticText('lang_achievements')}</span> ${earned}/50</h2>` +
-    `<table class="achievements-table"><thead><tr><th></th><th class="lang_achievement">${staticText('lang_achievement')}</th>` +
-    `<th class="lang_date">${staticText('lang_date')}</th></tr></thead><tbody>${body}</tbody></table>`
-  );
-}
-
-function listAchievements(column: 'a_year' | 'a_chmyear'): void {
-  showLoading();
-  G.db!.transaction(
-    (tx) =>
-      tx.executeSql(`SELECT * FROM club_achievements ORDER BY CAST(${column} AS INTEGER) DESC, id`, [], (_t, rs) =>
-        showCareerPage('achievements_page', achievementsList(rs, column), 'achievementsPage', 'achChm'),
-      ),
-    errorCB,
-  );
-}
-
-/** The achievements at this club, the earned ones first, newest first. */
-export function achievementsPage(): void {
-  listAchievements('a_year');
-}
-
-/** The achievements of the career. */
-export function achChm(): void {
-  if (G.cfg_clubnum === 1) {
-    const box = explainBox(sentence('s_chmachieve'), sentence('s_onechmachieve'));
-    showCareerPage('achievements_page', `<h2 class="page-title lang_achievements">${staticText('lang_achievements')}</h2>` + box, 'achievementsPage', 'achChm');
-    return;
-  }
-  listAchievements('a_chmyear');
-}
-
-registerActions({ achievementsPage, achChm });
 
 registerSteps({ checkAchievements });

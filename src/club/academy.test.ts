@@ -2,7 +2,8 @@
 import { describe, it, expect } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 import { gameRows as sql, gameWrite, newGame, readNews, toSummary } from '../../test/game';
-import { approvalChange, facilityCost, openingTarget, youthNudge } from './academy';
+import { facilityCost, openingTarget } from './academy';
+import { approvalChange, youthNudge } from './academyPage';
 
 type Globals = typeof import('../state/globals');
 

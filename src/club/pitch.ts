@@ -17,7 +17,7 @@ import { round } from '../state/numbers';
 import { stadiumPic } from '../ui/stadium';
 import { buttonText, word, staticText } from '../lang/texts';
 import { getNews, plainNews } from '../ui/news';
-import { storedCaps } from './rebuild';
+import { storedCaps } from './stadium';
 import { setFooter, setPageTitle } from '../state/frame';
 import { setHtml } from '../platform/dom';
 import { approvalsAfter } from '../state/approvals';

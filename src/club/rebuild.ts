@@ -18,6 +18,7 @@ import { choice, choiceGroup } from '../state/choices';
 import { commaSeparateNumber, currSeparateNumber } from '../ui/formats';
 import { round } from '../state/numbers';
 import { stadiumPic, STAND_SIDES, type StadiumView } from '../ui/stadium';
+import { storedCaps } from './stadium';
 import { buttonText, newsText, sentence, word, replaceText, staticText } from '../lang/texts';
 import { addNews, answerItem, getNews, itemStillOpen, plainNews } from '../ui/news';
 import { BUILD_SPEEDS, CORNER_NEEDS, CORNER_REFUSED, CORNER_STEP, CORNERS_ID, STAND_MAX, SUPER_STADIUM } from './tables';
@@ -63,12 +64,6 @@ export function buildCost(a: number, s: number, corners: boolean): number {
 /** Weeks of work for capacity a at speed factor s. */
 export function buildWeeks(a: number, s: number): number {
   return round((5 + round(a / 750)) / (s * s));
-}
-
-/** The five capacities the stadium page stored: North, South, East, West, Corners. */
-export function storedCaps(): { north: number; south: number; east: number; west: number; corners: number } {
-  const p = splitParams(G.standcaps, { north: 0, south: 0, east: 0, west: 0, corners: 0 });
-  return p;
 }
 
 /** The corner rule that refuses new corners of this size, or null when they may be built. */

@@ -254,6 +254,7 @@ describe('pitch and outlets', () => {
     expect(h.box()?.title).toBeTruthy();
     await h.answerBox();
     const fac = await h.mod<typeof import('./facilities')>('club/facilities.ts');
+    const facPage = await h.mod<typeof import('./facilitiesPage')>('club/facilitiesPage.ts');
     const before = await ledger(h);
     await h.tap('facfood_0_1');
     expect(h.page()).toBe('news_page');
@@ -265,7 +266,7 @@ describe('pitch and outlets', () => {
     await sql(h, "UPDATE config SET merchandise = '004'");
     G.newsvariables = '2';
     const held = await ledger(h);
-    fac.changeOutlet('merch', 1);
+    facPage.changeOutlet('merch', 1);
     await h.settle();
     expect((await sql(h, 'SELECT merchandise FROM config'))[0].merchandise).toBe('004');
     expect(await ledger(h)).toEqual(held);

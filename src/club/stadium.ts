@@ -19,6 +19,7 @@ import { wageRec } from '../squad/wages';
 import { CORNERS_ID, NEW_STAND_CROWD, STAND_MAX } from './tables';
 import { setFooter, setPageTitle } from '../state/frame';
 import { setHtml } from '../platform/dom';
+import { splitParams } from '../state/params';
 
 /** The first capacity offered for a side stand of capacity c. */
 export function firstProposal(c: number): number {
@@ -156,3 +157,8 @@ registerActions({
   buildingAlert: (weeks) => buildingAlert(Number(weeks)),
   checkCapacity,
 });
+
+/** The five capacities the stadium page stored: North, South, East, West, Corners. */
+export function storedCaps(): { north: number; south: number; east: number; west: number; corners: number } {
+  return splitParams(G.standcaps, { north: 0, south: 0, east: 0, west: 0, corners: 0 });
+}

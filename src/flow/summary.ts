@@ -15,7 +15,6 @@ import { getNextMatch, noMatch } from '../match/nextMatch';
 import { getTrophies } from '../career/records';
 import { clearSpecialAlert } from '../online/links';
 import '../season/leagueTablePage';
-import '../career/history';
 import { round } from '../state/numbers';
 import { byId, setHidden, setHtml } from '../platform/dom';
 import { registerSteps } from '../state/steps';

@@ -6,7 +6,7 @@ import { cappedCrowd, groundOf, standCaps, takeoverPrice, takeoverValues } from 
 import { pickTakeovers, takeoverRange } from './takeovers';
 import { europeanEntry, newBasecrowd, newWorldwide, sponsorIndex } from './newClub';
 import { parseRivals, rivalDistance } from '../career/rivals';
-import { careerApprovals, careerSums, pointsPerGame } from '../career/careerPage';
+import { careerApprovals, careerSums, pointsPerGame } from '../career/chairmanCareer';
 import { vocab } from '../lang/vocabulary';
 
 afterEach(() => setGenerator(null));

@@ -15,6 +15,9 @@ function key(k: string, shift = false): void {
   (document.activeElement ?? document.body).dispatchEvent(new KeyboardEvent('keydown', { key: k, shiftKey: shift, bubbles: true, cancelable: true }));
 }
 
+/** The focus moves in the frame after a box opens or closes. */
+const frame = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => r()));
+
 const active = (): string => (document.activeElement as HTMLElement | null)?.id ?? '';
 
 describe('message boxes and the keyboard', () => {
@@ -24,8 +27,10 @@ describe('message boxes and the keyboard', () => {
     document.getElementById('opener')!.focus();
   });
 
-  it('a box takes the focus on its first button, is named by its title, and makes the page inert', () => {
+  it('a box takes the focus on its first button in the next frame, is named by its title, and makes the page inert', async () => {
     d.showConfirm('Start again?', 'Your game will be lost.', ['Yes', 'No'], () => undefined);
+    expect(active()).toBe('opener');
+    await frame();
     expect(active()).toBe('dialog_b1');
     const box = document.querySelector('[aria-modal="true"]')!;
     expect(document.getElementById(box.getAttribute('aria-labelledby')!)!.textContent).toBe('Start again?');
@@ -34,8 +39,9 @@ describe('message boxes and the keyboard', () => {
     expect(document.getElementById('ks_dialog')!.hasAttribute('inert')).toBe(false);
   });
 
-  it('Tab and Shift+Tab stay among the buttons of the box', () => {
+  it('Tab and Shift+Tab stay among the buttons of the box', async () => {
     d.showConfirm('T', 'M', ['Yes', 'No'], () => undefined);
+    await frame();
     const seen = [active()];
     for (const shift of [false, false, true, true]) {
       key('Tab', shift);
@@ -44,34 +50,53 @@ describe('message boxes and the keyboard', () => {
     expect(seen).toEqual(['dialog_b1', 'dialog_b2', 'dialog_b1', 'dialog_b2', 'dialog_b1']);
   });
 
-  it('Esc closes a one-button box and gives the focus back; a question ignores Esc', () => {
+  it('Esc closes a one-button box and gives the focus back; a question ignores Esc', async () => {
     const answers: number[] = [];
     d.showConfirm('Q', 'M', ['Yes', 'No'], (n) => answers.push(n));
+    await frame();
     key('Escape');
     expect(d.currentBox()?.title).toBe('Q');
     document.getElementById('dialog_b2')!.click();
     expect(answers).toEqual([2]);
+    // A box opened in the same tap keeps the place the focus returns to.
     d.showAlert('A', 'M', 'OK');
+    await frame();
     key('Escape');
     expect(d.currentBox()).toBeNull();
     expect(document.getElementById('pages')!.hasAttribute('inert')).toBe(false);
+    await frame();
     expect(active()).toBe('opener');
   });
 
-  it('queued boxes pass the focus on; it returns only when the last one closes', () => {
+  it('queued boxes pass the focus on; it returns only when the last one closes', async () => {
     d.showAlert('One', 'M', 'OK');
     d.showAlert('Two', 'M', 'OK');
+    await frame();
     document.getElementById('dialog_b1')!.click();
+    await frame();
     expect([d.currentBox()?.title, active()]).toEqual(['Two', 'dialog_b1']);
     expect(document.getElementById('pages')!.hasAttribute('inert')).toBe(true);
     document.getElementById('dialog_b1')!.click();
+    await frame();
     expect(active()).toBe('opener');
   });
 
-  it('when the control that opened the box has gone, the focus goes to the page title', () => {
+  it('when the control that opened the box has gone, the focus goes to the page title', async () => {
     d.showAlert('A', 'M', 'OK');
+    await frame();
     document.getElementById('opener')!.remove();
     document.getElementById('dialog_b1')!.click();
+    await frame();
     expect(document.activeElement?.tagName).toBe('H1');
+  });
+
+  it('a control the answer focuses keeps the focus, and a button reached before the frame keeps it', async () => {
+    d.showConfirm('Q', 'M', ['Yes', 'No'], () => document.getElementById('other')!.focus());
+    document.getElementById('dialog_b2')!.focus();
+    await frame();
+    expect(active()).toBe('dialog_b2');
+    document.getElementById('dialog_b2')!.click();
+    await frame();
+    expect(active()).toBe('other');
   });
 });

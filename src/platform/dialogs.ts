@@ -4,9 +4,11 @@
 //
 // A box on screen holds the keyboard: it takes the focus on its first button, Tab and Shift+Tab
 // stay among its buttons, the rest of the document is inert, and when the last queued box closes
-// the focus goes back where it was. Esc closes a one-button box (as its button would); a question
+// the focus goes back where it was. The focus moves in the next frame, where the box is laid out
+// anyway, never inside the tap that opened or closed it. Esc closes a one-button box (as its button would); a question
 // is answered only by one of its buttons.
 
+import { nextFrame } from './dom';
 import { listenKeyed } from './listen';
 
 interface Box {
@@ -99,8 +101,17 @@ function releasePage(): void {
   madeInert = [];
 }
 
-/** The focus goes back to where it was, or to the heading of the page on screen. */
+/**
+ * The focus goes back to where it was, or to the heading of the page on screen. A box opened
+ * meanwhile keeps the place to return to, and a control focused meanwhile keeps the focus.
+ */
 function restoreFocus(): void {
+  if (showing) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body && active.isConnected && !host()?.contains(active)) {
+    returnFocus = null;
+    return;
+  }
   const target = returnFocus;
   returnFocus = null;
   if (target && target.isConnected && target.getClientRects().length > 0) {
@@ -122,7 +133,7 @@ function next(): void {
     el.hidden = true;
     el.innerHTML = '';
     releasePage();
-    restoreFocus();
+    nextFrame(restoreFocus);
     return;
   }
   if (!returnFocus) {
@@ -140,7 +151,12 @@ function next(): void {
     `<div class="ks-dialog-buttons">${b}</div></div>`;
   el.hidden = false;
   holdPage(el);
-  buttons(el)[0]?.focus({ preventScroll: true });
+  const box = showing;
+  nextFrame(() => {
+    // A button the player reached first keeps the focus.
+    if (showing !== box || el.contains(document.activeElement)) return;
+    buttons(el)[0]?.focus({ preventScroll: true });
+  });
 }
 
 function enqueue(box: Box): void {

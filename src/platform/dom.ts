@@ -36,3 +36,9 @@ export function showButton(id: string, shown: boolean): void {
   el.hidden = !shown;
   el.classList.toggle('wide', shown);
 }
+
+/** Runs `fn` before the next frame is drawn (a timer where the page has no frames). */
+export function nextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
+  else setTimeout(fn, 0);
+}

@@ -1,7 +1,7 @@
 // Page switching: one page section is shown at a time, without transition. The pages left behind
 // are kept in a short history, along which the "Back" of the pages outside the weekly cycle returns.
 import { releaseTap } from './tapGuard';
-import { byId } from '../platform/dom';
+import { byId, nextFrame } from '../platform/dom';
 
 /** Every page section of the page document, by id. */
 export const PAGE_IDS = [
@@ -60,12 +60,6 @@ function openPage(id: string, recordNew: boolean, recordLeft: boolean): void {
     }
   }
 }
-
-/** Runs `fn` before the next frame is drawn (a timer where the page has no frames). */
-const nextFrame = (fn: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
-  else setTimeout(fn, 0);
-};
 
 /**
  * The keyboard focus follows the page: a new page, or a page whose focused control has gone,

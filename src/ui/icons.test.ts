@@ -16,7 +16,7 @@ const ICONS = readFileSync(join(SRC, 'ui', 'icons.css'), 'utf8');
  * place that composes one fails the collection until it is listed here.
  */
 const COMPOSED: Record<string, string[]> = {
-  'src/club/facilities.ts': [...Object.values(foodIcons), ...Object.values(merchIcons)],
+  'src/club/facilitiesPage.ts': [...Object.values(foodIcons), ...Object.values(merchIcons)],
 };
 
 function sources(dir: string): string[] {
