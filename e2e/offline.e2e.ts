@@ -14,12 +14,18 @@ describe('the game starts offline after its first visit', () => {
     await clubAtSummary(page, inject('baseUrl'), { chairman: 'Ottoline Brask', team: 'Brask Harriers', stadium: 'Brask Lane' });
     await page.evaluate(() => (window as unknown as { ksTest: { flush(): Promise<void> } }).ksTest.flush());
     const summary = await page.locator('#summary_page').innerText();
-    // The worker has stored the whole build once it is active.
-    await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active?.state === 'activated', undefined, { timeout: 60000 });
+    // The worker has stored the whole build once it is active. `ready` hands out the registration as
+    // soon as a worker is activating, so the page waits here for its state to reach `activated`.
     const stored = await page.evaluate(async () => {
       const reg = await navigator.serviceWorker.ready;
+      const worker = reg.active!;
+      await new Promise<void>((done) => {
+        const check = () => worker.state === 'activated' && (worker.removeEventListener('statechange', check), done());
+        worker.addEventListener('statechange', check);
+        check();
+      });
       const keys = (await Promise.all((await caches.keys()).map(async (k) => (await caches.open(k)).keys()))).flat();
-      return { active: reg.active?.state, files: keys.map((r) => new URL(r.url).pathname) };
+      return { active: worker.state, files: keys.map((r) => new URL(r.url).pathname) };
     });
     expect(stored.active).toBe('activated');
     for (const kind of [/index\.html$/, /\/assets\/.+\.js$/, /\/assets\/.+\.css$/, /\.wasm$/, /\/img\/.+\.svg$/, /\/img\/png\/.+\.png$/, /\/audio\/.+\.mp3$/]) {

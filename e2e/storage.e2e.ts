@@ -312,10 +312,10 @@ describe('storage faults in the browser', () => {
     await toDisclaimer(page);
     await storeGame(page, ['game']);
     // The durable copy of the settings is written a moment after the change.
-    await page.waitForFunction(async () => {
-      const rec = (await raw.get('#settings')) as { values?: Record<string, string> } | undefined;
-      return rec?.values?.language === 'yy';
-    });
+    // (polled from here: the browser's own wait treats an async check's promise as already true)
+    await expect
+      .poll(() => page.evaluate(async () => ((await raw.get('#settings')) as { values?: Record<string, string> } | undefined)?.values?.language), { timeout: 10000 })
+      .toBe('yy');
     await page.evaluate(() => localStorage.clear());
     await page.reload();
     await page.locator('#disclaimer_page.active').waitFor();
