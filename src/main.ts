@@ -25,6 +25,8 @@ export interface BootOptions {
   settings?: DurableSettings;
   /** false: the caller stores the image at quiet points itself (the screen-test harness when it settles) */
   autoStore?: boolean;
+  /** milliseconds of database work per browser task (none: each run of the queue in one go) */
+  sliceMs?: number;
 }
 
 /** The page's load event. Resolves once device ready has fired. */
@@ -54,6 +56,7 @@ export function onBodyLoad(opts: BootOptions): Promise<void> {
     ownTables: GAME_TABLES,
     onStorage: storageEvent,
     autoStore: opts.autoStore,
+    sliceMs: opts.sliceMs,
   });
   return Promise.all([settingsBack, engine]).then(([restored]) => {
     // Settings put back from their durable copy: the values read from them at code load follow.
