@@ -22,5 +22,6 @@ function start(): void {
   if (import.meta.env.VITE_E2E === '1') void import('./e2eHooks').then((m) => m.installE2eHooks());
 }
 
-if (document.readyState === 'loading') window.addEventListener('DOMContentLoaded', start);
-else start();
+// The start runs in a task of its own, after the one that evaluated the game's code.
+if (document.readyState === 'loading') window.addEventListener('DOMContentLoaded', () => setTimeout(start, 0));
+else setTimeout(start, 0);

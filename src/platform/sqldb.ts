@@ -214,9 +214,57 @@ async function openStored(SQL: SqlJsStatic, store: ImageStore, name: string, own
   return { db: null, origin: seen ? 'damaged' : 'new' };
 }
 
+/**
+ * The engine's first calls cost far more than later ones (the browser readies the code of each
+ * part of the engine the first time it runs): a scratch database runs through them a step per
+ * task, so that no later task pays for them all at once.
+ */
+async function warmUp(SQL: SqlJsStatic): Promise<void> {
+  // From the smallest first touch (the tokenizer, a statement failing early, the file's header)
+  // to statements of each kind; the two that fail are meant to, and stop early.
+  const steps = [
+    ';',
+    'SELECT',
+    'PRAGMA page_size',
+    'PRAGMA cache_size',
+    'PRAGMA user_version',
+    'SELECT nosuch',
+    'SELECT 1',
+    JOURNAL_SETTING,
+    FULL_PROBE,
+    'CREATE TABLE w (id INTEGER PRIMARY KEY, t TEXT, n REAL)',
+  ];
+  await nextTask();
+  const db = new SQL.Database();
+  try {
+    for (const sql of steps) {
+      await nextTask();
+      try {
+        db.exec(sql);
+      } catch {
+        /* meant to fail */
+      }
+    }
+    await nextTask();
+    const insert = db.prepare('INSERT INTO w (t, n) VALUES (?, ?), (?, ?)');
+    insert.run(['a', 1.5, 'b', 2]);
+    insert.free();
+    await nextTask();
+    const read = db.prepare('SELECT * FROM w WHERE id > ? ORDER BY t');
+    read.bind([0]);
+    while (read.step()) read.get();
+    read.free();
+  } catch (e) {
+    console.error('Engine warm-up', e);
+  } finally {
+    db.close();
+  }
+}
+
 /** Loads the engine and the stored images; must finish before openDatabase is called. */
 export async function initEngine(opts: EngineOptions): Promise<void> {
   const SQL = await opts.loadSql();
+  if (opts.sliceMs !== undefined) await warmUp(SQL);
   const loaded = new Map<string, Opened>();
   const own: Recognise = { appId: opts.appId ?? 0, tables: opts.ownTables ?? [] };
   let block: WriteBlock | null = null;
@@ -557,8 +605,14 @@ interface RunningTx {
   began: boolean;
 }
 
-/** Runs `fn` in a later browser task, without the clamp of nested zero timers. */
-function nextTask(fn: () => void): void {
+/**
+ * Runs `fn` in a later browser task, without the clamp of nested zero timers; without `fn`,
+ * resolves in one.
+ */
+export function nextTask(): Promise<void>;
+export function nextTask(fn: () => void): void;
+export function nextTask(fn?: () => void): Promise<void> | void {
+  if (!fn) return new Promise<void>((r) => nextTask(r));
   if (typeof MessageChannel === 'undefined') {
     setTimeout(fn, 0);
     return;
