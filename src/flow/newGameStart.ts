@@ -42,6 +42,9 @@ export function setNewGameDefaults(chairman: string, team: string, stadium: stri
   setValue('ng_stadium_name', stadium);
 }
 
+/** The markup each rivals list was built from. */
+const rivalsShown = new WeakMap<Element, string>();
+
 /**
  * The local-rivals choice of the new-game form: the clubs with ground data (pack indexes 1 to 154)
  * sorted by name, each carrying its pack index; `preselected` is a pack index, or -1 for none.
@@ -60,11 +63,19 @@ export function rivalsDropdown(preselected: number): void {
     const selected = index === preselected ? ' selected' : '';
     options += `<option value="${index}"${selected}>${esc(e.slice(0, cut))}</option>`;
   }
-  setHtml('rivals_select', `<select id="ng_rivals" class="ng-rivals">${options}</select>`);
+  // The list is built at every start and again on the way into a new game, mostly the same: a
+  // list already in place is kept, and only its choice is set.
+  const markup = `<select id="ng_rivals" class="ng-rivals">${options}</select>`;
+  let select = byId('rivals_select')?.querySelector<HTMLSelectElement>('select#ng_rivals') ?? null;
+  if (!select || rivalsShown.get(select) !== markup) {
+    setHtml('rivals_select', markup);
+    select = byId('ng_rivals') as HTMLSelectElement | null;
+    if (select) rivalsShown.set(select, markup);
+  }
   // Set the choice explicitly too: not every DOM honours the attribute when the list is parsed.
-  const select = byId('ng_rivals') as HTMLSelectElement | null;
+  // Without one, the first entry, as a list just built shows (whatever was picked in the kept one).
   const chosen = select ? [...select.options].findIndex((o) => o.value === String(preselected)) : -1;
-  if (select && chosen >= 0) select.selectedIndex = chosen;
+  if (select) select.selectedIndex = chosen >= 0 ? chosen : 0;
 }
 
 /** "Start New Game" of the settings page and of the game-over and resignation items. */
