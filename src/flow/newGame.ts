@@ -14,7 +14,8 @@ import { registerSteps } from '../state/steps';
 import { MAX_NAME, nameFault } from '../state/packRules.mjs';
 import { resetAll, type NewGameChoices } from './seed';
 import './dataPackPage';
-export { challengeRows, firstGame, ngConfirm, rivalsDropdown, setChallengeType, setNewGameDefaults, startAgain, confirmNewChallenge } from './newGameStart';
+export { challengeRows, firstGame, rivalsDropdown, setNewGameDefaults, startAgain } from './newGameStart';
+export { ngConfirm, setChallengeType, confirmNewChallenge } from './newGameChallenge';
 import { byId, nextFrame, setHtml } from '../platform/dom';
 
 /** The chairman faces on offer, in grid order. */
