@@ -5,7 +5,7 @@ import { indexedDbFiles, indexedDbSettings, indexedDbStore } from './platform/im
 import { startOfflineCache } from './platform/offline';
 
 /** Database work per browser task: well inside the 50 ms a task may take on a slow phone. */
-const DB_SLICE_MS = 15;
+const DB_SLICE_MS = 20;
 
 function start(): void {
   const idb = typeof indexedDB !== 'undefined';
