@@ -13,18 +13,41 @@ const LAYER_PROBE = /^SELECT total_changes\(\)/;
 interface Tagged {
   ksParams?: SqlValue[];
   ksFresh?: boolean;
+  /** the statement's text, read from the engine once per statement, not at every run */
+  ksSql?: string;
 }
 
 /**
  * Records every statement the engine steps while `on()` is true: its text and bound values, once
  * per run (its first step after a bind or reset). Transaction control (BEGIN, COMMIT, ROLLBACK)
- * is recorded too. Returns the function that puts the engine back.
+ * is recorded too; the statements the engine runs inside its own image export are not (the
+ * export is the game's cost, timed with the game, and not one of its statements). The recorder
+ * keeps its own work per run to a few property reads: the text is read once per prepared
+ * statement, since reading it from the engine at every run cost more than the run of a short
+ * statement, and that cost fell on the game's side of the figure. Returns the function that puts
+ * the engine back.
  */
 export function recordStatements(SQL: SqlJsStatic, on: () => boolean, sink: (r: Recorded) => void): () => void {
   const probe = new SQL.Database();
   const proto = Object.getPrototypeOf(probe.prepare('SELECT 1')) as Statement & Record<string, unknown>;
   probe.close();
+  const dbProto = SQL.Database.prototype as RawDb & Record<string, unknown>;
   const { bind, step, reset } = proto;
+  const { prepare, export: exportImage } = dbProto;
+  let exporting = false;
+  dbProto.prepare = function (this: RawDb, sql: string, params?: SqlValue[]) {
+    const st = prepare.call(this, sql, params as never) as Statement & Tagged;
+    st.ksSql = st.getSQL();
+    return st;
+  };
+  dbProto.export = function (this: RawDb) {
+    exporting = true;
+    try {
+      return exportImage.call(this);
+    } finally {
+      exporting = false;
+    }
+  };
   // The engine's bind resets the statement first (through `reset` below): the values are noted
   // once it has bound them, or they would be lost to that reset.
   proto.bind = function (this: Statement & Tagged, values?: SqlValue[]) {
@@ -39,8 +62,8 @@ export function recordStatements(SQL: SqlJsStatic, on: () => boolean, sink: (r: 
     return reset.call(this);
   };
   proto.step = function (this: Statement & Tagged) {
-    if (this.ksFresh !== false && on()) {
-      const sql = this.getSQL();
+    if (this.ksFresh !== false && !exporting && on()) {
+      const sql = (this.ksSql ??= this.getSQL());
       if (!LAYER_PROBE.test(sql)) sink({ sql, params: this.ksParams ?? [] });
     }
     this.ksFresh = false;
@@ -50,6 +73,8 @@ export function recordStatements(SQL: SqlJsStatic, on: () => boolean, sink: (r: 
     proto.bind = bind;
     proto.step = step;
     proto.reset = reset;
+    dbProto.prepare = prepare;
+    dbProto.export = exportImage;
   };
 }
 
