@@ -141,6 +141,31 @@ function shareOf(url: string): Share | null {
   return 'checks';
 }
 
+/** The sampling interval of the profile, in microseconds. */
+const SAMPLING_US = 200;
+
+/**
+ * Runs `work` under the same sampling profiler as the game's taps and returns the profile. The
+ * sampling slows what runs under it (about a tenth for the raw replay's statements at this
+ * interval), so a figure set against the profiled game runs under it too.
+ */
+export async function sampled(work: () => Promise<void> | void): Promise<Profile> {
+  const { Session } = await import('node:inspector/promises');
+  const session = new Session();
+  session.connect();
+  await session.post('Profiler.enable');
+  await session.post('Profiler.setSamplingInterval', { interval: SAMPLING_US });
+  let profile: Profile;
+  await session.post('Profiler.start');
+  try {
+    await work();
+  } finally {
+    profile = ((await session.post('Profiler.stop')) as unknown as { profile: Profile }).profile;
+    session.disconnect();
+  }
+  return profile;
+}
+
 /**
  * A sampling profile of the process while `work` runs; `window` marks the stretches to split
  * (times as process.hrtime, in microseconds). Each sample goes to the nearest frame with a source
@@ -148,20 +173,8 @@ function shareOf(url: string): Share | null {
  * frames are the harness's waits.
  */
 export async function profiled(work: (window: (from: number, to: number) => void) => Promise<void>): Promise<Array<Record<Share, number>>> {
-  const { Session } = await import('node:inspector/promises');
-  const session = new Session();
-  session.connect();
-  await session.post('Profiler.enable');
-  await session.post('Profiler.setSamplingInterval', { interval: 200 });
   const windows: Array<[number, number]> = [];
-  let profile: Profile;
-  await session.post('Profiler.start');
-  try {
-    await work((from, to) => windows.push([from, to]));
-  } finally {
-    profile = ((await session.post('Profiler.stop')) as unknown as { profile: Profile }).profile;
-    session.disconnect();
-  }
+  const profile = await sampled(() => work((from, to) => windows.push([from, to])));
   // KS_CPUPROFILE=file: the profile and its windows, kept for a closer look.
   if (process.env.KS_CPUPROFILE) {
     const { writeFileSync } = await import('node:fs');
