@@ -120,6 +120,15 @@ export function replayMs(SQL: SqlJsStatic, image: Uint8Array, setting: string, l
 /** Where the time of the sampled windows went: the game (its code, sql.js, WebAssembly) or the harness's parts. */
 export type Share = 'game' | 'happy-dom' | 'fake timers' | 'checks' | 'waits';
 
+/**
+ * The game's share split further: the image exports (everything under the layer's export), the
+ * engine running statements (sql.js and WebAssembly otherwise), the database layer's own code,
+ * and the rest of the game's code. Each part carries its proportion of the game's garbage collection.
+ */
+export type GamePart = 'exports' | 'engine' | 'layer' | 'code';
+export const GAME_PARTS: readonly GamePart[] = ['exports', 'engine', 'layer', 'code'];
+export type Split = Record<Share, number> & { parts: Record<GamePart, number> };
+
 interface ProfileNode {
   id: number;
   callFrame: { url: string; functionName: string };
@@ -172,7 +181,7 @@ export async function sampled(work: () => Promise<void> | void): Promise<Profile
  * of its own; garbage collection is shared out in proportion; idle time and the engine's own
  * frames are the harness's waits.
  */
-export async function profiled(work: (window: (from: number, to: number) => void) => Promise<void>): Promise<Array<Record<Share, number>>> {
+export async function profiled(work: (window: (from: number, to: number) => void) => Promise<void>): Promise<Split[]> {
   const windows: Array<[number, number]> = [];
   const profile = await sampled(() => work((from, to) => windows.push([from, to])));
   // KS_CPUPROFILE=file: the profile and its windows, kept for a closer look.
@@ -199,8 +208,29 @@ export async function profiled(work: (window: (from: number, to: number) => void
     memo.set(id, v);
     return v;
   };
+  const underExport = new Map<number, boolean>();
+  const inExport = (id: number | undefined): boolean => {
+    if (id === undefined) return false;
+    let v = underExport.get(id);
+    if (v === undefined) {
+      const f = byId.get(id)!.callFrame;
+      v = (f.functionName === 'exportImage' && f.url.includes('/src/platform/sqldb.ts')) || inExport(parent.get(id));
+      underExport.set(id, v);
+    }
+    return v;
+  };
+  /** The part of a sample the game's share holds: by its nearest frame with a source. */
+  const partOf = (id: number): GamePart => {
+    if (inExport(id)) return 'exports';
+    let p: number | undefined = id;
+    while (p !== undefined && !shareOf(byId.get(p)!.callFrame.url)) p = parent.get(p);
+    const url = p === undefined ? '' : byId.get(p)!.callFrame.url;
+    if (url.includes('/src/platform/sqldb.ts')) return 'layer';
+    return url.includes('/src/') ? 'code' : 'engine';
+  };
   const blank = (): Record<Share | 'gc', number> => ({ game: 0, 'happy-dom': 0, 'fake timers': 0, checks: 0, waits: 0, gc: 0 });
   const out = windows.map(blank);
+  const parts = windows.map((): Record<GamePart, number> => ({ exports: 0, engine: 0, layer: 0, code: 0 }));
   const order = windows.map((_, i) => i).sort((a, b) => windows[a][0] - windows[b][0]);
   let t = profile.startTime;
   let w = 0;
@@ -210,13 +240,17 @@ export async function profiled(work: (window: (from: number, to: number) => void
     while (w < order.length && windows[order[w]][1] < t) w++;
     if (w >= order.length) break;
     if (t < windows[order[w]][0]) continue;
-    out[order[w]][classify(profile.samples[i])] += dt / 1000;
+    const share = classify(profile.samples[i]);
+    out[order[w]][share] += dt / 1000;
+    if (share === 'game') parts[order[w]][partOf(profile.samples[i])] += dt / 1000;
   }
-  return out.map((o) => {
+  return out.map((o, i) => {
     const busy = o.game + o['happy-dom'] + o['fake timers'] + o.checks;
     const { gc, ...rest } = o;
     if (busy > 0) for (const k of ['game', 'happy-dom', 'fake timers', 'checks'] as const) rest[k] += (gc * o[k]) / busy;
     else rest.waits += gc;
-    return rest;
+    const own = parts[i];
+    if (busy > 0 && o.game > 0) for (const k of GAME_PARTS) own[k] += (((gc * o.game) / busy) * own[k]) / o.game;
+    return { ...rest, parts: own };
   });
 }

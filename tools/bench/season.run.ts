@@ -6,7 +6,7 @@ import { autoplay } from '../autoplay';
 import type { Harness } from '../../test/harness';
 import { loadSqlNode } from '../../test/nodeSql';
 import { DB_NAME } from '../../src/state/dbName';
-import { profiled, recordStatements, replayMs, sampled, type Recorded, type Share } from './replay';
+import { GAME_PARTS, profiled, recordStatements, replayMs, sampled, type GamePart, type Recorded, type Share, type Split } from './replay';
 
 const SEASON_TARGET_MS = 3000;
 /** A season's 105 half-weeks within the season target. */
@@ -74,7 +74,7 @@ it('times the game against the raw replay of its own statements', async () => {
   const sqldb = (h: Harness) => h.mod<typeof import('../../src/platform/sqldb')>('platform/sqldb.ts');
   // Each tap's time split by the profile into the game's own (its code, sql.js, WebAssembly) and
   // the harness's: happy-dom, the fake timers, the harness's checks, its waits.
-  let shares: Array<Record<Share, number>> = [];
+  let shares: Split[] = [];
   try {
     shares = await profiled(async (window) => {
       const rep = await autoplay({
@@ -125,13 +125,16 @@ it('times the game against the raw replay of its own statements', async () => {
       raw = replayMs(SQL, start, JOURNAL_SETTING, log, REPLAYS);
     });
     const apart = (['happy-dom', 'fake timers', 'checks', 'waits'] as const).map((k) => `${k} ${sum(k).toFixed(1)}`).join(', ');
-    return { taps: group.length, statements: log.length, total, game, raw, ratio: game / raw, apart };
+    const part = (k: GamePart) => shares.slice(first, last + 1).reduce((n, s) => n + s.parts[k], 0);
+    const own = GAME_PARTS.map((k) => `${k} ${part(k).toFixed(1)}`).join(', ');
+    return { taps: group.length, statements: log.length, total, game, raw, ratio: game / raw, apart, own };
   };
   const lines = [`\nThe game against a raw replay of its own statements (sql.js, rows as arrays; median of ${REPLAYS} replays, profiled as the game)`];
   const report = (label: string, m: Awaited<ReturnType<typeof measure>>, target: number) =>
     lines.push(
       `${label}: ${m.statements} statements in ${m.taps} taps, ${m.total.toFixed(1)} ms through the harness (profiled)`,
       `  of which the harness's own, in ms: ${m.apart}`,
+      `  the game's, in ms: ${m.own} (engine: sql.js and WebAssembly running statements; layer: the database layer's code)`,
       `  game ${m.game.toFixed(1)} ms   raw replay ${m.raw.toFixed(1)} ms   ratio ${m.ratio.toFixed(2)} (target <= ${target}) ${verdict(m.ratio <= target)}`,
     );
   // A half-week: from the tap that moves the game into it to the last one that ends in it.
