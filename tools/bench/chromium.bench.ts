@@ -21,7 +21,7 @@ type Hooks = { flush(): Promise<void>; week(): number | null; quickTaps(): void;
 
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
 
-/** `KS_CHROME_PROFILE=name`: keeps the season's CPU profile (name.season.cpuprofile) and the slow half-weeks' trace (name.slow.json). */
+/** `KS_CHROME_PROFILE=name`: keeps the season's CPU profile (name.season.cpuprofile) and the slow half-weeks' trace (name.slow.json, with the script stack of each layout a script forced). */
 const PROFILE = process.env.KS_CHROME_PROFILE ?? '';
 
 async function startProfile(cdp: CDPSession): Promise<void> {
@@ -55,7 +55,7 @@ async function startTrace(cdp: CDPSession): Promise<void> {
   if (!PROFILE) return;
   await cdp.send('Tracing.start', {
     transferMode: 'ReturnAsStream',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'] },
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'blink.user_timing', 'v8.execute'] },
   });
 }
 
