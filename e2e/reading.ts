@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { enTables } from '../src/lang/en';
+import { ks_news } from '../src/lang/en/news';
 
 export type ReadingCheck = 'broken words' | 'text on the picture' | 'failed pictures' | 'icons without a glyph' | 'English under the pack';
 
@@ -15,7 +16,8 @@ export type ReadingCheck = 'broken words' | 'text on the picture' | 'failed pict
 export function englishUnderPack(): string[] {
   const pack = JSON.parse(readFileSync('server/content/lang/es.json', 'utf8')) as { tables: Record<string, Record<string, string>> };
   const out = new Set<string>();
-  for (const [table, rows] of Object.entries(enTables as unknown as Record<string, Record<string, unknown>>)) {
+  const tables = { ...enTables, ks_news };
+  for (const [table, rows] of Object.entries(tables as unknown as Record<string, Record<string, unknown>>)) {
     for (const [key, en] of Object.entries(rows)) {
       const es = pack.tables[table]?.[key];
       if (typeof en !== 'string' || typeof es !== 'string' || es.trim() === en.trim()) continue;

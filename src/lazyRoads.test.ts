@@ -51,8 +51,11 @@ describe('roads loaded on first use', () => {
     expect(h.page()).toBe('datapack_page');
   });
 
-  it('a road that cannot load says so, runs nothing, and loads again at the next tap', async () => {
-    const h = await boot({ online: true });
+  it.each([
+    ['online: the server box', true, /server/i],
+    ['offline: the box without a connection', false, /connected to the internet/],
+  ])('a road that cannot load says so (%s), runs nothing, and loads again at the next tap', async (_label, online, said) => {
+    const h = await boot({ online });
     const { lazy, registry } = await mods(h);
     await h.tap('lang_confirm_button');
     const ran: string[] = [];
@@ -65,7 +68,7 @@ describe('roads loaded on first use', () => {
     registry.runAction('flakyTap');
     await h.settle();
     expect(ran).toEqual([]);
-    expect(h.box()?.message).toMatch(/server/i);
+    expect(h.box()?.message).toMatch(said);
     expect(spinner()).toBe(false);
     await h.answerBox(1);
     registry.runAction('flakyTap');

@@ -7,7 +7,7 @@
 import { hasAction, registerActions, runAction, type Action } from './state/registry';
 import { hasStep, registerSteps, step, type Steps } from './state/steps';
 import { hideLoading, showLoading, trackLoad } from './platform/loading';
-import { checkConnection, quickAlert } from './lang/boxes';
+import { cannotLoad } from './lang/boxes';
 import { loadBuiltInPack } from './state/builtInPack';
 
 /** Steps that take no transaction and return nothing: those a road can be loaded in front of. */
@@ -47,7 +47,7 @@ export function lazyRoad(names: readonly string[], load: () => Promise<unknown>,
       (e: unknown) => {
         hideLoading();
         console.error('Could not load the road of ' + label, e);
-        if (checkConnection() !== 'offline') quickAlert('a_serverdown');
+        cannotLoad();
       },
     );
   };

@@ -90,18 +90,38 @@ export const SETTLE_CAP = 500;
 /** Text of the visible part of an element (hidden descendants left out). */
 export function shownText(root: Element): string {
   let out = '';
+  // Walked by sibling links and the plain class attribute: happy-dom builds a list object for
+  // every `childNodes` and `classList` asked for, which made this walk a large share of a tap.
   const walk = (n: Node): void => {
     if (n.nodeType === 3) out += n.textContent ?? '';
     else if (n.nodeType === 1) {
       const e = n as HTMLElement;
       if (e.hidden || e.tagName === 'SCRIPT' || e.tagName === 'STYLE' || e.tagName === 'TEMPLATE') return;
-      if (e.classList.contains('page') && !e.classList.contains('active')) return;
-      e.childNodes.forEach(walk);
+      const cls = e.getAttribute('class');
+      if (cls && PAGE_CLASS.test(cls) && !ACTIVE_CLASS.test(cls)) return;
+      for (let c = e.firstChild; c; c = c.nextSibling) walk(c);
       out += ' ';
     }
   };
   walk(root);
   return out;
+}
+
+const PAGE_CLASS = /(^|\s)page(\s|$)/;
+const ACTIVE_CLASS = /(^|\s)active(\s|$)/;
+
+/**
+ * The page on screen. The pages are the children of #pages: looking at those few is much cheaper
+ * in happy-dom than matching a class selector against the whole document, which was the largest
+ * single cost of a tap. A document without #pages (a unit test's own markup) is searched whole.
+ */
+export function activePage(): HTMLElement | null {
+  const pages = document.getElementById('pages');
+  if (!pages) return document.querySelector<HTMLElement>('.page.active');
+  for (let e = pages.firstElementChild; e; e = e.nextElementSibling) {
+    if (e.classList.contains('page') && e.classList.contains('active')) return e as HTMLElement;
+  }
+  return null;
 }
 
 const BROKEN_TEXT = /\{\{|\bundefined\b|\bNaN\b/;
@@ -230,7 +250,7 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
       h.checkShown();
     },
     checkShown() {
-      const page = document.querySelector('.page.active');
+      const page = activePage();
       const b = dialogs.currentBox();
       let shown = page ? shownText(page) : '';
       if (b) {
@@ -247,7 +267,7 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
     },
     typed: [],
     page() {
-      return document.querySelector('.page.active')?.id ?? '';
+      return activePage()?.id ?? '';
     },
     text(id) {
       return squash(document.getElementById(id)?.textContent);

@@ -5,7 +5,7 @@
 // Runs inside Vitest (the harness uses its fake timers): see autoplay.test.ts and autoplay-cli.mjs.
 import { setTimeout as realSleep } from 'node:timers/promises';
 import { readFileSync } from 'node:fs';
-import { boot, shownText, type Harness } from '../test/harness';
+import { activePage, boot, shownText, type Harness } from '../test/harness';
 import { DEFAULT_NAMES } from '../test/game';
 import { loadSqlNode } from '../test/nodeSql';
 import { seeded } from '../src/state/random';
@@ -207,7 +207,7 @@ function isVisible(el: HTMLElement): boolean {
 /** The buttons a player could tap now: the box's when a box is up, otherwise the page's. */
 function tappable(h: Harness): HTMLElement[] {
   const box = document.getElementById('ks_dialog');
-  const root = box && !box.hidden ? box : (document.getElementById('rv_player') ?? document.querySelector('.page.active'));
+  const root = box && !box.hidden ? box : (document.getElementById('rv_player') ?? activePage());
   if (!root) return [];
   return [...root.querySelectorAll<HTMLElement>('button, [data-fn]')].filter(
     (b) => b.id && isVisible(b) && !(b as HTMLButtonElement).disabled && h.el(b.id) === b,
@@ -511,7 +511,7 @@ export async function autoplay(opts: AutoplayOptions): Promise<AutoplayReport> {
       for (const r of e) list.push(...Object.values(r).map((v) => String(v ?? '')));
       names = { week, list: [...new Set(list.flatMap((n) => n.split('/')))].filter((n) => n.length > 1).sort((x, y) => y.length - x.length) };
     }
-    const page = document.querySelector('.page.active');
+    const page = activePage();
     const box = h.box();
     const shown = (page ? shownText(page) : '') + ' ' + (box ? [box.title, box.message, ...box.buttons].join(' ') : '');
     const text = englishShown(shown, english, [...names.list, ...h.typed]);

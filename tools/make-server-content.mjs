@@ -18,6 +18,7 @@ const vite = await createServer({ root, server: { middlewareMode: true, hmr: fal
 let files;
 try {
   const lang = await vite.ssrLoadModule('/src/lang/langPack.ts');
+  await (await vite.ssrLoadModule('/src/lang/texts.ts')).loadEnglishNews();
   const pack9 = await vite.ssrLoadModule('/src/state/pack9.ts');
   files = contentFiles({
     englishPack: lang.englishPackFile(),

@@ -62,6 +62,14 @@ export function checkConnection(mode?: string): 'offline' | undefined {
   return 'offline';
 }
 
+/**
+ * Code the game loads on first use could not be fetched: the box without a connection when the
+ * device is offline, otherwise the server's.
+ */
+export function cannotLoad(): void {
+  if (checkConnection('msg') !== 'offline') quickAlert('a_serverdown');
+}
+
 
 /**
  * A guarded action: it acts only when at least `wait` ms have passed since the previous call of

@@ -1,7 +1,7 @@
 // Language packs: JSON files holding the ten text tables, the vocabulary lists and the locale
 // values of one language. A pack is data: it is parsed as JSON, checked table by table and list
 // by list, and its markup sanitised, before it replaces anything.
-import { englishTables, setTextSet, TABLE_NAMES, type TextSet } from './texts';
+import { englishNewsLoaded, englishTables, setTextSet, TABLE_NAMES, TABLE_PREFIX, type TextSet } from './texts';
 import { englishVocab, setVocab, type VocabLists } from './vocabulary';
 import { sanitizeMarkup } from './sanitize';
 export { loadSanitizer, sanitizerReady } from './sanitize';
@@ -72,7 +72,7 @@ function cleanEntry(table: keyof TextSet, key: string, v: unknown): unknown {
 
 function cleanTable(name: keyof TextSet, raw: unknown): Record<string, unknown> {
   if (!isObject(raw)) throw new PackError('table ' + name + ' is missing');
-  const prefix = Object.keys(englishTables()[name])[0]?.split('_')[0] + '_';
+  const prefix = TABLE_PREFIX[name];
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(raw)) {
     if (!k.startsWith(prefix)) throw new PackError('key ' + k + ' does not belong in ' + name);
@@ -162,8 +162,9 @@ export function applyEnglish(): void {
   G.checkLang = '1996';
 }
 
-/** The built-in English as a pack file (the form the server's packs follow). */
+/** The built-in English as a pack file (the form the server's packs follow); its news must be loaded. */
 export function englishPackFile(): string {
+  if (!englishNewsLoaded()) throw new Error('The English news texts are not loaded');
   return JSON.stringify({
     checkLang: '1996',
     thisLang: 'English',

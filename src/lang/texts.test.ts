@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { changeWords, englishTables, newsText, replaceText, TABLE_NAMES } from './texts';
+import { changeWords, englishTables, newsText, replaceText, TABLE_NAMES, TABLE_PREFIX } from './texts';
 import { applyEnglish } from './langPack';
 import { dynamicAlert } from './boxes';
 import { esc } from './esc';
@@ -44,8 +44,8 @@ describe('the built-in English text set', () => {
     for (const t of TABLE_NAMES) {
       const keys = Object.keys(en[t]);
       expect([t, keys.length]).toEqual([t, COUNTS[t]]);
-      const prefix = keys[0].split('_')[0] + '_';
-      for (const k of keys) expect(k.startsWith(prefix)).toBe(true);
+      // The prefix a pack's keys are checked against (before the news texts are here).
+      for (const k of keys) expect([t, k.startsWith(TABLE_PREFIX[t])]).toEqual([t, true]);
       for (const [k, v] of Object.entries(en[t])) {
         const texts = typeof v === 'string' ? [v] : Object.values(v as Record<string, string>);
         for (const s of texts) {

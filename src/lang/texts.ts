@@ -1,6 +1,7 @@
 // The current text set (`ksText`): ten keyed tables, replaced as a whole by each load of a
 // language. Readers fall back to the built-in English entry for a key a loaded pack lacks.
 import { enTables } from './en';
+import { loadOnce } from '../platform/loading';
 import type { AlertEntry, ConfirmEntry, NewsEntry } from './types';
 import type { ks_news_part1_values } from './en/news_a.values';
 import type { ks_news_part2_values } from './en/news_b.values';
@@ -83,7 +84,43 @@ export const TABLE_NAMES: readonly TableName[] = [
   'ks_abbreviations',
 ];
 
+/** The prefix every key of a table starts with (a pack's keys are checked against it). */
+export const TABLE_PREFIX: Readonly<Record<TableName, string>> = {
+  ks_static: 'lang_',
+  ks_quickalerts: 'a_',
+  ks_dynamicalerts: 'da_',
+  ks_confirm: 'c_',
+  ks_buttons: 'b_',
+  ks_news: 'n_',
+  ks_words: 'w_',
+  ks_sentences: 's_',
+  ks_replace: 'r_',
+  ks_abbreviations: 'x_',
+};
+
 const english = enTables as unknown as TextSet;
+
+/** The English news texts, loaded into the built-in set's own news table. */
+const news = loadOnce(() =>
+  import('./en/news').then((m) => {
+    Object.assign(enTables.ks_news, m.ks_news);
+    return true;
+  }),
+);
+
+/**
+ * Loads the English news texts into the built-in set; resolves at once when they are here. The
+ * news table is read only once a game is under way, so the first page does without it: the
+ * disclaimer's "Continue" loads it before the first step of any game. A failed load can be tried again.
+ */
+export function loadEnglishNews(): Promise<void> {
+  return news.get().then(() => undefined);
+}
+
+/** Whether the English news texts are loaded. */
+export function englishNewsLoaded(): boolean {
+  return news.value() === true;
+}
 
 /** The current text set; null until the first language has been loaded. */
 let ksText: TextSet | null = null;
@@ -95,7 +132,7 @@ export function setTextSet(set: TextSet): void {
   ksText = copy;
 }
 
-/** The built-in English set (the shape every pack must match). */
+/** The built-in English set (the shape every pack must match; its news once `loadEnglishNews` has run). */
 export function englishTables(): TextSet {
   return english;
 }

@@ -44,3 +44,27 @@ export async function loadsSettled(): Promise<void> {
 export function loadsPending(): boolean {
   return loads.size > 0;
 }
+
+/**
+ * Code or data loaded on first use, once: `get()` starts the load (noted by trackLoad) or resolves
+ * at once when it is here; a failed load is forgotten, so the next `get()` tries again; `value()`
+ * is what was loaded, undefined until then.
+ */
+export function loadOnce<T>(load: () => Promise<T>): { get(): Promise<T>; value(): T | undefined } {
+  let value: T | undefined;
+  let pending: Promise<T> | null = null;
+  return {
+    get() {
+      if (value !== undefined) return Promise.resolve(value);
+      pending ??= trackLoad(load()).then(
+        (v) => (value = v),
+        (e: unknown) => {
+          pending = null;
+          throw e;
+        },
+      );
+      return pending;
+    },
+    value: () => value,
+  };
+}

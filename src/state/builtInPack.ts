@@ -1,7 +1,7 @@
 // The built-in data pack's number and title, and its lists loaded on first use: only a new game,
 // an import, or a stored pack that cannot be used need them, so the first download leaves them out.
-import { trackLoad } from '../platform/loading';
-import type { DataPackLists, DataPackSplitLists } from './pack9';
+import { loadOnce } from '../platform/loading';
+import type { DataPackLists } from './pack9';
 
 /** Pack number of the built-in pack (`packid`, `cfg_datapack`). */
 export const PACK9_ID = 9;
@@ -18,36 +18,21 @@ export function packNumber(v: string | number): string | number {
   return String(v).trim() !== '' && String(n) === String(v) ? n : String(v);
 }
 
-interface Lists {
-  pack9Row: DataPackLists;
-  pack9Lists: DataPackSplitLists;
-}
-
-let lists: Lists | null = null;
-let loading: Promise<void> | null = null;
+const lists = loadOnce(() => import('./pack9'));
 
 /** Loads the built-in pack's lists; resolves at once when they are already here. */
 export function loadBuiltInPack(): Promise<void> {
-  if (lists) return Promise.resolve();
-  loading ??= trackLoad(import('./pack9')).then(
-    (m) => {
-      lists = m;
-    },
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
+  return lists.get().then(() => undefined);
 }
 
 /** Whether the built-in pack's lists are loaded. */
 export function builtInPackLoaded(): boolean {
-  return lists !== null;
+  return lists.value() !== undefined;
 }
 
 /** The built-in pack as the `datapack` row holds it; loaded before any road that reads it starts. */
 export function pack9Row(): DataPackLists {
-  if (!lists) throw new Error('The built-in data pack is not loaded');
-  return lists.pack9Row;
+  const loaded = lists.value();
+  if (!loaded) throw new Error('The built-in data pack is not loaded');
+  return loaded.pack9Row;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { boot, type Harness } from '../../test/harness';
 
 async function toDisclaimer(h: Harness): Promise<void> {
@@ -24,6 +24,30 @@ describe('start-up road', () => {
     // The next start loads the chosen language at once and shows the disclaimer again.
     const h2 = await h.restart();
     expect(h2.page()).toBe('disclaimer_page');
+  });
+
+  it('loads the news texts at the Continue tap, not before; a load that fails says so, starts nothing, and the next tap tries again', async () => {
+    let fail = true;
+    vi.doMock('../lang/en/news', async (real: () => Promise<unknown>) => {
+      if (fail) throw new Error('no connection to the game files');
+      return real();
+    });
+    try {
+      const h = await boot({ online: true });
+      const texts = await h.mod<typeof import('../lang/texts')>('lang/texts.ts');
+      await toDisclaimer(h);
+      expect(texts.englishNewsLoaded()).toBe(false);
+      await h.tap('disclaimer_continue');
+      expect([h.page(), h.box()?.title]).toEqual(['disclaimer_page', 'Server unavailable']);
+      expect(h.logs).not.toContain('Welcome screen - ok');
+      await h.answerBox(1);
+      fail = false;
+      await h.tap('disclaimer_continue');
+      expect(h.page()).toBe('welcome_page');
+      expect(texts.newsText('n_mgrcheck').headline).not.toBe('');
+    } finally {
+      vi.doUnmock('../lang/en/news');
+    }
   });
 
   it('skips the second read after the hidden tap on the language page', async () => {

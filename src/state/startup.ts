@@ -11,14 +11,14 @@ import { dbtypeFor, forceWebDB, originOfDatabase, sqlSwap } from './dbFiles';
 import { readPackRow } from './dataPack';
 import { builtInPackLoaded, loadBuiltInPack } from './builtInPack';
 import { initLang, langPage } from '../lang/langPage';
-import { quickAlert, quickAlertDyn } from '../lang/boxes';
+import { cannotLoad, quickAlert, quickAlertDyn } from '../lang/boxes';
 import { buildFrames, bindRasterFallback } from './frame';
 import { bindDelegatedListener, registerActions, runAction } from './registry';
 import { showPage } from './pages';
 import { listenKeyed } from '../platform/listen';
 import { byId } from '../platform/dom';
 import { step } from './steps';
-import { word } from '../lang/texts';
+import { englishNewsLoaded, loadEnglishNews, word } from '../lang/texts';
 
 /** The page's load event: registers the device-ready handler and shows the splash screen. */
 export function onBodyLoad(): void {
@@ -101,19 +101,28 @@ export function disclaimerContinue(): void {
         if (!e.handled) recover();
       },
     );
-  // The built-in pack's lists are loaded first: the road may fall back on them in the middle of
-  // its chain (a stored pack that cannot be used), where nothing may wait. Without them (no
-  // connection on a first visit) the road goes on; the new-game road loads them again.
-  if (builtInPackLoaded()) read();
-  else {
-    showLoading();
-    void loadBuiltInPack()
-      .catch((e: unknown) => console.warn('The built-in data pack could not be loaded', e))
-      .then(() => {
-        hideLoading();
-        read();
-      });
+  // The English news texts and the built-in pack's lists are loaded first: every game reads the
+  // news, and the road may fall back on the pack's lists in the middle of its chain (a stored pack
+  // that cannot be used), where nothing may wait. Without the lists (no connection on a first
+  // visit) the road goes on, and the new-game road loads them again; without the news it does
+  // not start: the box says why, and the next tap tries again.
+  if (builtInPackLoaded() && englishNewsLoaded()) {
+    read();
+    return;
   }
+  showLoading();
+  const lists = loadBuiltInPack().catch((e: unknown) => console.warn('The built-in data pack could not be loaded', e));
+  void Promise.all([loadEnglishNews(), lists]).then(
+    () => {
+      hideLoading();
+      read();
+    },
+    (e: unknown) => {
+      hideLoading();
+      console.error('Could not load the news texts', e);
+      cannotLoad();
+    },
+  );
 }
 
 /** The back key shows a box and never changes the page. */

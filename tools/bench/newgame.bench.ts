@@ -48,9 +48,11 @@ export async function run(): Promise<void> {
   await new Promise((r) => setTimeout(r, 0));
   await sqldb.whenIdle();
   lang.applyEnglish();
-  // The new-game road as its first tap loads it: its pages, the seed and the built-in pack.
+  // The new-game road as its first tap loads it: its pages, the seed and the built-in pack, with
+  // the news texts the disclaimer's tap loads.
   await import('../../src/flow/newGame');
   await (await import('../../src/state/builtInPack')).loadBuiltInPack();
+  await (await import('../../src/lang/texts')).loadEnglishNews();
   dp.defaultTeams();
   await sqldb.whenIdle();
   await sqldb.flushNow();

@@ -3,7 +3,7 @@ import { loadSqlNode } from '../../test/nodeSql';
 import { recordStatements, replay, type Recorded } from './replay';
 
 describe('the raw replay of recorded statements', () => {
-  it('records each run with the values it was bound with, and a replay of the record ends in the same database', async () => {
+  it('records each run with the values it was bound with, leaves out the export\'s own statements, and a replay of the record ends in the same database', async () => {
     const SQL = await loadSqlNode();
     const setup = 'CREATE TABLE t (id INTEGER PRIMARY KEY, a, b)';
     const game = new SQL.Database();
@@ -29,6 +29,8 @@ describe('the raw replay of recorded statements', () => {
       count.reset();
       count.step();
       count.free();
+      // The engine's own statements inside an image export are not the game's.
+      game.export();
     } finally {
       stop();
     }

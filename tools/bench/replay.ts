@@ -13,18 +13,41 @@ const LAYER_PROBE = /^SELECT total_changes\(\)/;
 interface Tagged {
   ksParams?: SqlValue[];
   ksFresh?: boolean;
+  /** the statement's text, read from the engine once per statement, not at every run */
+  ksSql?: string;
 }
 
 /**
  * Records every statement the engine steps while `on()` is true: its text and bound values, once
  * per run (its first step after a bind or reset). Transaction control (BEGIN, COMMIT, ROLLBACK)
- * is recorded too. Returns the function that puts the engine back.
+ * is recorded too; the statements the engine runs inside its own image export are not (the
+ * export is the game's cost, timed with the game, and not one of its statements). The recorder
+ * keeps its own work per run to a few property reads: the text is read once per prepared
+ * statement, since reading it from the engine at every run cost more than the run of a short
+ * statement, and that cost fell on the game's side of the figure. Returns the function that puts
+ * the engine back.
  */
 export function recordStatements(SQL: SqlJsStatic, on: () => boolean, sink: (r: Recorded) => void): () => void {
   const probe = new SQL.Database();
   const proto = Object.getPrototypeOf(probe.prepare('SELECT 1')) as Statement & Record<string, unknown>;
   probe.close();
+  const dbProto = SQL.Database.prototype as RawDb & Record<string, unknown>;
   const { bind, step, reset } = proto;
+  const { prepare, export: exportImage } = dbProto;
+  let exporting = false;
+  dbProto.prepare = function (this: RawDb, sql: string, params?: SqlValue[]) {
+    const st = prepare.call(this, sql, params as never) as Statement & Tagged;
+    st.ksSql = st.getSQL();
+    return st;
+  };
+  dbProto.export = function (this: RawDb) {
+    exporting = true;
+    try {
+      return exportImage.call(this);
+    } finally {
+      exporting = false;
+    }
+  };
   // The engine's bind resets the statement first (through `reset` below): the values are noted
   // once it has bound them, or they would be lost to that reset.
   proto.bind = function (this: Statement & Tagged, values?: SqlValue[]) {
@@ -39,8 +62,8 @@ export function recordStatements(SQL: SqlJsStatic, on: () => boolean, sink: (r: 
     return reset.call(this);
   };
   proto.step = function (this: Statement & Tagged) {
-    if (this.ksFresh !== false && on()) {
-      const sql = this.getSQL();
+    if (this.ksFresh !== false && !exporting && on()) {
+      const sql = (this.ksSql ??= this.getSQL());
       if (!LAYER_PROBE.test(sql)) sink({ sql, params: this.ksParams ?? [] });
     }
     this.ksFresh = false;
@@ -50,6 +73,8 @@ export function recordStatements(SQL: SqlJsStatic, on: () => boolean, sink: (r: 
     proto.bind = bind;
     proto.step = step;
     proto.reset = reset;
+    dbProto.prepare = prepare;
+    dbProto.export = exportImage;
   };
 }
 
@@ -95,6 +120,15 @@ export function replayMs(SQL: SqlJsStatic, image: Uint8Array, setting: string, l
 /** Where the time of the sampled windows went: the game (its code, sql.js, WebAssembly) or the harness's parts. */
 export type Share = 'game' | 'happy-dom' | 'fake timers' | 'checks' | 'waits';
 
+/**
+ * The game's share split further: the image exports (everything under the layer's export), the
+ * engine running statements (sql.js and WebAssembly otherwise), the database layer's own code,
+ * and the rest of the game's code. Each part carries its proportion of the game's garbage collection.
+ */
+export type GamePart = 'exports' | 'engine' | 'layer' | 'code';
+export const GAME_PARTS: readonly GamePart[] = ['exports', 'engine', 'layer', 'code'];
+export type Split = Record<Share, number> & { parts: Record<GamePart, number> };
+
 interface ProfileNode {
   id: number;
   callFrame: { url: string; functionName: string };
@@ -116,27 +150,40 @@ function shareOf(url: string): Share | null {
   return 'checks';
 }
 
+/** The sampling interval of the profile, in microseconds. */
+const SAMPLING_US = 200;
+
+/**
+ * Runs `work` under the same sampling profiler as the game's taps and returns the profile. The
+ * sampling slows what runs under it (about a tenth for the raw replay's statements at this
+ * interval), so a figure set against the profiled game runs under it too.
+ */
+export async function sampled(work: () => Promise<void> | void): Promise<Profile> {
+  const { Session } = await import('node:inspector/promises');
+  const session = new Session();
+  session.connect();
+  await session.post('Profiler.enable');
+  await session.post('Profiler.setSamplingInterval', { interval: SAMPLING_US });
+  let profile: Profile;
+  await session.post('Profiler.start');
+  try {
+    await work();
+  } finally {
+    profile = ((await session.post('Profiler.stop')) as unknown as { profile: Profile }).profile;
+    session.disconnect();
+  }
+  return profile;
+}
+
 /**
  * A sampling profile of the process while `work` runs; `window` marks the stretches to split
  * (times as process.hrtime, in microseconds). Each sample goes to the nearest frame with a source
  * of its own; garbage collection is shared out in proportion; idle time and the engine's own
  * frames are the harness's waits.
  */
-export async function profiled(work: (window: (from: number, to: number) => void) => Promise<void>): Promise<Array<Record<Share, number>>> {
-  const { Session } = await import('node:inspector/promises');
-  const session = new Session();
-  session.connect();
-  await session.post('Profiler.enable');
-  await session.post('Profiler.setSamplingInterval', { interval: 200 });
+export async function profiled(work: (window: (from: number, to: number) => void) => Promise<void>): Promise<Split[]> {
   const windows: Array<[number, number]> = [];
-  let profile: Profile;
-  await session.post('Profiler.start');
-  try {
-    await work((from, to) => windows.push([from, to]));
-  } finally {
-    profile = ((await session.post('Profiler.stop')) as unknown as { profile: Profile }).profile;
-    session.disconnect();
-  }
+  const profile = await sampled(() => work((from, to) => windows.push([from, to])));
   // KS_CPUPROFILE=file: the profile and its windows, kept for a closer look.
   if (process.env.KS_CPUPROFILE) {
     const { writeFileSync } = await import('node:fs');
@@ -161,8 +208,29 @@ export async function profiled(work: (window: (from: number, to: number) => void
     memo.set(id, v);
     return v;
   };
+  const underExport = new Map<number, boolean>();
+  const inExport = (id: number | undefined): boolean => {
+    if (id === undefined) return false;
+    let v = underExport.get(id);
+    if (v === undefined) {
+      const f = byId.get(id)!.callFrame;
+      v = (f.functionName === 'exportImage' && f.url.includes('/src/platform/sqldb.ts')) || inExport(parent.get(id));
+      underExport.set(id, v);
+    }
+    return v;
+  };
+  /** The part of a sample the game's share holds: by its nearest frame with a source. */
+  const partOf = (id: number): GamePart => {
+    if (inExport(id)) return 'exports';
+    let p: number | undefined = id;
+    while (p !== undefined && !shareOf(byId.get(p)!.callFrame.url)) p = parent.get(p);
+    const url = p === undefined ? '' : byId.get(p)!.callFrame.url;
+    if (url.includes('/src/platform/sqldb.ts')) return 'layer';
+    return url.includes('/src/') ? 'code' : 'engine';
+  };
   const blank = (): Record<Share | 'gc', number> => ({ game: 0, 'happy-dom': 0, 'fake timers': 0, checks: 0, waits: 0, gc: 0 });
   const out = windows.map(blank);
+  const parts = windows.map((): Record<GamePart, number> => ({ exports: 0, engine: 0, layer: 0, code: 0 }));
   const order = windows.map((_, i) => i).sort((a, b) => windows[a][0] - windows[b][0]);
   let t = profile.startTime;
   let w = 0;
@@ -172,13 +240,17 @@ export async function profiled(work: (window: (from: number, to: number) => void
     while (w < order.length && windows[order[w]][1] < t) w++;
     if (w >= order.length) break;
     if (t < windows[order[w]][0]) continue;
-    out[order[w]][classify(profile.samples[i])] += dt / 1000;
+    const share = classify(profile.samples[i]);
+    out[order[w]][share] += dt / 1000;
+    if (share === 'game') parts[order[w]][partOf(profile.samples[i])] += dt / 1000;
   }
-  return out.map((o) => {
+  return out.map((o, i) => {
     const busy = o.game + o['happy-dom'] + o['fake timers'] + o.checks;
     const { gc, ...rest } = o;
     if (busy > 0) for (const k of ['game', 'happy-dom', 'fake timers', 'checks'] as const) rest[k] += (gc * o[k]) / busy;
     else rest.waits += gc;
-    return rest;
+    const own = parts[i];
+    if (busy > 0 && o.game > 0) for (const k of GAME_PARTS) own[k] += (((gc * o.game) / busy) * own[k]) / o.game;
+    return { ...rest, parts: own };
   });
 }

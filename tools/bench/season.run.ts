@@ -6,7 +6,7 @@ import { autoplay } from '../autoplay';
 import type { Harness } from '../../test/harness';
 import { loadSqlNode } from '../../test/nodeSql';
 import { DB_NAME } from '../../src/state/dbName';
-import { profiled, recordStatements, replayMs, type Recorded, type Share } from './replay';
+import { GAME_PARTS, profiled, recordStatements, replayMs, sampled, type GamePart, type Recorded, type Share, type Split } from './replay';
 
 const SEASON_TARGET_MS = 3000;
 /** A season's 105 half-weeks within the season target. */
@@ -74,7 +74,7 @@ it('times the game against the raw replay of its own statements', async () => {
   const sqldb = (h: Harness) => h.mod<typeof import('../../src/platform/sqldb')>('platform/sqldb.ts');
   // Each tap's time split by the profile into the game's own (its code, sql.js, WebAssembly) and
   // the harness's: happy-dom, the fake timers, the harness's checks, its waits.
-  let shares: Array<Record<Share, number>> = [];
+  let shares: Split[] = [];
   try {
     shares = await profiled(async (window) => {
       const rep = await autoplay({
@@ -111,7 +111,7 @@ it('times the game against the raw replay of its own statements', async () => {
   }
   const { JOURNAL_SETTING } = await import('../../src/platform/sqldb');
 
-  const measure = (first: number, last: number) => {
+  const measure = async (first: number, last: number) => {
     const group = taps.slice(first, last + 1);
     const start = group[0]?.image;
     if (!group.length || !start) throw new Error('no taps recorded from tap ' + first);
@@ -119,28 +119,37 @@ it('times the game against the raw replay of its own statements', async () => {
     const sum = (k: Share) => shares.slice(first, last + 1).reduce((n, s) => n + s[k], 0);
     const total = group.reduce((n, t) => n + (t.to - t.from) / 1000, 0);
     const game = sum('game');
-    const raw = replayMs(SQL, start, JOURNAL_SETTING, log, REPLAYS);
+    // The raw replays run under the same sampling profiler as the game's taps: it slows both alike.
+    let raw = 0;
+    await sampled(() => {
+      raw = replayMs(SQL, start, JOURNAL_SETTING, log, REPLAYS);
+    });
     const apart = (['happy-dom', 'fake timers', 'checks', 'waits'] as const).map((k) => `${k} ${sum(k).toFixed(1)}`).join(', ');
-    return { taps: group.length, statements: log.length, total, game, raw, ratio: game / raw, apart };
+    const part = (k: GamePart) => shares.slice(first, last + 1).reduce((n, s) => n + s.parts[k], 0);
+    const own = GAME_PARTS.map((k) => `${k} ${part(k).toFixed(1)}`).join(', ');
+    return { taps: group.length, statements: log.length, total, game, raw, ratio: game / raw, apart, own };
   };
-  const lines = [`\nThe game against a raw replay of its own statements (sql.js, rows as arrays; median of ${REPLAYS} replays)`];
-  const report = (label: string, m: ReturnType<typeof measure>, target: number) =>
+  const lines = [`\nThe game against a raw replay of its own statements (sql.js, rows as arrays; median of ${REPLAYS} replays, profiled as the game)`];
+  const report = (label: string, m: Awaited<ReturnType<typeof measure>>, target: number) =>
     lines.push(
       `${label}: ${m.statements} statements in ${m.taps} taps, ${m.total.toFixed(1)} ms through the harness (profiled)`,
       `  of which the harness's own, in ms: ${m.apart}`,
+      `  the game's, in ms: ${m.own} (engine: sql.js and WebAssembly running statements; layer: the database layer's code)`,
       `  game ${m.game.toFixed(1)} ms   raw replay ${m.raw.toFixed(1)} ms   ratio ${m.ratio.toFixed(2)} (target <= ${target}) ${verdict(m.ratio <= target)}`,
     );
   // A half-week: from the tap that moves the game into it to the last one that ends in it.
-  const halfWeeks = MID_SEASON.map((w) => {
+  const halfWeeks: Array<Awaited<ReturnType<typeof measure>>> = [];
+  for (const w of MID_SEASON) {
     const firstIn = taps.findIndex((t) => t.weekAfter === w);
     const lastIn = taps.length - 1 - [...taps].reverse().findIndex((t) => t.weekAfter === w);
-    return measure(firstIn, lastIn);
-  }).sort((x, y) => x.ratio - y.ratio);
+    halfWeeks.push(await measure(firstIn, lastIn));
+  }
+  halfWeeks.sort((x, y) => x.ratio - y.ratio);
   const mid = halfWeeks[Math.floor(halfWeeks.length / 2)];
   report(`mid-season half-week (the median of half-weeks ${MID_SEASON[0]} to ${MID_SEASON[MID_SEASON.length - 1]})`, mid, HALF_WEEK_TARGET);
   // The season: from the first tap at half-week -1's summary to the tap that starts the next season.
   const seasonFrom = taps.findIndex((t) => t.image && t.weekBefore === -1);
   const seasonTo = taps.findIndex((t, i) => i > seasonFrom && t.weekAfter < t.weekBefore);
-  report('a whole season', measure(seasonFrom, seasonTo < 0 ? taps.length - 1 : seasonTo), SEASON_RATIO_TARGET);
+  report('a whole season', await measure(seasonFrom, seasonTo < 0 ? taps.length - 1 : seasonTo), SEASON_RATIO_TARGET);
   process.stdout.write(lines.join('\n') + '\n');
 }, 600000);

@@ -77,6 +77,30 @@ async function longestFreeze(page: Page): Promise<number> {
   });
 }
 
+/**
+ * The files of the production build a first visit fetches before its first tap (served as they
+ * are; the service worker, which stores the whole build for the offline start, is left out).
+ */
+async function firstPageFetches(browser: Awaited<ReturnType<typeof launch>>): Promise<Set<string>> {
+  const { url, close } = await startServer({ port: 0, gameDir: 'dist' });
+  const ctx = await browser.newContext({ serviceWorkers: 'block' });
+  try {
+    const page = await ctx.newPage();
+    const got = new Set<string>();
+    page.on('request', (req) => {
+      const u = req.url();
+      if (u.startsWith(url)) got.add(decodeURIComponent(new URL(u).pathname.slice(new URL(url).pathname.length)) || 'index.html');
+    });
+    await page.goto(url);
+    await page.locator('#languages_page.active, #disclaimer_page.active').waitFor();
+    await page.waitForLoadState('networkidle');
+    return got;
+  } finally {
+    await ctx.close();
+    await close();
+  }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function run(): Promise<void> {
@@ -86,16 +110,26 @@ export async function run(): Promise<void> {
   });
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   const built = files('dist');
-  // The first download: the scripts and styles the page names (its entry and what that imports
-  // at once); the roads loaded on first use come later, and only for those who take them.
-  const html = readFileSync('dist/index.html', 'utf8');
-  const named = new Set([...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => join('dist', m[1])));
-  const own = gz(built.filter((f) => named.has(f)));
-  const firstVisit = gz(built.filter((f) => named.has(f) || /\.(html|wasm)$/.test(f)));
-  const later = gz(built.filter((f) => /\.(js|css)$/.test(f) && !named.has(f)));
   const { url, close } = await startServer({ port: 0, gameDir: 'dist-bench' });
   const browser = await launch();
   try {
+    // The first download: the scripts and styles the page names (its entry and what that imports
+    // at once) and those it fetches itself before the first tap (the offline start's registration);
+    // the roads loaded on first use come later, and only for those who take them. The first visit
+    // adds the page and the database engine's wasm.
+    const html = readFileSync('dist/index.html', 'utf8');
+    const named = new Set([...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => join('dist', m[1])));
+    const fetched = await firstPageFetches(browser);
+    for (const f of fetched) if (/\.(js|css)$/.test(f)) named.add(join('dist', f));
+    const own = gz(built.filter((f) => named.has(f)));
+    const firstVisit = gz(built.filter((f) => named.has(f) || /\.(html|wasm)$/.test(f)));
+    // The service worker and its workbox runtime, at the top of the build, are not a road: the
+    // browser fetches them once the page has loaded, and the worker then stores the whole build in
+    // the background for the offline start; shown apart, not counted in the first visit.
+    const worker = (f: string) => /^(sw|workbox-[\w-]+)\.js$/.test(f.slice('dist/'.length));
+    const later = gz(built.filter((f) => /\.(js|css)$/.test(f) && !named.has(f) && !worker(f)));
+    const offline = gz(built.filter((f) => /\.(html|js|css|wasm|svg|png|jpg|mp3)$/.test(f)));
+    const pictures = gz(built.filter((f) => fetched.has(f.slice('dist/'.length)) && !/\.(html|js|css|wasm)$/.test(f)));
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
     // Records the moment the disclaimer page comes on screen.
     await ctx.addInitScript(() => {
@@ -146,6 +180,8 @@ export async function run(): Promise<void> {
     }
     console.log(`first download: game JavaScript and CSS, gzip ${(own / 1024).toFixed(1).padStart(6)} KB   (target <= 190 KB) ${verdict(own <= 190 * 1024)}`);
     console.log(`  loaded on first use of their roads, gzip    ${(later / 1024).toFixed(1).padStart(6)} KB`);
+    console.log(`  pictures of the first page (not counted), gzip ${(pictures / 1024).toFixed(1).padStart(4)} KB`);
+    console.log(`  the service worker's offline copy of the whole build, fetched after the first page (not counted), gzip ${(offline / 1024).toFixed(1)} KB`);
     console.log(
       `first visit: page, JavaScript, CSS, WebAssembly, gzip ${(firstVisit / 1024).toFixed(1).padStart(6)} KB   (target <= 520 KB) ${verdict(firstVisit <= 520 * 1024)}`,
     );
