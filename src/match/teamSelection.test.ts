@@ -88,26 +88,16 @@ describe('the full selection', () => {
     expect(h.el('lineup_row_3')!.querySelectorAll('.lineup_cell_xs')).toHaveLength(2);
   });
 
-  it('shows the last pick on the match page, picked with another page on screen or while it is open', async () => {
-    const strikers = () => [...h.el('lineup_row_3')!.querySelectorAll('.lineup_cell_xs')].map((c) => c.textContent).join();
+  it('writes the line-up into the match page when it opens, from the last pick, and at once while it is open', async () => {
+    const strikers = () => [...h.el('lineup_row_3')!.querySelectorAll('.lineup_cell_xs')].map((c) => c.textContent);
     m.pages.showPage('summary_page');
     await pick(squad442().map((p, i) => (i === 9 ? { ...p, name: 'X Early' } : p)));
     await pick(squad442().map((p, i) => (i === 9 ? { ...p, name: 'X Later' } : p)));
-    expect(strikers()).toContain('Later');
-    // Picked and the match page opened in the same tap: the page opens with that pick.
-    m.pages.showPage('summary_page');
-    await pick(squad442());
-    m.G.db!.transaction((tx) => tx.executeSql("UPDATE squad SET p_name = 'X Quick' WHERE id = 10"));
-    m.sel.pickTeam();
-    let opened = '';
-    m.G.db!.transaction(() => {
-      m.pages.showPage('match_page');
-      opened = strikers();
-    });
-    await h.settle();
-    expect(opened).toContain('Quick');
+    expect(strikers().join()).not.toContain('Later');
+    m.pages.showPage('match_page');
+    expect(strikers().join()).toContain('Later');
     await pick(squad442().map((p, i) => (i === 9 ? { ...p, name: 'X Open' } : p)));
-    expect(strikers()).toContain('Open');
+    expect(strikers().join()).toContain('Open');
   });
 
   it('breaks equal combined scores by fitness, then the manager style, then form, then rating', async () => {

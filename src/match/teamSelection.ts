@@ -7,7 +7,7 @@ import { round } from '../state/numbers';
 import { simplePlayer } from '../ui/cards';
 import { registerSteps } from '../state/steps';
 import { currentPage, onPageShow } from '../state/pages';
-import { keepHtml, nextFrame } from '../platform/dom';
+import { keepHtml } from '../platform/dom';
 
 /**
  * The selection order of both passes: position, availability, the combined score, fitness, the
@@ -24,30 +24,16 @@ const orderBy = (style: 'ASC' | 'DESC') =>
 const ORDER_PASSING = orderBy('ASC');
 const ORDER_DIRECT = orderBy('DESC');
 
-/**
- * Rows picked while the match page, the only page that shows them, is not on screen: written
- * after the next frame, once the page the tap opened is drawn, or when the match page opens
- * if that comes first.
- */
+/** Rows picked while the match page, the only page that shows them, is not on screen: written when it opens. */
 const waitingRows = new Map<number, string>();
-let rowsLater = false;
 
 function setLineupRow(line: number, html: string): void {
-  if (currentPage() === 'match_page') {
-    waitingRows.delete(line);
-    writeLineupRow(line, html);
+  if (currentPage() !== 'match_page') {
+    waitingRows.set(line, html);
     return;
   }
-  waitingRows.set(line, html);
-  if (rowsLater) return;
-  rowsLater = true;
-  nextFrame(() => setTimeout(writeWaitingRows, 0));
-}
-
-function writeWaitingRows(): void {
-  rowsLater = false;
-  for (const [line, html] of waitingRows) writeLineupRow(line, html);
-  waitingRows.clear();
+  waitingRows.delete(line);
+  writeLineupRow(line, html);
 }
 
 /** Only this module writes the line-up rows: a row is written again only when it changes. */
@@ -56,7 +42,14 @@ function writeLineupRow(line: number, html: string): void {
   if (el) keepHtml(el, html);
 }
 
-onPageShow('match_page', writeWaitingRows, 'lineupRows');
+onPageShow(
+  'match_page',
+  () => {
+    for (const [line, html] of waitingRows) writeLineupRow(line, html);
+    waitingRows.clear();
+  },
+  'lineupRows',
+);
 
 /** The full selection: the eleven, ratings and pools, `p_xi` and the two `config` columns written. */
 export function pickTeam(): void {
