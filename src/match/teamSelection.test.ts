@@ -21,7 +21,6 @@ let h: Harness;
 type Mods = {
   G: typeof import('../state/globals').G;
   sel: typeof import('./teamSelection');
-  pages: typeof import('../state/pages');
 };
 let m: Mods;
 
@@ -31,7 +30,6 @@ beforeAll(async () => {
   m = {
     G: (await h.mod<typeof import('../state/globals')>('state/globals.ts')).G,
     sel: await h.mod<typeof import('./teamSelection')>('match/teamSelection.ts'),
-    pages: await h.mod<typeof import('../state/pages')>('state/pages.ts'),
   };
 });
 
@@ -84,20 +82,7 @@ describe('the full selection', () => {
     expect(m.G.lowestPosrating).toEqual([60, 61, 65, 69]);
     const [cfg] = await sql(h, 'SELECT num_players, team_rating FROM config');
     expect(cfg).toEqual({ num_players: 13, team_rating: m.G.cfg_team_rating });
-    m.pages.showPage('match_page');
     expect(h.el('lineup_row_3')!.querySelectorAll('.lineup_cell_xs')).toHaveLength(2);
-  });
-
-  it('writes the line-up into the match page when it opens, from the last pick, and at once while it is open', async () => {
-    const strikers = () => [...h.el('lineup_row_3')!.querySelectorAll('.lineup_cell_xs')].map((c) => c.textContent);
-    m.pages.showPage('summary_page');
-    await pick(squad442().map((p, i) => (i === 9 ? { ...p, name: 'X Early' } : p)));
-    await pick(squad442().map((p, i) => (i === 9 ? { ...p, name: 'X Later' } : p)));
-    expect(strikers().join()).not.toContain('Later');
-    m.pages.showPage('match_page');
-    expect(strikers().join()).toContain('Later');
-    await pick(squad442().map((p, i) => (i === 9 ? { ...p, name: 'X Open' } : p)));
-    expect(strikers().join()).toContain('Open');
   });
 
   it('breaks equal combined scores by fitness, then the manager style, then form, then rating', async () => {

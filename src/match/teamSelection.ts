@@ -6,7 +6,6 @@ import { errorCB } from '../platform/dbLog';
 import { round } from '../state/numbers';
 import { simplePlayer } from '../ui/cards';
 import { registerSteps } from '../state/steps';
-import { currentPage, onPageShow } from '../state/pages';
 import { keepHtml } from '../platform/dom';
 
 /**
@@ -24,32 +23,11 @@ const orderBy = (style: 'ASC' | 'DESC') =>
 const ORDER_PASSING = orderBy('ASC');
 const ORDER_DIRECT = orderBy('DESC');
 
-/** Rows picked while the match page, the only page that shows them, is not on screen: written when it opens. */
-const waitingRows = new Map<number, string>();
-
-function setLineupRow(line: number, html: string): void {
-  if (currentPage() !== 'match_page') {
-    waitingRows.set(line, html);
-    return;
-  }
-  waitingRows.delete(line);
-  writeLineupRow(line, html);
-}
-
 /** Only this module writes the line-up rows: a row is written again only when it changes. */
-function writeLineupRow(line: number, html: string): void {
+function setLineupRow(line: number, html: string): void {
   const el = document.getElementById('lineup_row_' + line);
   if (el) keepHtml(el, html);
 }
-
-onPageShow(
-  'match_page',
-  () => {
-    for (const [line, html] of waitingRows) writeLineupRow(line, html);
-    waitingRows.clear();
-  },
-  'lineupRows',
-);
 
 /** The full selection: the eleven, ratings and pools, `p_xi` and the two `config` columns written. */
 export function pickTeam(): void {
