@@ -17,7 +17,7 @@ const TAP_TARGET_MS = 150;
 /** Twice the raw replay of a half-week's own statements (about 8 ms). */
 const JS_PER_HALF_WEEK_TARGET_MS = 16;
 
-type Hooks = { flush(): Promise<void>; week(): number | null; quickTaps(): void; ready(): boolean };
+type Hooks = { flush(): Promise<void>; week(): number | null; quickTaps(): void; ready(): boolean; seed?(n: number): void };
 
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
 
@@ -234,6 +234,8 @@ export async function run(): Promise<void> {
     // The new-game road at 4x slowdown: from the language list to the first news.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     await toNewGameForm(page, url);
+    // One season for every run and build: the game's chance seeded from the new game on.
+    await page.evaluate(() => (window as unknown as { ksTest: Hooks }).ksTest.seed?.(1));
     await createClub(page, { chairman: 'Pat Hale', team: 'Ravensby Town', stadium: 'The Nest' });
     await page.evaluate(() => (window as unknown as { ksTest: Hooks }).ksTest.flush());
     lines.push(...slowLines(`new-game road at ${SLOWDOWN}x slowdown`, await readWatch(page)));
