@@ -3,6 +3,7 @@
 import { G } from './state/globals';
 import { copyImageSlot, flushNow, imageOrigin, whenIdle, writeBlock, type Param } from './platform/sqldb';
 import { DB_NAME } from './state/dbName';
+import { seeded, setGenerator } from './state/random';
 
 export function installE2eHooks(): void {
   (window as unknown as { ksTest: unknown }).ksTest = {
@@ -26,6 +27,10 @@ export function installE2eHooks(): void {
     weekly: () => copyImageSlot(DB_NAME),
     /** the half-week the game is in */
     week: () => G.thisweek ?? null,
+    /** The game's chance from a seeded generator from now on, so that two builds play the same season (for the benchmarks). */
+    seed: (n: number) => {
+      setGenerator(seeded(n));
+    },
     /** Taps act at once, without the pause the game asks for between two taps (for the benchmarks). */
     quickTaps: () => {
       G.thisos = 'ios';

@@ -16,7 +16,7 @@ import { getTrophies } from '../career/records';
 import { clearSpecialAlert } from '../online/links';
 import '../season/leagueTablePage';
 import { round } from '../state/numbers';
-import { byId, setHidden, setHtml } from '../platform/dom';
+import { byId, keepHtml, setHidden, setHtml, writeHtml } from '../platform/dom';
 import { registerSteps } from '../state/steps';
 import { caretakerInCharge } from '../state/caretaker';
 import { checkAchievements, getAchievements } from '../career/achievements';
@@ -75,8 +75,11 @@ export function summaryPage(): void {
   G.matchplayed = 0;
   getTrophies();
   getAchievements();
-  setHtml('recent_frm', getForm());
-  setHtml('chairman_tile_pic', chairmanPicture(G.cfg_chairman_face));
+  // Only this page writes the form strip and the chairman's picture.
+  for (const [id, html] of [['recent_frm', getForm()], ['chairman_tile_pic', chairmanPicture(G.cfg_chairman_face)]] as const) {
+    const el = byId(id);
+    if (el) keepHtml(el, html);
+  }
   pickTeam();
   const week = G.thisweek ?? -1;
   const year = G.cfg_year ?? G.cfg_start_year;
@@ -89,7 +92,7 @@ export function summaryPage(): void {
   }
   const money = byId('clubmoney');
   if (money) {
-    money.innerHTML = currRounder(G.cfg_money);
+    writeHtml(money, currRounder(G.cfg_money));
     money.className = G.cfg_money > 0 ? 'money-plus' : 'money-minus';
   }
   if (G.bankach > 0 && G.cfg_money > G.bankach * 1000000) checkAchievements('B' + G.bankach);

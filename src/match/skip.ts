@@ -5,7 +5,7 @@ import type { ResultSet, Tx } from '../platform/sqldb';
 import { getSetting } from '../platform/settings';
 import { G } from '../state/globals';
 import { errorCB } from '../platform/dbLog';
-import { byId, setHtml } from '../platform/dom';
+import { byId, setHtml, setShown } from '../platform/dom';
 import { esc } from '../lang/esc';
 import { showPage } from '../state/pages';
 import { registerActions } from '../state/registry';
@@ -19,7 +19,7 @@ const VENUES = ['home', 'away', '-'];
 function shown(id: string, on: boolean, wide = false): void {
   const el = byId(id);
   if (!el) return;
-  el.hidden = !on;
+  setShown(el, on);
   el.classList.toggle('wide', on && wide);
 }
 

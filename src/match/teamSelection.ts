@@ -6,6 +6,7 @@ import { errorCB } from '../platform/dbLog';
 import { round } from '../state/numbers';
 import { simplePlayer } from '../ui/cards';
 import { registerSteps } from '../state/steps';
+import { keepHtml } from '../platform/dom';
 
 /**
  * The selection order of both passes: position, availability, the combined score, fitness, the
@@ -22,14 +23,10 @@ const orderBy = (style: 'ASC' | 'DESC') =>
 const ORDER_PASSING = orderBy('ASC');
 const ORDER_DIRECT = orderBy('DESC');
 
-/** The markup last written into each line-up row: a row is written again only when it changes. */
-const shownRows = new WeakMap<HTMLElement, string>();
-
+/** Only this module writes the line-up rows: a row is written again only when it changes. */
 function setLineupRow(line: number, html: string): void {
   const el = document.getElementById('lineup_row_' + line);
-  if (!el || shownRows.get(el) === html) return;
-  el.innerHTML = html;
-  shownRows.set(el, html);
+  if (el) keepHtml(el, html);
 }
 
 /** The full selection: the eleven, ratings and pools, `p_xi` and the two `config` columns written. */

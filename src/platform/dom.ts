@@ -17,23 +17,54 @@ export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null 
   return el;
 }
 
+/** What only the markup parser reads as something other than plain text: a tag, a character reference, a carriage return. */
+const MARKUP = /[<&\r]/;
+
+/**
+ * Puts markup into an element (trusted markup: outside text passes `esc()`). Plain text is written
+ * as text, and not at all when the element already shows just that text: the same nodes as the
+ * parser would make, without running it at every page build.
+ */
+export function writeHtml(el: Element, html: string): void {
+  if (MARKUP.test(html)) el.innerHTML = html;
+  else if (el.childElementCount > 0 || el.textContent !== html) el.textContent = html;
+}
+
+/** The markup last written by `keepHtml`, by element. */
+const kept = new WeakMap<Element, string>();
+
+/**
+ * Puts markup into an element that nothing else writes, parsing it only when it differs from
+ * what this helper wrote there last (a picture or strip rebuilt at every page build).
+ */
+export function keepHtml(el: Element, html: string): void {
+  if (kept.get(el) === html) return;
+  el.innerHTML = html;
+  kept.set(el, html);
+}
+
 /** Sets the markup of the element with this id (trusted markup: outside text passes `esc()`). */
 export function setHtml(id: string, html: string): void {
   const el = byId(id);
-  if (el) el.innerHTML = html;
+  if (el) writeHtml(el, html);
+}
+
+/** Shows or hides an element, leaving it untouched when it is already so. */
+export function setShown(el: HTMLElement, shown: boolean): void {
+  if (el.hidden === shown) el.hidden = !shown;
 }
 
 /** Shows or hides the element with this id. */
 export function setHidden(id: string, hidden: boolean): void {
   const el = byId(id);
-  if (el) el.hidden = hidden;
+  if (el) setShown(el, !hidden);
 }
 
 /** Shows a footer button at the footer's full width, or hides it. */
 export function showButton(id: string, shown: boolean): void {
   const el = document.getElementById(id);
   if (!el) return;
-  el.hidden = !shown;
+  setShown(el, shown);
   el.classList.toggle('wide', shown);
 }
 

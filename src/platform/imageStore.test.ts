@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
-import { indexedDbStore, LeaseLost } from './imageStore';
+import { BLOB_FROM, indexedDbStore, LeaseLost } from './imageStore';
 
 const bytes = (n: number) => new Uint8Array([n, n, n]);
 
@@ -13,6 +13,31 @@ describe('IndexedDB image store', () => {
     for (const n of [1, 2, 3]) await store.save('g', bytes(n));
     const again = indexedDbStore(factory);
     expect([await again.read('g', 'image'), await again.read('g', 'backup')]).toEqual([bytes(3), bytes(2)]);
+  });
+
+  it('stores an image below the Blob size as bytes and a larger one as a Blob, and reads both back', async () => {
+    const factory = new IDBFactory();
+    const store = indexedDbStore(factory, { blobs: true });
+    await store.read('g', 'image');
+    store.adopt('g', null);
+    const big = new Uint8Array(BLOB_FROM).fill(7);
+    await store.save('g', bytes(1));
+    await store.save('g', big);
+    const kept = await new Promise<unknown[]>((resolve, reject) => {
+      const r = factory.open('kestrane');
+      r.onsuccess = () => {
+        const all = r.result.transaction('images').objectStore('images').getAll();
+        all.onsuccess = () => {
+          r.result.close();
+          resolve(all.result);
+        };
+      };
+      r.onerror = () => reject(r.error);
+    });
+    const kinds = kept.filter((v) => v instanceof Uint8Array || v instanceof Blob).map((v) => (v instanceof Blob ? 'blob ' + v.size : 'bytes ' + (v as Uint8Array).length));
+    expect(kinds.sort()).toEqual(['blob ' + BLOB_FROM, 'bytes 3']);
+    const again = indexedDbStore(factory, { blobs: true });
+    expect([await again.read('g', 'image'), await again.read('g', 'backup')]).toEqual([big, bytes(1)]);
   });
 
   it('opens its connection again after a version change elsewhere', async () => {

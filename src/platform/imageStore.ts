@@ -271,9 +271,10 @@ function idbKeyValue(factory: IDBFactory, store: string): KeyValue {
 
 export interface IdbStoreOptions {
   /**
-   * Images are stored as Blobs, written in a task of their own: the browser then copies the
-   * bytes once and moves them to disk off the page's thread, instead of serialising the whole
-   * image on it. (Node's stand-in IndexedDB keeps byte arrays.)
+   * Images are written in a task of their own, and large ones are stored as Blobs: the browser
+   * then copies the bytes once and moves them to disk off the page's thread, instead of
+   * serialising the whole image on it. Below `BLOB_FROM` bytes the array is stored as it is, which
+   * costs the page less than making the Blob. (Node's stand-in IndexedDB keeps byte arrays.)
    */
   blobs?: boolean;
 }
@@ -296,6 +297,13 @@ export function indexedDbStore(factory: IDBFactory = indexedDB, opts: IdbStoreOp
   };
 }
 
+/**
+ * The image size from which a Blob is the cheaper write. Measured in Chromium: an image of 150 to
+ * 700 KB stored as bytes holds the page 0.25 to 0.5 ms less than as a Blob; at 1 MB and above the
+ * Blob holds it less, and the gap grows with the size.
+ */
+export const BLOB_FROM = 768 * 1024;
+
 function blobKeyValue(kv: KeyValue): KeyValue {
   return {
     get: (keys) => kv.get(keys),
@@ -303,7 +311,7 @@ function blobKeyValue(kv: KeyValue): KeyValue {
       // The export that made the image ran in this task; the write gets the next one, unless
       // the page is going away.
       if (!now) await new Promise<void>((r) => setTimeout(r, 0));
-      const wrapped = entries.map(([k, v]): [string, unknown] => [k, v instanceof Uint8Array ? new Blob([v as Uint8Array<ArrayBuffer>]) : v]);
+      const wrapped = entries.map(([k, v]): [string, unknown] => [k, v instanceof Uint8Array && v.length >= BLOB_FROM ? new Blob([v as Uint8Array<ArrayBuffer>]) : v]);
       await kv.put(wrapped, remove, now, guard);
     },
   };

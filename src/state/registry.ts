@@ -64,8 +64,19 @@ function onTap(ev: Event): void {
   whenStepsFree(() => runAction(fn, args));
 }
 
+/**
+ * A page's footer button pressed with the mouse or a finger does not take the focus. Most of
+ * them hide themselves in their own tap, and hiding the focused element makes the browser lay
+ * the page out there and then, inside the tap. The focus stays where it was and follows the
+ * page as before; Tab, Enter and Space work as they did.
+ */
+function keepFocusOnPress(ev: Event): void {
+  if ((ev.target as Element | null)?.closest?.('.ftrnav button')) ev.preventDefault();
+}
+
 /** Binds the one delegated listener of the document, and the arrow keys of its choice groups. */
 export function bindDelegatedListener(doc: Document = document): void {
   listenKeyed(doc, 'click', 'actions', onTap);
+  listenKeyed(doc, 'mousedown', 'footerPress', keepFocusOnPress);
   bindChoiceKeys(doc);
 }

@@ -15,7 +15,7 @@ import { errorCB } from '../platform/dbLog';
 import { registerActions, runAction } from '../state/registry';
 import { buttonText, newsText, type NewsKey, type NewsValueArgs } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
-import { byId, setHtml } from '../platform/dom';
+import { byId, setHtml, setShown, writeHtml } from '../platform/dom';
 import { rowsOf } from '../state/schema';
 
 export interface NewsItem {
@@ -184,9 +184,9 @@ function setButtons(caption1: string, caption2: string): void {
   const b2 = byId('newsbut2');
   const t1 = byId('button1txt');
   const t2 = byId('button2txt');
-  if (t1) t1.innerHTML = caption1;
-  if (t2) t2.innerHTML = caption2;
-  if (b2) b2.hidden = caption2 === '';
+  if (t1) writeHtml(t1, caption1);
+  if (t2) writeHtml(t2, caption2);
+  if (b2) setShown(b2, caption2 !== '');
   b1?.classList.toggle('wide', caption2 === '');
   b2?.classList.toggle('wide', false);
 }
@@ -214,8 +214,8 @@ export function newsLoop(tx: Tx, rs: ResultSet): void {
 function showItem(headline: string, story: string, paper: boolean): void {
   const white = byId('news_whitebox');
   const paperBox = byId('news_paperbox');
-  if (white) white.hidden = paper;
-  if (paperBox) paperBox.hidden = !paper;
+  if (white) setShown(white, !paper);
+  if (paperBox) setShown(paperBox, paper);
   if (paper) {
     setHtml('newspaper_date', (vocab.months[G.thisweek ?? -1] ?? '') + ' ' + (G.cfg_year ?? ''));
     setHtml('newspaper_headline', headline);

@@ -2,13 +2,14 @@
 // over a season, and at 4x CPU slowdown the tasks over 50 ms and the slowest tap to its page
 // shown, over 30 half-weeks and over the new-game road.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { startServer } from '../../server/app.mjs';
 import { launch } from '../../e2e/browser';
 import { createClub, readNews, toNewGameForm } from '../../e2e/road';
 
-const OUT_DIR = 'dist-bench';
+/** The built game it serves (`KS_BENCH_OUT`: another build, to compare two side by side). */
+const OUT_DIR = process.env.KS_BENCH_OUT ?? 'dist-bench';
 const SLOWDOWN = 4;
 const SLOW_HALF_WEEKS = 30;
 const LONG_TASK_TARGET = 0;
@@ -16,9 +17,62 @@ const TAP_TARGET_MS = 150;
 /** Twice the raw replay of a half-week's own statements (about 8 ms). */
 const JS_PER_HALF_WEEK_TARGET_MS = 16;
 
-type Hooks = { flush(): Promise<void>; week(): number | null; quickTaps(): void; ready(): boolean };
+type Hooks = { flush(): Promise<void>; week(): number | null; quickTaps(): void; ready(): boolean; seed?(n: number): void };
 
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
+
+/** `KS_CHROME_PROFILE=name`: keeps the season's CPU profile (name.season.cpuprofile) and the slow half-weeks' trace (name.slow.json, with the script stack of each layout a script forced). */
+const PROFILE = process.env.KS_CHROME_PROFILE ?? '';
+
+async function startProfile(cdp: CDPSession): Promise<void> {
+  if (!PROFILE) return;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+}
+
+async function stopProfile(cdp: CDPSession): Promise<void> {
+  if (!PROFILE) return;
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+  writeFileSync(PROFILE + '.season.cpuprofile', JSON.stringify(profile));
+}
+
+/** `KS_CHROME_PROFILE_TAPS=id,id`: with a profile name, also keeps each of these taps' CPU profile in the slow half-weeks (name.id.n.cpuprofile). */
+const PROFILE_TAPS = new Set((process.env.KS_CHROME_PROFILE_TAPS ?? '').split(',').filter(Boolean));
+let tapProfiles = 0;
+
+async function profiledTap(cdp: CDPSession, id: string, run: () => Promise<void>): Promise<void> {
+  if (!PROFILE || !PROFILE_TAPS.has(id)) return run();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await run();
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+  writeFileSync(`${PROFILE}.${id}.${tapProfiles++}.cpuprofile`, JSON.stringify(profile));
+}
+
+async function startTrace(cdp: CDPSession): Promise<void> {
+  if (!PROFILE) return;
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'blink.user_timing', 'v8.execute'] },
+  });
+}
+
+async function stopTrace(cdp: CDPSession): Promise<void> {
+  if (!PROFILE) return;
+  const done = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (e: { stream?: string }) => resolve(e.stream ?? '')));
+  await cdp.send('Tracing.end');
+  const stream = await done;
+  let text = '';
+  for (;;) {
+    const chunk = (await cdp.send('IO.read', { handle: stream })) as { data: string; eof: boolean; base64Encoded?: boolean };
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  writeFileSync(PROFILE + '.slow.json', text);
+}
 
 /**
  * Watches the page: tasks over 50 ms, and each tap's time to the page it shows (from the tap's
@@ -53,62 +107,85 @@ function watch(): void {
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
 }
 
-/** What a player taps next, by the autoplay's rules in short: a box's first answer, a news item's first choice and button, the way on. */
-function nextTap(): string | null {
+/** What the driver reads between taps: the half-week the game is in, and what a player taps next with the point to tap. */
+type Look = { week: number | null; id: string | null; x: number; y: number };
+
+/**
+ * What a player taps next, by the autoplay's rules in short: a box's first answer, a news item's
+ * first choice and button, the way on; with the middle of the button (scrolled into view when
+ * something else is there), so that the tap is a plain mouse event at that point.
+ */
+function nextTap(): Look {
+  const week = (window as unknown as { ksTest: Hooks }).ksTest.week();
   const visible = (el: Element | null): el is HTMLElement => !!el && (el as HTMLElement).getClientRects().length > 0 && !(el as HTMLButtonElement).disabled;
-  const box = document.getElementById('ks_dialog');
-  if (box && !box.hidden) return visible(document.getElementById('dialog_b1')) ? 'dialog_b1' : null;
-  const page = document.querySelector('.page.active');
-  if (!page) return null;
   const first = (...ids: string[]) => ids.find((id) => visible(document.getElementById(id))) ?? null;
-  switch (page.id) {
-    case 'news_page': {
-      const rows = [...page.querySelectorAll('#news_content [role="radio"]')].filter(visible);
-      if (rows.length && !rows.some((r) => r.getAttribute('aria-checked') === 'true') && rows[0].id) return rows[0].id;
-      return first('newsbut1', 'newsbut2');
+  const pick = (): string | null => {
+    const box = document.getElementById('ks_dialog');
+    if (box && !box.hidden) return visible(document.getElementById('dialog_b1')) ? 'dialog_b1' : null;
+    const page = document.querySelector('.page.active');
+    if (!page) return null;
+    switch (page.id) {
+      case 'news_page': {
+        const rows = [...page.querySelectorAll('#news_content [role="radio"]')].filter(visible);
+        if (rows.length && !rows.some((r) => r.getAttribute('aria-checked') === 'true') && rows[0].id) return rows[0].id;
+        return first('newsbut1', 'newsbut2');
+      }
+      case 'summary_page':
+        return first('matchbut', 'resultsbut', 'summerbut');
+      case 'match_page':
+        return first('res_but', 'skip_but', 'kickoff_but');
+      case 'results_page':
+        return first('lt_but', 'resnews_but');
+      case 'league_table_page':
+        return first('we_but', 'lt_back');
+      case 'appoint_page':
+        return first('rejectmgrs');
+      default: {
+        const back = [...page.querySelectorAll('button[id]')].find((b) => visible(b) && /back|close|cancel/i.test(b.id));
+        return back?.id ?? null;
+      }
     }
-    case 'summary_page':
-      return first('matchbut', 'resultsbut', 'summerbut');
-    case 'match_page':
-      return first('res_but', 'skip_but', 'kickoff_but');
-    case 'results_page':
-      return first('lt_but', 'resnews_but');
-    case 'league_table_page':
-      return first('we_but', 'lt_back');
-    case 'appoint_page':
-      return first('rejectmgrs');
-    default: {
-      const back = [...page.querySelectorAll('button[id]')].find((b) => visible(b) && /back|close|cancel/i.test(b.id));
-      return back?.id ?? null;
-    }
+  };
+  const id = pick();
+  const el = id ? document.getElementById(id) : null;
+  if (!el) return { week, id: null, x: 0, y: 0 };
+  const middle = () => {
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  };
+  let at = middle();
+  const hit = document.elementFromPoint(at.x, at.y);
+  if (!hit || !el.contains(hit)) {
+    el.scrollIntoView({ block: 'center' });
+    at = middle();
   }
+  return { week, id, ...at };
 }
 
-const hooks = (page: Page) => page.evaluate(() => (window as unknown as { ksTest: Hooks }).ksTest.week());
-
-/** One tap, then the game left to go quiet: its database queue and image write, and two frames. */
-async function tap(page: Page, id: string): Promise<void> {
-  await page.click('#' + id);
+/** One tap at the button's middle, then the game left to go quiet: its database queue and image write, and two frames. */
+async function tap(page: Page, at: Look): Promise<void> {
+  await page.mouse.click(at.x, at.y);
   await page.evaluate(async () => {
     await (window as unknown as { ksTest: Hooks }).ksTest.flush();
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
   });
 }
 
-/** Plays until `halfWeeks` half-weeks have gone by. */
-async function play(page: Page, halfWeeks: number): Promise<number> {
-  let last = await hooks(page);
+/** Plays until `halfWeeks` half-weeks have gone by; `slowed`: the taps that may be profiled one by one. */
+async function play(page: Page, cdp: CDPSession, halfWeeks: number, slowed = false): Promise<number> {
+  let last = (await page.evaluate(nextTap)).week;
   let done = 0;
   for (let taps = 0; done < halfWeeks && taps < halfWeeks * 40; taps++) {
-    const id = await page.evaluate(nextTap);
-    if (!id) {
+    const next = await page.evaluate(nextTap);
+    if (next.week !== last) done++;
+    last = next.week;
+    if (done >= halfWeeks) break;
+    if (!next.id) {
       await page.waitForTimeout(50);
       continue;
     }
-    await tap(page, id);
-    const week = await hooks(page);
-    if (week !== last) done++;
-    last = week;
+    if (slowed) await profiledTap(cdp, next.id, () => tap(page, next));
+    else await tap(page, next);
   }
   return done;
 }
@@ -157,6 +234,8 @@ export async function run(): Promise<void> {
     // The new-game road at 4x slowdown: from the language list to the first news.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     await toNewGameForm(page, url);
+    // One season for every run and build: the game's chance seeded from the new game on.
+    await page.evaluate(() => (window as unknown as { ksTest: Hooks }).ksTest.seed?.(1));
     await createClub(page, { chairman: 'Pat Hale', team: 'Ravensby Town', stadium: 'The Nest' });
     await page.evaluate(() => (window as unknown as { ksTest: Hooks }).ksTest.flush());
     lines.push(...slowLines(`new-game road at ${SLOWDOWN}x slowdown`, await readWatch(page)));
@@ -165,9 +244,11 @@ export async function run(): Promise<void> {
     await page.evaluate(() => (window as unknown as { ksTest: Hooks }).ksTest.quickTaps());
 
     // A season at full speed: the game's JavaScript per half-week.
+    await startProfile(cdp);
     const s0 = await scriptSeconds(cdp);
-    const season = await play(page, 105);
+    const season = await play(page, cdp, 105);
     const jsMs = ((await scriptSeconds(cdp)) - s0) * 1000;
+    await stopProfile(cdp);
     const perHalfWeek = jsMs / Math.max(1, season);
     lines.push(
       `a season (${season} half-weeks): JavaScript ${perHalfWeek.toFixed(1).padStart(6)} ms per half-week (target < ${JS_PER_HALF_WEEK_TARGET_MS} ms) ${verdict(perHalfWeek < JS_PER_HALF_WEEK_TARGET_MS)}`,
@@ -176,7 +257,9 @@ export async function run(): Promise<void> {
 
     // Thirty half-weeks at 4x slowdown.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    const slow = await play(page, SLOW_HALF_WEEKS);
+    await startTrace(cdp);
+    const slow = await play(page, cdp, SLOW_HALF_WEEKS, true);
+    await stopTrace(cdp);
     lines.push(...slowLines(`${slow} half-weeks at ${SLOWDOWN}x slowdown`, await readWatch(page)));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   } finally {
