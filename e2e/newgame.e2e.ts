@@ -56,8 +56,11 @@ describe('new game in the browser', () => {
     await page.locator('#kit20').waitFor();
     await page.click('#kit20');
     expect(await page.locator('#kit_box .kitborder').getAttribute('id')).toBe('kit20');
-    // Every picture of the grid loaded.
-    expect(await page.locator('#kit_box img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    // Every picture of the grid loaded (they come a few rows a frame).
+    await page.waitForFunction(() => {
+      const imgs = [...document.querySelectorAll('#kit_box img')] as HTMLImageElement[];
+      return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+    });
     await page.screenshot({ path: `${OUT}/newgame-kits.png`, fullPage: true });
     await page.locator('#kit20').screenshot({ path: `${OUT}/newgame-kit-card.png` });
     await page.click('#resetbut');

@@ -117,7 +117,10 @@ lazyRoad(['confirmChallengeType', 'checkNewStadium'], () => import('./flow/takeo
 // The new game: its page, the data-pack page and the seed, with the built-in pack's lists. The
 // welcome page's first tap starts the load, so the road is usually here by its first page.
 const newGameRoad = lazyRoad(
-  ['resetAll', 'newGamePage', 'checkTeamInput', 'chmfaceClick', 'chooseKit', 'kitClick', 'changeAvatar', 'datapackPage', 'openDatapackPage', 'userDP', 'confirmDP', 'dpBack'],
+  [
+    'resetAll', 'newGamePage', 'checkTeamInput', 'chmfaceClick', 'chooseKit', 'kitClick', 'changeAvatar', 'datapackPage', 'openDatapackPage', 'userDP', 'confirmDP', 'dpBack',
+    'ngConfirm', 'setChallengeType', 'confirmNewChallenge',
+  ],
   () => Promise.all([import('./flow/newGame'), loadBuiltInPack()]),
   ['newGamePage', 'openDatapackPage'],
 );

@@ -1,6 +1,7 @@
 // Boot of the game: the page's load event, then the database engine and the stored image; device
 // ready follows once both are there.
-import { initEngine, flushOnExit, type ImageStore } from './platform/sqldb';
+import { initEngine, flushOnExit, nextTask, type ImageStore } from './platform/sqldb';
+import { buildFrames } from './state/frame';
 import { fireDeviceReady } from './platform/device';
 import { requestPersistentStorage, type FileStore } from './platform/imageStore';
 import { attachDurableSettings, flushSettings, getSetting, type DurableSettings } from './platform/settings';
@@ -25,12 +26,24 @@ export interface BootOptions {
   settings?: DurableSettings;
   /** false: the caller stores the image at quiet points itself (the screen-test harness when it settles) */
   autoStore?: boolean;
+  /** milliseconds of database work per browser task (none: each run of the queue in one go); set, the start-up goes in tasks as well */
+  sliceMs?: number;
+}
+
+/** The page frames built a slice at a time, each in a task of its own, then the rest of the page's load event. */
+async function framesInTasks(sliceMs: number): Promise<void> {
+  do await nextTask();
+  while (!buildFrames(document, performance.now() + sliceMs));
+  await nextTask();
+  startUp();
 }
 
 /** The page's load event. Resolves once device ready has fired. */
 export function onBodyLoad(opts: BootOptions): Promise<void> {
   if (opts.files) setFileStore(opts.files);
-  startUp();
+  // In tasks: the engine's download starts first, and the page frames follow in tasks of their
+  // own, all before device ready.
+  const pages = opts.sliceMs === undefined ? (startUp(), Promise.resolve()) : framesInTasks(opts.sliceMs);
   if (typeof window !== 'undefined') {
     listenKeyed(window, 'pagehide', 'flush', () => {
       goingAway();
@@ -54,8 +67,9 @@ export function onBodyLoad(opts: BootOptions): Promise<void> {
     ownTables: GAME_TABLES,
     onStorage: storageEvent,
     autoStore: opts.autoStore,
+    sliceMs: opts.sliceMs,
   });
-  return Promise.all([settingsBack, engine]).then(([restored]) => {
+  return Promise.all([settingsBack, engine, pages]).then(([restored]) => {
     // Settings put back from their durable copy: the values read from them at code load follow.
     if (restored) G.cfg_currency = currencyCode[getSetting('pref-currency') ?? 'P'] ?? currencyCode.P;
     if (opts.store) requestPersistentStorage();

@@ -116,6 +116,16 @@ describe('rivals list', () => {
     ng.rivalsDropdown(7);
     expect(h.el('inj')).toBeNull();
     expect((h.el('ng_rivals') as HTMLSelectElement).selectedOptions[0].text).toBe('<b id="inj">Bold</b>');
+
+    // The same list again keeps its element, and shows what a list just built would show, whatever the player picked.
+    const kept = h.el('ng_rivals') as HTMLSelectElement;
+    const first = kept.options[0].value;
+    for (const [pre, same, shown] of [[7, true, '7'], [-1, false, first], [-1, true, first], [42, false, '42']] as const) {
+      const before = h.el('ng_rivals') as HTMLSelectElement;
+      before.selectedIndex = 100;
+      ng.rivalsDropdown(pre);
+      expect([h.el('ng_rivals') === before, (h.el('ng_rivals') as HTMLSelectElement).value]).toEqual([same, shown]);
+    }
   });
 });
 

@@ -14,8 +14,9 @@ import { registerSteps } from '../state/steps';
 import { MAX_NAME, nameFault } from '../state/packRules.mjs';
 import { resetAll, type NewGameChoices } from './seed';
 import './dataPackPage';
-export { challengeRows, firstGame, ngConfirm, rivalsDropdown, setChallengeType, setNewGameDefaults, startAgain, confirmNewChallenge } from './newGameStart';
-import { byId, setHtml } from '../platform/dom';
+export { challengeRows, firstGame, rivalsDropdown, setNewGameDefaults, startAgain } from './newGameStart';
+export { ngConfirm, setChallengeType, confirmNewChallenge } from './newGameChallenge';
+import { byId, nextFrame, setHtml } from '../platform/dom';
 
 /** The chairman faces on offer, in grid order. */
 export const CHAIRMAN_FACES: readonly number[] = [
@@ -151,9 +152,38 @@ function kitCell(kit: number, i: number): string {
   });
 }
 
+/** Grid cells whose pictures are drawn in one frame: a slow phone draws 36 different pictures over three. */
+const CELLS_PER_FRAME = 12;
+
+/**
+ * A grid's cells with their pictures held back, and the box they go into: the pictures come in a
+ * batch of cells at a time, each batch once the one before has loaded and been drawn.
+ */
+function drawGrid(boxId: string, cells: readonly string[]): void {
+  setHtml(boxId, cells.map((c) => c.replace(/ src="/g, ' data-later-src="')).join(''));
+  const box = byId(boxId);
+  if (!box) return;
+  const cellsOf = [...box.children];
+  const batch = (from: number): void => {
+    const imgs = cellsOf
+      .slice(from, from + CELLS_PER_FRAME)
+      .filter((c) => c.isConnected)
+      .flatMap((c) => [...c.querySelectorAll<HTMLImageElement>('img[data-later-src]')]);
+    if (imgs.length === 0) return;
+    for (const img of imgs) {
+      img.setAttribute('src', img.getAttribute('data-later-src')!);
+      img.removeAttribute('data-later-src');
+    }
+    const next = () => nextFrame(() => setTimeout(() => batch(from + CELLS_PER_FRAME), 0));
+    if (typeof imgs[0].decode !== 'function') batch(from + CELLS_PER_FRAME);
+    else void Promise.all(imgs.map((i) => i.decode().catch(() => undefined))).then(next);
+  };
+  batch(0);
+}
+
 /** The avatar section: the grid with the face in the form highlighted. */
 export function showAvatars(): void {
-  setHtml('chairman_face_box', CHAIRMAN_FACES.map(avatarCell).join(''));
+  drawGrid('chairman_face_box', CHAIRMAN_FACES.map(avatarCell));
   highlight('chairman_face_box', 'chmface' + value('ng_chairman_face'));
   showSection(1);
 }
@@ -176,7 +206,7 @@ export function chooseKit(): void {
     return;
   }
   setHtml('chairman_face_box', '');
-  setHtml('kit_box', KITS.map(kitCell).join(''));
+  drawGrid('kit_box', KITS.map(kitCell));
   highlight('kit_box', 'kit' + value('ng_kit'));
   showSection(2);
   window.scrollTo?.(0, 0);

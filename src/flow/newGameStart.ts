@@ -1,18 +1,17 @@
 // The way into a new game that every start passes: the welcome page when no game is stored, the
-// new-game form's defaults and local-rivals list from the data pack (set at each start), and the
-// start-new-game question with its choice of challenge. The new-game page itself, the data-pack
-// page and the seed load on first use (the road's first tap starts them).
+// new-game form's defaults and local-rivals list from the data pack (set at each start), the
+// start-new-game question and the rows of its choice of challenge (the answers load with the road).
+// The new-game page itself, the data-pack page and the seed load on first use (the road's first
+// tap starts them).
 import { setSetting } from '../platform/settings';
 import { G } from '../state/globals';
-import { buttonText, newsText, word, type QuickAlertKey } from '../lang/texts';
+import { word } from '../lang/texts';
 import { showPage } from '../state/pages';
-import { confirmAlert, quickAlert } from '../lang/boxes';
-import { errorCB } from '../platform/dbLog';
+import { confirmAlert } from '../lang/boxes';
 import { esc } from '../lang/esc';
-import { registerActions } from '../state/registry';
-import { choice, choiceGroup, markChoice } from '../state/choices';
+import { registerActions, runAction } from '../state/registry';
+import { choice, choiceGroup } from '../state/choices';
 import { registerSteps, step } from '../state/steps';
-import { addNews, getNews, itemStillOpen } from '../ui/news';
 import { byId, setHtml } from '../platform/dom';
 
 function setValue(id: string, v: string | number): void {
@@ -42,6 +41,9 @@ export function setNewGameDefaults(chairman: string, team: string, stadium: stri
   setValue('ng_stadium_name', stadium);
 }
 
+/** The markup each rivals list was built from. */
+const rivalsShown = new WeakMap<Element, string>();
+
 /**
  * The local-rivals choice of the new-game form: the clubs with ground data (pack indexes 1 to 154)
  * sorted by name, each carrying its pack index; `preselected` is a pack index, or -1 for none.
@@ -60,22 +62,29 @@ export function rivalsDropdown(preselected: number): void {
     const selected = index === preselected ? ' selected' : '';
     options += `<option value="${index}"${selected}>${esc(e.slice(0, cut))}</option>`;
   }
-  setHtml('rivals_select', `<select id="ng_rivals" class="ng-rivals">${options}</select>`);
+  // The list is built at every start and again on the way into a new game, mostly the same: a
+  // list already in place is kept, and only its choice is set.
+  const markup = `<select id="ng_rivals" class="ng-rivals">${options}</select>`;
+  let select = byId('rivals_select')?.querySelector<HTMLSelectElement>('select#ng_rivals') ?? null;
+  if (!select || rivalsShown.get(select) !== markup) {
+    setHtml('rivals_select', markup);
+    select = byId('ng_rivals') as HTMLSelectElement | null;
+    if (select) rivalsShown.set(select, markup);
+  }
   // Set the choice explicitly too: not every DOM honours the attribute when the list is parsed.
-  const select = byId('ng_rivals') as HTMLSelectElement | null;
+  // Without one, the first entry, as a list just built shows (whatever was picked in the kept one).
   const chosen = select ? [...select.options].findIndex((o) => o.value === String(preselected)) : -1;
-  if (select && chosen >= 0) select.selectedIndex = chosen;
+  if (select) select.selectedIndex = chosen >= 0 ? chosen : 0;
 }
 
 /** "Start New Game" of the settings page and of the game-over and resignation items. */
 export function startAgain(): void {
   step('loadNewGameRoad')();
-  confirmAlert('c_startnew', ngConfirm);
+  // The answer is the road's, loaded from this tap on.
+  confirmAlert('c_startnew', (answer) => runAction('ngConfirm', [answer]));
 }
 
 const CHALLENGE_WORDS = ['w_normalgame', 'w_fanshateyou', 'w_relefodder', 'w_tfrembargo', 'w_fansareboss'] as const;
-const CHALLENGE_ALERTS: readonly QuickAlertKey[] = ['a_challhate', 'a_challrele', 'a_challembargo', 'a_challfans'];
-
 /** The five choice rows of a challenge question, the normal game marked. */
 export function challengeRows(): string {
   const rows = CHALLENGE_WORDS.map((key, n) =>
@@ -84,55 +93,11 @@ export function challengeRows(): string {
   return choiceGroup(rows, { label: word('w_challenge'), className: 'chall-table' });
 }
 
-/**
- * The answer of the start-new-game box. The running game is not touched here: the chosen
- * challenge travels in the form and becomes the game's only when the new game is created.
- */
-export function ngConfirm(answer: number): void {
-  if (answer !== 1) {
-    // "Cancel": the item that asked (game over, resignation) can be answered again.
-    itemStillOpen();
-    return;
-  }
-  if (G.cfg_chairman_name === '') {
-    step('openDatapackPage')(9);
-    return;
-  }
-  G.challengeChoice = 0;
-  setValue('ng_challenge', 0);
-  const n = newsText('n_challadd', [word('w_startnewgame')], [word('w_game'), challengeRows()]);
-  G.db!.transaction(
-    (tx) => addNews(tx, { headline: n.headline, text: n.story, button1: buttonText('b_setchallenge'), fn1: 'confirmNewChallenge' }),
-    errorCB,
-  );
-  getNews();
-}
-
-/** A tap on row n (0 to 4) of a challenge question: the choice is held until its confirm button. */
-export function setChallengeType(n: number): void {
-  const choice = Math.max(0, Math.min(4, Math.trunc(Number(n)) || 0));
-  G.challengeChoice = -choice;
-  if (choice > 0) quickAlert(CHALLENGE_ALERTS[choice - 1]);
-  markChoice(byId('challtype0')?.parentElement ?? null, 'challtype' + choice);
-}
-
-/** The button of the new-game challenge question: on to the data pack of the game in use. */
-export function confirmNewChallenge(): void {
-  rivalsDropdown(-1);
-  setValue('ng_challenge', G.challengeChoice);
-  // The stored item shows the normal game marked when it comes back (data-pack page's Back).
-  G.challengeChoice = 0;
-  G.dpFromNewGame = true;
-  step('openDatapackPage')(G.cfg_datapack);
-}
-
 registerActions({
   firstGame,
   rivalsDropdown: (n) => rivalsDropdown(Number(n)),
   setNewGameDefaults: (chairman, team, stadium) => setNewGameDefaults(String(chairman), String(team), String(stadium)),
   startAgain,
-  setChallengeType: (n) => setChallengeType(Number(n)),
-  confirmNewChallenge,
 });
 
 registerSteps({ firstGame, setNewGameDefaults });

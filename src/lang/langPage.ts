@@ -148,6 +148,7 @@ export function defaultEnglish(): void {
  * The static texts for the page elements: each element carrying a key of the table as a class
  * gets that key's text. The document is walked once; an element that carried two keys would get
  * the text of the key that comes later in the table, as binding key by key would leave it.
+ * An element already holding that markup is left as it is.
  */
 function bindStatic(statics: Record<string, string>): void {
   const keys = Object.keys(statics);
@@ -159,7 +160,8 @@ function bindStatic(statics: Record<string, string>): void {
       const at = order.get(c);
       if (at !== undefined && at > last) last = at;
     }
-    if (last >= 0) els[i].innerHTML = statics[keys[last]];
+    // The page carries the English texts from the start: markup already in place is not parsed again.
+    if (last >= 0 && els[i].innerHTML !== statics[keys[last]]) els[i].innerHTML = statics[keys[last]];
   }
 }
 

@@ -48,16 +48,52 @@ export function onWaitsEnded(f: () => void): void {
 export type ChainTimer = ReturnType<typeof setTimeout>;
 const timerReleases = new Map<unknown, Release>();
 
+let stepHolds = 0;
+const heldSteps: Array<() => void> = [];
+
+/**
+ * A transaction is open across browser tasks (the database layer cut a long one into slices):
+ * until it ends, the next step of any chain (a chain timer, a tap) waits, as it would have waited
+ * for one long task.
+ */
+export function holdSteps(): void {
+  stepHolds++;
+}
+
+/** The transaction held open across tasks has ended: the steps that waited run now, in the order they came. */
+export function releaseSteps(): void {
+  if (stepHolds > 0) stepHolds--;
+  while (stepHolds === 0 && heldSteps.length > 0) {
+    const f = heldSteps.shift()!;
+    try {
+      f();
+    } catch (e) {
+      console.error(e);
+    }
+  }
+}
+
+/** Runs `fn` now, or once the transaction held open across tasks has ended. */
+export function whenStepsFree(fn: () => void): void {
+  if (stepHolds > 0) heldSteps.push(fn);
+  else fn();
+}
+
 /** A timer that goes on with a chain: the quiet point waits for it to fire or be cleared. */
 export function chainTimer(fn: () => void, ms: number): ChainTimer {
   const release = holdQuiet();
   const t = setTimeout(() => {
-    timerReleases.delete(t);
-    try {
-      fn();
-    } finally {
-      release();
-    }
+    // Due while a transaction is held open across tasks: it fires once that has ended, unless
+    // that transaction's handlers clear it first (they ran before it in one task before).
+    whenStepsFree(() => {
+      if (!timerReleases.has(t)) return;
+      timerReleases.delete(t);
+      try {
+        fn();
+      } finally {
+        release();
+      }
+    });
   }, ms);
   timerReleases.set(t, release);
   return t;

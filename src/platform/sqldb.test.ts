@@ -2,8 +2,8 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import {
-  initEngine, openDatabase, whenIdle, imageOrigin, exportImage, flushNow, flushOnExit, storeAtQuietPoint, copyImageSlot, writeBlock, preparedCount,
-  type Database, type SqlError, type EngineOptions, type ImageStore,
+  initEngine, openDatabase, whenIdle, imageOrigin, exportImage, flushNow, flushOnExit, storeAtQuietPoint, copyImageSlot, writeBlock, preparedCount, isQuietPoint,
+  type Database, type SqlError, type EngineOptions, type ImageStore, type Tx,
 } from './sqldb';
 import { indexedDbStore, memoryStore } from './imageStore';
 import { chainTimer, heldWhile } from './quiet';
@@ -581,5 +581,110 @@ describe('durability', () => {
     for (let i = 1; i <= 300; i++) await round(i);
     expect(preparedCount('g')).toBe(count);
     expect((await readRows(db, 'SELECT count(*) AS n FROM t'))[0].n).toBe(301);
+  });
+});
+
+describe('a long run of the queue cut into browser tasks', () => {
+  let errSpy: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    errSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    return () => errSpy.mockRestore();
+  });
+
+  /** A database whose queue gives up its task after every statement (slices of no length). */
+  async function sliced() {
+    const store = memoryStore();
+    const writes: number[] = [];
+    const save = store.save.bind(store);
+    await initEngine({ loadSql: loadSqlNode, store: { ...store, save: (n, img, now) => (writes.push(img.length), save(n, img, now)) }, preload: ['g'], sliceMs: 0, autoStore: false });
+    const db = openDatabase('g');
+    await readRows(db, 'CREATE TABLE t (v TEXT)');
+    await readRows(db, 'INSERT INTO t VALUES (?)', ['before']);
+    await whenIdle();
+    await flushNow('g');
+    const stored = async () => {
+      await initEngine({ loadSql: loadSqlNode, store, preload: ['g'] });
+      return (await readRows(openDatabase('g'), 'SELECT v FROM t ORDER BY rowid')).map((r) => r.v);
+    };
+    return { db, writes, stored };
+  }
+
+  /**
+   * Something else the page does in a task of its own (a plain timer), while the transaction of
+   * `tx` waits for it: reads that keep it open until that task has run.
+   */
+  function inGap(tx: Tx, fn: () => void, then?: (t: Tx) => void): void {
+    let ran = false;
+    setTimeout(() => {
+      fn();
+      ran = true;
+    }, 0);
+    // Bounded: a queue that never gave up its task would go on without the gap (and fail the test).
+    let left = 20000;
+    const wait = (t: Tx) => t.executeSql('SELECT 1', [], (t2) => (ran || --left === 0 ? then?.(t2) : wait(t2)));
+    wait(tx);
+  }
+
+  it('runs one transaction across tasks with nothing between its statements: requests wait their turn, no image is taken, chain timers wait for the queue', async () => {
+    const { db, writes, stored } = await sliced();
+    const log: string[] = [];
+    const gap: unknown[] = [];
+    // Each insert is issued by the handler of the one before; the page's own task comes after the first.
+    const insert = (tx: Tx, n: number): void =>
+      tx.executeSql('INSERT INTO t VALUES (?)', ['a' + n], (t) => {
+        log.push('a' + n);
+        if (n === 1) {
+          chainTimer(() => log.push('chain timer'), 0);
+          inGap(
+            t,
+            () => {
+              log.push('other task');
+              // Between two of its statements: the transaction is open, so nothing is exported or stored.
+              gap.push(isQuietPoint(), (() => { try { exportImage('g'); return 'exported'; } catch { return 'refused'; } })());
+              void storeAtQuietPoint();
+              void flushOnExit();
+              db.transaction((t2) => t2.executeSql('SELECT count(*) AS n FROM t', [], (_t, rs) => log.push('requested in the gap saw ' + rs.rows.item(0).n)));
+            },
+            (t2) => insert(t2, 2),
+          );
+        } else if (n < 5) insert(t, n + 1);
+        else t.onCommit(() => db.transaction((t3) => t3.executeSql('SELECT 1', [], () => log.push('follow-up'))));
+      });
+    db.transaction((tx) => insert(tx, 1), undefined, () => log.push('committed'));
+    await new Promise<void>((r) => chainTimer(r, 1));
+    await whenIdle();
+    expect(log).toEqual(['a1', 'other task', 'a2', 'a3', 'a4', 'a5', 'committed', 'requested in the gap saw 6', 'follow-up', 'chain timer']);
+    expect(gap).toEqual([false, 'refused']);
+    expect(writes).toHaveLength(1);
+    await flushNow('g');
+    expect(await stored()).toEqual(['before', 'a1', 'a2', 'a3', 'a4', 'a5']);
+  });
+
+  it('rolls back whole a transaction that fails in a later task, also what its earlier tasks wrote, and the queue goes on', async () => {
+    const { db, stored } = await sliced();
+    const log: string[] = [];
+    db.transaction(
+      (tx) => {
+        tx.onRollback(() => log.push('rolled back'));
+        tx.executeSql('INSERT INTO t VALUES (?)', ['x1'], (t) =>
+          inGap(
+            t,
+            () => db.transaction((t2) => t2.executeSql('SELECT v FROM t', [], (_t, rs) => log.push('next saw ' + rs.rows.length))),
+            (t2) => {
+              t2.executeSql('UPDATE t SET v = ?', ['changed']);
+              t2.executeSql('INSERT INTO t VALUES (?)', ['x2']);
+              t2.executeSql('INSERT INTO nosuch VALUES (1)', [], () => log.push('ran after the failure'));
+              t2.executeSql('INSERT INTO t VALUES (?)', ['x3'], () => log.push('ran after the failure'));
+            },
+          ),
+        );
+      },
+      (e) => log.push('error: ' + /no such table/.test(e.message)),
+      () => log.push('committed'),
+    );
+    await whenIdle();
+    expect(log).toEqual(['rolled back', 'error: true', 'next saw 1']);
+    await flushNow('g');
+    expect(await stored()).toEqual(['before']);
   });
 });

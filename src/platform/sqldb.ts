@@ -25,7 +25,7 @@
 // database. Storage that could not be read, or that another tab holds, is never written.
 
 import type { Database as SqlJsDatabase, SqlJsStatic, Statement, SqlValue } from 'sql.js';
-import { onWaitsEnded, playerWaits, quietHeld } from './quiet';
+import { holdSteps, onWaitsEnded, playerWaits, quietHeld, releaseSteps } from './quiet';
 
 export type Param = string | number | boolean | null | undefined | Uint8Array;
 export type Row = Record<string, SqlValue>;
@@ -133,6 +133,8 @@ interface Engine {
   /** false: the caller says when to look for a quiet point (storeAtQuietPoint) */
   autoStore: boolean;
   quietTimer: ReturnType<typeof setTimeout> | null;
+  /** how long the queue runs in one browser task before the rest goes on in the next (none: to the end) */
+  sliceMs?: number;
 }
 
 let engine: Engine | null = null;
@@ -161,6 +163,12 @@ export interface EngineOptions {
    * the game's time itself). Default true: a zero timer after the queue empties or the last wait ends.
    */
   autoStore?: boolean;
+  /**
+   * Milliseconds of work per browser task: a longer run of the queue (a long transaction
+   * included) goes on in the next task, still one transaction with nothing else between its
+   * statements. None (tools, the screen-test harness): the queue runs to its end in one go.
+   */
+  sliceMs?: number;
 }
 
 /** Attempts at reading the stored image before the storage counts as unreadable. */
@@ -206,9 +214,57 @@ async function openStored(SQL: SqlJsStatic, store: ImageStore, name: string, own
   return { db: null, origin: seen ? 'damaged' : 'new' };
 }
 
+/**
+ * The engine's first calls cost far more than later ones (the browser readies the code of each
+ * part of the engine the first time it runs): a scratch database runs through them a step per
+ * task, so that no later task pays for them all at once.
+ */
+async function warmUp(SQL: SqlJsStatic): Promise<void> {
+  // From the smallest first touch (the tokenizer, a statement failing early, the file's header)
+  // to statements of each kind; the two that fail are meant to, and stop early.
+  const steps = [
+    ';',
+    'SELECT',
+    'PRAGMA page_size',
+    'PRAGMA cache_size',
+    'PRAGMA user_version',
+    'SELECT nosuch',
+    'SELECT 1',
+    JOURNAL_SETTING,
+    FULL_PROBE,
+    'CREATE TABLE w (id INTEGER PRIMARY KEY, t TEXT, n REAL)',
+  ];
+  await nextTask();
+  const db = new SQL.Database();
+  try {
+    for (const sql of steps) {
+      await nextTask();
+      try {
+        db.exec(sql);
+      } catch {
+        /* meant to fail */
+      }
+    }
+    await nextTask();
+    const insert = db.prepare('INSERT INTO w (t, n) VALUES (?, ?), (?, ?)');
+    insert.run(['a', 1.5, 'b', 2]);
+    insert.free();
+    await nextTask();
+    const read = db.prepare('SELECT * FROM w WHERE id > ? ORDER BY t');
+    read.bind([0]);
+    while (read.step()) read.get();
+    read.free();
+  } catch (e) {
+    console.error('Engine warm-up', e);
+  } finally {
+    db.close();
+  }
+}
+
 /** Loads the engine and the stored images; must finish before openDatabase is called. */
 export async function initEngine(opts: EngineOptions): Promise<void> {
   const SQL = await opts.loadSql();
+  if (opts.sliceMs !== undefined) await warmUp(SQL);
   const loaded = new Map<string, Opened>();
   const own: Recognise = { appId: opts.appId ?? 0, tables: opts.ownTables ?? [] };
   let block: WriteBlock | null = null;
@@ -226,6 +282,7 @@ export async function initEngine(opts: EngineOptions): Promise<void> {
     onStorage: opts.onStorage ?? (() => undefined),
     autoStore: opts.autoStore ?? true,
     quietTimer: null,
+    sliceMs: opts.sliceMs,
   };
   if (opts.store?.onLost) {
     const mine = engine;
@@ -449,8 +506,6 @@ const enum Reach {
   Anything = 2,
 }
 
-class TxAborted extends Error {}
-
 /** Builds the row object of one array of values, for one list of column names. */
 type RowMaker = (values: readonly SqlValue[]) => Row;
 
@@ -534,6 +589,42 @@ interface PendingTx {
   onSuccess?: () => void;
 }
 
+/** A transaction under way: its statements, the next to run, and what it has done so far. */
+interface RunningTx {
+  t: PendingTx;
+  tx: Tx;
+  statements: PendingStatement[];
+  next: number;
+  committed: Array<() => void>;
+  rolledBack: Array<() => void>;
+  /** statements and outcome callbacks may still be added */
+  open: boolean;
+  reach: Reach;
+  failure: SqlError | null;
+  /** the engine's BEGIN has run */
+  began: boolean;
+}
+
+/**
+ * Runs `fn` in a later browser task, without the clamp of nested zero timers; without `fn`,
+ * resolves in one.
+ */
+export function nextTask(): Promise<void>;
+export function nextTask(fn: () => void): void;
+export function nextTask(fn?: () => void): Promise<void> | void {
+  if (!fn) return new Promise<void>((r) => nextTask(r));
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(fn, 0);
+    return;
+  }
+  const ch = new MessageChannel();
+  ch.port1.onmessage = () => {
+    ch.port1.close();
+    fn();
+  };
+  ch.port2.postMessage(null);
+}
+
 class DbCore {
   readonly api: Database;
   readonly origin: ImageOrigin;
@@ -541,7 +632,12 @@ class DbCore {
   private cache = new Map<string, Cached>();
   private queue: PendingTx[] = [];
   private scheduled = false;
+  /** a drain is under way (across browser tasks when a slice ran out) */
   private running = false;
+  /** the transaction under way, open across tasks when its slice ran out */
+  private current: RunningTx | null = null;
+  /** the drain went on in a later task: the steps of chains wait until it ends */
+  private sliced = false;
   /** changed since the image of the last quiet point was taken */
   private dirty = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -631,15 +727,64 @@ class DbCore {
     this.scheduled = false;
     if (this.running) return;
     this.running = true;
+    this.slice();
+  }
+
+  /**
+   * Runs the queue until it is empty, or, with a slice length set, until the slice is used up:
+   * then the rest goes on in the next browser task. The transaction under way stays open across
+   * tasks, and nothing else touches the engine meanwhile: the queue holds every request made in
+   * between, no image is taken (the queue is not idle), and the next step of another chain (a
+   * chain timer, a tap) waits until the queue is empty.
+   */
+  private slice(): void {
+    const ms = this.engine.sliceMs;
+    const until = ms === undefined ? Infinity : performance.now() + ms;
+    let more = false;
     try {
-      while (this.queue.length > 0) {
-        this.runOne(this.queue.shift()!);
+      more = this.runQueue(until);
+    } catch (e) {
+      // Not reached: a transaction's own failures end in its handlers. Nothing is left open.
+      console.error(e);
+      this.current = null;
+    }
+    if (more) {
+      if (!this.sliced) {
+        this.sliced = true;
+        holdSteps();
       }
-    } finally {
-      this.running = false;
+      nextTask(() => this.slice());
+      return;
+    }
+    this.running = false;
+    if (this.sliced) {
+      this.sliced = false;
+      releaseSteps();
     }
     if (this.dirty || this.weekly.length > 0) lookForQuietPoint();
     this.wakeIdle();
+  }
+
+  /** Runs transactions until the queue is empty (false) or `until` has passed with work left (true). */
+  private runQueue(until: number): boolean {
+    const timed = until !== Infinity;
+    // Each slice gets on by one step at least: a transaction begun or a statement run.
+    let first = true;
+    for (;;) {
+      if (!this.current) {
+        if (this.queue.length === 0) return false;
+        if (timed && !first && performance.now() >= until) return true;
+        this.current = this.begin(this.queue.shift()!);
+      }
+      first = false;
+      const r = this.current;
+      while (!r.failure && r.next < r.statements.length) {
+        this.step(r);
+        if (timed && !r.failure && r.next < r.statements.length && performance.now() >= until) return true;
+      }
+      this.current = null;
+      this.end(r);
+    }
   }
 
   wake(): void {
@@ -695,84 +840,107 @@ class DbCore {
     this.cache.clear();
   }
 
-  private runOne(t: PendingTx): void {
-    const statements: PendingStatement[] = [];
-    const committed: Array<() => void> = [];
-    const rolledBack: Array<() => void> = [];
-    let open = true;
-    let reach: Reach = Reach.Nothing;
-    const tx: Tx = {
+  /** Opens a transaction: its fill function runs, queueing its first statements. */
+  private begin(t: PendingTx): RunningTx {
+    const r: RunningTx = {
+      t, statements: [], next: 0, committed: [], rolledBack: [], open: true, reach: Reach.Nothing,
+      failure: null, began: false, tx: null as unknown as Tx,
+    };
+    r.tx = {
       executeSql(sql, params = [], onResult, onError) {
-        if (!open) throw new Error('executeSql called on a finished transaction');
-        statements.push({ sql, params, onResult, onError });
+        if (!r.open) throw new Error('executeSql called on a finished transaction');
+        r.statements.push({ sql, params, onResult, onError });
       },
       onCommit(fn) {
-        if (!open) throw new Error('onCommit called on a finished transaction');
-        committed.push(fn);
+        if (!r.open) throw new Error('onCommit called on a finished transaction');
+        r.committed.push(fn);
       },
       onRollback(fn) {
-        if (!open) throw new Error('onRollback called on a finished transaction');
-        rolledBack.push(fn);
+        if (!r.open) throw new Error('onRollback called on a finished transaction');
+        r.rolledBack.push(fn);
       },
     };
-    let failure: SqlError | null = null;
-    let began = false;
-    const failed = (s: PendingStatement, e: unknown): TxAborted => {
-      if (this.lastReach > reach) reach = this.lastReach;
-      const err = toSqlError(e);
-      err.statement = s.sql;
-      failure = err;
-      if (s.onError) {
-        err.handled = true;
-        try {
-          s.onError(tx, err);
-        } catch (he) {
-          console.error(he);
-        }
-      }
-      return new TxAborted();
-    };
     try {
-      t.fill(tx);
-      for (let i = 0; i < statements.length; i++) {
-        const s = statements[i];
-        let c: Cached;
-        try {
-          c = this.prepared(s.sql);
-        } catch (e) {
-          throw failed(s, e);
-        }
-        // The engine's transaction opens at the first statement that may write: reads before it
-        // see the same database either way, and a transaction that only reads needs none.
-        if (!began && c.reach !== Reach.Nothing) {
-          this.control('BEGIN');
-          began = true;
-        }
-        let rs: ResultSet | null;
-        try {
-          rs = this.execute(c, s.params, !!s.onResult);
-          if (this.lastReach > reach) reach = this.lastReach;
-        } catch (e) {
-          throw failed(s, e);
-        }
-        if (s.onResult) s.onResult(tx, rs!);
-      }
-      open = false;
-      if (began) this.control('COMMIT');
+      t.fill(r.tx);
     } catch (e) {
-      open = false;
-      if (!failure) {
-        failure = toSqlError(e);
-        console.error(e);
-      }
-      if (began) {
-        try {
-          this.control('ROLLBACK');
-        } catch {
-          /* nothing was open */
-        }
+      this.abort(r, e);
+    }
+    return r;
+  }
+
+  /** A statement or a handler failed: no later statement of the transaction runs. */
+  private abort(r: RunningTx, e: unknown): void {
+    if (r.failure) return;
+    r.failure = toSqlError(e);
+    console.error(e);
+  }
+
+  /** The statement failed in the engine: its own error handler runs, and the transaction fails. */
+  private statementFailed(r: RunningTx, s: PendingStatement, e: unknown): void {
+    if (this.lastReach > r.reach) r.reach = this.lastReach;
+    const err = toSqlError(e);
+    err.statement = s.sql;
+    r.failure = err;
+    if (s.onError) {
+      err.handled = true;
+      try {
+        s.onError(r.tx, err);
+      } catch (he) {
+        console.error(he);
       }
     }
+  }
+
+  /** Runs the transaction's next statement and its result handler. */
+  private step(r: RunningTx): void {
+    const s = r.statements[r.next++];
+    let c: Cached;
+    try {
+      c = this.prepared(s.sql);
+    } catch (e) {
+      this.statementFailed(r, s, e);
+      return;
+    }
+    let rs: ResultSet | null;
+    try {
+      // The engine's transaction opens at the first statement that may write: reads before it
+      // see the same database either way, and a transaction that only reads needs none.
+      if (!r.began && c.reach !== Reach.Nothing) {
+        this.control('BEGIN');
+        r.began = true;
+      }
+      rs = this.execute(c, s.params, !!s.onResult);
+      if (this.lastReach > r.reach) r.reach = this.lastReach;
+    } catch (e) {
+      this.statementFailed(r, s, e);
+      return;
+    }
+    if (!s.onResult) return;
+    try {
+      s.onResult(r.tx, rs!);
+    } catch (e) {
+      this.abort(r, e);
+    }
+  }
+
+  /** Commits or rolls back, then runs the outcome callbacks and the transaction's own handler. */
+  private end(r: RunningTx): void {
+    r.open = false;
+    if (!r.failure && r.began) {
+      try {
+        this.control('COMMIT');
+      } catch (e) {
+        this.abort(r, e);
+      }
+    }
+    if (r.failure && r.began) {
+      try {
+        this.control('ROLLBACK');
+      } catch {
+        /* nothing was open */
+      }
+    }
+    const { failure, reach, t } = r;
     if (reach !== Reach.Nothing) {
       // Written is what the engine counted, whatever the statement's first word; the counters
       // also move for a rolled-back write, so they are read again either way.
@@ -789,7 +957,7 @@ class DbCore {
         for (const f of commitWatchers) f(this.name);
       }
     }
-    const outcome = failure ? rolledBack.reverse() : committed;
+    const outcome = failure ? r.rolledBack.reverse() : r.committed;
     for (const fn of outcome) {
       try {
         fn();

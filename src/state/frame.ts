@@ -116,13 +116,19 @@ export function frameLanguage(code: string, doc: Document = document): void {
   doc.querySelectorAll<HTMLElement>('.clear-input').forEach((el) => el.setAttribute('aria-label', word('w_clear')));
 }
 
-/** Puts its header at the top of every page section of the document (once per start). */
-export function buildFrames(doc: Document = document): void {
+/**
+ * Puts its header at the top of every page section of the document (once per start). With
+ * `until` (a time on performance.now()'s clock), stops once it has passed and says whether every
+ * header is in: the rest follows in a later call.
+ */
+export function buildFrames(doc: Document = document, until = Infinity): boolean {
   for (const [page, spec] of Object.entries(FRAME)) {
     const section = doc.getElementById(page);
     if (!section || section.querySelector(':scope > header.hdr')) continue;
+    if (until !== Infinity && performance.now() >= until) return false;
     section.insertAdjacentHTML('afterbegin', headerHtml(page, spec));
   }
+  return true;
 }
 
 /**

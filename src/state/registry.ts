@@ -3,6 +3,7 @@
 // dispatches taps through here. An unknown name does nothing.
 
 import { listenKeyed } from '../platform/listen';
+import { whenStepsFree } from '../platform/quiet';
 import { bindChoiceKeys } from './choices';
 import { esc } from '../lang/esc';
 
@@ -58,7 +59,9 @@ function onTap(ev: Event): void {
   const el = (ev.target as Element | null)?.closest?.('[data-fn]');
   if (!el || (el as HTMLButtonElement).disabled) return;
   ev.preventDefault();
-  runAction(el.getAttribute('data-fn')!, parseArgs(el.getAttribute('data-args')));
+  const fn = el.getAttribute('data-fn')!;
+  const args = parseArgs(el.getAttribute('data-args'));
+  whenStepsFree(() => runAction(fn, args));
 }
 
 /**
