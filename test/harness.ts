@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { vi } from 'vitest';
+import { pageOnScreen } from '../src/platform/dom';
 import { memoryFiles, memoryStore, type MemoryFiles, type MemoryStore } from '../src/platform/imageStore';
 import type { SqlJsStatic } from 'sql.js';
 import { loadSqlNode } from './nodeSql';
@@ -110,18 +111,9 @@ export function shownText(root: Element): string {
 const PAGE_CLASS = /(^|\s)page(\s|$)/;
 const ACTIVE_CLASS = /(^|\s)active(\s|$)/;
 
-/**
- * The page on screen. The pages are the children of #pages: looking at those few is much cheaper
- * in happy-dom than matching a class selector against the whole document, which was the largest
- * single cost of a tap. A document without #pages (a unit test's own markup) is searched whole.
- */
+/** The page on screen (happy-dom matches a class selector against the whole document slowly). */
 export function activePage(): HTMLElement | null {
-  const pages = document.getElementById('pages');
-  if (!pages) return document.querySelector<HTMLElement>('.page.active');
-  for (let e = pages.firstElementChild; e; e = e.nextElementSibling) {
-    if (e.classList.contains('page') && e.classList.contains('active')) return e as HTMLElement;
-  }
-  return null;
+  return pageOnScreen() ?? null;
 }
 
 const BROKEN_TEXT = /\{\{|\bundefined\b|\bNaN\b/;

@@ -17,6 +17,24 @@ export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null 
   return el;
 }
 
+/**
+ * The page section on screen: null when none is, undefined when the document has no pages at all
+ * (a tool's or a unit test's own markup). The pages are the children of #pages: a look at those
+ * few, not a selector matched against the whole document (the quiet-point look runs at every
+ * idle moment of the queue).
+ */
+export function pageOnScreen(doc: Document = document): HTMLElement | null | undefined {
+  const pages = doc.getElementById('pages');
+  if (!pages) return doc.querySelector<HTMLElement>('section.page.active') ?? (doc.querySelector('section.page') ? null : undefined);
+  let any = false;
+  for (let e = pages.firstElementChild; e; e = e.nextElementSibling) {
+    if (e.tagName !== 'SECTION' || !e.classList.contains('page')) continue;
+    if (e.classList.contains('active')) return e as HTMLElement;
+    any = true;
+  }
+  return any ? null : undefined;
+}
+
 /** What only the markup parser reads as something other than plain text: a tag, a character reference, a carriage return. */
 const MARKUP = /[<&\r]/;
 

@@ -6,6 +6,8 @@
 // saw. Each such wait holds the quiet point here; the database layer adds its own queue, and a
 // page or box on screen says the player has something to answer.
 
+import { pageOnScreen } from './dom';
+
 type Release = () => void;
 
 let holds = 0;
@@ -110,21 +112,7 @@ export function clearChainTimer(t: ChainTimer | undefined | null): void {
 /** A page is on screen or a box is open: the player has something to answer. Without a page (tools, unit tests) it always holds. */
 export function playerWaits(): boolean {
   if (typeof document === 'undefined' || !document.body) return true;
-  // The pages are the children of #pages: a look at those few, not a selector matched against
-  // the whole document at every look for a quiet point.
-  const pages = document.getElementById('pages');
-  if (pages) {
-    let any = false;
-    for (let e = pages.firstElementChild; e; e = e.nextElementSibling) {
-      if (e.tagName !== 'SECTION' || !e.classList.contains('page')) continue;
-      if (e.classList.contains('active')) return true;
-      any = true;
-    }
-    if (!any) return true;
-  } else {
-    if (document.querySelector('section.page.active')) return true;
-    if (!document.querySelector('section.page')) return true;
-  }
+  if (pageOnScreen() !== null) return true;
   const box = document.getElementById('ks_dialog');
   return !!box?.querySelector('[role="dialog"], [role="alertdialog"]');
 }
