@@ -12,7 +12,7 @@ import { esc } from '../lang/esc';
 import { registerActions, runAction } from '../state/registry';
 import { choice, choiceGroup } from '../state/choices';
 import { registerSteps, step } from '../state/steps';
-import { byId, setHtml } from '../platform/dom';
+import { byId, keepHtml } from '../platform/dom';
 
 function setValue(id: string, v: string | number): void {
   const el = byId(id) as HTMLInputElement | null;
@@ -41,9 +41,6 @@ export function setNewGameDefaults(chairman: string, team: string, stadium: stri
   setValue('ng_stadium_name', stadium);
 }
 
-/** The markup each rivals list was built from. */
-const rivalsShown = new WeakMap<Element, string>();
-
 /**
  * The local-rivals choice of the new-game form: the clubs with ground data (pack indexes 1 to 154)
  * sorted by name, each carrying its pack index; `preselected` is a pack index, or -1 for none.
@@ -64,13 +61,9 @@ export function rivalsDropdown(preselected: number): void {
   }
   // The list is built at every start and again on the way into a new game, mostly the same: a
   // list already in place is kept, and only its choice is set.
-  const markup = `<select id="ng_rivals" class="ng-rivals">${options}</select>`;
-  let select = byId('rivals_select')?.querySelector<HTMLSelectElement>('select#ng_rivals') ?? null;
-  if (!select || rivalsShown.get(select) !== markup) {
-    setHtml('rivals_select', markup);
-    select = byId('ng_rivals') as HTMLSelectElement | null;
-    if (select) rivalsShown.set(select, markup);
-  }
+  const box = byId('rivals_select');
+  if (box) keepHtml(box, `<select id="ng_rivals" class="ng-rivals">${options}</select>`);
+  const select = byId('ng_rivals') as HTMLSelectElement | null;
   // Set the choice explicitly too: not every DOM honours the attribute when the list is parsed.
   // Without one, the first entry, as a list just built shows (whatever was picked in the kept one).
   const chosen = select ? [...select.options].findIndex((o) => o.value === String(preselected)) : -1;
