@@ -246,38 +246,55 @@ async function warmUp(SQL: SqlJsStatic): Promise<void> {
         /* meant to fail */
       }
     }
-    await warmPass(db, nextTask);
+    for (const [sql, params] of WARM_STATEMENTS) {
+      await nextTask();
+      const st = db.prepare(sql);
+      try {
+        if (params.length) st.bind(params);
+        while (st.step()) st.get();
+        st.getColumnNames();
+      } finally {
+        st.free();
+      }
+    }
+    await nextTask();
+    db.export();
   } catch (e) {
     console.error('Engine warm-up', e);
+  } finally {
+    db.close();
   }
-  void (async () => {
-    try {
-      for (let pass = 1; pass < WARM_PASSES; pass++) await warmPass(db, idleTask);
-      await idleTask();
-      db.export();
-    } catch (e) {
-      console.error('Engine warm-up', e);
-    } finally {
-      db.close();
-    }
-  })();
 }
 
 /** Passes over the warm-up statements: the first at start, the others when the page is idle. */
 const WARM_PASSES = 3;
 
-/** One pass over the warm-up statements, each in a task of its own. */
-async function warmPass(db: SqlJsDatabase, task: () => Promise<void>): Promise<void> {
-  for (const [sql, params] of WARM_STATEMENTS) {
-    await task();
-    const st = db.prepare(sql);
-    try {
-      if (params.length) st.bind(params);
-      while (st.step()) st.get();
-      st.getColumnNames();
-    } finally {
-      st.free();
+/**
+ * The later passes, when the page is idle: each statement a transaction of its own through the
+ * layer's runner, on a scratch database that is never stored, so that the layer's own code is
+ * ready too. They touch nothing of the game's: a game transaction open across tasks meanwhile
+ * runs on its own database, in its own queue.
+ */
+async function warmLater(e: Engine): Promise<void> {
+  const core = new DbCore('', e, true);
+  const read: ResultHandler = (_t, rs) => {
+    for (let i = 0; i < rs.rows.length; i++) rs.rows.item(i);
+  };
+  try {
+    for (let pass = 1; pass < WARM_PASSES; pass++) {
+      for (const [sql, params] of WARM_STATEMENTS) {
+        // The runner opens and ends the transaction itself.
+        if (sql === 'BEGIN' || sql === 'COMMIT') continue;
+        await idleTask();
+        await new Promise<void>((resolve, reject) => core.api.transaction((tx) => tx.executeSql(sql, params, read), reject, resolve));
+      }
     }
+    await idleTask();
+    core.exportImage();
+  } catch (err) {
+    console.error('Engine warm-up', err);
+  } finally {
+    core.close();
   }
 }
 
@@ -351,6 +368,7 @@ export async function initEngine(opts: EngineOptions): Promise<void> {
     });
   }
   handles.clear();
+  if (opts.sliceMs !== undefined) void warmLater(engine);
 }
 
 if (!waitsHooked) {
@@ -724,6 +742,8 @@ class DbCore {
   constructor(
     readonly name: string,
     private engine: Engine,
+    /** a scratch database (the warm-up's): never stored, never marked changed */
+    private scratch = false,
   ) {
     const opened = engine.loaded.get(name);
     engine.loaded.delete(name);
@@ -1010,7 +1030,7 @@ class DbCore {
         if (now !== this.changes) changed = true;
         this.changes = now;
       }
-      if (changed && !failure) {
+      if (changed && !failure && !this.scratch) {
         this.dirty = true;
         for (const f of commitWatchers) f(this.name);
       }
@@ -1082,6 +1102,12 @@ class DbCore {
       },
     };
     return rs;
+  }
+
+  /** Closes a scratch database. */
+  close(): void {
+    this.clearCache();
+    this.sql.close();
   }
 
   exportImage(): Uint8Array {
