@@ -244,6 +244,7 @@ describe('durability', () => {
     let db = await boot(store);
     expect(await readRows(db, 'PRAGMA locking_mode')).toEqual([{ locking_mode: 'exclusive' }]);
     expect(await readRows(db, 'PRAGMA journal_mode')).toEqual([{ journal_mode: 'memory' }]);
+    expect(await readRows(db, 'PRAGMA page_size')).toEqual([{ page_size: 1024 }]);
     await readRows(db, 'CREATE TABLE t (v TEXT)');
     for (let i = 0; i < 30; i++) await readRows(db, 'INSERT INTO t VALUES (?)', ['c' + i]);
     // A failed transaction after writes of its own, some of them into a table it created.
@@ -266,6 +267,7 @@ describe('durability', () => {
     for (const image of [exportImage('g'), await store.read('g', 'image')]) {
       const raw = new SQL.Database(image);
       expect(raw.exec('PRAGMA quick_check')[0].values).toEqual([['ok']]);
+      expect(raw.exec('PRAGMA page_size')[0].values).toEqual([[1024]]);
       expect(raw.exec('SELECT v FROM t ORDER BY rowid')[0].values.flat()).toEqual(want);
       expect(raw.exec("SELECT count(*) FROM sqlite_master WHERE name = 'lost'")[0].values).toEqual([[0]]);
       raw.close();
@@ -315,6 +317,8 @@ describe('durability', () => {
     let db = await boot(store);
     expect(imageOrigin('g')).toBe('image');
     await readRows(db, 'INSERT INTO t VALUES (?)', ['new']);
+    // A file made with the engine's default pages keeps them.
+    expect(await readRows(db, 'PRAGMA page_size')).toEqual([{ page_size: 4096 }]);
     await saved();
     expect([...store.slots.keys()].sort()).toEqual(['g#a', 'g#b', 'g#ptr', 'g#seq#a', 'g#seq#b']);
     store.slots.set('g#a', new Uint8Array(8));

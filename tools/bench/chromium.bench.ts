@@ -1,14 +1,14 @@
 // In Chromium, driven as the browser tests drive it: the game's JavaScript time per half-week
 // over a season, and at 4x CPU slowdown the tasks over 50 ms and the slowest tap to its page
 // shown, over 30 half-weeks and over the new-game road.
-import { execFileSync } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { startServer } from '../../server/app.mjs';
 import { launch } from '../../e2e/browser';
 import { createClub, readNews, toNewGameForm } from '../../e2e/road';
+import { buildForBench } from './util';
 
-/** The built game it serves (`KS_BENCH_OUT`: another build, to compare two side by side). */
+/** The built game it serves: built from the source as it stands, or `KS_BENCH_OUT`, a build made before (to compare two side by side). */
 const OUT_DIR = process.env.KS_BENCH_OUT ?? 'dist-bench';
 const SLOWDOWN = 4;
 const SLOW_HALF_WEEKS = 30;
@@ -219,8 +219,8 @@ function slowLines(label: string, seen: { long: number[]; longAfter: string[]; t
 }
 
 export async function run(): Promise<void> {
-  if (!existsSync(OUT_DIR + '/index.html'))
-    execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, VITE_E2E: '1', KS_OUT_DIR: OUT_DIR } });
+  if (!process.env.KS_BENCH_OUT) buildForBench();
+  else if (!existsSync(OUT_DIR + '/index.html')) throw new Error('no build in ' + OUT_DIR);
   const { url, close } = await startServer({ port: 0, gameDir: OUT_DIR });
   const browser = await launch();
   const lines: string[] = [];

@@ -117,6 +117,25 @@ export function replayMs(SQL: SqlJsStatic, image: Uint8Array, setting: string, l
   return times[Math.floor(times.length / 2)];
 }
 
+/** The median time of one image export of the database `log` leaves, each export on its own in a tight loop. */
+export function isolatedExportMs(SQL: SqlJsStatic, image: Uint8Array, setting: string, log: readonly Recorded[], runs = 21): number {
+  const db = new SQL.Database(image);
+  try {
+    db.exec(setting);
+    replay(db, log);
+    const times: number[] = [];
+    for (let i = 0; i <= runs; i++) {
+      const t0 = performance.now();
+      db.export();
+      if (i > 0) times.push(performance.now() - t0); // the first warms up
+    }
+    times.sort((a, b) => a - b);
+    return times[Math.floor(times.length / 2)];
+  } finally {
+    db.close();
+  }
+}
+
 /** Where the time of the sampled windows went: the game (its code, sql.js, WebAssembly) or the harness's parts. */
 export type Share = 'game' | 'happy-dom' | 'fake timers' | 'checks' | 'waits';
 

@@ -6,7 +6,7 @@ import { autoplay } from '../autoplay';
 import type { Harness } from '../../test/harness';
 import { loadSqlNode } from '../../test/nodeSql';
 import { DB_NAME } from '../../src/state/dbName';
-import { GAME_PARTS, profiled, recordStatements, replayMs, sampled, type GamePart, type Recorded, type Share, type Split } from './replay';
+import { GAME_PARTS, isolatedExportMs, profiled, recordStatements, replayMs, sampled, type GamePart, type Recorded, type Share, type Split } from './replay';
 
 const SEASON_TARGET_MS = 3000;
 /** A season's 105 half-weeks within the season target. */
@@ -50,6 +50,8 @@ interface TapRecord {
   to: number;
   /** the stored game just before the tap, where a figure needs it */
   image?: Uint8Array;
+  /** images the tap stored at its quiet point */
+  images: number;
 }
 
 const HALF_WEEK_TARGET = 2;
@@ -68,6 +70,7 @@ it('times the game against the raw replay of its own statements', async () => {
   let from = 0;
   let weekBefore = -99;
   let image: Uint8Array | undefined;
+  let imagesBefore = 0;
   let seasonOpen = false;
   let seasonDone = false;
   const week = async (h: Harness) => Number((await h.mod<typeof import('../../src/state/globals')>('state/globals.ts')).G.thisweek ?? -99);
@@ -90,6 +93,7 @@ it('times the game against the raw replay of its own statements', async () => {
             const seasonStart = weekBefore === -1 && !seasonOpen && h.page() === 'summary_page';
             if (G.db && (MID_SEASON.includes(weekBefore + 1) || seasonStart)) image = (await sqldb(h)).exportImage(DB_NAME);
             if (seasonStart) seasonOpen = true;
+            imagesBefore = (await sqldb(h)).storeFigures.images;
             current = [];
             recording = true;
             from = micros();
@@ -99,7 +103,8 @@ it('times the game against the raw replay of its own statements', async () => {
           recording = false;
           window(from, to);
           const weekAfter = await week(h);
-          taps.push({ log: current, weekBefore, weekAfter, from, to, image });
+          const images = (await sqldb(h)).storeFigures.images - imagesBefore;
+          taps.push({ log: current, weekBefore, weekAfter, from, to, image, images });
           image = undefined;
           if (seasonOpen && weekAfter < weekBefore) seasonDone = true;
         },
@@ -127,7 +132,15 @@ it('times the game against the raw replay of its own statements', async () => {
     const apart = (['happy-dom', 'fake timers', 'checks', 'waits'] as const).map((k) => `${k} ${sum(k).toFixed(1)}`).join(', ');
     const part = (k: GamePart) => shares.slice(first, last + 1).reduce((n, s) => n + s.parts[k], 0);
     const own = GAME_PARTS.map((k) => `${k} ${part(k).toFixed(1)}`).join(', ');
-    return { taps: group.length, statements: log.length, total, game, raw, ratio: game / raw, apart, own };
+    // What the images alone add to the raw replay, each at the cost of one export of the replayed
+    // database on its own: the least the game could take while it stores one image a quiet point.
+    const images = group.reduce((n, t) => n + t.images, 0);
+    let exportMs = 0;
+    await sampled(() => {
+      exportMs = isolatedExportMs(SQL, start, JOURNAL_SETTING, log);
+    });
+    const floor = raw + images * exportMs;
+    return { taps: group.length, statements: log.length, total, game, raw, ratio: game / raw, apart, own, images, exportMs, floor };
   };
   const lines = [`\nThe game against a raw replay of its own statements (sql.js, rows as arrays; median of ${REPLAYS} replays, profiled as the game)`];
   const report = (label: string, m: Awaited<ReturnType<typeof measure>>, target: number) =>
@@ -135,6 +148,7 @@ it('times the game against the raw replay of its own statements', async () => {
       `${label}: ${m.statements} statements in ${m.taps} taps, ${m.total.toFixed(1)} ms through the harness (profiled)`,
       `  of which the harness's own, in ms: ${m.apart}`,
       `  the game's, in ms: ${m.own} (engine: sql.js and WebAssembly running statements; layer: the database layer's code)`,
+      `  images stored: ${m.images}, one export ${m.exportMs.toFixed(2)} ms on its own; raw replay with them ${m.floor.toFixed(1)} ms (${(m.floor / m.raw).toFixed(2)} of the raw replay before any code of the game runs)`,
       `  game ${m.game.toFixed(1)} ms   raw replay ${m.raw.toFixed(1)} ms   ratio ${m.ratio.toFixed(2)} (target <= ${target}) ${verdict(m.ratio <= target)}`,
     );
   // A half-week: from the tap that moves the game into it to the last one that ends in it.

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { startServer } from '../../server/app.mjs';
 import { launch } from '../../e2e/browser';
 import { createClub, readNews, toNewGameForm } from '../../e2e/road';
+import { buildForBench } from './util';
 
 const RUNS = 9;
 const SAVES = 7;
@@ -104,10 +105,7 @@ async function firstPageFetches(browser: Awaited<ReturnType<typeof launch>>): Pr
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function run(): Promise<void> {
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_E2E: '1', KS_OUT_DIR: 'dist-bench' },
-  });
+  buildForBench();
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   const built = files('dist');
   const { url, close } = await startServer({ port: 0, gameDir: 'dist-bench' });

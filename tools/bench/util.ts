@@ -1,4 +1,6 @@
-// Helpers for the benchmarks: the median of several runs, and the game's page in happy-dom.
+// Helpers for the benchmarks: the median of several runs, the game's page in happy-dom, the build
+// the browser benchmarks serve.
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { Window } from 'happy-dom';
 
@@ -56,4 +58,19 @@ export async function pairedMedians(runs: number, a: () => Promise<void> | void,
   }
   const mid = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)];
   return [mid(ta), mid(tb)];
+}
+
+let benchBuilt = false;
+
+/**
+ * The game built for the browser benchmarks into dist-bench, once a run: a build left from an
+ * earlier run would measure the code as it was then.
+ */
+export function buildForBench(): void {
+  if (benchBuilt) return;
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_E2E: '1', KS_OUT_DIR: 'dist-bench' },
+  });
+  benchBuilt = true;
 }
