@@ -305,7 +305,7 @@ function idleTask(): Promise<void> {
   return new Promise<void>((r) => idle(() => r(), { timeout: 1000 }));
 }
 
-const WIDE_COLUMNS = Array.from({ length: 40 }, (_, i) => 'c' + i);
+const WIDE_COLUMNS = Array.from({ length: 80 }, (_, i) => 'c' + i);
 const wideRow = (id: number): SqlValue[] => [id, ...WIDE_COLUMNS.map((_, i) => (i % 3 === 0 ? 'x' + i : i % 3 === 1 ? i : i + 0.5))];
 const marks = (n: number) => '(' + Array(n).fill('?').join(', ') + ')';
 /** Statements of the kinds a game's longest transactions run (a new game's tables built and filled), on scratch tables. */
@@ -314,8 +314,11 @@ const WARM_STATEMENTS: Array<[string, SqlValue[]]> = [
   ["SELECT name, sql FROM sqlite_master WHERE type = 'table'", []],
   ['CREATE TABLE IF NOT EXISTS w (id unique, ' + WIDE_COLUMNS.map((c, i) => (i % 5 === 4 ? c + ' DEFAULT 0' : c)).join(', ') + ')', []],
   ['CREATE TABLE IF NOT EXISTS v (id INTEGER PRIMARY KEY, a, b DEFAULT -1, c)', []],
-  ['INSERT INTO w (id, ' + WIDE_COLUMNS.join(', ') + ') VALUES ' + [1, 2, 3].map(() => marks(41)).join(', '), [...wideRow(1), ...wideRow(2), ...wideRow(3)]],
+  ['INSERT INTO w (id, ' + WIDE_COLUMNS.join(', ') + ') VALUES ' + [1, 2, 3].map(() => marks(WIDE_COLUMNS.length + 1)).join(', '), [...wideRow(1), ...wideRow(2), ...wideRow(3)]],
   ['INSERT INTO v (a, b, c) VALUES (?, ?, ?)', ['a', 1, 2.5]],
+  // Many rows in one statement, and a value longer than a page.
+  ['INSERT INTO v (a, b, c) VALUES ' + Array(40).fill('(?, ?, ?)').join(', '), Array.from({ length: 120 }, (_, i) => (i % 3 === 0 ? 'r' + i : i % 3 === 1 ? i % 7 : i))],
+  ['INSERT INTO v (a, b, c) VALUES (?, ?, ?)', ['x'.repeat(3000), 9, 9]],
   // The next id past a reserved range, and an insert only while no row holds an id.
   ['INSERT INTO v (id, a, b, c) SELECT CASE WHEN m + 1 BETWEEN 5 AND 9 THEN 10 ELSE m + 1 END, ?, ?, ? FROM (SELECT max(0, coalesce(max(id), 0)) AS m FROM v WHERE id < 5 OR id > 9)', ['b', 2, 3]],
   ['INSERT INTO v (id, a, b, c) SELECT ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM v WHERE id = ?)', [7, 'c', 3, 4, 7]],
@@ -325,8 +328,12 @@ const WARM_STATEMENTS: Array<[string, SqlValue[]]> = [
   ["SELECT * FROM w WHERE c0 = 'x0' AND c3 = ? AND (id = 1 OR c1 = 1)", ['x3']],
   ['UPDATE w SET c0 = ?, c1 = ?, c4 = c4 + 1 WHERE id = ?', ['y', 3, 2]],
   ['UPDATE w SET c0 = ? WHERE c3 = ?', ['z', 'x3']],
+  // Rows matched to a list of values, all in one statement.
+  ['UPDATE w SET c0 = s.column2, c1 = s.column3 FROM (VALUES (?, ?, ?), (?, ?, ?)) AS s WHERE w.c3 = s.column1', ['x3', 'p', 1, 'x6', 'q', 2]],
   ['UPDATE w SET c1 = c1 + ? WHERE id = 1', [5]],
   ['SELECT SUM(c2) AS total FROM w', []],
+  ['SELECT SUM(c1) AS total FROM w', []],
+  ['SELECT * FROM v WHERE b IN (?, ?, ?) AND id > 1 ORDER BY b ASC, c ASC, id ASC', [1, 2, 3]],
   ['SELECT c1, c2 FROM w WHERE id = 1', []],
   ['SELECT * FROM v ORDER BY id', []],
   ['DELETE FROM v', []],
