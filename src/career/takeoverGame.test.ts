@@ -257,7 +257,7 @@ describe('taking over a club', () => {
 
     let failed = 0;
     let swapped = false;
-    for (const k of [2, 3, 5, 9, 20, 40, 80, 120, 160, 200, 240, 280, 320, 400, 10000]) {
+    for (const k of [2, 3, 5, 9, 20, 30, 40, 60, 80, 100, 120, 160, 200, 240, 280, 320, 400, 10000]) {
       if (!(await attempt(k))) {
         swapped = true;
         break;

@@ -72,6 +72,20 @@ describe('new-game seed', () => {
     expect((await rows(h, 'SELECT h_year, h_division, h_other FROM club_history'))).toEqual([{ h_year: 2024, h_division: 7, h_other: '-' }]);
   });
 
+  it('gives every league club its two league fixtures, even a club named like another slot number', async () => {
+    const h = await boot();
+    await toNewGameForm(h);
+    const { G } = await h.mod<typeof import('../state/globals')>('state/globals.ts');
+    // The first club of the division takes slot 2; named "5", its fixtures must not become slot 5's.
+    const first = G.teamDivisions.findIndex((d, i) => i > 0 && d === 7);
+    G.teamNames[first] = '5';
+    await seed(h);
+    const league = await rows(h, 'SELECT id, lt_name FROM league_teams ORDER BY id');
+    expect(league[1].lt_name).toBe('5');
+    const played = await rows(h, "SELECT opp_name, count(*) AS n FROM fixtures WHERE comp = 'L' GROUP BY opp_name");
+    expect(new Map(played.map((p) => [p.opp_name, p.n]))).toEqual(new Map(league.slice(1).map((t) => [t.lt_name, 2])));
+  });
+
   it.each([
     [-1, { basecrowd: 80, fans_chm: 10, tfr_budget: 'n', team_rating: 30 }],
     [-2, { basecrowd: 120, fans_chm: 50, team_rating: 22, mgr_rating: 12, mgr_coaching: 13, mgr_transfers: 11 }],

@@ -216,8 +216,10 @@ async function openStored(SQL: SqlJsStatic, store: ImageStore, name: string, own
 
 /**
  * The engine's first calls cost far more than later ones (the browser readies the code of each
- * part of the engine the first time it runs): a scratch database runs through them a step per
- * task, so that no later task pays for them all at once.
+ * part of the engine the first time it runs, and again, faster, once that part is used often): a
+ * scratch database runs through them a step per task, so that no later task pays for them all at
+ * once. The first pass runs at start, before the stored image is read; the later passes run when
+ * the page is idle, and make the engine's busiest code ready for the statements a new game runs.
  */
 async function warmUp(SQL: SqlJsStatic): Promise<void> {
   // From the smallest first touch (the tokenizer, a statement failing early, the file's header)
@@ -232,7 +234,6 @@ async function warmUp(SQL: SqlJsStatic): Promise<void> {
     'SELECT 1',
     JOURNAL_SETTING,
     FULL_PROBE,
-    'CREATE TABLE w (id INTEGER PRIMARY KEY, t TEXT, n REAL)',
   ];
   await nextTask();
   const db = new SQL.Database();
@@ -245,21 +246,102 @@ async function warmUp(SQL: SqlJsStatic): Promise<void> {
         /* meant to fail */
       }
     }
+    for (const [sql, params] of WARM_STATEMENTS) {
+      await nextTask();
+      const st = db.prepare(sql);
+      try {
+        if (params.length) st.bind(params);
+        while (st.step()) st.get();
+        st.getColumnNames();
+      } finally {
+        st.free();
+      }
+    }
     await nextTask();
-    const insert = db.prepare('INSERT INTO w (t, n) VALUES (?, ?), (?, ?)');
-    insert.run(['a', 1.5, 'b', 2]);
-    insert.free();
-    await nextTask();
-    const read = db.prepare('SELECT * FROM w WHERE id > ? ORDER BY t');
-    read.bind([0]);
-    while (read.step()) read.get();
-    read.free();
+    db.export();
   } catch (e) {
     console.error('Engine warm-up', e);
   } finally {
     db.close();
   }
 }
+
+/** Passes over the warm-up statements: the first at start, the others when the page is idle. */
+const WARM_PASSES = 3;
+
+/**
+ * The later passes, when the page is idle: each statement a transaction of its own through the
+ * layer's runner, on a scratch database that is never stored, so that the layer's own code is
+ * ready too. They touch nothing of the game's: a game transaction open across tasks meanwhile
+ * runs on its own database, in its own queue.
+ */
+async function warmLater(e: Engine): Promise<void> {
+  const core = new DbCore('', e, true);
+  const read: ResultHandler = (_t, rs) => {
+    for (let i = 0; i < rs.rows.length; i++) rs.rows.item(i);
+  };
+  try {
+    for (let pass = 1; pass < WARM_PASSES; pass++) {
+      for (const [sql, params] of WARM_STATEMENTS) {
+        // The runner opens and ends the transaction itself.
+        if (sql === 'BEGIN' || sql === 'COMMIT') continue;
+        await idleTask();
+        await new Promise<void>((resolve, reject) => core.api.transaction((tx) => tx.executeSql(sql, params, read), reject, resolve));
+      }
+    }
+    await idleTask();
+    core.exportImage();
+  } catch (err) {
+    console.error('Engine warm-up', err);
+  } finally {
+    core.close();
+  }
+}
+
+/** Resolves in a task the browser runs when it has nothing else to do (else the next task). */
+function idleTask(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
+  if (!idle) return nextTask();
+  return new Promise<void>((r) => idle(() => r(), { timeout: 1000 }));
+}
+
+const WIDE_COLUMNS = Array.from({ length: 80 }, (_, i) => 'c' + i);
+const wideRow = (id: number): SqlValue[] => [id, ...WIDE_COLUMNS.map((_, i) => (i % 3 === 0 ? 'x' + i : i % 3 === 1 ? i : i + 0.5))];
+const marks = (n: number) => '(' + Array(n).fill('?').join(', ') + ')';
+/** Statements of the kinds a game's longest transactions run (a new game's tables built and filled), on scratch tables. */
+const WARM_STATEMENTS: Array<[string, SqlValue[]]> = [
+  ['BEGIN', []],
+  ["SELECT name, sql FROM sqlite_master WHERE type = 'table'", []],
+  ['CREATE TABLE IF NOT EXISTS w (id unique, ' + WIDE_COLUMNS.map((c, i) => (i % 5 === 4 ? c + ' DEFAULT 0' : c)).join(', ') + ')', []],
+  ['CREATE TABLE IF NOT EXISTS v (id INTEGER PRIMARY KEY, a, b DEFAULT -1, c)', []],
+  ['INSERT INTO w (id, ' + WIDE_COLUMNS.join(', ') + ') VALUES ' + [1, 2, 3].map(() => marks(WIDE_COLUMNS.length + 1)).join(', '), [...wideRow(1), ...wideRow(2), ...wideRow(3)]],
+  ['INSERT INTO v (a, b, c) VALUES (?, ?, ?)', ['a', 1, 2.5]],
+  // Many rows in one statement, and a value longer than a page.
+  ['INSERT INTO v (a, b, c) VALUES ' + Array(40).fill('(?, ?, ?)').join(', '), Array.from({ length: 120 }, (_, i) => (i % 3 === 0 ? 'r' + i : i % 3 === 1 ? i % 7 : i))],
+  ['INSERT INTO v (a, b, c) VALUES (?, ?, ?)', ['x'.repeat(3000), 9, 9]],
+  // The next id past a reserved range, and an insert only while no row holds an id.
+  ['INSERT INTO v (id, a, b, c) SELECT CASE WHEN m + 1 BETWEEN 5 AND 9 THEN 10 ELSE m + 1 END, ?, ?, ? FROM (SELECT max(0, coalesce(max(id), 0)) AS m FROM v WHERE id < 5 OR id > 9)', ['b', 2, 3]],
+  ['INSERT INTO v (id, a, b, c) SELECT ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM v WHERE id = ?)', [7, 'c', 3, 4, 7]],
+  ['SELECT * FROM w WHERE c4 >= ? AND id > ? ORDER BY c4, id LIMIT 2', [0, 0]],
+  ['SELECT * FROM w WHERE c1 IN (?, ?, ?) AND id > 1 ORDER BY c1 ASC, c2 ASC, id ASC', [1, 2, 3]],
+  ['SELECT * FROM w ORDER BY c1 ASC, c4 ASC, (c1 + c2 + c4) DESC, c2 DESC, c3 ASC, id ASC', []],
+  ["SELECT * FROM w WHERE c0 = 'x0' AND c3 = ? AND (id = 1 OR c1 = 1)", ['x3']],
+  ['UPDATE w SET c0 = ?, c1 = ?, c4 = c4 + 1 WHERE id = ?', ['y', 3, 2]],
+  ['UPDATE w SET c0 = ? WHERE c3 = ?', ['z', 'x3']],
+  // Rows matched to a list of values, all in one statement.
+  ['UPDATE w SET c0 = s.column2, c1 = s.column3 FROM (VALUES (?, ?, ?), (?, ?, ?)) AS s WHERE w.c3 = s.column1', ['x3', 'p', 1, 'x6', 'q', 2]],
+  ['UPDATE w SET c1 = c1 + ? WHERE id = 1', [5]],
+  ['SELECT SUM(c2) AS total FROM w', []],
+  ['SELECT SUM(c1) AS total FROM w', []],
+  ['SELECT * FROM v WHERE b IN (?, ?, ?) AND id > 1 ORDER BY b ASC, c ASC, id ASC', [1, 2, 3]],
+  ['SELECT c1, c2 FROM w WHERE id = 1', []],
+  ['SELECT * FROM v ORDER BY id', []],
+  ['DELETE FROM v', []],
+  ['DROP TABLE IF EXISTS v', []],
+  ['DROP TABLE IF EXISTS w', []],
+  ['SELECT total_changes()', []],
+  ['COMMIT', []],
+];
 
 /** Loads the engine and the stored images; must finish before openDatabase is called. */
 export async function initEngine(opts: EngineOptions): Promise<void> {
@@ -293,6 +375,7 @@ export async function initEngine(opts: EngineOptions): Promise<void> {
     });
   }
   handles.clear();
+  if (opts.sliceMs !== undefined) void warmLater(engine);
 }
 
 if (!waitsHooked) {
@@ -670,6 +753,8 @@ class DbCore {
   constructor(
     readonly name: string,
     private engine: Engine,
+    /** a scratch database (the warm-up's): never stored, never marked changed */
+    private scratch = false,
   ) {
     const opened = engine.loaded.get(name);
     engine.loaded.delete(name);
@@ -956,7 +1041,7 @@ class DbCore {
         if (now !== this.changes) changed = true;
         this.changes = now;
       }
-      if (changed && !failure) {
+      if (changed && !failure && !this.scratch) {
         this.dirty = true;
         for (const f of commitWatchers) f(this.name);
       }
@@ -1028,6 +1113,12 @@ class DbCore {
       },
     };
     return rs;
+  }
+
+  /** Closes a scratch database. */
+  close(): void {
+    this.clearCache();
+    this.sql.close();
   }
 
   exportImage(): Uint8Array {

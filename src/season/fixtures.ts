@@ -4,6 +4,7 @@
 // P play-offs); round codes "", "0", "Q", "1".."5", "QF", "SF", "F"; leg codes "", "0", "1", "2".
 import type { ResultSet, Tx } from '../platform/sqldb';
 import { G } from '../state/globals';
+import { insertRows, type NewRow } from '../state/schema';
 import { afterCommit } from '../state/memory';
 import { errorCB } from '../platform/dbLog';
 import { FRIENDLY_PLACEHOLDER, leaguePairings } from './tables';
@@ -29,19 +30,19 @@ export function clubPairing(round: number, year: number): { opp: number; tableHo
 /** Writes a new season's first rows into the freshly created table (the caller's transaction). */
 export function blankFixtures(tx: Tx): void {
   const year = G.cfg_year ?? G.cfg_start_year;
-  tx.executeSql(INSERT, [-1, 'X', '0', '1', FRIENDLY_PLACEHOLDER, 25, 'home', '-', '-', '-', 0, '-'], undefined, errorCB);
+  const row = (week: number, comp: string, round: string, leg: string, opp_name: string, opp_rat: number, home_away: string): NewRow<'fixtures'> => ({
+    week, comp, round, leg, opp_name, opp_rat, home_away, g_f: '-', g_a: '-', wld: '-', crowd: 0, lgpos: '-',
+  });
+  const rows = [row(-1, 'X', '0', '1', FRIENDLY_PLACEHOLDER, 25, 'home')];
   const odd = year % 2 !== 0;
   for (let r = 1; r <= 42; r++) {
     const { opp, tableHome } = clubPairing(r, year);
-    const venue = tableHome === odd ? 'home' : 'away';
-    tx.executeSql(INSERT, [2 * r - 1, 'L', '', '', String(opp), 0, venue, '-', '-', '-', 0, '-'], undefined, errorCB);
+    rows.push(row(2 * r - 1, 'L', '', '', String(opp), 0, tableHome === odd ? 'home' : 'away'));
   }
-  if (G.cfg_division > 1) {
-    slot(tx, 84, 'P', 'SF', '1');
-    slot(tx, 85, 'P', 'SF', '2');
-    slot(tx, 87, 'P', 'F', '0');
-  }
-  slot(tx, 0, 'A', 'F', '0');
+  if (G.cfg_division > 1) rows.push(row(84, 'P', 'SF', '1', '', 0, '-'), row(85, 'P', 'SF', '2', '', 0, '-'), row(87, 'P', 'F', '0', '', 0, '-'));
+  rows.push(row(0, 'A', 'F', '0', '', 0, '-'));
+  // One statement: the same rows in the same order as a row at a time.
+  insertRows(tx, 'fixtures', rows);
   // The season-transition cups read the rows written here: they start once these are stored.
   afterCommit(tx, () => {
     checkCommCup();

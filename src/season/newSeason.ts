@@ -1,6 +1,6 @@
 // The league reset: the league table of a season filled with the club and the 21 other clubs of
 // its division, the fans' expectation and the season's opening jobs.
-import type { ResultSet, Tx } from '../platform/sqldb';
+import type { Param, ResultSet, Tx } from '../platform/sqldb';
 import { hideLoading, showLoading } from '../platform/loading';
 import { getSetting, setSetting } from '../platform/settings';
 import { divisionProgress } from '../online/analytics';
@@ -9,7 +9,7 @@ import { r } from '../state/random';
 import { book } from '../state/booking';
 import { setConfig } from '../state/config';
 import { afterCommit, setMemory } from '../state/memory';
-import { rebuildTable } from '../state/schema';
+import { insertRows, rebuildTable, type NewRow } from '../state/schema';
 import { newsText, replaceText, buttonText } from '../lang/texts';
 import { vocab } from '../lang/vocabulary';
 import { esc } from '../lang/esc';
@@ -179,18 +179,28 @@ export function resetLeague(tx: Tx, rs: ResultSet, next: () => void = () => {
   getNews();
 }): void {
   const d = G.cfg_division;
-  const insert = 'INSERT INTO league_teams (id, lt_id, lt_name, lt_rating, lt_pld, lt_w, lt_d, lt_l, lt_gf, lt_ga, lt_gd, lt_pts) VALUES (?, ?, ?, ?, 0, 0, 0, 0, 0, 0, 0, 0)';
-  tx.executeSql(insert, [1, 1, G.cfg_team_name, G.cfg_team_rating ?? 0], undefined, errorCB);
+  const zero = { lt_pld: 0, lt_w: 0, lt_d: 0, lt_l: 0, lt_gf: 0, lt_ga: 0, lt_gd: 0, lt_pts: 0 };
+  const league: Array<NewRow<'league_teams'>> = [{ id: 1, lt_id: 1, lt_name: G.cfg_team_name, lt_rating: G.cfg_team_rating ?? 0, ...zero }];
+  // Each club's name, rating and data-pack index into the fixtures that hold its slot number.
+  const named: Param[] = [];
   for (let i = 0; i < rs.rows.length && i < 21; i++) {
     const row = rs.rows.item(i);
     const slot = i + 2;
     let rating = Number(row.t_rating) + r(2) - r(2);
     if (rating < 94 - 10 * d) rating = 94 - 10 * d;
     if (d >= 2 && rating > 106 - 10 * d) rating = 106 - 10 * d;
-    tx.executeSql(insert, [slot, row.id as number, row.t_name as string, rating], undefined, errorCB);
+    league.push({ id: slot, lt_id: row.id as number, lt_name: row.t_name as string, lt_rating: rating, ...zero });
+    named.push(String(slot), row.t_name as string, row.t_rating as number, row.t_arrayid as number);
+  }
+  insertRows(tx, 'league_teams', league);
+  // One statement for every slot, each fixture matched by the number it held before: a club
+  // whose name is another slot's number keeps its own fixtures.
+  if (named.length > 0) {
     tx.executeSql(
-      'UPDATE fixtures SET opp_name = ?, opp_rat = ?, opp_arrayid = ? WHERE opp_name = ?',
-      [row.t_name as string, row.t_rating as number, row.t_arrayid as number, String(slot)],
+      'UPDATE fixtures SET opp_name = s.column2, opp_rat = s.column3, opp_arrayid = s.column4 FROM (VALUES ' +
+        Array(named.length / 4).fill('(?, ?, ?, ?)').join(', ') +
+        ') AS s WHERE fixtures.opp_name = s.column1',
+      named,
       undefined,
       errorCB,
     );
