@@ -76,7 +76,7 @@ async function stopTrace(cdp: CDPSession): Promise<void> {
 
 /**
  * Watches the page: tasks over 50 ms, and each tap's time to the page it shows (from the tap's
- * input event to the frame after the page came on), the slowest kept with its page.
+ * input event to the end of the frame that drew the page), the slowest kept with its page.
  */
 function watch(): void {
   type Watch = { long: number[]; longAfter: string[]; taps: Array<[string, number]>; tapAt: number; tapped: string; armed: boolean };
@@ -103,7 +103,12 @@ function watch(): void {
     if (!shown) return;
     const id = (shown.target as Element).id;
     const from = b.tapAt;
-    requestAnimationFrame(() => setTimeout(() => b.taps.push([id, performance.now() - from]), 0));
+    // Shown once the frame holding the page is drawn: the first task after that frame. A task of
+    // the highest priority runs ahead of work the game queued meanwhile (the image taken at the
+    // quiet point once the page waits), which the player does not wait for to see the page.
+    const sched = (globalThis as { scheduler?: { postTask(fn: () => void, o: { priority: string }): unknown } }).scheduler;
+    const afterFrame = (fn: () => void) => (sched ? void sched.postTask(fn, { priority: 'user-blocking' }) : void setTimeout(fn, 0));
+    requestAnimationFrame(() => afterFrame(() => b.taps.push([id, performance.now() - from])));
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
 }
 
