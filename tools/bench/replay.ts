@@ -1,6 +1,7 @@
 // The game's own statements, recorded as the engine runs them, and replayed raw through sql.js
 // (one prepared statement per text, rows read as arrays), for the benchmarks' ratios.
 import type { Database as RawDb, SqlJsStatic, SqlValue, Statement } from 'sql.js';
+import { median } from './util';
 
 export interface Recorded {
   sql: string;
@@ -118,19 +119,12 @@ export function replayMs(SQL: SqlJsStatic, image: Uint8Array, setting: string, l
 }
 
 /** The median time of one image export of the database `log` leaves, each export on its own in a tight loop. */
-export function isolatedExportMs(SQL: SqlJsStatic, image: Uint8Array, setting: string, log: readonly Recorded[], runs = 21): number {
+export async function isolatedExportMs(SQL: SqlJsStatic, image: Uint8Array, setting: string, log: readonly Recorded[], runs = 21): Promise<number> {
   const db = new SQL.Database(image);
   try {
     db.exec(setting);
     replay(db, log);
-    const times: number[] = [];
-    for (let i = 0; i <= runs; i++) {
-      const t0 = performance.now();
-      db.export();
-      if (i > 0) times.push(performance.now() - t0); // the first warms up
-    }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
+    return await median(runs, () => void db.export());
   } finally {
     db.close();
   }

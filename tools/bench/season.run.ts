@@ -136,8 +136,8 @@ it('times the game against the raw replay of its own statements', async () => {
     // database on its own: the least the game could take while it stores one image a quiet point.
     const images = group.reduce((n, t) => n + t.images, 0);
     let exportMs = 0;
-    await sampled(() => {
-      exportMs = isolatedExportMs(SQL, start, JOURNAL_SETTING, log);
+    await sampled(async () => {
+      exportMs = await isolatedExportMs(SQL, start, JOURNAL_SETTING, log);
     });
     const floor = raw + images * exportMs;
     return { taps: group.length, statements: log.length, total, game, raw, ratio: game / raw, apart, own, images, exportMs, floor };
